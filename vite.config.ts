@@ -1,0 +1,29 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+
+const root = fileURLToPath(new URL('.', import.meta.url))
+
+// Three pages: the start page, the first-run guide and the main page.
+// The main page lives at /qor/index.html because share links into the web
+// build lead there.
+export default defineConfig({
+  plugins: [vue()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  build: {
+    outDir: 'dist',
+    target: 'es2020',
+    rollupOptions: {
+      input: {
+        start: `${root}index.html`,
+        guide: `${root}guide.html`,
+        main: `${root}qor/index.html`,
+      },
+    },
+  },
+  test: {
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+    environment: 'node',
+    restoreMocks: true,
+  },
+})
