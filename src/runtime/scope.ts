@@ -60,9 +60,14 @@ export class Scope {
     return !this.dead
   }
 
-  /** Listen on this scope's branch; returns the removal. */
-  on(name: string, fn: Listener): () => void {
-    return this.add(name, { fn, always: false })
+  /**
+   * Listen on this scope's branch; returns the removal. `hidden: true` keeps
+   * hearing while the branch is cut off: for a scope's own bookkeeping (a
+   * list's page that arrives after its screen was left) rather than for
+   * reacting to the app.
+   */
+  on(name: string, fn: Listener, opts: { hidden?: boolean } = {}): () => void {
+    return this.add(name, { fn, always: opts.hidden === true })
   }
 
   /**

@@ -1,0 +1,204 @@
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { answerPreflight, applyCors, isPreflight } from './cors'
+import { decodeBody, decodeFields, isFormPost } from './decode'
+import { fixtureReader } from './fixtures'
+import { RequestLog } from './requestLog'
+import { routes as defaultRoutes } from './routes'
+import { SESSION_COOKIE, SessionStore, clearedSessionCookie, readCookie, sessionCookie } from './session'
+import type { Session } from './session'
+import { serveStatic } from './static'
+import { Switches, parseSwitchSpec } from './switches'
+import type { SwitchEffect } from './switches'
+import { Reply } from './types'
+import type { Fields, JsonValue, RouteTable, SessionHandle } from './types'
+
+export interface SampleServerOptions {
+  /** the built app (dist/) */
+  distDir: string
+  /** server/fixtures/ */
+  fixturesDir: string
+  /** the endpoint table; the full one unless a test brings its own */
+  routes?: RouteTable
+  /** how a switched delay waits; tests pass one they control */
+  sleep?: (ms: number) => Promise<void>
+}
+
+export interface SampleServer {
+  handler(req: IncomingMessage, res: ServerResponse): void
+  log: RequestLog
+  switches: Switches
+  sessions: SessionStore
+}
+
+/** Names the end-to-end test a request belongs to; see `control`. */
+export const LANE_COOKIE = 'sample_lane'
+
+const MAX_BODY = 16 * 1024 * 1024
+const BROKEN_JSON = '{"flag":true,"list":[{"id":'
+
+const realSleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms))
+
+export function createSampleServer(options: SampleServerOptions): SampleServer {
+  const routes = options.routes ?? defaultRoutes
+  const sleep = options.sleep ?? realSleep
+  const fixture = fixtureReader(options.fixturesDir)
+  const log = new RequestLog()
+  const switches = new Switches()
+  const sessions = new SessionStore()
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    applyCors(req, res)
+    if (isPreflight(req)) return answerPreflight(req, res)
+
+    const url = new URL(req.url ?? '/', 'http://sample.invalid')
+    const path = url.pathname
+    const method = req.method ?? 'GET'
+    const raw = await readBody(req)
+    const contentType = req.headers['content-type']
+
+    const lane = readCookie(req.headers.cookie, LANE_COOKIE)
+    if (path.startsWith('/__')) return control(method, path, url.searchParams, raw, lane, res)
+
+    const query = decodeFields(url.search)
+    const body = decodeBody(contentType, raw)
+    log.record({
+      method,
+      path,
+      query,
+      body,
+      contentType: contentType ?? null,
+      host: req.headers.host ?? null,
+      origin: req.headers.origin ?? null,
+      cookie: req.headers.cookie ?? null,
+      lane: lane ?? null,
+    })
+
+    const effect = switches.take(path, lane)
+    if (effect && effect.delayMs > 0) await sleep(effect.delayMs)
+    if (effect && answerSwitched(effect, res)) return
+
+    const route = routes[path]
+    if (route) {
+      const form: Fields = isFormPost(contentType) ? decodeFields(raw) : {}
+      const session = sessionHandle(req, res)
+      const result = await route({ method, path, query, body, form, session, fixture })
+      return send(res, result instanceof Reply ? result : Reply.json(200, result))
+    }
+    if (path.endsWith('.jspx')) return send(res, Reply.json(404, { flag: false, msg: '接口不存在' }))
+    if ((method === 'GET' || method === 'HEAD') && (await serveStatic(options.distDir, path, method, res))) return
+    send(res, new Reply(404, 'Not found', 'text/plain; charset=utf-8'))
+  }
+
+  /**
+   * The test controls. Sent with a lane cookie, each one acts on that lane
+   * only, so that end-to-end tests running side by side keep apart.
+   */
+  function control(
+    method: string,
+    path: string,
+    params: URLSearchParams,
+    raw: string,
+    lane: string | undefined,
+    res: ServerResponse,
+  ): void {
+    if (path === '/__switch' && method === 'POST') {
+      const spec = parseSwitchSpec(parseJson(raw))
+      if (typeof spec === 'string') return send(res, Reply.json(400, { flag: false, msg: spec }))
+      switches.set(spec, lane)
+      return send(res, Reply.json(200, { flag: true }))
+    }
+    if (path === '/__reset' && method === 'POST') {
+      switches.clear(lane)
+      log.clear(lane)
+      if (lane === undefined) sessions.clear()
+      return send(res, Reply.json(200, { flag: true }))
+    }
+    if (path === '/__requests' && method === 'GET') {
+      const entries = log.list(params.get('path') ?? undefined, lane)
+      return send(res, new Reply(200, JSON.stringify(entries), 'application/json; charset=utf-8'))
+    }
+    send(res, Reply.json(404, { flag: false, msg: `no control ${method} ${path}` }))
+  }
+
+  function sessionHandle(req: IncomingMessage, res: ServerResponse): SessionHandle {
+    let current: Session | undefined = sessions.get(readCookie(req.headers.cookie, SESSION_COOKIE))
+    return {
+      get current() {
+        return current
+      },
+      start() {
+        if (!current) {
+          current = sessions.create()
+          res.setHeader('Set-Cookie', sessionCookie(current.id))
+        }
+        return current
+      },
+      end() {
+        if (current) sessions.delete(current.id)
+        current = undefined
+        res.setHeader('Set-Cookie', clearedSessionCookie())
+      },
+    }
+  }
+
+  return {
+    handler(req, res) {
+      handle(req, res).catch((error: unknown) => {
+        if (res.headersSent) return res.destroy()
+        const msg = error instanceof Error ? error.message : String(error)
+        send(res, Reply.json(error instanceof BodyTooLarge ? 413 : 500, { flag: false, msg }))
+      })
+    },
+    log,
+    switches,
+    sessions,
+  }
+}
+
+/** True when the switch answered the request itself. */
+function answerSwitched(effect: SwitchEffect, res: ServerResponse): boolean {
+  if (effect.status !== undefined) {
+    send(res, Reply.json(effect.status, { flag: false, msg: `switched to status ${effect.status}` }))
+    return true
+  }
+  if (effect.broken) {
+    send(res, new Reply(200, BROKEN_JSON))
+    return true
+  }
+  return false
+}
+
+function send(res: ServerResponse, reply: Reply): void {
+  const body = Buffer.from(reply.body, 'utf8')
+  res.statusCode = reply.status
+  res.setHeader('Content-Type', reply.contentType)
+  res.setHeader('Content-Length', body.length)
+  res.setHeader('Cache-Control', 'no-store')
+  res.end(body)
+}
+
+class BodyTooLarge extends Error {}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length
+      if (size > MAX_BODY) {
+        reject(new BodyTooLarge('body too large'))
+        req.destroy()
+      } else chunks.push(chunk)
+    })
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
+    req.on('error', reject)
+  })
+}
+
+function parseJson(text: string): JsonValue | undefined {
+  try {
+    return JSON.parse(text) as JsonValue
+  } catch {
+    return undefined
+  }
+}

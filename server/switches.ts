@@ -1,0 +1,100 @@
+/**
+ * Test switches: make one path slow, fail it with a status, or answer it with
+ * JSON that does not parse. Nothing is switched until a test asks.
+ */
+export interface SwitchSpec {
+  /** the request path, exactly ("/qor/mem_info.jspx") */
+  path: string
+  delayMs?: number
+  status?: number
+  broken?: boolean
+  /** how many requests the switch affects; without it, every one until reset */
+  times?: number
+}
+
+/** What one request gets from its switch. */
+export interface SwitchEffect {
+  delayMs: number
+  status: number | undefined
+  broken: boolean
+}
+
+interface ActiveSwitch {
+  spec: SwitchSpec
+  lane: string | undefined
+  left: number
+}
+
+/**
+ * Switches may belong to a lane (one end-to-end test, told apart by its
+ * cookie), so that tests running side by side do not switch each other's
+ * endpoints. A switch without a lane applies to every request.
+ */
+export class Switches {
+  private readonly active = new Map<string, ActiveSwitch>()
+
+  /** A new switch on a path replaces the one it had in the same lane. */
+  set(spec: SwitchSpec, lane?: string): void {
+    this.active.set(key(spec.path, lane), { spec, lane, left: spec.times ?? Number.POSITIVE_INFINITY })
+  }
+
+  /** The effect on the next request of `path`, used up from its `times`. */
+  take(path: string, lane?: string): SwitchEffect | undefined {
+    const k = lane !== undefined && this.active.has(key(path, lane)) ? key(path, lane) : key(path, undefined)
+    const found = this.active.get(k)
+    if (!found) return undefined
+    found.left -= 1
+    if (found.left <= 0) this.active.delete(k)
+    return {
+      delayMs: found.spec.delayMs ?? 0,
+      status: found.spec.status,
+      broken: found.spec.broken ?? false,
+    }
+  }
+
+  list(lane?: string): SwitchSpec[] {
+    return [...this.active.values()].filter((s) => lane === undefined || s.lane === lane).map((s) => s.spec)
+  }
+
+  /** Clears one lane's switches, or every switch when no lane is given. */
+  clear(lane?: string): void {
+    if (lane === undefined) return this.active.clear()
+    for (const [k, s] of this.active) if (s.lane === lane) this.active.delete(k)
+  }
+}
+
+function key(path: string, lane: string | undefined): string {
+  return lane === undefined ? `*${path}` : `${lane}\n${path}`
+}
+
+/** Reads a switch from a request body; the text says what is wrong. */
+export function parseSwitchSpec(value: unknown): SwitchSpec | string {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return 'a JSON record is needed'
+  const v = value as Record<string, unknown>
+  if (typeof v.path !== 'string' || !v.path.startsWith('/')) return 'path must be a text starting with "/"'
+  const spec: SwitchSpec = { path: v.path }
+  if (v.delayMs !== undefined) {
+    if (!isCount(v.delayMs)) return 'delayMs must be a whole number of at least 0'
+    spec.delayMs = v.delayMs
+  }
+  if (v.status !== undefined) {
+    if (!isCount(v.status) || v.status < 100 || v.status > 599) return 'status must be an HTTP status'
+    spec.status = v.status
+  }
+  if (v.broken !== undefined) {
+    if (typeof v.broken !== 'boolean') return 'broken must be true or false'
+    spec.broken = v.broken
+  }
+  if (v.times !== undefined) {
+    if (!isCount(v.times) || v.times < 1) return 'times must be a whole number of at least 1'
+    spec.times = v.times
+  }
+  if (spec.delayMs === undefined && spec.status === undefined && !spec.broken) {
+    return 'a switch needs delayMs, status or broken'
+  }
+  return spec
+}
+
+function isCount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0
+}

@@ -1,0 +1,126 @@
+import type { Component } from 'vue'
+import { createAppState, type AppState } from '@/appState'
+import { Zgio, type AnalyticsPlugin } from '@/core/analytics/zgio'
+import { CommonFactory, createFocus, RootCenter, utf16Factory } from '@/core/common'
+import { createConfig, type Config } from '@/core/config'
+import { createSettings, type Settings } from '@/core/settings'
+import { TimeoutFactory } from '@/core/timeout'
+import { UDI } from '@/core/udi'
+import { UDIP } from '@/core/udip'
+import type { UrlTable } from '@/core/url'
+import { webswitch, websearchcondition, type WebSwitch } from '@/core/webswitch'
+import { MyIndexFactory } from '@/features/account/services/MyIndexFactory'
+import type { Http } from '@/platform/http.types'
+import { probe } from '@/platform/plugins/probe'
+import type { Storage } from '@/platform/storage.types'
+import { BackActions } from '@/runtime/backActions'
+import type { LocationPort } from '@/runtime/navigation/location'
+import { Navigator } from '@/runtime/navigation/navigator'
+import { BACK_ACTIONS_KEY } from '@/runtime/dialogs/useDialogs'
+import { Scope } from '@/runtime/scope'
+import type { Ui } from '@/runtime/ui/types'
+import { allStates } from '@/shell/states'
+
+export interface AppOptions {
+  http: Http
+  storage: Storage
+  ui: Ui
+  /** the hardware back button's registry, shared with the ui's overlays */
+  backActions?: BackActions
+  /** the screen of states whose screens are not built yet */
+  pending: Component
+  settings?: Partial<Settings>
+  /** the page's address and history; a memory location in tests */
+  location?: LocationPort
+  /** where native plug-ins are probed (the window) */
+  win?: object
+  now?: () => Date
+  random?: () => number
+  log?: (msg: string) => void
+}
+
+/**
+ * The app container: one of everything, created per app so that a test
+ * builds a fresh one. Services are named as screens know them.
+ */
+export interface App {
+  readonly root: Scope
+  readonly state: AppState
+  readonly storage: Storage
+  readonly http: Http
+  readonly ui: Ui
+  readonly backActions: BackActions
+  readonly nav: Navigator
+  readonly settings: Settings
+  readonly config: Config
+  readonly url: UrlTable
+  readonly webswitch: WebSwitch
+  readonly websearchcondition: typeof websearchcondition
+  readonly UDI: UDI
+  readonly UDIP: UDIP
+  readonly TimeoutFactory: TimeoutFactory
+  readonly CommonFactory: CommonFactory
+  readonly utf16Factory: typeof utf16Factory
+  readonly focus: (name: string) => void
+  readonly RootCenter: RootCenter
+  readonly MyIndexFactory: MyIndexFactory
+  readonly zgio: Zgio
+}
+
+declare module '@/runtime/context' {
+  interface AppServices extends App {}
+}
+
+export function createApp(opts: AppOptions): App {
+  const { http, storage, ui } = opts
+  const win = opts.win ?? globalThis
+  const log = opts.log ?? ((msg: string) => console.warn(msg))
+  const root = new Scope()
+  const state = createAppState()
+  const backActions = opts.backActions ?? new BackActions()
+  // dialogs built on any scope find the back-button registry here
+  root.provide(BACK_ACTIONS_KEY, backActions)
+  const settings = createSettings(opts.settings)
+  const config = createConfig({
+    device: storage.device,
+    run: storage.run,
+    settings,
+    ...(opts.now ? { now: opts.now } : {}),
+    ...(opts.random ? { random: opts.random } : {}),
+  })
+  const url = config.url
+  const nav = new Navigator({
+    root,
+    backActions,
+    pending: opts.pending,
+    ...(opts.location ? { location: opts.location } : {}),
+  })
+  nav.register(allStates())
+
+  const udi = new UDI({ http, device: storage.device, broadcast: (key) => root.broadcast(key), log })
+  const common = new CommonFactory({ ui, device: storage.device, ...(opts.now ? { now: opts.now } : {}) })
+
+  return {
+    root,
+    state,
+    storage,
+    http,
+    ui,
+    backActions,
+    nav,
+    settings,
+    config,
+    url,
+    webswitch,
+    websearchcondition,
+    UDI: udi,
+    UDIP: new UDIP(udi),
+    TimeoutFactory: new TimeoutFactory({ root, webswitch, hideLoading: () => ui.hideLoading() }),
+    CommonFactory: common,
+    utf16Factory,
+    focus: createFocus(root),
+    RootCenter: new RootCenter(nav),
+    MyIndexFactory: new MyIndexFactory({ http, device: storage.device, root, state, url }),
+    zgio: new Zgio({ plugin: () => probe<AnalyticsPlugin>('growingio', win), state }),
+  }
+}

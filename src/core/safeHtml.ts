@@ -1,0 +1,40 @@
+import DOMPurify from 'dompurify'
+import { escapeHtml } from './escapeHtml'
+
+/** What safeHtml needs of the sanitiser. */
+export interface Purifier {
+  readonly isSupported: boolean
+  sanitize(html: string): string
+}
+
+/*
+ * A sample that a working sanitiser must clean exactly so. Some DOM
+ * implementations (simulated ones in particular) let the sanitiser run but
+ * make it keep scripts and handlers; where the sample does not come out
+ * right, markup is escaped instead of trusted.
+ */
+const SAMPLE_IN = '<p title="t">a</p><img src="x" onerror="alert(1)"><script>alert(2)</script>'
+const SAMPLE_OUT = '<p title="t">a</p><img src="x">'
+
+function cleansSample(purifier: Purifier): boolean {
+  try {
+    return purifier.sanitize(SAMPLE_IN) === SAMPLE_OUT
+  } catch {
+    return false
+  }
+}
+
+/** The sanitiser when it works in this environment, escaping of all markup otherwise. */
+export function createSafeHtml(purifier: Purifier | undefined): (html: string) => string {
+  if (purifier?.isSupported && typeof purifier.sanitize === 'function' && cleansSample(purifier)) {
+    return (html) => purifier.sanitize(html)
+  }
+  return escapeHtml
+}
+
+/**
+ * Markup from the server or a chat peer, cleaned for v-html. Without a DOM
+ * (Node), or with one the sanitiser cannot rely on, the markup is escaped as
+ * a whole rather than passed through.
+ */
+export const safeHtml: (html: string) => string = createSafeHtml(DOMPurify)

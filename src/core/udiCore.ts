@@ -1,0 +1,178 @@
+import type { Http, HttpRequest, HttpResponse } from '@/platform/http.types'
+import type { KeyValueStore } from '@/platform/storage.types'
+import type { LoadOptions, Outcome, UdiDeps } from './serverReply'
+import { formEncode } from './formEncoding'
+import { encodeQuery, withQuery } from './query'
+import { ReplyStore, isRecord } from './replyStore'
+
+export const DEFAULT_TIMEOUT = 15000
+export const MISSING_URL = 'url 未定义'
+
+type Params = Record<string, unknown>
+
+/** A page number as callers keep it; text that holds a number counts too. */
+export function pageOf(params: object): number | undefined {
+  const v = (params as Params).page
+  if (typeof v === 'number') return Number.isNaN(v) ? undefined : v
+  if (typeof v === 'string' && v.trim() !== '') {
+    const n = Number(v)
+    return Number.isNaN(n) ? undefined : n
+  }
+  return undefined
+}
+
+export function succeeded(res: HttpResponse): boolean {
+  return res.status >= 200 && res.status < 300 && !res.aborted
+}
+
+/** A reply of the wrong shape is a failure of the request, reported with its response. */
+function wrongShape(res: HttpResponse): Outcome<never> {
+  return { kind: 'failed', response: { ...res, malformed: true } }
+}
+
+/**
+ * The request and reply handling that the callback form (UDI) and the
+ * promise form (UDIP) share.
+ */
+export class UdiCore {
+  readonly store = new ReplyStore()
+  readonly http: Http
+  private readonly device: KeyValueStore
+  private readonly broadcast: (key: string) => void
+  readonly log: (msg: string) => void
+
+  constructor(deps: UdiDeps) {
+    this.http = deps.http
+    this.device = deps.device
+    this.broadcast = deps.broadcast
+    this.log = deps.log ?? ((msg) => console.warn(msg))
+  }
+
+  /** True (and logged) when a caller passed no address. */
+  missing(url: string | undefined): url is undefined {
+    if (url) return false
+    this.log(MISSING_URL)
+    return true
+  }
+
+  /**
+   * The caller's parameters with the device's `uuid` and `openid`, read now;
+   * the caller's own values of those names are replaced, a missing one is
+   * left out.
+   */
+  withIds(params: object): Params {
+    const { uuid: _u, openid: _o, ...rest } = params as Params
+    const out: Params = { ...rest }
+    const uuid = this.device.get('uuid')
+    const openid = this.device.get('openid')
+    if (uuid !== null) out.uuid = uuid
+    if (openid !== null) out.openid = openid
+    return out
+  }
+
+  /** A GET of a record, joined into the store under `bc` (when `bc` is given, or `keepAlways`). */
+  async loadRecord(
+    url: string,
+    params: object,
+    bc: string,
+    opts: LoadOptions & { withIds: boolean; keepAlways?: boolean },
+  ): Promise<Outcome<Record<string, unknown>>> {
+    const page = pageOf(params)
+    const query = opts.withIds ? this.withIds(params) : params
+    const res = await this.send(
+      { method: 'GET', url: withQuery(url, encodeQuery(query)), responseType: 'json', credentials: true },
+      opts.timeout,
+      opts.signal,
+    )
+    if (opts.signal?.aborted || res.aborted) return { kind: 'superseded' }
+    if (!succeeded(res)) return { kind: 'failed', response: res }
+    if (res.malformed || !isRecord(res.data)) return wrongShape(res)
+    let reply = res.data
+    if (bc || opts.keepAlways) {
+      reply = this.store.join(bc, reply, page)
+      this.broadcast(bc)
+    }
+    if (page !== undefined && page !== 0) (params as Params).page = page + 1
+    return { kind: 'ok', reply }
+  }
+
+  /** A GET of an array, kept under `bc` as it came, even when `bc` is empty. */
+  async loadArray(url: string, params: object): Promise<Outcome<unknown[]>> {
+    const query = this.withIds(params)
+    const res = await this.send(
+      { method: 'GET', url: withQuery(url, encodeQuery(query)), responseType: 'json', credentials: true },
+      DEFAULT_TIMEOUT,
+    )
+    if (!succeeded(res)) return { kind: 'failed', response: res }
+    if (res.malformed || !Array.isArray(res.data)) return wrongShape(res)
+    return { kind: 'ok', reply: res.data }
+  }
+
+  /** Store, page step (read when the reply comes), broadcast. */
+  keepArray(params: object, bc: string, list: unknown[]): void {
+    this.store.set(bc, list)
+    const page = pageOf(params)
+    if (page !== undefined && page !== 0) (params as Params).page = page + 1
+    this.broadcast(bc)
+  }
+
+  /** A form POST with the ids in the query; the reply replaces what `bc` held (no join). */
+  async save(url: string, params: object, bc: string): Promise<Outcome<Record<string, unknown>>> {
+    const res = await this.send(
+      {
+        method: 'POST',
+        url: withQuery(url, encodeQuery(this.withIds({}))),
+        body: formEncode(params),
+        contentType: 'application/x-www-form-urlencoded',
+        responseType: 'json',
+        credentials: true,
+      },
+      DEFAULT_TIMEOUT,
+    )
+    if (!succeeded(res)) return { kind: 'failed', response: res }
+    if (res.malformed || !isRecord(res.data)) return wrongShape(res)
+    if (bc) {
+      this.store.set(bc, res.data)
+      this.broadcast(bc)
+    }
+    return { kind: 'ok', reply: res.data }
+  }
+
+  /** A plain-text JSON POST without ids or time-out; only status 200 counts. */
+  async postJson(url: string, params: object, bc: string): Promise<Outcome<unknown>> {
+    const res = await this.http.send({
+      method: 'POST',
+      url,
+      body: JSON.stringify(params),
+      contentType: 'text/plain',
+      responseType: 'json',
+      credentials: true,
+    })
+    if (res.status !== 200 || res.aborted) return { kind: 'failed', response: res }
+    if (res.malformed) {
+      this.log(`reply of ${url} is no JSON`)
+      return wrongShape(res)
+    }
+    if (bc) {
+      this.store.set(bc, res.data)
+      this.broadcast(bc)
+    }
+    return { kind: 'ok', reply: res.data }
+  }
+
+  /** A GET with the caller's parameters and `json`=true only; the raw response. */
+  sendJsonQuery(address: string): Promise<HttpResponse> {
+    return this.send({ method: 'GET', url: address, responseType: 'json', credentials: true }, DEFAULT_TIMEOUT)
+  }
+
+  announce(bc: string): void {
+    this.broadcast(bc)
+  }
+
+  private send(req: HttpRequest, timeout: number | undefined, signal?: AbortSignal): Promise<HttpResponse> {
+    const full: HttpRequest = { ...req, timeout: timeout && timeout > 0 ? timeout : DEFAULT_TIMEOUT }
+    if (signal) full.signal = signal
+    return this.http.send(full)
+  }
+}
+

@@ -1,0 +1,101 @@
+import type { HttpResponse } from '@/platform/http.types'
+import type { Superseded } from './superseded'
+import type { LoadOptions, Outcome, ServerReply } from './serverReply'
+import type { UDI } from './udi'
+import type { UdiCore } from './udiCore'
+import { SUPERSEDED } from './superseded'
+import { encodeQuery, withQuery } from './query'
+import { succeeded } from './udiCore'
+
+/** A promise that never settles: what a call without an address gives. */
+function never<T>(): Promise<T> {
+  return new Promise<T>(() => {})
+}
+
+function settle<T>(o: Outcome<unknown>): T | Superseded {
+  if (o.kind === 'ok') return o.reply as T
+  if (o.kind === 'superseded') return SUPERSEDED
+  throw o.response
+}
+
+/**
+ * The data-access layer, promise form, over the same store as `UDI`.
+ * Promises resolve with the reply as stored and reject with the
+ * `HttpResponse` of the failure (status 0 network, -1 time-out, an HTTP
+ * status, or `malformed` for a reply of the wrong shape). A missing address
+ * is logged and the promise never settles.
+ */
+export class UDIP {
+  private readonly core: UdiCore
+  /** answers of `loadjson` for the rest of the run, by full address */
+  private readonly jsonCache = new Map<string, Promise<HttpResponse>>()
+
+  constructor(udi: UDI) {
+    this.core = udi.core
+  }
+
+  loadobject<T extends object = ServerReply>(url: string | undefined, params?: object, bc?: string, timeout?: number): Promise<T>
+  loadobject<T extends object = ServerReply>(
+    url: string | undefined,
+    params: object | undefined,
+    bc: string | undefined,
+    options: LoadOptions,
+  ): Promise<T | Superseded>
+  loadobject<T extends object = ServerReply>(
+    url: string | undefined,
+    params: object = {},
+    bc = '',
+    timeoutOrOptions?: number | LoadOptions,
+  ): Promise<T | Superseded> {
+    if (this.core.missing(url)) return never()
+    const opts = typeof timeoutOrOptions === 'number' ? { timeout: timeoutOrOptions } : (timeoutOrOptions ?? {})
+    return this.core.loadRecord(url, params, bc, { ...opts, withIds: true }).then((o) => settle<T>(o))
+  }
+
+  loadlistfunc<T = unknown>(url: string | undefined, params: object = {}, bc = ''): Promise<T[]> {
+    if (this.core.missing(url)) return never()
+    return this.core.loadArray(url, params).then((o) => {
+      if (o.kind === 'ok') this.core.keepArray(params, bc, o.reply)
+      return settle<T[]>(o) as T[]
+    })
+  }
+
+  saveobject<T extends object = ServerReply>(url: string | undefined, params: object = {}, bc = ''): Promise<T> {
+    if (this.core.missing(url)) return never()
+    return this.core.save(url, params, bc).then((o) => settle<T>(o) as T)
+  }
+
+  /**
+   * GET with the caller's parameters and `json`=true, without ids, answered
+   * from memory for the rest of the run: a second call with the same address
+   * and query sends no request, even while the first is on its way. A failed
+   * answer is not kept, so a later call asks again. Each caller gets its own
+   * copy of the reply.
+   */
+  loadjson<T = unknown>(url: string | undefined, params: object = {}, bc = ''): Promise<T> {
+    if (this.core.missing(url)) return never()
+    const address = withQuery(url, encodeQuery({ ...params, json: true }))
+    let pending = this.jsonCache.get(address)
+    if (!pending) {
+      const sent = this.core.sendJsonQuery(address)
+      pending = sent
+      this.jsonCache.set(address, sent)
+      void sent.then((res) => {
+        if (!usableJson(res) && this.jsonCache.get(address) === sent) this.jsonCache.delete(address)
+      })
+    }
+    return pending.then((res) => {
+      if (!usableJson(res)) throw res.malformed || succeeded(res) ? { ...res, malformed: true } : res
+      if (bc) this.core.announce(bc)
+      return structuredClone(res.data) as T
+    })
+  }
+
+  removeresult(bc: string): void {
+    this.core.store.remove(bc)
+  }
+}
+
+function usableJson(res: HttpResponse): boolean {
+  return succeeded(res) && !res.malformed && res.data !== undefined
+}

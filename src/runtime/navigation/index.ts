@@ -1,0 +1,8 @@
+export { Navigator, type GoOptions, type NavCurrent, type NavigatorOptions, type NavView } from './navigator'
+export { VIEW_EVENTS } from './types'
+export type { Direction, ParamValue, ParamValues, ScreenLoader, StateDecl, ViewEvent, ViewPhase } from './types'
+export type { ScreenRecord } from './screens'
+export type { ViewObserver } from './lifecycle'
+export { browserLocation, type LocationPort } from './location'
+export { MemoryLocation, type LocationWrite } from './memoryLocation'
+export { instanceKey, paramText, resolveParams, sameParam } from './params'

@@ -1,0 +1,120 @@
+import { describe, expect, it, vi } from 'vitest'
+import { VIEW_EVENTS } from '@/runtime/navigation/types'
+import { createTestApp } from '@/testing/testApp'
+import { tabsCtrl } from './tabs'
+
+function enter(scope: { announce(name: string, args: unknown[], o?: { force?: boolean }): void }) {
+  const ev = { stateName: 'tab.home', direction: 'forward', params: {} }
+  scope.announce(VIEW_EVENTS.beforeEnter, [ev], { force: true })
+  scope.announce(VIEW_EVENTS.afterEnter, [ev], { force: true })
+}
+
+describe('tabsCtrl', () => {
+  it('counts the points bubbles on each entry, with the ids in the query, and resets the mark first', async () => {
+    const t = createTestApp({ device: { uuid: 'dev-1', openid: 'sess-1' } })
+    t.server.reply('zare.bubblelist', { flag: true, list: [{ id: 1 }, { id: 2 }, { id: 3 }] })
+    const s = t.open(tabsCtrl)
+    enter(s.scope)
+    expect(t.app.state.hulucount).toBe(0)
+    await t.settle()
+    expect(t.app.state.hulucount).toBe(3)
+    expect(t.server.last('zare.bubblelist').query).toMatchObject({ uuid: 'dev-1', openid: 'sess-1' })
+
+    t.server.reply('zare.bubblelist', { flag: false, list: [{ id: 1 }] })
+    enter(s.scope)
+    await t.settle()
+    expect(t.app.state.hulucount).toBe(0)
+  })
+
+  it('refreshes the member record on entry only for a logged-in member, and takes it on "meminfo.updated"', async () => {
+    const t = createTestApp()
+    t.server.reply('zare.bubblelist', { flag: true, list: [] })
+    t.server.reply('mem.reLogin', { flag: true, webaccountid: 'W1', niname: '小林' })
+    const s = t.open(tabsCtrl)
+    enter(s.scope)
+    await t.settle()
+    expect(t.server.calls('mem.reLogin')).toHaveLength(0)
+    t.app.state.islogin = true
+    enter(s.scope)
+    await t.settle()
+    expect(t.server.calls('mem.reLogin')).toHaveLength(1)
+    expect(t.app.state.meminfo).toMatchObject({ webaccountid: 'W1' })
+  })
+
+  it('restores the highlight from the app-wide `tabs` after each entry (0 when unset)', () => {
+    const t = createTestApp()
+    t.server.reply('zare.bubblelist', { flag: true, list: [] })
+    const s = t.open(tabsCtrl)
+    s.vm.selected = 3
+    enter(s.scope)
+    expect(s.vm.selected).toBe(0)
+    t.app.state.tabs = 4
+    enter(s.scope)
+    expect(s.vm.selected).toBe(4)
+  })
+
+  it.each([
+    { usertype: '2', isqelk: 1, state: 'tab.qelkgw_home', label: '房源' },
+    { usertype: '2', isqelk: 0, state: 'tab.gw_home', label: '房源' },
+    { usertype: '1', isqelk: 1, state: 'tab.home', label: '主页' },
+  ])('the home entry of a logged-in $usertype/$isqelk opens $state', async ({ usertype, isqelk, state, label }) => {
+    const t = createTestApp({ device: { usertype } })
+    t.server.reply('mem.reLogin', { flag: true, webaccountid: 'W1', isbroker: 1, isqelk })
+    const go = vi.spyOn(t.app.nav, 'go').mockResolvedValue(true)
+    t.app.state.islogin = true
+    t.app.state.tabs = 3
+    const s = t.open(tabsCtrl)
+    await s.toHome()
+    expect(go).toHaveBeenCalledWith(state)
+    expect(t.app.state.firstTabLabel).toBe(label)
+    expect(t.app.state.tabs).toBe(0)
+    expect(s.vm.selected).toBe(0)
+  })
+
+  it('the home entry without a member opens tab.home and leaves the label; a failed re-login stays put', async () => {
+    const t = createTestApp({ device: { usertype: '2' } })
+    const go = vi.spyOn(t.app.nav, 'go').mockResolvedValue(true)
+    t.app.state.firstTabLabel = '房源'
+    const s = t.open(tabsCtrl)
+    await s.toHome()
+    expect(go).toHaveBeenCalledWith('tab.home')
+    expect(t.app.state.firstTabLabel).toBe('房源')
+
+    go.mockClear()
+    t.app.state.islogin = true
+    t.server.fail('mem.reLogin', 502)
+    await s.toHome()
+    expect(go).not.toHaveBeenCalled()
+    expect(s.vm.selected).toBe(0)
+  })
+
+  it('the message entry without a member opens the login dialog, keeps the highlight and still reports the tap', () => {
+    const track = vi.fn()
+    const t = createTestApp({ win: { growingio: { track } } })
+    const go = vi.spyOn(t.app.nav, 'go').mockResolvedValue(true)
+    const openLoginModal = vi.fn()
+    const s = t.open(tabsCtrl)
+    s.scope.provide('openLoginModal', openLoginModal)
+    s.vm.selected = 1
+    s.toSystem()
+    expect(openLoginModal).toHaveBeenCalledTimes(1)
+    expect(go).not.toHaveBeenCalled()
+    expect(s.vm.selected).toBe(1)
+    expect(track).toHaveBeenCalledWith('qor_xx', { vorn_userID: '' }, expect.any(Function), expect.any(Function))
+  })
+
+  it.each([
+    { action: 'toKf', state: 'tab.kf', index: 1, event: 'qor_kf' },
+    { action: 'toMyindex', state: 'tab.my/index', index: 4, event: 'qor_wode' },
+  ] as const)('$action opens $state, marks $index and reports $event with the account id', ({ action, state, index, event }) => {
+    const track = vi.fn()
+    const t = createTestApp({ win: { growingio: { track } } })
+    const go = vi.spyOn(t.app.nav, 'go').mockResolvedValue(true)
+    t.app.state.meminfo = { webaccountid: 'W9' }
+    const s = t.open(tabsCtrl)
+    s[action]()
+    expect(go).toHaveBeenCalledWith(state)
+    expect(t.app.state.tabs).toBe(index)
+    expect(track).toHaveBeenCalledWith(event, { vorn_userID: 'W9' }, expect.any(Function), expect.any(Function))
+  })
+})

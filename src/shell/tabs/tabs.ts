@@ -1,0 +1,107 @@
+import { reactive } from 'vue'
+import { zgioConfig } from '@/core/analytics/zgioConfig'
+import type { ScreenContext } from '@/runtime/context'
+import { VIEW_EVENTS } from '@/runtime/navigation/types'
+import type { Meminfo } from '@/appState'
+import type { ServerReply } from '@/core/udi'
+
+export interface TabsVm {
+  /** highlighted entry: 0 home, 1 feed, 3 messages, 4 my; the manor (2) is never highlighted */
+  selected: number
+}
+
+/**
+ * The tab shell's bar: decides which home the first entry opens, keeps the
+ * highlight in step with the app-wide `tabs`, and refreshes the points
+ * bubble count and the member record whenever the shell or one of its
+ * screens is about to show.
+ */
+export function tabsCtrl({ app, scope, nav }: ScreenContext) {
+  const { state } = app
+  const vm = reactive<TabsVm>({ selected: state.tabs ?? 0 })
+
+  function refreshBubbles(): void {
+    state.hulucount = 0
+    app.UDIP.loadobject<ServerReply>(app.url.zare.bubblelist, {}, 'zare.bubblelist').then(
+      (reply) => {
+        if (typeof reply !== 'object') return
+        if (reply.flag === true && Array.isArray(reply.list) && reply.list.length > 0) state.hulucount = reply.list.length
+      },
+      () => {},
+    )
+  }
+
+  scope.on(VIEW_EVENTS.beforeEnter, () => {
+    refreshBubbles()
+    if (state.islogin) void app.MyIndexFactory.reloadinfo()
+  })
+  scope.on(VIEW_EVENTS.afterEnter, () => {
+    vm.selected = state.tabs ?? 0
+  })
+  scope.on('meminfo.updated', () => {
+    state.meminfo = app.MyIndexFactory.getinfo()
+  })
+
+  function select(index: number): void {
+    vm.selected = index
+    state.tabs = index
+  }
+
+  function accountId(): string {
+    const mem = state.meminfo
+    return mem ? String(mem.webaccountid ?? '') : ''
+  }
+
+  async function toHome(): Promise<void> {
+    select(0)
+    if (!state.islogin) {
+      await nav.go('tab.home')
+      return
+    }
+    let reply: Meminfo | undefined
+    try {
+      const r = await app.UDIP.loadobject<Meminfo>(app.url.mem.reLogin, {}, 'mem.reLogin')
+      if (typeof r !== 'object') return
+      reply = r
+    } catch {
+      // No failure path: the current screen stays, the highlight has moved already.
+      return
+    }
+    state.meminfo = reply
+    if (!state.islogin || !reply) {
+      await nav.go('tab.home')
+      return
+    }
+    if (app.storage.device.get('usertype') === '2') {
+      state.firstTabLabel = '房源'
+      await nav.go(reply.isqelk === 1 ? 'tab.qelkgw_home' : 'tab.gw_home')
+    } else {
+      state.firstTabLabel = '主页'
+      await nav.go('tab.home')
+    }
+  }
+
+  function toKf(): void {
+    void nav.go('tab.kf')
+    select(1)
+    app.zgio.track(zgioConfig.track.qor_kf, { vorn_userID: accountId() })
+  }
+
+  function toSystem(): void {
+    if (state.islogin) {
+      void nav.go('tab.message/index')
+      select(3)
+    } else {
+      scope.lookup<() => void>('openLoginModal')?.()
+    }
+    app.zgio.track(zgioConfig.track.qor_xx, { vorn_userID: accountId() })
+  }
+
+  function toMyindex(): void {
+    void nav.go('tab.my/index')
+    select(4)
+    app.zgio.track(zgioConfig.track.qor_wode, { vorn_userID: accountId() })
+  }
+
+  return { vm, state, toHome, toKf, toSystem, toMyindex }
+}

@@ -1,0 +1,88 @@
+import { defineComponent, reactive } from 'vue'
+import { createApp, type App, type AppOptions } from '@/app'
+import { MemoryKeyValueStore } from '@/platform/storage'
+import type { Storage } from '@/platform/storage.types'
+import type { ScreenContext } from '@/runtime/context'
+import { MemoryLocation } from '@/runtime/navigation/memoryLocation'
+import type { Scope } from '@/runtime/scope'
+import { FakeUi } from '@/runtime/ui/fakeUi'
+import { FakeServer } from './fakeServer'
+
+export interface TestApp {
+  app: App
+  server: FakeServer
+  ui: FakeUi
+  storage: Storage
+  location: MemoryLocation
+  /** Runs a screen controller on a fresh screen scope below the root, as the host would. */
+  open<P extends Record<string, unknown>, R>(
+    ctrl: (ctx: ScreenContext<P>) => R,
+    params?: P,
+    parent?: Scope,
+  ): R & { scope: Scope; params: P }
+  /** Lets pending replies and zero-delay timers run (works with real and fake timers). */
+  settle(): Promise<void>
+}
+
+const NoScreen = defineComponent({ name: 'NoScreen', render: () => null })
+
+/** Resolves an endpoint key such as 'zare.bubblelist' to its address in the app's table. */
+function keyResolver(getApp: () => App | undefined) {
+  return (key: string): string | undefined => {
+    const app = getApp()
+    if (!app) return undefined
+    let node: unknown = app.url
+    for (const part of key.split('.')) {
+      if (!node || typeof node !== 'object') return undefined
+      node = (node as Record<string, unknown>)[part]
+    }
+    return typeof node === 'string' ? node : undefined
+  }
+}
+
+/**
+ * A whole app over fakes: the fake server behind the HTTP seam, memory
+ * storage, a recording ui and a memory location. Device storage can be
+ * seeded before the app reads it.
+ */
+export function createTestApp(
+  opts: { device?: Record<string, string>; run?: Record<string, string> } & Partial<Omit<AppOptions, 'http' | 'storage' | 'ui'>> = {},
+): TestApp {
+  let app: App | undefined
+  const server = new FakeServer(keyResolver(() => app))
+  const ui = new FakeUi()
+  const storage: Storage = { device: new MemoryKeyValueStore(), run: new MemoryKeyValueStore() }
+  for (const [k, v] of Object.entries(opts.device ?? {})) storage.device.set(k, v)
+  for (const [k, v] of Object.entries(opts.run ?? {})) storage.run.set(k, v)
+  const location = new MemoryLocation()
+  const { device: _d, run: _r, ...rest } = opts
+  app = createApp({ pending: NoScreen, location, win: {}, log: () => {}, ...rest, http: server, storage, ui })
+  const built = app
+
+  return {
+    app: built,
+    server,
+    ui,
+    storage,
+    location,
+    open(ctrl, params, parent) {
+      const scope = (parent ?? built.root).child()
+      const p = reactive({ ...(params ?? {}) }) as typeof params & object
+      const result = ctrl({ app: built, scope, params: p as never, nav: built.nav, ui })
+      return Object.assign(result as object, { scope, params: p }) as never
+    },
+    async settle() {
+      for (let i = 0; i < 10; i++) {
+        await Promise.resolve()
+        await new Promise<void>((resolve) => {
+          if (isFakeTimers()) resolve()
+          else setTimeout(resolve, 0)
+        })
+      }
+    },
+  }
+}
+
+function isFakeTimers(): boolean {
+  return typeof (setTimeout as unknown as { clock?: unknown }).clock === 'object'
+}

@@ -1,0 +1,110 @@
+import { test as base, expect } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
+
+/** The sample server's second port: an API host of another origin than the page. */
+export const API_ORIGIN = 'http://127.0.0.1:8601'
+export const PAGE_ORIGIN = 'http://127.0.0.1:8600'
+export const MAIN_PAGE = '/qor/index.html'
+
+export const ENDPOINTS = {
+  bubblelist: '/qor/qorhulu_bubblelist.jspx',
+  memInfo: '/qor/mem_info.jspx',
+  reLogin: '/qor/mem_reLogin.jspx',
+  isLogin: '/qor/mem_isLogin.jspx',
+  gypplist: '/qor/rent_gypplist.jspx',
+} as const
+
+export const TAB_LABELS = ['主页', '看法', 'veva', '消息', '我的'] as const
+
+/** Keep in step with server/requestLog.ts. */
+export interface LoggedRequest {
+  seq: number
+  method: string
+  path: string
+  query: Record<string, string | string[]>
+  body: unknown
+  contentType: string | null
+  host: string | null
+  origin: string | null
+  cookie: string | null
+  lane: string | null
+}
+
+export interface SwitchSpec {
+  path: string
+  delayMs?: number
+  status?: number
+  broken?: boolean
+  times?: number
+}
+
+/**
+ * The sample server's test controls, in this test's lane: the lane cookie
+ * travels with the page's requests (to both ports, cookies ignore the port)
+ * and with these, so tests on other workers neither see nor reset ours.
+ */
+export class SampleServer {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    expect((await this.request.post('/__reset')).ok()).toBe(true)
+  }
+
+  async switch(spec: SwitchSpec): Promise<void> {
+    expect((await this.request.post('/__switch', { data: spec })).ok()).toBe(true)
+  }
+
+  async requests(path?: string): Promise<LoggedRequest[]> {
+    const res = await this.request.get('/__requests', { params: path === undefined ? {} : { path } })
+    return (await res.json()) as LoggedRequest[]
+  }
+
+  /** Waits, retrying, for the first logged request of `path`. */
+  async firstRequest(path: string): Promise<LoggedRequest> {
+    let first: LoggedRequest | undefined
+    await expect
+      .poll(async () => {
+        first = (await this.requests(path))[0]
+        return first !== undefined
+      }, { message: `a request of ${path} in this test's lane (sent with the page's cookies)` })
+      .toBe(true)
+    if (!first) throw new Error(`no request of ${path}`)
+    return first
+  }
+}
+
+export const test = base.extend<{ server: SampleServer }>({
+  server: [
+    async ({ context, page }, use, testInfo) => {
+      await context.addCookies([
+        { name: 'sample_lane', value: testInfo.testId, domain: '127.0.0.1', path: '/', sameSite: 'Lax' },
+      ])
+      const server = new SampleServer(page.request)
+      await server.reset()
+      await use(server)
+    },
+    { auto: true },
+  ],
+})
+
+export { expect }
+
+/** Device storage written before any script of the page runs. */
+export async function seedDeviceStorage(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+  }, values)
+}
+
+export function tabBar(page: Page) {
+  return page.locator('.tab-bar')
+}
+
+/** The shell is up: the address is the home tab and the bar shows its five entries, in order. */
+export async function expectHomeShell(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/#\/tab\/home$/)
+  const bar = tabBar(page)
+  await expect(bar).toBeVisible()
+  for (const label of TAB_LABELS) await expect(bar.getByText(label, { exact: true })).toBeVisible()
+  await expect(bar).toHaveText(new RegExp(TAB_LABELS.join('[\\s\\S]*')))
+}
