@@ -13,6 +13,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     target: 'es2020',
+    // every web view the app runs in knows module preloads
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: {
         start: `${root}index.html`,

@@ -104,8 +104,20 @@ async function measureFiles(browser: Browser, url: string): Promise<LoadedFile[]
     if (isCodeOrStyle(response)) seen.push(response)
   })
   await page.goto(url)
-  await waitForTabBar(page)
-  const before = [...seen]
+  const shownAt = await waitForTabBar(page)
+  // Only what the page had started to fetch by the frame that showed the bar:
+  // files it fetches later (when idle, say) are not part of the start.
+  const started = new Set(
+    await page.evaluate(
+      (t) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= t)
+          .map((e) => new URL(e.name).pathname),
+      shownAt,
+    ),
+  )
+  const before = seen.filter((r) => started.has(new URL(r.url()).pathname))
   const files = await Promise.all(
     before.map(async (response) => {
       const body = await response.body()

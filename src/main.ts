@@ -1,18 +1,21 @@
 import { createApp as createVueApp, h } from 'vue'
 import '@/runtime/vantStyles'
 import { createApp } from '@/app'
+import { listenBackButton } from '@/platform/backButton'
 import { createFetchHttp } from '@/platform/http'
 import { isNativeApp } from '@/platform/plugins/probe'
 import { createWebStorage } from '@/platform/storage'
 import { BackActions } from '@/runtime/backActions'
+import { createLazyUi } from '@/runtime/ui/lazyUi'
 import NavigatorHost from '@/runtime/vue/NavigatorHost.vue'
-import { createVantUi } from '@/runtime/ui/vantUi'
 import PendingScreen from '@/shell/PendingScreen.vue'
 
 // The main page: build the app container over the real platform, mount the
 // navigator's host and open the address the page was loaded with.
 const backActions = new BackActions()
-const ui = createVantUi({ backActions, isApp: () => isNativeApp(window) })
+const ui = createLazyUi(() =>
+  import('@/runtime/ui/vantUi').then((m) => m.createVantUi({ backActions, isApp: () => isNativeApp(window) })),
+)
 const app = createApp({
   http: createFetchHttp(),
   storage: createWebStorage(window.localStorage, window.sessionStorage),
@@ -21,6 +24,15 @@ const app = createApp({
   pending: PendingScreen,
   win: window,
 })
+listenBackButton(document, backActions)
 
+// The host must be mounted before the first opening, so the first screen's
+// controller hears its own enter events.
 createVueApp({ render: () => h(NavigatorHost, { nav: app.nav, app, ui }) }).mount('#app')
-void app.nav.start()
+void app.nav.start().finally(() => {
+  // The overlays are not needed to draw the first screen; fetch them when
+  // the page is idle after it, so the first alert does not wait for them.
+  const preload = () => void ui.preload().catch(() => {})
+  if ('requestIdleCallback' in window) window.requestIdleCallback(preload, { timeout: 3000 })
+  else setTimeout(preload, 500)
+})

@@ -1,19 +1,5 @@
-// Styles of the Vant widgets the runtime uses, imported file by file so the
-// main page carries neither the whole kit's stylesheet nor the icon font
-// (28 kB compressed): the shell draws its own icons. A feature that uses
-// another widget, or Vant's icons, imports that style next to it, in its
-// own lazily loaded chunk.
+// Vant's theme variables and base rules. Each widget's own stylesheet is
+// imported beside the code that uses it, so it travels in that code's chunk:
+// the main page carries neither the whole kit's stylesheet nor the icon font
+// (28 kB compressed), and the shell draws its own icons.
 import 'vant/es/style/base.css'
-import 'vant/es/badge/index.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/toast/index.css'
-import 'vant/es/button/index.css'
-import 'vant/es/action-bar/index.css'
-import 'vant/es/action-bar-button/index.css'
-import 'vant/es/dialog/index.css'
-import 'vant/es/action-sheet/index.css'
-import 'vant/es/popover/index.css'
-import 'vant/es/list/index.css'
-import 'vant/es/pull-refresh/index.css'

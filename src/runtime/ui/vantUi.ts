@@ -7,6 +7,16 @@
  */
 import { createApp, h, reactive } from 'vue'
 import { ActionSheet, Dialog, Toast, showToast } from 'vant'
+// widget styles travel with the overlays' own chunk
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/toast/index.css'
+import 'vant/es/button/index.css'
+import 'vant/es/action-bar/index.css'
+import 'vant/es/action-bar-button/index.css'
+import 'vant/es/dialog/index.css'
+import 'vant/es/action-sheet/index.css'
 import { BACK_PRIORITY } from '@/runtime/backActions'
 import type { BackActions } from '@/runtime/backActions'
 import { openOverlay } from './overlayHost'

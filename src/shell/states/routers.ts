@@ -1,10 +1,12 @@
 import type { StateDecl } from '@/runtime/navigation/types'
+import TabsPage from '@/shell/tabs/TabsPage.vue'
 
 // The shell's own table: the abstract tab shell, its home variants, the rent
 // home, the price index, the keyword searches and the topic pages.
 // Screens not yet built resolve to the shared pending screen (no `screen`).
 export const routers: StateDecl[] = [
-  { name: 'tab', url: '/tab', abstract: true, screen: () => import('@/shell/tabs/TabsPage.vue') },
+  // The shell draws every start, so it ships in the main chunk rather than a chunk of its own.
+  { name: 'tab', url: '/tab', abstract: true, screen: () => Promise.resolve({ default: TabsPage }) },
   { name: 'tab.home', url: '/tab/home', parent: 'tab', slot: 'tab-home' },
   { name: 'tab.gw_home', url: '/tab/gw/home', parent: 'tab', slot: 'tab-home' },
   { name: 'tab.qelkgw_home', url: '/tab/qelkgw/home', parent: 'tab', slot: 'tab-home' },
