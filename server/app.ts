@@ -7,7 +7,7 @@ import { routes as defaultRoutes } from './routes'
 import { SESSION_COOKIE, SessionStore, clearedSessionCookie, readCookie, sessionCookie } from './session'
 import type { Session } from './session'
 import { serveStatic } from './static'
-import { Switches, parseSwitchSpec } from './switches'
+import { Switches, parseSwitchRule } from './switches'
 import type { SwitchEffect } from './switches'
 import { Reply } from './types'
 import type { Fields, JsonValue, RouteTable, SessionHandle } from './types'
@@ -102,9 +102,9 @@ export function createSampleServer(options: SampleServerOptions): SampleServer {
     res: ServerResponse,
   ): void {
     if (path === '/__switch' && method === 'POST') {
-      const spec = parseSwitchSpec(parseJson(raw))
-      if (typeof spec === 'string') return send(res, Reply.json(400, { flag: false, msg: spec }))
-      switches.set(spec, lane)
+      const rule = parseSwitchRule(parseJson(raw))
+      if (typeof rule === 'string') return send(res, Reply.json(400, { flag: false, msg: rule }))
+      switches.set(rule, lane)
       return send(res, Reply.json(200, { flag: true }))
     }
     if (path === '/__reset' && method === 'POST') {

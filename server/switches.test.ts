@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { Switches, parseSwitchSpec } from './switches'
+import { Switches, parseSwitchRule } from './switches'
 
 describe('Switches', () => {
   it('affects nothing until set', () => {
@@ -71,9 +71,9 @@ describe('Switches in lanes', () => {
   })
 })
 
-describe('parseSwitchSpec', () => {
+describe('parseSwitchRule', () => {
   it('accepts a full switch', () => {
-    expect(parseSwitchSpec({ path: '/a.jspx', delayMs: 10, status: 502, broken: false, times: 3 })).toEqual({
+    expect(parseSwitchRule({ path: '/a.jspx', delayMs: 10, status: 502, broken: false, times: 3 })).toEqual({
       path: '/a.jspx',
       delayMs: 10,
       status: 502,
@@ -94,6 +94,6 @@ describe('parseSwitchSpec', () => {
     ['nothing to do', { path: '/a', times: 2 }],
     ['only broken false', { path: '/a', broken: false }],
   ])('refuses %s', (_case, value) => {
-    expect(typeof parseSwitchSpec(value)).toBe('string')
+    expect(typeof parseSwitchRule(value)).toBe('string')
   })
 })

@@ -2,7 +2,7 @@
  * Test switches: make one path slow, fail it with a status, or answer it with
  * JSON that does not parse. Nothing is switched until a test asks.
  */
-export interface SwitchSpec {
+export interface SwitchRule {
   /** the request path, exactly ("/qor/mem_info.jspx") */
   path: string
   delayMs?: number
@@ -20,7 +20,7 @@ export interface SwitchEffect {
 }
 
 interface ActiveSwitch {
-  spec: SwitchSpec
+  rule: SwitchRule
   lane: string | undefined
   left: number
 }
@@ -34,8 +34,8 @@ export class Switches {
   private readonly active = new Map<string, ActiveSwitch>()
 
   /** A new switch on a path replaces the one it had in the same lane. */
-  set(spec: SwitchSpec, lane?: string): void {
-    this.active.set(key(spec.path, lane), { spec, lane, left: spec.times ?? Number.POSITIVE_INFINITY })
+  set(rule: SwitchRule, lane?: string): void {
+    this.active.set(key(rule.path, lane), { rule, lane, left: rule.times ?? Number.POSITIVE_INFINITY })
   }
 
   /** The effect on the next request of `path`, used up from its `times`. */
@@ -46,14 +46,14 @@ export class Switches {
     found.left -= 1
     if (found.left <= 0) this.active.delete(k)
     return {
-      delayMs: found.spec.delayMs ?? 0,
-      status: found.spec.status,
-      broken: found.spec.broken ?? false,
+      delayMs: found.rule.delayMs ?? 0,
+      status: found.rule.status,
+      broken: found.rule.broken ?? false,
     }
   }
 
-  list(lane?: string): SwitchSpec[] {
-    return [...this.active.values()].filter((s) => lane === undefined || s.lane === lane).map((s) => s.spec)
+  list(lane?: string): SwitchRule[] {
+    return [...this.active.values()].filter((s) => lane === undefined || s.lane === lane).map((s) => s.rule)
   }
 
   /** Clears one lane's switches, or every switch when no lane is given. */
@@ -68,31 +68,31 @@ function key(path: string, lane: string | undefined): string {
 }
 
 /** Reads a switch from a request body; the text says what is wrong. */
-export function parseSwitchSpec(value: unknown): SwitchSpec | string {
+export function parseSwitchRule(value: unknown): SwitchRule | string {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return 'a JSON record is needed'
   const v = value as Record<string, unknown>
   if (typeof v.path !== 'string' || !v.path.startsWith('/')) return 'path must be a text starting with "/"'
-  const spec: SwitchSpec = { path: v.path }
+  const rule: SwitchRule = { path: v.path }
   if (v.delayMs !== undefined) {
     if (!isCount(v.delayMs)) return 'delayMs must be a whole number of at least 0'
-    spec.delayMs = v.delayMs
+    rule.delayMs = v.delayMs
   }
   if (v.status !== undefined) {
     if (!isCount(v.status) || v.status < 100 || v.status > 599) return 'status must be an HTTP status'
-    spec.status = v.status
+    rule.status = v.status
   }
   if (v.broken !== undefined) {
     if (typeof v.broken !== 'boolean') return 'broken must be true or false'
-    spec.broken = v.broken
+    rule.broken = v.broken
   }
   if (v.times !== undefined) {
     if (!isCount(v.times) || v.times < 1) return 'times must be a whole number of at least 1'
-    spec.times = v.times
+    rule.times = v.times
   }
-  if (spec.delayMs === undefined && spec.status === undefined && !spec.broken) {
+  if (rule.delayMs === undefined && rule.status === undefined && !rule.broken) {
     return 'a switch needs delayMs, status or broken'
   }
-  return spec
+  return rule
 }
 
 function isCount(value: unknown): value is number {

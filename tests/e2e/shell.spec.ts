@@ -50,3 +50,46 @@ test.describe('requests of the shell', () => {
     expect(onPagePort).toEqual([])
   })
 })
+
+test.describe('moving around the shell', () => {
+  test('the bar switches tabs, keeps the bar and highlights the entry', async ({ page }) => {
+    await page.goto(MAIN_PAGE)
+    await expectHomeShell(page)
+    const bar = tabBar(page)
+    await bar.getByText('我的', { exact: true }).click()
+    await expect(page).toHaveURL(/#\/tab\/my\/index$/)
+    await expect(page.locator('.nav-view[data-state="tab.my/index"]')).toBeVisible()
+    await expect(page.locator('.nav-view[data-state="tab.home"]')).toBeHidden()
+    await expect(bar.locator('.tab-item.active')).toHaveText('我的')
+    await bar.getByText('看法', { exact: true }).click()
+    await expect(page).toHaveURL(/#\/tab\/kf\/index$/)
+    await expect(bar.locator('.tab-item.active')).toHaveText('看法')
+    // a logged-out member's home entry opens the member home
+    await bar.getByText('主页', { exact: true }).click()
+    await expectHomeShell(page)
+    await expect(bar.locator('.tab-item.active')).toHaveText('主页')
+  })
+
+  test("the manor entry opens a full-screen page over the shell; the browser's back returns to the tab", async ({ page }) => {
+    await page.goto(MAIN_PAGE)
+    await expectHomeShell(page)
+    await tabBar(page).getByText('veva', { exact: true }).click()
+    await expect(page).toHaveURL(/#\/zare\/manor$/)
+    await expect(page.locator('.nav-view[data-state="zare_manor"]')).toBeVisible()
+    await expect(tabBar(page)).toBeHidden()
+    await page.goBack()
+    await expectHomeShell(page)
+    await expect(page.locator('.nav-view[data-state="zare_manor"]')).toHaveCount(0)
+  })
+
+  test('a full-screen page opened by address goes back to the member home through its back button', async ({ page }) => {
+    await page.goto(`${MAIN_PAGE}#/tab/home`)
+    await expectHomeShell(page)
+    await page.evaluate(() => {
+      location.hash = '#/index/price'
+    })
+    await expect(page.locator('.nav-view[data-state="index_price"]')).toBeVisible()
+    await page.getByRole('button', { name: '返回' }).click()
+    await expectHomeShell(page)
+  })
+})

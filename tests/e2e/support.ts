@@ -30,7 +30,7 @@ export interface LoggedRequest {
   lane: string | null
 }
 
-export interface SwitchSpec {
+export interface SwitchRule {
   path: string
   delayMs?: number
   status?: number
@@ -50,8 +50,8 @@ export class SampleServer {
     expect((await this.request.post('/__reset')).ok()).toBe(true)
   }
 
-  async switch(spec: SwitchSpec): Promise<void> {
-    expect((await this.request.post('/__switch', { data: spec })).ok()).toBe(true)
+  async switch(rule: SwitchRule): Promise<void> {
+    expect((await this.request.post('/__switch', { data: rule })).ok()).toBe(true)
   }
 
   async requests(path?: string): Promise<LoggedRequest[]> {
