@@ -1,5 +1,9 @@
 import { test as base, expect } from '@playwright/test'
 import type { APIRequestContext, Page } from '@playwright/test'
+import type { LoggedRequest } from '../../server/requestLog'
+import type { SwitchRule } from '../../server/switches'
+
+export type { LoggedRequest, SwitchRule }
 
 /** The sample server's second port: an API host of another origin than the page. */
 export const API_ORIGIN = 'http://127.0.0.1:8601'
@@ -15,28 +19,6 @@ export const ENDPOINTS = {
 } as const
 
 export const TAB_LABELS = ['主页', '看法', 'veva', '消息', '我的'] as const
-
-/** Keep in step with server/requestLog.ts. */
-export interface LoggedRequest {
-  seq: number
-  method: string
-  path: string
-  query: Record<string, string | string[]>
-  body: unknown
-  contentType: string | null
-  host: string | null
-  origin: string | null
-  cookie: string | null
-  lane: string | null
-}
-
-export interface SwitchRule {
-  path: string
-  delayMs?: number
-  status?: number
-  broken?: boolean
-  times?: number
-}
 
 /**
  * The sample server's test controls, in this test's lane: the lane cookie
