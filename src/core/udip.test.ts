@@ -167,6 +167,20 @@ describe('UDIP.loadjson', () => {
     await expect(b).resolves.toEqual([1])
   })
 
+  it.each([
+    ['null', null],
+    ['a bare number', 5],
+    ['a bare text', 'names'],
+  ])('rejects a reply of %s as malformed, broadcasting nothing, and asks again next time', async (_n, data) => {
+    const t = setup()
+    const a = t.udip.loadjson('/n', {}, 'names')
+    t.http.answer(ok(data))
+    await expect(a).rejects.toMatchObject({ status: 200, malformed: true })
+    expect(t.broadcasts).toEqual([])
+    void t.udip.loadjson('/n')
+    expect(t.http.sent).toHaveLength(1)
+  })
+
   it('rejects a malformed body and asks again next time', async () => {
     const t = setup()
     const a = t.udip.loadjson('/n')

@@ -96,6 +96,11 @@ export class UDIP {
   }
 }
 
+/**
+ * A document the caller can read fields of: a record or a list. A reply of
+ * `null` or a bare number or text is no document, and handing it on would
+ * break the first field read of the caller.
+ */
 function usableJson(res: HttpResponse): boolean {
-  return succeeded(res) && !res.malformed && res.data !== undefined
+  return succeeded(res) && !res.malformed && typeof res.data === 'object' && res.data !== null
 }

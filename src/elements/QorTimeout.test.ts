@@ -87,6 +87,25 @@ describe('qor-timeout', () => {
     expect(shown(wrapper)).toBe(false)
   })
 
+  it('after a reload, does not come back for a failure that the reload already ran again', async () => {
+    const { factory, screen, wrapper } = setup()
+    const calls: string[] = []
+    const first = await failOnce(factory, screen, () => calls.push('first'))
+    await vi.advanceTimersByTimeAsync(250)
+    const second = await failOnce(factory, screen, () => calls.push('second'))
+    await vi.advanceTimersByTimeAsync(50)
+    expect(shown(wrapper)).toBe(true)
+
+    first.stopFailing()
+    second.stopFailing()
+    calls.length = 0
+    await wrapper.find('button').trigger('click')
+    expect(calls.sort()).toEqual(['first', 'second'])
+    // the second failure's wait ends after the tap: both loads now succeed, nothing is queued
+    await vi.advanceTimersByTimeAsync(300)
+    expect(shown(wrapper)).toBe(false)
+  })
+
   it('offers its operations on the host scope and stops listening once unmounted', async () => {
     const { factory, screen, wrapper } = setup()
     screen.require<() => void>('openQorTimeoutModal')()

@@ -129,6 +129,19 @@ describe('opening by name', () => {
     expect(t.nav.historyCount('tab.home')).toBe(1)
   })
 
+  it('takes a screen opened by address and the same values by name for one instance, zeros included', async () => {
+    const t = await started()
+    await t.nav.openUrl('/zt/url/1/0/0/abc')
+    const rec = t.shown()
+    t.events.length = 0
+    t.location.writes.length = 0
+    await t.nav.go('zt_index_url', { zturl: 'abc', zttype: 1, needlogin: 0 })
+    expect(t.shown()).toBe(rec)
+    expect(t.events).toEqual([])
+    expect(t.location.writes).toEqual([])
+    expect(t.nav.historyCount('zt_index_url')).toBe(-1)
+  })
+
   it('builds a new instance for a new _r, and back returns to the old one', async () => {
     const t = await started()
     await t.nav.go('esf_detail', { xqid: 'X', fwcode: '1', _r: 1 })
@@ -407,6 +420,31 @@ describe('the back history', () => {
     expect(t.nav.historyCount('index_searchkeyword2')).toBe(-1)
     t.nav.back()
     expect(t.nav.current.name).toBe('tab.home')
+  })
+
+  it.each([
+    ['is refused', (nav: Navigator) => nav.go('no_such_state')],
+    ['fails to load', (nav: Navigator) => nav.go('broken')],
+    ['is superseded', (nav: Navigator) => {
+      const late = nav.go('slow')
+      void nav.go('my_history')
+      return late
+    }],
+  ])('replacePrevious belongs to the next opening, also when that one %s', async (_, opening) => {
+    const slow = slowScreen()
+    const t = await started({
+      extra: [
+        { name: 'slow', url: '/slow', screen: slow.loader },
+        { name: 'broken', url: '/broken', screen: () => Promise.reject(new Error('chunk failed')) },
+      ],
+    })
+    await t.nav.go('rent_home')
+    t.nav.replacePrevious()
+    const attempt = opening(t.nav)
+    slow.arrive()
+    await attempt
+    await t.nav.go('esf_detail', { xqid: 'X' })
+    expect(t.nav.historyCount('rent_home')).toBeGreaterThan(0)
   })
 
   it('historyCount walks back to the nearest view of a state', async () => {

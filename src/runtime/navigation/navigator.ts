@@ -139,9 +139,10 @@ export class Navigator {
    * is abstract, its screen failed to load or a newer navigation took over.
    */
   go(name: string, params: Record<string, unknown> = {}, opts: GoOptions = {}): Promise<boolean> {
+    const replace = this.takeReplace(opts.replace === true)
     const decl = this.registry.state(name)
     if (!decl || decl.abstract) return Promise.resolve(false)
-    return this.open(decl, resolveParams(decl, params), 'call', opts.replace === true)
+    return this.open(decl, resolveParams(decl, params), 'call', replace)
   }
 
   /** Opens an address ('/esf/detail/1/2', also '#/…'); one that names no state opens the fallback. */
@@ -236,9 +237,21 @@ export class Navigator {
   // ---- internals ----
 
   private openAddress(address: string, via: Via): Promise<boolean> {
+    const replace = this.takeReplace(false)
     const m = this.registry.match(address) ?? this.registry.match(this.fallback)
     if (!m) return Promise.resolve(false)
-    return this.open(m.decl, m.values, via, false)
+    return this.open(m.decl, m.values, via, replace)
+  }
+
+  /**
+   * "Replace the previous entry" belongs to the very next opening: one that is
+   * refused, fails to load or is superseded takes it along, so that it never
+   * makes a later, unrelated opening take the current view's place.
+   */
+  private takeReplace(asked: boolean): boolean {
+    const replace = asked || this.replaceNext
+    this.replaceNext = false
+    return replace
   }
 
   private open(decl: StateDecl, values: ParamValues, via: Via, replace: boolean): Promise<boolean> {
@@ -275,12 +288,10 @@ export class Navigator {
     return c
   }
 
-  private apply(decl: StateDecl, values: ParamValues, via: Via, replaceAsked: boolean): boolean {
+  private apply(decl: StateDecl, values: ParamValues, via: Via, replace: boolean): boolean {
     const key = instanceKey(decl.name, values)
     const url = buildAddress(decl, values)
     const cur = this.history.current
-    const replace = replaceAsked || this.replaceNext
-    this.replaceNext = false
 
     if (cur && cur.key === key) {
       this.refreshCurrent(cur, values, url, via)

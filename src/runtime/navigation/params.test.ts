@@ -34,8 +34,13 @@ describe('instance identity', () => {
     expect(instanceKey('s', values)).toBe(key)
   })
 
-  it('gives a value from an address and the same value from a caller one identity', () => {
-    expect(instanceKey('s', { keytype: '2' })).toBe(instanceKey('s', { keytype: 2 }))
+  it.each([
+    [{ keytype: '2' }, { keytype: 2 }],
+    [{ ztid: '5', needlogin: '0' }, { ztid: 5, needlogin: 0 }],
+    [{ open: 'false' }, { open: false }],
+    [{ open: 'true' }, { open: true }],
+  ])('gives a value from an address and the same value from a caller one identity: %j', (fromAddress, fromCaller) => {
+    expect(instanceKey('s', fromAddress)).toBe(instanceKey('s', fromCaller))
   })
 
   it('compares parameters as text', () => {

@@ -56,12 +56,16 @@ export function sameValues(a: ParamValues, b: ParamValues): boolean {
   return true
 }
 
-/** Whether a value tells screen instances apart: non-empty text, a non-zero number, true, any list or record. */
+/**
+ * Whether a value tells screen instances apart: anything but empty, zero or
+ * false, any list or record. Read as text, so that the "0" an address gives
+ * and the 0 a caller gives make one instance, as every other value does.
+ */
 function counts(v: unknown): boolean {
-  if (typeof v === 'string') return v !== ''
-  if (typeof v === 'number') return v !== 0
-  if (typeof v === 'boolean') return v
-  return v !== null && typeof v === 'object'
+  if (v === undefined || v === null) return false
+  if (typeof v === 'object') return true
+  const text = String(v)
+  return text !== '' && text !== '0' && text !== 'false'
 }
 
 /** The identity of a screen instance: the state's name and its telling values, as text. */

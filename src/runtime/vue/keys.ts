@@ -5,6 +5,8 @@ import type { ScreenRecord } from '../navigation/screens'
 
 /** What a screen's wrapper offers to the screen component: its context and the controller results already made. */
 export interface ScreenHandle {
+  /** the state the screen was built for, whatever is on display when its setup runs */
+  readonly stateName: string
   readonly ctx: ScreenContext
   readonly results: Map<unknown, unknown>
 }

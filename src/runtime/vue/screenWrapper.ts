@@ -27,7 +27,7 @@ export function makeWrapper(
       name: wrapperName(rec),
       setup() {
         provideScope(rec.scope)
-        provide(SCREEN_KEY, { ctx, results: new Map<unknown, unknown>() })
+        provide(SCREEN_KEY, { stateName: rec.decl.name, ctx, results: new Map<unknown, unknown>() })
         const el = ref<HTMLElement>()
         onMounted(() => {
           if (el.value) mounted(rec, el.value)

@@ -1,6 +1,6 @@
 import { inject } from 'vue'
 import type { ScreenContext } from '../context'
-import { SCREEN_KEY } from './keys'
+import { SCREEN_KEY, type ScreenHandle } from './keys'
 
 /**
  * For a screen component: runs the screen's controller with the context the
@@ -8,12 +8,26 @@ import { SCREEN_KEY } from './keys'
  * screen shown again keeps what its controller made), and returns its result.
  */
 export function useScreen<R, P = Record<string, unknown>>(ctrl: (ctx: ScreenContext<P>) => R): R {
-  const handle = inject(SCREEN_KEY, undefined)
-  if (!handle) throw new Error('useScreen() is called outside a screen of the navigator host')
+  const handle = screenHandle('useScreen')
   if (handle.results.has(ctrl)) return handle.results.get(ctrl) as R
   // The context's params hold the values the navigator resolved for the state;
   // the controller names their shape.
   const result = ctrl(handle.ctx as unknown as ScreenContext<P>)
   handle.results.set(ctrl, result)
   return result
+}
+
+/**
+ * For a screen component: the name of the state it was built for. Not the
+ * navigator's current state, which may already be another one when a screen
+ * mounts late (a tab screen opened and covered in one go mounts under the page).
+ */
+export function useStateName(): string {
+  return screenHandle('useStateName').stateName
+}
+
+function screenHandle(caller: string): ScreenHandle {
+  const handle = inject(SCREEN_KEY, undefined)
+  if (!handle) throw new Error(`${caller}() is called outside a screen of the navigator host`)
+  return handle
 }

@@ -3,6 +3,22 @@ import { VIEW_EVENTS } from '@/runtime/navigation/types'
 import { createTestApp } from '@/testing/testApp'
 import { tabsCtrl } from './tabs'
 
+type TestApp = ReturnType<typeof createTestApp>
+
+/** The bar on the shell's own scope, run as the host runs it: before the shell's first enter events. */
+async function onShell(t: TestApp) {
+  const nav = t.app.nav
+  nav.bindHost()
+  await nav.go('tab.home')
+  const shell = nav.view.shell
+  const home = nav.view.slots['tab-home']
+  if (!shell || !home) throw new Error('the shell did not open')
+  const bar = tabsCtrl({ app: t.app, scope: shell.scope, params: {}, nav, ui: t.ui })
+  nav.screenBuilt(shell)
+  nav.screenBuilt(home)
+  return bar
+}
+
 function enter(scope: { announce(name: string, args: unknown[], o?: { force?: boolean }): void }) {
   const ev = { stateName: 'tab.home', direction: 'forward', params: {} }
   scope.announce(VIEW_EVENTS.beforeEnter, [ev], { force: true })
@@ -39,6 +55,48 @@ describe('tabsCtrl', () => {
     await t.settle()
     expect(t.server.calls('mem.reLogin')).toHaveLength(1)
     expect(t.app.state.meminfo).toMatchObject({ webaccountid: 'W1' })
+  })
+
+  describe('asks for the bubbles and the member record once per showing of the shell', () => {
+    function memberApp(): TestApp {
+      const t = createTestApp()
+      t.server.reply('zare.bubblelist', { flag: true, list: [] })
+      t.server.reply('mem.reLogin', { flag: true, webaccountid: 'W1' })
+      t.app.state.islogin = true
+      return t
+    }
+    function expectOneOfEach(t: TestApp): void {
+      expect(t.server.calls('zare.bubblelist')).toHaveLength(1)
+      expect(t.server.calls('mem.reLogin')).toHaveLength(1)
+    }
+
+    it('when it first shows', async () => {
+      const t = memberApp()
+      await onShell(t)
+      await t.settle()
+      expectOneOfEach(t)
+    })
+
+    it.each([
+      ['uncovered by going back', async (t: TestApp) => {
+        await t.app.nav.go('rent_home')
+        if (t.app.nav.view.page) t.app.nav.screenBuilt(t.app.nav.view.page)
+        t.app.nav.back()
+      }],
+      ['switched to another tab', async (t: TestApp) => {
+        await t.app.nav.go('tab.kf')
+        const kf = t.app.nav.view.slots['tab-kf']
+        if (kf) t.app.nav.screenBuilt(kf)
+      }],
+    ])('when %s', async (_, change) => {
+      const t = memberApp()
+      await onShell(t)
+      await t.settle()
+      t.server.requests.length = 0
+      await change(t)
+      await t.settle()
+      expectOneOfEach(t)
+    })
   })
 
   it('restores the highlight from the app-wide `tabs` after each entry (0 when unset)', () => {

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { zgioConfig } from '@/core/analytics/zgioConfig'
 import type { ScreenContext } from '@/runtime/context'
-import { VIEW_EVENTS } from '@/runtime/navigation/types'
+import { VIEW_EVENTS, type ViewEvent } from '@/runtime/navigation/types'
 import type { Meminfo } from '@/appState'
 import type { ServerReply } from '@/core/udi'
 
@@ -31,11 +31,17 @@ export function tabsCtrl({ app, scope, nav }: ScreenContext) {
     )
   }
 
-  scope.on(VIEW_EVENTS.beforeEnter, () => {
+  // The shell shows only together with the screen of its selected slot, whose
+  // own events reach the bar too: one showing is answered once, on the screen's.
+  const ofShellItself = (ev: ViewEvent): boolean => nav.state(ev.stateName)?.abstract === true
+
+  scope.on(VIEW_EVENTS.beforeEnter, (ev: ViewEvent) => {
+    if (ofShellItself(ev)) return
     refreshBubbles()
     if (state.islogin) void app.MyIndexFactory.reloadinfo()
   })
-  scope.on(VIEW_EVENTS.afterEnter, () => {
+  scope.on(VIEW_EVENTS.afterEnter, (ev: ViewEvent) => {
+    if (ofShellItself(ev)) return
     vm.selected = state.tabs ?? 0
   })
   scope.on('meminfo.updated', () => {
