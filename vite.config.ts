@@ -4,9 +4,9 @@ import vue from '@vitejs/plugin-vue'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
-// Three pages: the start page, the first-run guide and the main page.
-// The main page lives at /qor/index.html because share links into the web
-// build lead there.
+// The start page and the main page (the first-run guide joins them as a
+// page of its own with start-up). The main page lives at /qor/index.html
+// because share links into the web build lead there.
 export default defineConfig({
   plugins: [vue()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -18,7 +18,6 @@ export default defineConfig({
     rollupOptions: {
       input: {
         start: `${root}index.html`,
-        guide: `${root}guide.html`,
         main: `${root}qor/index.html`,
       },
     },

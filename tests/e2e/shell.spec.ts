@@ -12,6 +12,12 @@ test.describe('tab shell', () => {
     await expectHomeShell(page)
   })
 
+  test('the start page hands over to the main page', async ({ page }) => {
+    await page.goto('/')
+    await expect(page).toHaveURL(/\/qor\/index\.html#\/tab\/home$/)
+    await expectHomeShell(page)
+  })
+
   test('an unknown address falls back to the home tab', async ({ page }) => {
     await page.goto(`${MAIN_PAGE}#/no/such/state`)
     await expectHomeShell(page)
