@@ -1,3 +1,5 @@
+import type { KeyValueStore } from '@/platform/storage.types'
+
 /**
  * Query strings of GET requests and of the query part of a POST. Keys travel
  * as they are (underscores kept, no dot rule); values are percent-encoded;
@@ -30,4 +32,18 @@ export function withQuery(url: string, query: string): string {
   if (query === '') return url
   if (!url.includes('?')) return `${url}?${query}`
   return url.endsWith('?') || url.endsWith('&') ? `${url}${query}` : `${url}&${query}`
+}
+
+/**
+ * The device's `uuid` and the session's `openid` as they stand in device
+ * storage now; a missing one is left out. Every request to the server
+ * carries them in its query.
+ */
+export function deviceIds(device: KeyValueStore): { uuid?: string; openid?: string } {
+  const ids: { uuid?: string; openid?: string } = {}
+  const uuid = device.get('uuid')
+  const openid = device.get('openid')
+  if (uuid !== null) ids.uuid = uuid
+  if (openid !== null) ids.openid = openid
+  return ids
 }

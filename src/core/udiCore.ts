@@ -2,7 +2,7 @@ import type { Http, HttpRequest, HttpResponse } from '@/platform/http.types'
 import type { KeyValueStore } from '@/platform/storage.types'
 import type { LoadOptions, Outcome, UdiDeps } from './serverReply'
 import { formEncode } from './formEncoding'
-import { encodeQuery, withQuery } from './query'
+import { deviceIds, encodeQuery, withQuery } from './query'
 import { ReplyStore, isRecord } from './replyStore'
 
 export const DEFAULT_TIMEOUT = 15000
@@ -62,12 +62,7 @@ export class UdiCore {
    */
   withIds(params: object): Params {
     const { uuid: _u, openid: _o, ...rest } = params as Params
-    const out: Params = { ...rest }
-    const uuid = this.device.get('uuid')
-    const openid = this.device.get('openid')
-    if (uuid !== null) out.uuid = uuid
-    if (openid !== null) out.openid = openid
-    return out
+    return { ...rest, ...deviceIds(this.device) }
   }
 
   /** A GET of a record, joined into the store under `bc` (when `bc` is given, or `keepAlways`). */

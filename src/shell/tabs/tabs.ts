@@ -24,7 +24,6 @@ export function tabsCtrl({ app, scope, nav }: ScreenContext) {
     state.hulucount = 0
     app.UDIP.loadobject<ServerReply>(app.url.zare.bubblelist, {}, 'zare.bubblelist').then(
       (reply) => {
-        if (typeof reply !== 'object') return
         if (reply.flag === true && Array.isArray(reply.list) && reply.list.length > 0) state.hulucount = reply.list.length
       },
       () => {},
@@ -66,9 +65,7 @@ export function tabsCtrl({ app, scope, nav }: ScreenContext) {
     }
     let reply: Meminfo | undefined
     try {
-      const r = await app.UDIP.loadobject<Meminfo>(app.url.mem.reLogin, {}, 'mem.reLogin')
-      if (typeof r !== 'object') return
-      reply = r
+      reply = await app.UDIP.loadobject<Meminfo>(app.url.mem.reLogin, {}, 'mem.reLogin')
     } catch {
       // No failure path: the current screen stays, the highlight has moved already.
       return

@@ -1,3 +1,6 @@
+import { deviceIds, encodeQuery, withQuery } from '@/core/query'
+import { isRecord } from '@/core/replyStore'
+import { succeeded } from '@/core/udiCore'
 import type { Http } from '@/platform/http.types'
 import type { KeyValueStore } from '@/platform/storage.types'
 import type { Scope } from '@/runtime/scope'
@@ -44,22 +47,13 @@ export class MyIndexFactory {
 
   /** A failure is silent: undefined. */
   private async get(address: string): Promise<Meminfo | undefined> {
-    const uuid = this.deps.device.get('uuid')
-    const openid = this.deps.device.get('openid')
-    const q = new URLSearchParams()
-    if (uuid) q.set('uuid', uuid)
-    if (openid) q.set('openid', openid)
-    const sep = address.includes('?') ? '&' : '?'
-    const full = q.toString() ? `${address}${sep}${q.toString()}` : address
     const res = await this.deps.http.send({
       method: 'GET',
-      url: full,
+      url: withQuery(address, encodeQuery(deviceIds(this.deps.device))),
       timeout: MEMBER_TIMEOUT_MS,
       credentials: true,
       responseType: 'json',
     })
-    if (res.status < 200 || res.status >= 300) return undefined
-    const data = res.data
-    return data && typeof data === 'object' && !Array.isArray(data) ? (data as Meminfo) : undefined
+    return succeeded(res) && isRecord(res.data) ? (res.data as Meminfo) : undefined
   }
 }
