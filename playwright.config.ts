@@ -1,8 +1,10 @@
 import { defineConfig } from '@playwright/test'
 import { chromiumArgs, requireChromium } from './tests/e2e/browser'
 
-const PORT = 8600
-const API_PORT = 8601
+// E2E_PORT (and the port after it for the API) and DIST_DIR let a second
+// run use its own server and build beside the first.
+const PORT = Number(process.env.E2E_PORT ?? 8600)
+const API_PORT = PORT + 1
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -18,7 +20,12 @@ export default defineConfig({
   },
   webServer: {
     command: 'node --import tsx server/main.ts',
-    env: { PORT: String(PORT), API_PORT: String(API_PORT), HOST: '127.0.0.1' },
+    env: {
+      PORT: String(PORT),
+      API_PORT: String(API_PORT),
+      HOST: '127.0.0.1',
+      ...(process.env.DIST_DIR ? { DIST_DIR: process.env.DIST_DIR } : {}),
+    },
     // A control path: answers 200 without touching the request log.
     url: `http://127.0.0.1:${PORT}/__requests`,
     reuseExistingServer: !process.env.CI,

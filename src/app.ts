@@ -20,6 +20,12 @@ import { BACK_ACTIONS_KEY } from '@/runtime/dialogs/useDialogs'
 import { Scope } from '@/runtime/scope'
 import type { Ui } from '@/runtime/ui/types'
 import { allStates } from '@/shell/states'
+import { ModalFactory } from '@/shell/modal/ModalFactory'
+import { ModalHost } from '@/shell/modal/modalHost'
+import { PopoverFactory } from '@/shell/modal/PopoverFactory'
+import { modalTemplates } from '@/shell/modal/templates'
+import type { ModalTemplates } from '@/shell/modal/types'
+import { exitApp, isWebBuild } from '@/platform/plugins/appExit'
 
 export interface AppOptions {
   http: Http
@@ -37,6 +43,8 @@ export interface AppOptions {
   now?: () => Date
   random?: () => number
   log?: (msg: string) => void
+  /** the shared dialogs' templates; the app's own by default */
+  modalTemplates?: ModalTemplates
 }
 
 /**
@@ -65,6 +73,10 @@ export interface App {
   readonly RootCenter: RootCenter
   readonly MyIndexFactory: MyIndexFactory
   readonly zgio: Zgio
+  /** what the shared dialogs' outlet draws */
+  readonly modalHost: ModalHost
+  readonly ModalFactory: ModalFactory
+  readonly PopoverFactory: PopoverFactory
 }
 
 declare module '@/runtime/context' {
@@ -98,6 +110,19 @@ export function createApp(opts: AppOptions): App {
   nav.register(allStates())
 
   const udi = new UDI({ http, device: storage.device, broadcast: (key) => root.broadcast(key), log })
+  const UDIPInstance = new UDIP(udi)
+  const modalHost = new ModalHost(opts.modalTemplates ?? modalTemplates, backActions)
+  const modals = new ModalFactory({
+    host: modalHost,
+    UDIP: UDIPInstance,
+    url,
+    state,
+    device: storage.device,
+    appVersion: config._INIT_APP_VERSION,
+    isWebBuild: () => isWebBuild(win),
+    exitApp: () => exitApp(win),
+    alert: (msg) => ui.alert(msg),
+  })
   const common = new CommonFactory({ ui, device: storage.device, ...(opts.now ? { now: opts.now } : {}) })
 
   return {
@@ -114,7 +139,7 @@ export function createApp(opts: AppOptions): App {
     webswitch,
     websearchcondition,
     UDI: udi,
-    UDIP: new UDIP(udi),
+    UDIP: UDIPInstance,
     TimeoutFactory: new TimeoutFactory({ root, webswitch, hideLoading: () => ui.hideLoading() }),
     CommonFactory: common,
     utf16Factory,
@@ -122,5 +147,8 @@ export function createApp(opts: AppOptions): App {
     RootCenter: new RootCenter(nav),
     MyIndexFactory: new MyIndexFactory({ http, device: storage.device, root, state, url }),
     zgio: new Zgio({ plugin: () => probe<AnalyticsPlugin>('growingio', win), state }),
+    modalHost,
+    ModalFactory: modals,
+    PopoverFactory: new PopoverFactory(modalHost),
   }
 }

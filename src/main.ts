@@ -9,6 +9,7 @@ import { BackActions } from '@/runtime/backActions'
 import { createLazyUi } from '@/runtime/ui/lazyUi'
 import NavigatorHost from '@/runtime/vue/NavigatorHost.vue'
 import PendingScreen from '@/shell/PendingScreen.vue'
+import ModalOutlet from '@/shell/modal/ModalOutlet.vue'
 
 // The main page: build the app container over the real platform, mount the
 // navigator's host and open the address the page was loaded with.
@@ -28,7 +29,9 @@ listenBackButton(document, backActions)
 
 // The host must be mounted before the first opening, so the first screen's
 // controller hears its own enter events.
-createVueApp({ render: () => h(NavigatorHost, { nav: app.nav, app, ui }) }).mount('#app')
+createVueApp({
+  render: () => [h(NavigatorHost, { nav: app.nav, app, ui }), h(ModalOutlet, { host: app.modalHost, app })],
+}).mount('#app')
 void app.nav.start().finally(() => {
   // The overlays are not needed to draw the first screen; fetch them when
   // the page is idle after it, so the first alert does not wait for them.

@@ -6,8 +6,9 @@ import type { SwitchRule } from '../../server/switches'
 export type { LoggedRequest, SwitchRule }
 
 /** The sample server's second port: an API host of another origin than the page. */
-export const API_ORIGIN = 'http://127.0.0.1:8601'
-export const PAGE_ORIGIN = 'http://127.0.0.1:8600'
+const PAGE_PORT = Number(process.env.E2E_PORT ?? 8600)
+export const API_ORIGIN = `http://127.0.0.1:${PAGE_PORT + 1}`
+export const PAGE_ORIGIN = `http://127.0.0.1:${PAGE_PORT}`
 export const MAIN_PAGE = '/qor/index.html'
 
 export const ENDPOINTS = {

@@ -1,0 +1,249 @@
+/**
+ * The app's dialogs: the generic registry a screen hands its dialog names to,
+ * and the named loaders of the shared dialogs. A loader builds its dialog on
+ * the scope it is given and puts that dialog's operations on the same scope,
+ * so a screen's own login dialog shadows the app-wide one for everything
+ * inside the screen while code holding the app-wide operation still opens the
+ * app-wide dialog.
+ */
+import type { AgreementRecord, AppState } from '@/appState'
+import type { UDIP } from '@/core/udip'
+import type { UrlTable } from '@/core/url'
+import type { KeyValueStore } from '@/platform/storage.types'
+import type { Scope } from '@/runtime/scope'
+import { useDialogs, type Dialogs } from '@/runtime/dialogs/useDialogs'
+import type { ModalHost } from './modalHost'
+import { mustShowPrivacyAgreement, type PrivacyVersion } from './privacyCheck'
+import type { AppUpdateOffer, DialogHandle, ModalBuildOptions, ModalTemplatePath } from './types'
+
+export interface ModalFactoryDeps {
+  host: ModalHost
+  UDIP: UDIP
+  url: UrlTable
+  state: AppState
+  device: KeyValueStore
+  appVersion: number
+  /** the web build (`_IS_NOT_APP`), asked at call time */
+  isWebBuild: () => boolean
+  /** ends the app through the platform */
+  exitApp: () => void
+  /** the app-wide alert */
+  alert: (msg: string) => void
+  /** hands an update to the platform; runs `err` outside the app */
+  downloadApp?: (androidUrl: string | undefined, iosUrl: string | undefined, err: () => void) => void
+}
+
+/** Where a screen puts the update it offers before opening the update dialog. */
+export const APP_UPDATE_OFFER = 'appUpdate'
+
+const SHEET: ModalBuildOptions = { placement: 'bottom', animated: true, back: 'close' }
+const FULL: ModalBuildOptions = { placement: 'full', animated: false, back: 'close' }
+const BOX_FIXED: ModalBuildOptions = { placement: 'center', animated: false, back: 'block' }
+const POPOVER: ModalBuildOptions = { placement: 'bottom', animated: true, popover: true, closeOnBackdrop: true, back: 'close' }
+
+function capitalize(name: string): string {
+  return name.charAt(0).toUpperCase() + name.slice(1)
+}
+
+export class ModalFactory {
+  constructor(private readonly d: ModalFactoryDeps) {}
+
+  /** Builds a dialog for every name (each declared in the page's template) with `openX` / `closeX`. */
+  init<const N extends string>(names: readonly N[], scope: Scope): Dialogs<N> {
+    return useDialogs(scope, names)
+  }
+
+  /** Hides every dialog of the list that is built; names not built are skipped. */
+  closeAllModal(names: readonly string[], scope: Scope): void {
+    for (const name of names) scope.lookup<() => void>(`close${capitalize(name)}`)?.()
+  }
+
+  /** The handle a loader stored under `key` on `scope` (or above it), once built. */
+  handle(scope: Scope, key: string): DialogHandle | undefined {
+    return scope.lookup<DialogHandle>(key)
+  }
+
+  loadLoginModal(scope: Scope): void {
+    this.load(scope, 'modal/loginModal', 'loginmodal', SHEET, (h) => ({
+      openLoginModal: () => {
+        h()?.show()
+        scope.broadcast('loginmodal.enter')
+      },
+      closeLoginModal: (islogin?: boolean) => {
+        scope.broadcast('loginmodal.close', { islogin })
+        scope.broadcast('closeLoginModal')
+        h()?.hide()
+      },
+    }))
+  }
+
+  /** Resolves once the captcha dialog is built. */
+  loadCheckCheckCodeModal(scope: Scope): Promise<void> {
+    return this.load(scope, 'modal/checkCheckCodeModal', 'checkCheckCodeModal', SHEET, (h) => ({
+      openCheckCheckCodeModal: () => h()?.show(),
+      closeCheckCheckCodeModal: () => h()?.hide(),
+    }))
+  }
+
+  loadShareModal(scope: Scope): void {
+    this.load(scope, 'modal/shareModal', 'sharemodal', SHEET, (h) => ({
+      openShareModal: () => {
+        h()?.show()
+        scope.broadcast('sharemodal.enter')
+      },
+      closeShareModal: () => h()?.hide(),
+    }))
+  }
+
+  /** Resolves once the privacy dialog is built; its open runs the start-up version check. */
+  loadPrivacyagreementModal(scope: Scope): Promise<void> {
+    return this.load(scope, 'modal/privacyagreementModal', '_privacyagreementModal', BOX_FIXED, (h) => ({
+      openPrivacyagreementModal: () => void this.checkPrivacyAgreement(scope, h),
+      closePrivacyagreementModal: () => h()?.hide(),
+    }))
+  }
+
+  loadUserServicesAgreementModal(scope: Scope): void {
+    this.loadShownAgreement(scope, 'modal/userServicesAgreementModal', 'UserServicesAgreementModal')
+  }
+
+  loadPrivacyPolicyAgreementModal(scope: Scope): void {
+    this.loadShownAgreement(scope, 'modal/privacyPolicyAgreementModal', 'PrivacyPolicyAgreementModal')
+  }
+
+  loadConsultantServicesAgreementModal(scope: Scope): void {
+    this.loadFetchedAgreement(scope, 'modal/consultantServicesAgreementModal', 'ConsultantServicesAgreementModal',
+      () => this.d.url.consultantServicesAgreementUrl, (r) => { this.d.state.consultantServicesAgreement = r })
+  }
+
+  loadProductPurchaseAgreementModal(scope: Scope): void {
+    this.loadFetchedAgreement(scope, 'modal/productPurchaseAgreementModal', 'ProductPurchaseAgreementModal',
+      () => this.d.url.productPurchaseAgreementUrl, (r) => { this.d.state.productPurchaseAgreement = r })
+  }
+
+  /** The screen sets `APP_UPDATE_OFFER` on its scope before `openAppUpdateModal()`. */
+  loadAppUpdateModal(scope: Scope): void {
+    this.load(scope, 'modal/appUpdateModal', '_appUpdateModal', BOX_FIXED, (h) => {
+      const close = (): void => h()?.hide()
+      return {
+        openAppUpdateModal: () => h()?.show(),
+        closeAppUpdateModal: close,
+        gotoDownloadApp: () => {
+          const offer = scope.lookup<AppUpdateOffer>(APP_UPDATE_OFFER)
+          this.d.downloadApp?.(offer?.version.url, offer?.version.itunes, () => {
+            close()
+            this.d.alert('请体验屿见房APP吧~！')
+          })
+        },
+        exitAppUpdate: () => {
+          close()
+          this.d.exitApp()
+        },
+      }
+    })
+  }
+
+  /** A second call on a scope that already holds the popover does nothing at all. */
+  loadUserAuthModal(scope: Scope): void {
+    if (scope.lookup('_userAuthModal') !== undefined) return
+    this.load(scope, 'modal/userAuthModal', '_userAuthModal', POPOVER, (h) => ({
+      openUserAuthModal: () => h()?.show(),
+      closeUserAuthModal: () => h()?.hide(),
+    }))
+  }
+
+  // Loaders whose templates the build does not contain: their operations
+  // exist and do nothing, as for any template that never finishes building.
+  loadDecorationCompanyOrderbyPopover(scope: Scope): void { this.absent(scope, 'DecorationCompanyOrderbyPopover') }
+  loadDecorationCompanyDistrictPopover(scope: Scope): void { this.absent(scope, 'DecorationCompanyDistrictPopover') }
+  loadDecorationDistrictPopover(scope: Scope): void { this.absent(scope, 'DecorationDistrictPopover') }
+  loadDecorationRoomPopover(scope: Scope): void { this.absent(scope, 'DecorationRoomPopover') }
+  loadDecorationMorePopover(scope: Scope): void { this.absent(scope, 'DecorationMorePopover') }
+  loadDecorationStylePopover(scope: Scope): void { this.absent(scope, 'DecorationStylePopover') }
+  loadDecorationCallModal(scope: Scope): void { this.absent(scope, 'DecorationCallModal') }
+  loadDecorationAppointModal(scope: Scope): void { this.absent(scope, 'DecorationAppointModal') }
+  loadDecorationCompanySearchkeywordModal(scope: Scope): void { this.absent(scope, 'DecorationCompanySearchkeywordModal') }
+  loadChangePasswordByTelModal(scope: Scope): void { this.absent(scope, 'changePasswordByTelModal') }
+  loadChangePasswordSuccessModal(scope: Scope): void { this.absent(scope, 'changePasswordSuccessModal') }
+  loadfocusCancelDecorationCaseModal(scope: Scope): void { this.absent(scope, 'FocusCancelDecorationCaseModal') }
+  loadCommunityCommentModal(scope: Scope): void { this.absent(scope, 'CommunityCommentModal') }
+
+  /**
+   * Builds `path` on `scope`, stores its handle under `key` once built and at
+   * once puts the operations on the scope; `h()` is the handle or undefined
+   * while the build has not completed, so early calls do nothing.
+   */
+  private load(
+    scope: Scope,
+    path: ModalTemplatePath,
+    key: string,
+    options: ModalBuildOptions,
+    operations: (h: () => DialogHandle | undefined) => Record<string, (...args: never[]) => void>,
+  ): Promise<void> {
+    let handle: DialogHandle | undefined
+    for (const [name, op] of Object.entries(operations(() => handle))) scope.provide(name, op)
+    return this.d.host.build(path, key, scope, options).then((built) => {
+      handle = built
+      scope.provide(key, built)
+    })
+  }
+
+  private absent(scope: Scope, name: string): void {
+    scope.provide(`open${name}`, () => {})
+    scope.provide(`close${name}`, () => {})
+  }
+
+  /** The user-services and privacy-policy texts were loaded at start: open only shows. */
+  private loadShownAgreement(scope: Scope, path: ModalTemplatePath, name: string): void {
+    this.load(scope, path, name.charAt(0).toLowerCase() + name.slice(1), FULL, (h) => ({
+      [`open${name}`]: () => {
+        h()?.show()
+        scope.broadcast(`open${name}`)
+      },
+      [`close${name}`]: () => h()?.hide(),
+    }))
+  }
+
+  /** Fetched at every opening; a failed fetch leaves the dialog closed. */
+  private loadFetchedAgreement(
+    scope: Scope,
+    path: ModalTemplatePath,
+    name: string,
+    address: () => string,
+    keep: (r: AgreementRecord) => void,
+  ): void {
+    this.load(scope, path, name.charAt(0).toLowerCase() + name.slice(1), FULL, (h) => ({
+      [`open${name}`]: () => {
+        this.d.UDIP.loadjson<AgreementRecord>(address()).then(
+          (reply) => {
+            keep(reply)
+            h()?.show()
+            scope.broadcast(`open${name}`)
+          },
+          () => {},
+        )
+      },
+      [`close${name}`]: () => h()?.hide(),
+    }))
+  }
+
+  private async checkPrivacyAgreement(scope: Scope, h: () => DialogHandle | undefined): Promise<void> {
+    if (this.d.isWebBuild()) return
+    let file: PrivacyVersion
+    try {
+      file = await this.d.UDIP.loadjson<PrivacyVersion>(this.d.url.privacyagreementversionurl, {}, 'loadprivacyagreementversion')
+    } catch {
+      return
+    }
+    if (!mustShowPrivacyAgreement(file, this.d.device.get('privacyagreementcache'), this.d.appVersion)) return
+    let agreement: AgreementRecord
+    try {
+      agreement = await this.d.UDIP.loadjson<AgreementRecord>(this.d.url.privacyagreementurl, {}, 'loadprivacyagreement')
+    } catch {
+      return
+    }
+    this.d.state.privacyagreement = agreement
+    h()?.show()
+    scope.broadcast('openPrivacyagreementModal')
+  }
+}

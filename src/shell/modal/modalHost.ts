@@ -1,0 +1,96 @@
+/**
+ * Builds the shared dialogs from their templates and keeps what is built in
+ * one reactive list that `<modal-outlet>` draws above every screen. A dialog
+ * hangs on a child scope of the scope it was built on and is removed with it.
+ */
+import { markRaw, reactive } from 'vue'
+import { BACK_PRIORITY } from '@/runtime/backActions'
+import type { BackActions } from '@/runtime/backActions'
+import type { Scope } from '@/runtime/scope'
+import type { DialogHandle, ModalBuildOptions, ModalTemplate, ModalTemplatePath, ModalTemplates } from './types'
+
+export interface ModalEntry {
+  readonly id: number
+  readonly key: string
+  readonly component: ModalTemplate
+  readonly scope: Scope
+  readonly options: Readonly<ModalBuildOptions>
+  shown: boolean
+  /** hides it as the handle does (the backdrop's tap) */
+  readonly hide: () => void
+}
+
+/** A completion that never comes: a template the build does not contain. */
+const never = <T>(): Promise<T> => new Promise<T>(() => {})
+
+export class ModalHost {
+  /** what the outlet draws, oldest first */
+  readonly entries: ModalEntry[] = reactive([])
+  private seq = 0
+
+  constructor(
+    private readonly templates: ModalTemplates,
+    private readonly backActions: BackActions,
+  ) {}
+
+  /** Whether the build contains `path`. */
+  has(path: ModalTemplatePath): boolean {
+    return this.templates[path] !== undefined
+  }
+
+  /**
+   * Builds a dialog from `path` on a child of `scope`. Resolves once built;
+   * never settles when the template is missing or fails to load, or when the
+   * scope ends before the build completes.
+   */
+  build(path: ModalTemplatePath, key: string, scope: Scope, options: ModalBuildOptions): Promise<DialogHandle> {
+    const load = this.templates[path]
+    if (!load || scope.destroyed) return never()
+    return load().then(
+      (mod) => (scope.destroyed ? never<DialogHandle>() : this.add(key, mod.default, scope, options)),
+      () => never<DialogHandle>(),
+    )
+  }
+
+  private add(key: string, component: ModalTemplate, parent: Scope, options: ModalBuildOptions): DialogHandle {
+    const scope = parent.child()
+    let removeBack: (() => void) | undefined
+    let removed = false
+    const hide = (): void => {
+      entry.shown = false
+      removeBack?.()
+      removeBack = undefined
+    }
+    const raw: ModalEntry = { id: ++this.seq, key, component: markRaw(component), scope, options: { ...options }, shown: false, hide }
+    this.entries.push(raw)
+    // the reactive copy, so that show and hide redraw the outlet
+    const entry = this.entries[this.entries.length - 1] as ModalEntry
+    const remove = (): void => {
+      if (removed) return
+      removed = true
+      hide()
+      const at = this.entries.findIndex((e) => e.id === entry.id)
+      if (at >= 0) this.entries.splice(at, 1)
+      scope.destroy()
+    }
+    parent.onDestroy(remove)
+    return {
+      key,
+      scope,
+      get shown() {
+        return entry.shown
+      },
+      get removed() {
+        return removed
+      },
+      show: () => {
+        if (removed || entry.shown) return
+        entry.shown = true
+        const onBack = options.back === 'block' ? () => {} : hide
+        removeBack = this.backActions.register(onBack, BACK_PRIORITY.overlay)
+      },
+      hide,
+      remove,
+    }
+  }
+}

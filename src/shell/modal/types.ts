@@ -1,0 +1,70 @@
+import type { Component } from 'vue'
+import type { AppServices } from '@/runtime/context'
+import type { Navigator } from '@/runtime/navigation/navigator'
+import type { Scope } from '@/runtime/scope'
+import type { Ui } from '@/runtime/ui/types'
+
+/** The fixed templates of the app's shared dialogs, by their path. */
+export type ModalTemplatePath =
+  | 'modal/loginModal'
+  | 'modal/checkCheckCodeModal'
+  | 'modal/shareModal'
+  | 'modal/privacyagreementModal'
+  | 'modal/userServicesAgreementModal'
+  | 'modal/privacyPolicyAgreementModal'
+  | 'modal/consultantServicesAgreementModal'
+  | 'modal/productPurchaseAgreementModal'
+  | 'modal/appUpdateModal'
+  | 'modal/userAuthModal'
+  | 'popover/tips'
+
+/** What a shared dialog's component receives: the app, its own scope, the navigator and the overlays. */
+export interface DialogContext {
+  app: AppServices
+  /** the dialog's own scope, a child of the scope it was built on */
+  scope: Scope
+  nav: Navigator
+  ui: Ui
+}
+
+/** A template component: `defineProps<{ ctx: DialogContext }>()`. */
+export type ModalTemplate = Component
+
+export type ModalTemplates = Partial<Record<ModalTemplatePath, () => Promise<{ default: ModalTemplate }>>>
+
+/** How a built dialog shows: a full-screen layer, a centred box on a dark backdrop, or a sheet from below. */
+export type ModalPlacement = 'full' | 'center' | 'bottom'
+
+export interface ModalBuildOptions {
+  placement: ModalPlacement
+  /** slides in (from below for sheets); false appears at once */
+  animated: boolean
+  /** a popover: lighter backdrop, rounded sheet */
+  popover?: boolean
+  /** tapping the backdrop hides the dialog (default false: the template offers its own close) */
+  closeOnBackdrop?: boolean
+  /**
+   * The hardware back button while shown: 'close' hides the dialog (default);
+   * 'block' swallows the press so nothing behind the dialog goes back.
+   */
+  back?: 'close' | 'block'
+}
+
+/** A built dialog: shown and hidden any number of times, removed with its scope. */
+export interface DialogHandle {
+  readonly key: string
+  /** the dialog's own scope */
+  readonly scope: Scope
+  readonly shown: boolean
+  readonly removed: boolean
+  show(): void
+  hide(): void
+  remove(): void
+}
+
+/** Set on its scope by a screen before it opens the update dialog. */
+export interface AppUpdateOffer {
+  version: { descr?: string; url?: string; itunes?: string; versionName?: string; versionIOS?: number }
+  versionName: string
+  largeVersion: boolean
+}
