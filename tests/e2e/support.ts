@@ -56,9 +56,23 @@ export class SampleServer {
   }
 }
 
-export const test = base.extend<{ server: SampleServer }>({
+/** The acceptance of the sample server's privacy agreement, as the dialog stores it. */
+export const PRIVACY_ACCEPTANCE = JSON.stringify({ version: 20200117, appVersion: 532 })
+
+export const test = base.extend<{ server: SampleServer; privacyAccepted: boolean }>({
+  /**
+   * The start-up privacy dialog would cover every screen of a fresh browser:
+   * tests start with the sample agreement accepted unless they ask for the
+   * dialog with `test.use({ privacyAccepted: false })`.
+   */
+  privacyAccepted: [true, { option: true }],
   server: [
-    async ({ context, page }, use, testInfo) => {
+    async ({ context, page, privacyAccepted }, use, testInfo) => {
+      if (privacyAccepted) {
+        await context.addInitScript((acceptance) => {
+          if (localStorage.getItem('privacyagreementcache') === null) localStorage.setItem('privacyagreementcache', acceptance)
+        }, PRIVACY_ACCEPTANCE)
+      }
       await context.addCookies([
         { name: 'sample_lane', value: testInfo.testId, domain: '127.0.0.1', path: '/', sameSite: 'Lax' },
       ])

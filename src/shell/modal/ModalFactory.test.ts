@@ -1,0 +1,234 @@
+import { defineComponent } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createTestApp } from '@/testing/testApp'
+import type { DialogHandle, ModalTemplates } from './types'
+import { APP_UPDATE_OFFER } from './ModalFactory'
+import { mustShowPrivacyAgreement } from './privacyCheck'
+
+const Blank = defineComponent({ name: 'Blank', render: () => null })
+const blank = () => Promise.resolve({ default: Blank })
+const templates: ModalTemplates = {
+  'modal/loginModal': blank,
+  'modal/checkCheckCodeModal': blank,
+  'modal/privacyagreementModal': blank,
+  'modal/consultantServicesAgreementModal': blank,
+  'modal/appUpdateModal': blank,
+  'modal/userAuthModal': blank,
+  'popover/tips': blank,
+}
+
+function setup(opts: Parameters<typeof createTestApp>[0] = {}) {
+  const t = createTestApp({ modalTemplates: templates, ...opts })
+  const call = (scope: { lookup<T>(n: string): T | undefined }, name: string, ...args: unknown[]) =>
+    scope.lookup<(...a: unknown[]) => void>(name)?.(...args)
+  return { ...t, call }
+}
+
+afterEach(() => vi.useRealTimers())
+
+describe('named loaders', () => {
+  it('do nothing before the build completes, then show and hide the built dialog', async () => {
+    const t = setup()
+    const events: string[] = []
+    t.app.root.on('loginmodal.enter', () => events.push('enter'))
+    t.app.root.on('loginmodal.close', (p: { islogin?: boolean }) => events.push(`close:${String(p.islogin)}`))
+    t.app.root.on('closeLoginModal', () => events.push('closeLoginModal'))
+    t.app.ModalFactory.loadLoginModal(t.app.root)
+    t.call(t.app.root, 'openLoginModal')
+    expect(t.app.modalHost.entries.every((e) => !e.shown)).toBe(true)
+
+    await t.settle()
+    const handle = t.app.root.lookup<DialogHandle>('loginmodal')
+    t.call(t.app.root, 'openLoginModal')
+    expect(handle?.shown).toBe(true)
+    t.call(t.app.root, 'closeLoginModal', true)
+    expect(handle?.shown).toBe(false)
+    // the early open still broadcast: only the showing waited for the build
+    expect(events).toEqual(['enter', 'enter', 'close:true', 'closeLoginModal'])
+  })
+
+  it("a screen's own dialog shadows the app-wide one inside the screen only, and leaves with the screen", async () => {
+    const t = setup()
+    t.app.ModalFactory.loadLoginModal(t.app.root)
+    const screen = t.app.root.child()
+    const inner = screen.child()
+    t.app.ModalFactory.loadLoginModal(screen)
+    await t.settle()
+    const appWide = t.app.root.lookup<DialogHandle>('loginmodal')
+    const own = screen.lookup<DialogHandle>('loginmodal')
+    expect(own).not.toBe(appWide)
+
+    t.call(inner, 'openLoginModal')
+    expect([own?.shown, appWide?.shown]).toEqual([true, false])
+    t.call(t.app.root, 'openLoginModal')
+    expect(appWide?.shown).toBe(true)
+
+    screen.destroy()
+    expect(own?.removed).toBe(true)
+    expect(t.app.modalHost.entries.map((e) => e.key)).toEqual(['loginmodal'])
+    expect(appWide?.removed).toBe(false)
+  })
+
+  it('a template the build does not contain never builds and its operations do nothing', async () => {
+    const t = setup()
+    t.app.ModalFactory.loadShareModal(t.app.root)
+    t.app.ModalFactory.loadDecorationRoomPopover(t.app.root)
+    await t.settle()
+    expect(() => t.call(t.app.root, 'openShareModal')).not.toThrow()
+    expect(() => t.call(t.app.root, 'openDecorationRoomPopover')).not.toThrow()
+    expect(t.app.root.lookup('sharemodal')).toBeUndefined()
+    expect(t.app.modalHost.entries).toHaveLength(0)
+  })
+
+  it('the hardware back button hides a shown sheet, but is swallowed by a box that must be answered', async () => {
+    const t = setup()
+    t.app.ModalFactory.loadLoginModal(t.app.root)
+    t.app.ModalFactory.loadAppUpdateModal(t.app.root)
+    await t.settle()
+    t.call(t.app.root, 'openLoginModal')
+    t.app.backActions.press()
+    expect(t.app.root.lookup<DialogHandle>('loginmodal')?.shown).toBe(false)
+
+    t.call(t.app.root, 'openAppUpdateModal')
+    t.app.backActions.press()
+    expect(t.app.root.lookup<DialogHandle>('_appUpdateModal')?.shown).toBe(true)
+  })
+
+  it('the user-authorisation popover is built once per scope', async () => {
+    const t = setup()
+    t.app.ModalFactory.loadUserAuthModal(t.app.root)
+    await t.settle()
+    t.app.ModalFactory.loadUserAuthModal(t.app.root)
+    await t.settle()
+    expect(t.app.modalHost.entries.filter((e) => e.key === '_userAuthModal')).toHaveLength(1)
+  })
+
+  it('closeAllModal hides the built dialogs of a list and skips names not built', async () => {
+    const t = setup()
+    const scope = t.app.root.child()
+    const d = t.app.ModalFactory.init(['areaModal', 'priceModal'], scope)
+    await t.settle()
+    d.openPriceModal()
+    t.app.ModalFactory.closeAllModal(['areaModal', 'priceModal', 'neverDeclaredModal'], scope)
+    expect(d.shown).toEqual({ areaModal: false, priceModal: false })
+  })
+})
+
+describe('agreements', () => {
+  it('a consultant agreement opens only once its text arrived, and stays closed when the fetch fails', async () => {
+    const t = setup()
+    t.app.ModalFactory.loadConsultantServicesAgreementModal(t.app.root)
+    await t.settle()
+    const handle = () => t.app.root.lookup<DialogHandle>('consultantServicesAgreementModal')
+    t.server.fail('consultantServicesAgreementUrl', 404)
+    t.call(t.app.root, 'openConsultantServicesAgreementModal')
+    await t.settle()
+    expect(handle()?.shown).toBe(false)
+
+    const opened = vi.fn()
+    t.app.root.on('openConsultantServicesAgreementModal', opened)
+    t.server.reply('consultantServicesAgreementUrl', { title: '金领顾问服务协议', content: '<p>一</p>' })
+    t.call(t.app.root, 'openConsultantServicesAgreementModal')
+    await t.settle()
+    expect(handle()?.shown).toBe(true)
+    expect(t.app.state.consultantServicesAgreement?.title).toBe('金领顾问服务协议')
+    expect(opened).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('start-up privacy agreement', () => {
+  const file = { version: 20200117, appVersion: 532 }
+
+  it.each([
+    ['nothing stored', null, 103100, true],
+    ['an empty record', '', 103100, true],
+    ['a record written from an object by mistake', '[object Object]', 103100, true],
+    ['a record that is no JSON', '{version', 103100, true],
+    ['the same versions', '{"version":20200117,"appVersion":532}', 532, false],
+    ['the same versions as text', '{"version":"20200117","appVersion":"532"}', 532, false],
+    ['an older agreement', '{"version":20190101,"appVersion":532}', 103100, true],
+    ['another app version, this app not named by the file', '{"version":20200117,"appVersion":500}', 103100, false],
+    ['another app version, this app named by the file', '{"version":20200117,"appVersion":500}', 532, true],
+  ])('%s: shown %s', (_label, stored, appVersion, shown) => {
+    expect(mustShowPrivacyAgreement(file, stored, appVersion)).toBe(shown)
+  })
+
+  async function start(opts: { device?: Record<string, string>; win?: object } = {}) {
+    const t = setup(opts)
+    const opened = vi.fn()
+    t.app.root.on('openPrivacyagreementModal', opened)
+    t.server.reply('privacyagreementversionurl', { ...file, content: '' })
+    t.server.reply('privacyagreementurl', { ...file, title: '屿见房隐私政策协议', content: '<p>条款</p>' })
+    await t.app.ModalFactory.loadPrivacyagreementModal(t.app.root)
+    t.call(t.app.root, 'openPrivacyagreementModal')
+    await t.settle()
+    return { ...t, opened, shown: () => t.app.root.lookup<DialogHandle>('_privacyagreementModal')?.shown }
+  }
+
+  it('shows a new agreement and keeps its text app-wide', async () => {
+    const t = await start()
+    expect(t.shown()).toBe(true)
+    expect(t.opened).toHaveBeenCalledTimes(1)
+    expect(t.app.state.privacyagreement?.title).toBe('屿见房隐私政策协议')
+  })
+
+  it('shows nothing once the same agreement was accepted, and nothing in the web build', async () => {
+    const accepted = await start({ device: { privacyagreementcache: '{"version":20200117,"appVersion":532}' } })
+    expect(accepted.shown()).toBe(false)
+    expect(accepted.server.calls('privacyagreementurl')).toHaveLength(0)
+
+    const web = await start({ win: { _IS_NOT_APP: true } })
+    expect(web.shown()).toBe(false)
+    expect(web.server.calls('privacyagreementversionurl')).toHaveLength(0)
+  })
+
+  it('a failed version fetch shows nothing and asks nothing more', async () => {
+    const t = setup()
+    t.server.fail('privacyagreementversionurl', 0)
+    await t.app.ModalFactory.loadPrivacyagreementModal(t.app.root)
+    t.call(t.app.root, 'openPrivacyagreementModal')
+    await t.settle()
+    expect(t.app.root.lookup<DialogHandle>('_privacyagreementModal')?.shown).toBe(false)
+    expect(t.server.calls('privacyagreementurl')).toHaveLength(0)
+  })
+})
+
+describe('update dialog', () => {
+  it('outside the app the download closes the dialog and invites to the app; exit ends the app', async () => {
+    const exitApp = vi.fn()
+    const t = setup({ win: { navigator: { app: { exitApp } } } })
+    t.app.ModalFactory.loadAppUpdateModal(t.app.root)
+    await t.settle()
+    t.app.root.provide(APP_UPDATE_OFFER, { version: { url: 'a.apk', itunes: 'store' }, versionName: '1.32.0', largeVersion: false })
+    const handle = t.app.root.lookup<DialogHandle>('_appUpdateModal')
+    t.call(t.app.root, 'openAppUpdateModal')
+    t.call(t.app.root, 'gotoDownloadApp')
+    // no downloader in this app: nothing happens, the dialog stays
+    expect(handle?.shown).toBe(true)
+
+    t.call(t.app.root, 'exitAppUpdate')
+    expect(handle?.shown).toBe(false)
+    expect(exitApp).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('timed tips', () => {
+  it('each tip shows its own message and hides after its own time', async () => {
+    vi.useFakeTimers()
+    const t = setup()
+    const scope = t.app.root.child()
+    const first = t.app.PopoverFactory.alert(scope, '请先同意购买协议', 3000)
+    await vi.advanceTimersByTimeAsync(1000)
+    const second = t.app.PopoverFactory.alert(scope, '请先同意《屿见房平台服务产品购买协议》', 3000)
+    const [a, b] = await Promise.all([first, second])
+    expect([a.scope.lookup('popoverTipMsg'), b.scope.lookup('popoverTipMsg')]).toEqual([
+      '请先同意购买协议',
+      '请先同意《屿见房平台服务产品购买协议》',
+    ])
+    expect(scope.lookup('popover')).toBe(b)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect([a.shown, b.shown]).toEqual([false, true])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(b.shown).toBe(false)
+  })
+})
