@@ -1,0 +1,26 @@
+import type { StateDecl } from '@/runtime/navigation/types'
+import { messageTab } from './tabChildren'
+
+// The message centre and chat.
+export const messageStates: StateDecl[] = [
+  messageTab,
+  // the message tab's full-page twin, with a back button
+  { name: 'message_index', url: '/message/index', params: { needgoback: true } },
+  // one list screen with two faces
+  { name: 'message_list', url: '/message/list' },
+  { name: 'message_chatlist', url: '/message/chatlist' },
+  // one chat screen, built afresh on every entry; the assistant's chat defaults to its account.
+  // `autochat` is what the chat sends on entry, `autochattype` its kind (0 text, 1-4 cards).
+  {
+    name: 'message_chat',
+    url: '/message/chat/:webaccountid',
+    params: { webaccountid: 0, brokerid: 0, autochat: '', autochattype: 0 },
+    cache: false,
+  },
+  {
+    name: 'message_aiquestion',
+    url: '/message/aiquestion',
+    params: { webaccountid: 'adminbbt', brokerid: 0, autochat: '', autochattype: 0 },
+    cache: false,
+  },
+]

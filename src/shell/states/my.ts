@@ -1,0 +1,130 @@
+import type { StateDecl } from '@/runtime/navigation/types'
+import { myTab } from './tabChildren'
+
+/** A page that was never made: opening it is refused and the current screen stays. */
+function noScreen(name: string): NonNullable<StateDecl['screen']> {
+  return () => Promise.reject(new Error(`state "${name}" has no screen`))
+}
+
+// The member centre, the mortgage calculator, consultant registration and the consultant workbench.
+export const myStates: StateDecl[] = [
+  myTab,
+  // registration and certification
+  { name: 'my_checkcode', url: '/my/checkcode', params: { tel: '', issend: '' } },
+  { name: 'my_employnumber', url: '/my/employnumber', params: { tel: '', issend: '' } },
+  { name: 'my_employInfo', url: '/my/employInfo', params: { logindata: '' }, cache: false },
+  { name: 'my_employupdatephoto', url: '/my/employupdatephoto' },
+  { name: 'my_employarea', url: '/my/employarea' },
+  { name: 'my_registerBoss', url: '/my/registerBoss', cache: false },
+  // follows, fans, profile and account
+  { name: 'my_collection', url: '/my/collection' },
+  { name: 'my_fens', url: '/my/fens/:webaccountid', params: { webaccountid: '' } },
+  { name: 'he_follows', url: '/he/follows/:webaccountid', params: { webaccountid: '' } },
+  { name: 'my_send', url: '/my/send' },
+  { name: 'my_meminfo', url: '/my/meminfo' },
+  { name: 'my_account_security', url: '/my/account/security' },
+  // the deletion steps open one another with a fresh `_r`, so each step is built anew
+  { name: 'my_account_deletion_prompt', url: '/my/account/deletion/prompt', params: { _r: 0 } },
+  { name: 'my_account_deletion_reason', url: '/my/account/deletion/reason', params: { _r: 0 } },
+  { name: 'my_account_deletion', url: '/my/account/deletion', params: { _r: 0 } },
+  { name: 'my_account_deletion_success', url: '/my/account/deletion/success' },
+  { name: 'my_info_niname', url: '/my/info/niname' },
+  { name: 'my_modify_phone_number_check', url: '/my/modify/phone/number/check' },
+  { name: 'my_modify_phone_number_update', url: '/my/modify/phone/number/update' },
+  { name: 'my_info_password', url: '/my/info/password' },
+  { name: 'my_focus', url: '/my/focus', params: { usertype: 1, webaccountid: '' } },
+  { name: 'my_history', url: '/my/history', cache: false },
+  { name: 'my_ask', url: '/my/ask', screen: noScreen('my_ask') },
+  // two screens under one address: the address opens the reviews, the feed comments open only by name
+  { name: 'my_comment', url: '/my/comment', cache: false },
+  { name: 'my_commentlist', url: '/my/comment', cache: false },
+  // the mortgage calculator
+  { name: 'my_calculator', url: '/my/calculator', params: { source: '1', price: 0, type: 0 } },
+  { name: 'my_calcresult', url: '/my/calcresult' },
+  { name: 'my_calchelp', url: '/my/calchelp' },
+  { name: 'my_lprinfo', url: '/my/lprinfo' },
+  { name: 'my_lprnotice', url: '/my/lprnotice' },
+  // feedback, settings, auto-replies, about
+  { name: 'my_feedback', url: '/my/feedback', cache: false },
+  { name: 'my_set', url: '/my/set' },
+  { name: 'my_autoreplylist', url: '/my/autoreplylist' },
+  // an empty `reply` record is a new reply
+  { name: 'my_autoreplyedit', url: '/my/autoreplyedit', params: { reply: {} } },
+  { name: 'my_aboutus', url: '/my/aboutus' },
+  { name: 'my_update', url: '/my/update' },
+  // the consultant workbench; most of its values travel only by name
+  { name: 'my_gw_info', url: '/my/gw/info' },
+  {
+    name: 'my_gw_editinfo',
+    url: '/my/gw/editinfo',
+    params: { storesid: '', storesname: '', brokerageid: '', brokeragename: '' },
+  },
+  { name: 'my_gw_uploadCard', url: '/my/gw/uploadCard' },
+  { name: 'my_gw_jl', url: '/my/gw/jl' },
+  {
+    name: 'my_gw_buy',
+    url: '/my/gw/buy',
+    params: { communityid: '', communityname: '', communityabb: '', endtime: '', count: '', levelpay: 0 },
+  },
+  // one payment-result screen for stationing and rental packages; `trade_state` "success" or "faild"
+  { name: 'my_gw_buy_success', url: '/my/gw/buysuccess', params: { trade_state: '' } },
+  { name: 'my_gw_time', url: '/my/gw/time', params: { communityid: '', communityname: '' } },
+  { name: 'my_gw_store', url: '/my/gw/store' },
+  { name: 'my_gw_fylist', url: '/my/gw/fylist' },
+  {
+    name: 'my_gw_uploadpic',
+    url: '/my/gw/uploadpic',
+    params: {
+      img: '',
+      fymc: '',
+      arearmk: '',
+      szlcname: '',
+      zzcs: '',
+      zxbzname: '',
+      price: '',
+      updatetime: '',
+      fwcode: '',
+    },
+  },
+  { name: 'my_gw_search', url: '/my/gw/search', params: { storesid: '', brokerageid: '' } },
+  // brokerage or store picker, for the workbench and for registration
+  {
+    name: 'my_gw_searchStore',
+    url: '/my/gw/searchStore/:brokerageid/:isfrom',
+    params: { brokerageid: '', storesid: '', isfrom: '' },
+  },
+  {
+    name: 'my_employsearch',
+    url: '/my/employsearch/:brokerageid/:isfrom',
+    params: { brokerageid: '', storesid: '', isfrom: '' },
+  },
+  { name: 'my_gw_service', url: '/my/gw/service' },
+  { name: 'my_gw_xqtj', url: '/my/gw/xqtj' },
+  { name: 'my_gw_servicetj', url: '/my/gw/servicetj' },
+  { name: 'my_gw_honor', url: '/my/gw/honor' },
+  { name: 'my_gw_grxy', url: '/my/gw/grxy' },
+  { name: 'my_gw_label', url: '/my/gw/label' },
+  { name: 'my_gw_savecybh', url: '/my/gw/savecybh' },
+  { name: 'my_hd', url: '/my/hd', cache: false },
+  { name: 'my_normalbuyservice', url: '/my/normalbuyservice' },
+  // stationing: communities, their listings, reports, orders and calls
+  { name: 'my_gwlist', url: '/my/gwlist' },
+  { name: 'my_rob_fy_manage', url: '/my/rob_fy_manage/:communityid', params: { communityid: '' } },
+  { name: 'my_rob_fy_detail', url: '/my/rob_fy_detail/:fwcode/:xqid', params: { fwcode: '', xqid: '' } },
+  { name: 'my_rob_report_detail', url: '/my/rob_report_detail/:communityid', params: { communityid: '' } },
+  { name: 'my_qxqlist', url: '/my/qxqlist' },
+  {
+    name: 'my_rob_xq_detail',
+    url: '/my/rob_xq_detail/:communityid/:cscount/:distance',
+    params: { communityid: '', cscount: '', distance: '' },
+  },
+  { name: 'my_rob_incall_log', url: '/my/rob_incall_log' },
+  { name: 'my_rob_order', url: '/my/rob_order' },
+  {
+    name: 'my_rob_order_detail',
+    url: '/my/rob_order_detail/:sort/:mainid/:chargeno/:pic',
+    params: { sort: '', mainid: '', chargeno: '', pic: '' },
+  },
+  { name: 'my_rob_fy_share', url: '/my/rob_fy_share/:xqid/:fwcode', params: { xqid: '', fwcode: '' } },
+  { name: 'my_normalbuysuccess', url: '/my/normalbuysuccess', params: { trade_state: '' } },
+]

@@ -1,0 +1,19 @@
+import type { StateDecl } from '@/runtime/navigation/types'
+
+// Ordinary rentals: the landlord's management, their detail, map and photos.
+export const normalStates: StateDecl[] = [
+  // one management screen; the second face lists the results for `keywords`
+  { name: 'normal_normalrentmanage', url: '/normal/normalrentmanage' },
+  // the shared keyword search in its managed-rentals mode
+  { name: 'normal_normalsearch', url: '/normal/normalsearch', params: { keytype: 5, isgoback: false, ishide: false } },
+  { name: 'normal_normalsearchrent', url: '/normal/normalsearchrent', params: { keywords: '' } },
+  {
+    name: 'normal_normalrentdetail',
+    url: '/normal/normalrentdetail/:fwid/:communityid',
+    params: { fwid: '', communityid: '' },
+    cache: false,
+  },
+  // `communitid` (so spelled) carries a community id
+  { name: 'normal_normalrentmap', url: '/normal/normalrentmap/:communitid', params: { communitid: '' } },
+  { name: 'normal_photos', url: '/normal/photos', params: { imgs: [], current: 0 } },
+]

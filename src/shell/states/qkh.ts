@@ -1,0 +1,9 @@
+import type { StateDecl } from '@/runtime/navigation/types'
+
+// Grabbed customers and viewings: every page shows live data, so none is kept.
+export const qkhStates: StateDecl[] = [
+  { name: 'qkh_list', url: '/qkh/list', cache: false },
+  { name: 'qkh_myclient', url: '/qkh/myclient', cache: false },
+  { name: 'qkh_myorder', url: '/qkh/myorder', cache: false },
+  { name: 'qkh_myclientmian', url: '/qkh/myclientmian', cache: false },
+]

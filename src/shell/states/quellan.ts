@@ -1,0 +1,18 @@
+import type { StateDecl } from '@/runtime/navigation/types'
+
+// The partner-brokerage section. Some of its pages carry the second-hand word
+// in name and address; they are opened from the member-side listing detail too.
+export const quellanStates: StateDecl[] = [
+  { name: 'quella_zfylist', url: '/quellan/zfylist', params: { goodhouseid: '', _r: 0, type: '' } },
+  { name: 'quella_esfgllist', url: '/quellan/esfgllist', params: { goodhouseid: '', _r: 0, type: '' } },
+  { name: 'quellan_newesfdetail', url: '/quellan/newesfdetail/:xqid/:fwcode', params: { fwcode: '', xqid: '' } },
+  { name: 'quellan_normalrentmap', url: '/quellan/normalrentmap/:communitid', params: { communitid: '' } },
+  { name: 'quellan_features', url: '/quellan/features/:fwcode', params: { fwcode: '' } },
+  { name: 'quellan_appraisal', url: '/quellan/appraisal/:fwcode/:type', params: { fwcode: '', type: '' } },
+  // the listing records `xx` and `gpfwxx` travel only by name
+  { name: 'esf_housedynamic', url: '/esf/housedynamic', params: { xx: '' } },
+  { name: 'esf_sellhousedetail', url: '/esf/sellhousedetail', params: { gpfwxx: '' } },
+  { name: 'esf_search', url: '/esf/search', params: { _r: 0 } },
+  // the partner consultant home's screen, on its data-service page
+  { name: 'quellan_service', url: '/quellan/service' },
+]
