@@ -19,6 +19,7 @@ export default defineConfig({
       input: {
         start: `${root}index.html`,
         main: `${root}qor/index.html`,
+        guide: `${root}guide/index.html`,
       },
     },
   },

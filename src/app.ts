@@ -1,6 +1,10 @@
 import type { Component } from 'vue'
 import { createAppState, type AppState } from '@/appState'
 import { Zgio, type AnalyticsPlugin } from '@/core/analytics/zgio'
+import { GrowingIOService } from '@/core/analytics/growingIOservice'
+import { AppUpdateFactory } from '@/core/update/AppUpdateFactory'
+import { DownloadFactory } from '@/core/update/DownloadFactory'
+import { analyticsPlugin } from '@/platform/plugins/analytics'
 import { CommonFactory, createFocus, RootCenter, utf16Factory } from '@/core/common'
 import { createConfig, type Config } from '@/core/config'
 import { createSettings, type Settings } from '@/core/settings'
@@ -10,8 +14,11 @@ import { UDIP } from '@/core/udip'
 import type { UrlTable } from '@/core/url'
 import { webswitch, websearchcondition, type WebSwitch } from '@/core/webswitch'
 import { MyIndexFactory } from '@/features/account/services/MyIndexFactory'
+import { noAdverts, type AdvertLoader } from '@/elements/cards/advertSource'
+import { LoginFactory } from '@/features/account/services/LoginFactory'
 import type { Http } from '@/platform/http.types'
 import { probe } from '@/platform/plugins/probe'
+import { fileTransfer } from '@/platform/plugins/fileTransfer'
 import type { Storage } from '@/platform/storage.types'
 import { BackActions } from '@/runtime/backActions'
 import type { LocationPort } from '@/runtime/navigation/location'
@@ -26,6 +33,9 @@ import { PopoverFactory } from '@/shell/modal/PopoverFactory'
 import { modalTemplates } from '@/shell/modal/templates'
 import type { ModalTemplates } from '@/shell/modal/types'
 import { exitApp, isWebBuild } from '@/platform/plugins/appExit'
+import { MessageCenter, type MessageCenterService } from '@/features/messaging/services/messageCenter'
+import { ShareMissionFactory, type TaskReport } from '@/features/points/services/shareMissionFactory'
+import { createGrowthTask, type GrowthTask } from '@/features/points/services/growthTask'
 
 export interface AppOptions {
   http: Http
@@ -72,11 +82,27 @@ export interface App {
   readonly focus: (name: string) => void
   readonly RootCenter: RootCenter
   readonly MyIndexFactory: MyIndexFactory
+  /** the home adverts; none until the home subsystem provides its loader */
+  readonly IndexFactory: AdvertLoader
+  /** SMS codes, logins, the start-up login check and the follow list */
+  readonly LoginFactory: LoginFactory
   readonly zgio: Zgio
+  /** binds the analytics plug-in's user to the device, then to the member */
+  readonly growingIOservice: GrowingIOService
+  /** the version file and the update list */
+  readonly AppUpdateFactory: AppUpdateFactory
+  /** updates through the platform, pictures into the gallery */
+  readonly DownloadFactory: DownloadFactory
   /** what the shared dialogs' outlet draws */
   readonly modalHost: ModalHost
   readonly ModalFactory: ModalFactory
   readonly PopoverFactory: PopoverFactory
+  /** unread counters and the feed's red dot; start-up calls `init` and `loadKfdb` */
+  readonly messageCenter: MessageCenterService
+  /** the points task report (`loadShareMission`) */
+  readonly shareMissionFactory: TaskReport
+  /** the growth-task tick ("hululogin" and the browsing report) that start-up arms */
+  readonly growthTask: GrowthTask
 }
 
 declare module '@/runtime/context' {
@@ -112,6 +138,7 @@ export function createApp(opts: AppOptions): App {
   const udi = new UDI({ http, device: storage.device, broadcast: (key) => root.broadcast(key), log })
   const UDIPInstance = new UDIP(udi)
   const modalHost = new ModalHost(opts.modalTemplates ?? modalTemplates, backActions)
+  const download = new DownloadFactory({ win, ui, downloadHost: settings.downloadHost, log })
   const modals = new ModalFactory({
     host: modalHost,
     UDIP: UDIPInstance,
@@ -122,8 +149,10 @@ export function createApp(opts: AppOptions): App {
     isWebBuild: () => isWebBuild(win),
     exitApp: () => exitApp(win),
     alert: (msg) => ui.alert(msg),
+    downloadApp: (androidUrl, iosUrl, err) => download.downloadApp(androidUrl, iosUrl, err),
   })
-  const common = new CommonFactory({ ui, device: storage.device, ...(opts.now ? { now: opts.now } : {}) })
+  const shareMission = new ShareMissionFactory({ UDI: udi, url })
+  const common = new CommonFactory({ ui, device: storage.device, updater: (u) => void download.uploadAppAndroid(u), ...(opts.now ? { now: opts.now } : {}) })
 
   return {
     root,
@@ -145,10 +174,37 @@ export function createApp(opts: AppOptions): App {
     utf16Factory,
     focus: createFocus(root),
     RootCenter: new RootCenter(nav),
-    MyIndexFactory: new MyIndexFactory({ http, device: storage.device, root, state, url }),
+    MyIndexFactory: new MyIndexFactory({
+      http,
+      device: storage.device,
+      root,
+      state,
+      url,
+      imgHost: config._INIT_IMG_YUMING,
+      alert: (msg) => void ui.alert(msg),
+      uploader: () => fileTransfer(win),
+    }),
+    LoginFactory: new LoginFactory({
+      http,
+      device: storage.device,
+      root,
+      state,
+      url,
+      alert: (msg) => void ui.alert(msg),
+      token: () => config.getToken(),
+      growthRounds: webswitch.rwtime,
+      reportTask: (code) => shareMission.loadShareMission(code),
+    }),
+    IndexFactory: noAdverts,
     zgio: new Zgio({ plugin: () => probe<AnalyticsPlugin>('growingio', win), state }),
+    growingIOservice: new GrowingIOService({ plugin: () => analyticsPlugin(win), device: storage.device, root, state, log }),
+    AppUpdateFactory: new AppUpdateFactory({ http, url, root, alert: (msg) => void ui.alert(msg), appVersion: config._INIT_APP_VERSION }),
+    DownloadFactory: download,
     modalHost,
     ModalFactory: modals,
     PopoverFactory: new PopoverFactory(modalHost),
+    messageCenter: new MessageCenter({ http, device: storage.device, root, state, url }),
+    shareMissionFactory: shareMission,
+    growthTask: createGrowthTask({ root, rounds: webswitch.rwtime, report: shareMission }),
   }
 }

@@ -43,6 +43,8 @@ export interface AppState {
   kfdbmessage: boolean
   messagecount: MessageCount
   message: { flag: boolean; nimcount: number; list: unknown[] }
+  /** false while a `<show-tabs>` element lives; nothing reads it */
+  showTabs: boolean
   /** the captcha characters last confirmed; emptied by every refresh */
   checkcheckcode: { code: string }
   /** address of the current captcha picture */
@@ -61,6 +63,14 @@ export interface AppState {
   privacyPolicyAgreement: AgreementRecord | undefined
   consultantServicesAgreement: AgreementRecord | undefined
   productPurchaseAgreement: AgreementRecord | undefined
+  /** the my-information screen's loading box, on while a picked picture uploads */
+  txshowloading: boolean
+  /** its caption: "头像上传中" while a head image uploads, else "加载中" */
+  txshowloadingtext: string
+  /** set when a login started from the feed's referrer dialog: the code-entry page goes back after it */
+  loginAndBack: boolean
+  /** a first back press on a root screen waits for the second that ends the app */
+  backButtonPressedOnceToExit: boolean | undefined
 }
 
 export function createAppState(): AppState {
@@ -73,6 +83,7 @@ export function createAppState(): AppState {
     kfdbmessage: false,
     messagecount: { im: 0, systemmessage: 0, replay: 0, kf: 0 },
     message: { flag: false, nimcount: 0, list: [] },
+    showTabs: true,
     checkcheckcode: { code: '' },
     checkcheckcodeurl: '',
     modeltyle: { height: '44px' },
@@ -85,5 +96,9 @@ export function createAppState(): AppState {
     privacyPolicyAgreement: undefined,
     consultantServicesAgreement: undefined,
     productPurchaseAgreement: undefined,
+    txshowloading: false,
+    txshowloadingtext: '加载中',
+    loginAndBack: false,
+    backButtonPressedOnceToExit: undefined,
   }) as AppState
 }

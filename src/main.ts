@@ -10,6 +10,12 @@ import { createLazyUi } from '@/runtime/ui/lazyUi'
 import NavigatorHost from '@/runtime/vue/NavigatorHost.vue'
 import PendingScreen from '@/shell/PendingScreen.vue'
 import ModalOutlet from '@/shell/modal/ModalOutlet.vue'
+import { installDirectives } from '@/elements/directives'
+import { exitApp } from '@/platform/plugins/appExit'
+import { applyShellLook } from '@/shell/startup/look'
+import { whenPlatformReady } from '@/shell/startup/platformReady'
+import { runApp } from '@/shell/startup/runApp'
+import { installHandleOpenURL } from '@/shell/startup/schemeLink'
 
 // The main page: build the app container over the real platform, mount the
 // navigator's host and open the address the page was loaded with.
@@ -29,9 +35,20 @@ listenBackButton(document, backActions)
 
 // The host must be mounted before the first opening, so the first screen's
 // controller hears its own enter events.
-createVueApp({
+const vueApp = createVueApp({
   render: () => [h(NavigatorHost, { nav: app.nav, app, ui }), h(ModalOutlet, { host: app.modalHost, app })],
-}).mount('#app')
+})
+installDirectives(vueApp, app)
+vueApp.mount('#app')
+applyShellLook(document)
+
+// The native scheme-link plug-in hands links to this page's entry; the
+// run block's poller acts on them.
+installHandleOpenURL(window, app.config.SCHEME_URL, (msg) => console.info(msg))
+runApp(app, {
+  exitApp: () => exitApp(window),
+  whenPlatformReady: (fn) => whenPlatformReady(window, document, fn),
+})
 void app.nav.start().finally(() => {
   // The overlays are not needed to draw the first screen; fetch them when
   // the page is idle after it, so the first alert does not wait for them.

@@ -31,24 +31,57 @@ export interface Settings {
   readonly pushKeyIos: string
   /** REST host of the instant-messaging vendor. */
   readonly imRestHost: string
+  /** Address of the version-switch file that the start page asks which API host to use. */
+  readonly versionSwitchUrl: string
+  /** The app's market page, where the web build's download banner leads. */
+  readonly marketUrl: string
+  /**
+   * Origin (scheme and host) that app packages are downloaded from. The
+   * package installer opens only files fetched from here, so a forged
+   * address cannot get another package installed.
+   */
+  readonly downloadHost: string
+  /** The main page's two script nonces (Base64), named in its content-security policy. */
+  readonly scriptNonces: readonly [string, string]
+  /** Script address of the web-analytics service; the site id goes after it as the query. */
+  readonly webAnalyticsScriptUrl: string
+  /** Site id of the web-analytics service (32 hexadecimal digits). */
+  readonly webAnalyticsSiteId: string
+  /** Script of the panorama player that the apartment panorama screen uses. */
+  readonly panoramaPlayerScriptUrl: string
 }
 
-const defaultApiHost = 'https://api.example-yjf.cn'
-const switchApiHost = 'https://api2.example-yjf.cn'
-const reviewApiHost = 'https://review.example-yjf.cn'
+/**
+ * A build for the sample server (`vite build --mode sample`, see .env.sample)
+ * keeps the API and image hosts empty: every address is then the page's own
+ * origin, so the start page stamps hosts the sample server answers.
+ */
+const sampleBuild = (import.meta as { env?: Record<string, string | boolean | undefined> }).env?.VITE_SAMPLE_HOSTS === '1'
+const makerHost = (host: string): string => (sampleBuild ? '' : host)
+
+const defaultApiHost = makerHost('https://api.example-yjf.cn')
+const switchApiHost = makerHost('https://api2.example-yjf.cn')
+const reviewApiHost = makerHost('https://review.example-yjf.cn')
 
 export const defaultSettings: Settings = Object.freeze({
   defaultApiHost,
   switchApiHost,
   reviewApiHost,
   allowedApiHosts: Object.freeze([defaultApiHost, switchApiHost, reviewApiHost]),
-  defaultImgHost: 'https://img.example-yjf.cn',
+  defaultImgHost: makerHost('https://img.example-yjf.cn'),
   jjhyglImgHost: 'https://img.example-jjhygl.cn',
   zlImgHost: 'https://img.example-zlpt.cn',
   mapAccessKey: 'MAPKEYEXAMPLE0000000000A',
   pushKeyAndroid: 'PUSHKEYANDROID0000000000',
   pushKeyIos: 'PUSHKEYIOS00000000000000',
   imRestHost: 'https://im-rest.example-yjf.cn',
+  versionSwitchUrl: `${defaultApiHost}/download/versionswitch.qor.json`,
+  marketUrl: 'https://www.example-yjf.cn/download/app.html',
+  downloadHost: 'https://download.example-yjf.cn',
+  scriptNonces: Object.freeze(['c2NyaXB0LW5vbmNlLW9uZS1vZi10aGUtbWFpbi1wYWdl', 'c2NyaXB0LW5vbmNlLXR3by1vZi10aGUtbWFpbi1wYWdl'] as const),
+  webAnalyticsScriptUrl: 'https://stats.example-yjf.cn/hm.js',
+  webAnalyticsSiteId: '0f3c9a5e7b2d4c61a8e9f0b1c2d3e4f5',
+  panoramaPlayerScriptUrl: 'https://www.example-yjf.cn/js/panorama/player.js',
 })
 
 /**

@@ -1,3 +1,21 @@
-// The start page hands over to the main page. What it stamps into storage
-// before that (version, hosts, the version switch) arrives with start-up.
-location.replace(new URL('qor/index.html', location.href).href)
+// The start page: stamps this build's version and hosts, catches a scheme
+// link that opened the app, and hands over to the guide or the main page.
+import { defaultSettings } from '@/core/settings'
+import { createFetchHttp } from '@/platform/http'
+import { createWebStorage } from '@/platform/storage'
+import { installSchemeLinkCatch } from './schemeLink'
+import { runStartPage } from './startPage'
+
+const storage = createWebStorage(window.localStorage, window.sessionStorage)
+installSchemeLinkCatch(window, storage.run)
+
+void runStartPage({
+  device: storage.device,
+  run: storage.run,
+  http: createFetchHttp(),
+  settings: defaultSettings,
+  bridgeReady: new Promise<void>((resolve) => document.addEventListener('deviceready', () => resolve(), { once: true })),
+  sleep: (ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
+  open: (page) => location.replace(new URL(page, location.href).href),
+  now: () => Date.now(),
+})

@@ -12,7 +12,8 @@ test.describe('tab shell', () => {
     await expectHomeShell(page)
   })
 
-  test('the start page hands over to the main page', async ({ page }) => {
+  test('the start page hands over to the main page once the guide was seen', async ({ page }) => {
+    await seedDeviceStorage(page, { now_version: '103100' })
     await page.goto('/')
     await expect(page).toHaveURL(/\/qor\/index\.html#\/tab\/home$/)
     await expectHomeShell(page)

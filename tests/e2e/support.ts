@@ -105,3 +105,28 @@ export async function expectHomeShell(page: Page): Promise<void> {
   for (const label of TAB_LABELS) await expect(bar.getByText(label, { exact: true })).toBeVisible()
   await expect(bar).toHaveText(new RegExp(TAB_LABELS.join('[\\s\\S]*')))
 }
+
+/** The sample member of server/fixtures/member.json and its sign-in values. */
+export const SAMPLE_MEMBER = {
+  phone: '13800000001',
+  username: 'yjf10001',
+  password: 'yujian123',
+  smsCode: '123456',
+  niname: '小屿',
+} as const
+
+/**
+ * Starts the page logged in as the sample member: a password login through
+ * the page's own cookie jar (so the session cookie is the browser's) and the
+ * session id it answers stored as `openid` before the page's scripts run.
+ */
+export async function seedLoggedInMember(page: Page): Promise<string> {
+  const res = await page.request.post('/qor/mem_loginwithusername.jspx', {
+    form: { username: SAMPLE_MEMBER.username, password: SAMPLE_MEMBER.password },
+  })
+  const reply = (await res.json()) as { state?: number; openid?: string }
+  expect(reply.state).toBe(1)
+  const openid = String(reply.openid)
+  await seedDeviceStorage(page, { openid })
+  return openid
+}

@@ -1,9 +1,7 @@
 import type { AppState } from '@/appState'
+import { asAnalyticsPlugin, type AnalyticsPlugin } from '@/platform/plugins/analytics'
 
-/** The vendor analytics plug-in as the app calls it; present only in the installed app. */
-export interface AnalyticsPlugin {
-  track(eventId: string, variable: Record<string, unknown>, ok?: () => void, fail?: () => void): void
-}
+export type { AnalyticsPlugin } from '@/platform/plugins/analytics'
 
 export type EventVariables = Record<string, string | number>
 
@@ -11,22 +9,30 @@ export interface ZgioDeps {
   /** probed at every use: the plug-in may appear after start-up */
   plugin: () => AnalyticsPlugin | undefined
   state: Pick<AppState, 'meminfo'>
+  /** the timer of delayed events; the global one by default */
+  setTimeout?: (fn: () => void, ms: number) => unknown
+}
+
+/** `needlogin` as screens pass it: 1, or the text "1". */
+function wantsLogin(needlogin: number | string | undefined): boolean {
+  return needlogin !== undefined && needlogin !== '' && Number(needlogin) === 1
 }
 
 /**
  * Sends one analytics event, optionally after a delay in seconds and
  * optionally only for a logged-in member. Without the plug-in (the web
- * build) nothing is sent.
+ * build) nothing is sent and no timer starts.
  */
 export class Zgio {
   constructor(private readonly deps: ZgioDeps) {}
 
-  track(event: string, variable: EventVariables, delay = 0, needlogin = 0): void {
-    if (!this.deps.plugin()) return
-    const send = () => {
-      const plugin = this.deps.plugin()
+  track(event: string, variable: EventVariables, delay: number = 0, needlogin: number | string = 0): void {
+    if (!asAnalyticsPlugin(this.deps.plugin())) return
+    const send = (): void => {
+      const plugin = asAnalyticsPlugin(this.deps.plugin())
       if (!plugin) return
-      if (needlogin === 1) {
+      if (wantsLogin(needlogin)) {
+        // read when the event goes out: a member who logged out meanwhile drops it
         const mem = this.deps.state.meminfo
         if (!mem) return
         variable.vorn_userID = String(mem.webaccountid ?? '')
@@ -34,7 +40,8 @@ export class Zgio {
       plugin.track(event, variable, () => {}, () => {})
     }
     // Not tied to a screen: a delayed event is still sent after the member moved on.
-    if (delay > 0) setTimeout(send, delay * 1000)
+    const wait = Number(delay)
+    if (wait > 0) (this.deps.setTimeout ?? setTimeout)(send, wait * 1000)
     else send()
   }
 }

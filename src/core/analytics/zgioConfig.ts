@@ -1,8 +1,62 @@
-/** Event keys to event ids. Screens name events only through this table. */
+/**
+ * Event keys to event ids. Screens name events only through this table
+ * (`app.zgio.track(zgioConfig.track.esf_detail, …)`), never by writing an id.
+ * The properties each event carries are filled by the calling screen.
+ */
 export const zgioConfig = {
   track: {
+    esf_detail: 'esf_detail',
+    community_detail: 'community_detail',
+    tab_home_iconclick: 'qor_tab_home_iconclick',
+    rent_into_index_fydetail: 'qor_rent_into_index_fydetail',
+    rent_into_zzmixlist: 'qor_zflpy_zz',
+    rent_into_hzmixlist: 'qor_zflpy_hz',
+    rent_into_myfy: 'qor_rent_into_myfy',
+    rent_into_gylist: 'qor_zflpy_ppgy',
+    rent_into_normaldetail: 'qor_hxxqy',
+    rent_into_gydetail: 'qor_zflpy_ppgy_detail',
+    rent_into_gyhxdetail: 'qor_zflpy_ppgy_detail_hx',
+    esf_into_detail: 'qor_esf_into_detail',
+    jlgw_into_detail: 'qor_gw_detail',
+    news_into_detail: 'qor_news_into_detail',
+    qor_fy_search: 'qor_fy_search',
+    qor_fy_list: 'qor_fy_list',
+    qor_dtzf_fy_search: 'qor_dtzf_fy_search',
+    qor_dtzf_fy_list: 'qor_dtzf_fy_list',
+    qor_fy_detail: 'qor_fy_detail',
+    qor_xq_detail: 'qor_xq_detail',
+    qor_xq_search: 'qor_xq_search',
+    qor_xq_list: 'qor_xq_list',
+    qor_zflpy_click: 'qor_zflpy_click',
+    qor_zflpy_dtzf: 'qor_zflpy_dtzf',
+    qor_zx: 'qor_zx',
+    qor_zgw: 'qor_zgw',
+    qor_wd: 'qor_wd',
+    qor_gz: 'qor_gz',
+    qor_xt: 'qor_xt',
+    qor_hlzy: 'qor_hlzy',
+    qor_hftt: 'qor_hftt',
+    qor_hfzs: 'qor_hfzs',
+    qor_lcggw: 'qor_lcggw',
+    qor_xzf: 'qor_xzf',
+    qor_ppg: 'qor_ppg',
+    qor_jlgw: 'qor_jlgw',
     qor_kf: 'qor_kf',
     qor_xx: 'qor_xx',
     qor_wode: 'qor_wode',
+    qor_wd_wt: 'qor_wd_wt',
+    qor_wd_fc: 'qor_wd_fc',
+    qor_wd_jsq: 'qor_wd_jsq',
+    qor_wd_kj: 'qor_wd_kj',
+    qor_wd_hlsc: 'qor_wd_hlsc',
+    qor_wd_xz: 'qor_wd_xz',
+    qor_wd_hlzy: 'qor_wd_hlzy',
+    qor_gw_esfgl: 'qor_gw_esfgl',
+    qor_wd_zf: 'qor_wd_zf',
+    qor_wd_qxq: 'qor_wd_qxq',
+    qor_wd_sjfx: 'qor_wd_sjfx',
   },
 } as const
+
+export type ZgioEventKey = keyof typeof zgioConfig.track
+export type ZgioEventId = (typeof zgioConfig.track)[ZgioEventKey]

@@ -203,9 +203,10 @@ describe('update dialog', () => {
     const handle = t.app.root.lookup<DialogHandle>('_appUpdateModal')
     t.call(t.app.root, 'openAppUpdateModal')
     t.call(t.app.root, 'gotoDownloadApp')
-    // no downloader in this app: nothing happens, the dialog stays
-    expect(handle?.shown).toBe(true)
+    expect(handle?.shown).toBe(false)
+    expect(t.ui.alerts.map((a) => a.text)).toEqual(['请体验屿见房APP吧~！'])
 
+    t.call(t.app.root, 'openAppUpdateModal')
     t.call(t.app.root, 'exitAppUpdate')
     expect(handle?.shown).toBe(false)
     expect(exitApp).toHaveBeenCalledTimes(1)
@@ -230,5 +231,24 @@ describe('timed tips', () => {
     expect([a.shown, b.shown]).toEqual([false, true])
     await vi.advanceTimersByTimeAsync(1000)
     expect(b.shown).toBe(false)
+  })
+})
+
+describe('captcha box', () => {
+  it("the back button cancels through the scope's own close, so a cancel hook runs", async () => {
+    const t = setup()
+    const scope = t.app.root.child()
+    await t.app.ModalFactory.loadCheckCheckCodeModal(scope)
+    const hook = vi.fn()
+    const handle = scope.lookup<DialogHandle>('checkCheckCodeModal')
+    // the captcha's logic replaces the close with one that runs the hook
+    scope.provide('closeCheckCheckCodeModal', () => {
+      handle?.hide()
+      hook()
+    })
+    t.call(scope, 'openCheckCheckCodeModal')
+    t.app.backActions.press()
+    expect(handle?.shown).toBe(false)
+    expect(hook).toHaveBeenCalledTimes(1)
   })
 })

@@ -79,7 +79,17 @@ export class ModalFactory {
 
   /** Resolves once the captcha dialog is built. */
   loadCheckCheckCodeModal(scope: Scope): Promise<void> {
-    return this.load(scope, 'modal/checkCheckCodeModal', 'checkCheckCodeModal', SHEET, (h) => ({
+    // A box over a dark backdrop; the backdrop and the back button cancel
+    // through the scope's close, which the captcha's logic replaces with one
+    // that also runs the screen's cancel hook.
+    const options: ModalBuildOptions = {
+      placement: 'center',
+      animated: true,
+      closeOnBackdrop: true,
+      back: 'close',
+      dismiss: () => scope.lookup<() => void>('closeCheckCheckCodeModal')?.(),
+    }
+    return this.load(scope, 'modal/checkCheckCodeModal', 'checkCheckCodeModal', options, (h) => ({
       openCheckCheckCodeModal: () => h()?.show(),
       closeCheckCheckCodeModal: () => h()?.hide(),
     }))

@@ -16,8 +16,8 @@ export interface ModalEntry {
   readonly scope: Scope
   readonly options: Readonly<ModalBuildOptions>
   shown: boolean
-  /** hides it as the handle does (the backdrop's tap) */
-  readonly hide: () => void
+  /** the backdrop's tap: the dialog's own close where it names one, else a hide */
+  readonly dismiss: () => void
 }
 
 /** A completion that never comes: a template the build does not contain. */
@@ -61,7 +61,8 @@ export class ModalHost {
       removeBack?.()
       removeBack = undefined
     }
-    const raw: ModalEntry = { id: ++this.seq, key, component: markRaw(component), scope, options: { ...options }, shown: false, hide }
+    const dismiss = options.dismiss ?? hide
+    const raw: ModalEntry = { id: ++this.seq, key, component: markRaw(component), scope, options: { ...options }, shown: false, dismiss }
     this.entries.push(raw)
     // the reactive copy, so that show and hide redraw the outlet
     const entry = this.entries[this.entries.length - 1] as ModalEntry
@@ -86,7 +87,7 @@ export class ModalHost {
       show: () => {
         if (removed || entry.shown) return
         entry.shown = true
-        const onBack = options.back === 'block' ? () => {} : hide
+        const onBack = options.back === 'block' ? () => {} : dismiss
         removeBack = this.backActions.register(onBack, BACK_PRIORITY.overlay)
       },
       hide,

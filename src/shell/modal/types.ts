@@ -48,6 +48,11 @@ export interface ModalBuildOptions {
    * 'block' swallows the press so nothing behind the dialog goes back.
    */
   back?: 'close' | 'block'
+  /**
+   * What a tap on the backdrop or the back button does in place of a plain
+   * hide: a dialog whose own close runs a hook names that close here.
+   */
+  dismiss?: () => void
 }
 
 /** A built dialog: shown and hidden any number of times, removed with its scope. */

@@ -10,7 +10,12 @@ function noScreen(name: string): NonNullable<StateDecl['screen']> {
 export const myStates: StateDecl[] = [
   myTab,
   // registration and certification
-  { name: 'my_checkcode', url: '/my/checkcode', params: { tel: '', issend: '' } },
+  {
+    name: 'my_checkcode',
+    url: '/my/checkcode',
+    params: { tel: '', issend: '' },
+    screen: () => import('@/features/account/screens/MyCheckcodePage.vue'),
+  },
   { name: 'my_employnumber', url: '/my/employnumber', params: { tel: '', issend: '' } },
   { name: 'my_employInfo', url: '/my/employInfo', params: { logindata: '' }, cache: false },
   { name: 'my_employupdatephoto', url: '/my/employupdatephoto' },

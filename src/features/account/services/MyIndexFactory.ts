@@ -1,25 +1,46 @@
-import { deviceIds, encodeQuery, withQuery } from '@/core/query'
-import { isRecord } from '@/core/replyStore'
-import { succeeded } from '@/core/udiCore'
+import { deviceIds } from '@/core/query'
+import type { ServerReply } from '@/core/serverReply'
+import type { FileTransferPort } from '@/platform/plugins/fileTransfer'
 import type { Http } from '@/platform/http.types'
 import type { KeyValueStore } from '@/platform/storage.types'
 import type { Scope } from '@/runtime/scope'
 import type { AppState, Meminfo } from '@/appState'
+import { MEMBER_TIMEOUT_MS, memberGet, memberPost } from './memberHttp'
+import { parseUploadReply, uploadTarget } from './memberUpload'
 
-/** The member-record service talks to the server itself, with its own time-out, outside the time-out queue. */
-const MEMBER_TIMEOUT_MS = 20000
+/** The picture plug-in hands over its file a moment before the transfer may start. */
+export const UPLOAD_DELAY_MS = 300
+/** The loading box of a head-image save closes by itself after this long. */
+export const SAVE_FACE_LOADING_MS = 2000
+
+const REWARD_MARK = '领取奖励'
+
+export type Uploader = Pick<FileTransferPort, 'upload'>
 
 export interface MyIndexFactoryDeps {
   http: Http
   device: KeyValueStore
   root: Scope
   state: AppState
-  url: { mem: { info: string; reLogin: string } }
+  url: {
+    mem: { info: string; reLogin: string; saveMyInfo: string; doExit: string; saveDaxMemFace: string; saveWechatQRCode: string }
+  }
+  /** the image host, where pictures are uploaded */
+  imgHost: string
+  /** the app-wide message */
+  alert: (msg: string) => void
+  /** the native file transfer, asked at call time; undefined without the plug-in */
+  uploader: () => Uploader | undefined
 }
+
+/** The member-mode values of device storage `usertype`. */
+export type Usertype = '1' | '2'
 
 /**
  * The member record: the server's record of the logged-in member. It keeps a
- * copy of its own (`getinfo`) beside the app-wide `meminfo`.
+ * copy of its own (`getinfo`) beside the app-wide `meminfo`. Its requests
+ * carry their own time-out and never enter the time-out queue; failures of
+ * loads, saves and logout are silent.
  */
 export class MyIndexFactory {
   private copy: Meminfo | undefined
@@ -32,28 +53,172 @@ export class MyIndexFactory {
 
   /** Loads `mem.info` into the service's copy only; no event, the app-wide record is untouched. */
   async loadinfo(): Promise<void> {
-    const reply = await this.get(this.deps.url.mem.info)
-    if (reply) this.copy = reply
+    const reply = await memberGet(this.deps.http, this.deps.url.mem.info, deviceIds(this.deps.device))
+    if (reply) this.copy = reply as Meminfo
   }
 
-  /** Loads `mem.reLogin` into the copy and the app-wide record, then announces "meminfo.updated". */
+  /**
+   * Loads `mem.reLogin` into the copy and the app-wide record, whatever its
+   * `flag` (false: nobody is logged in), then announces "meminfo.updated".
+   */
   async reloadinfo(): Promise<void> {
-    const reply = await this.get(this.deps.url.mem.reLogin)
+    const reply = await memberGet(this.deps.http, this.deps.url.mem.reLogin, deviceIds(this.deps.device))
     if (!reply) return
-    this.copy = reply
-    this.deps.state.meminfo = reply
+    this.copy = reply as Meminfo
+    this.deps.state.meminfo = reply as Meminfo
     this.deps.root.broadcast('meminfo.updated')
   }
 
-  /** A failure is silent: undefined. */
-  private async get(address: string): Promise<Meminfo | undefined> {
-    const res = await this.deps.http.send({
-      method: 'GET',
-      url: withQuery(address, encodeQuery(deviceIds(this.deps.device))),
-      timeout: MEMBER_TIMEOUT_MS,
-      credentials: true,
-      responseType: 'json',
+  /** Saves the nickname screen's record; "修改成功!" does not wait for the reload. */
+  async saveNiname(record: object): Promise<boolean> {
+    const reply = await this.saveMyInfo(record)
+    if (!reply) return false
+    if (reply.flag !== true) return this.refused(reply)
+    void this.reloadinfo()
+    this.deps.alert('修改成功!')
+    return true
+  }
+
+  /** Saves the password screen's record; on success announces "meminfo.password.updated". */
+  async savePassword(record: object): Promise<boolean> {
+    const reply = await this.saveMyInfo(record)
+    if (!reply) return false
+    if (reply.flag !== true) return this.refused(reply)
+    this.deps.root.broadcast('meminfo.password.updated')
+    return true
+  }
+
+  /** Uploads a picked head image and saves it as the member's; resolves true once saved. */
+  async uploadMemFace(imageURI: string): Promise<boolean> {
+    this.deps.state.txshowloadingtext = '头像上传中'
+    const path = await this.upload(imageURI, '头像出现异常')
+    if (path === undefined) return false
+    return this.saveFace(path)
+  }
+
+  /** Uploads a picked image and saves it as the consultant's WeChat QR code. */
+  async uploadWechatQRCode(imageURI: string): Promise<boolean> {
+    const path = await this.upload(imageURI, '微信二维码上传出现异常')
+    if (path === undefined) return false
+    const reply = await memberPost(this.deps.http, this.deps.url.mem.saveWechatQRCode, this.uuidOnly(), { wximage: path })
+    this.deps.state.txshowloading = false
+    if (!reply) {
+      this.deps.alert('微信二维码上传出现异常')
+      return false
+    }
+    this.deps.alert(this.rewarded(reply) ? '微信二维码上传成功' : this.msgOf(reply))
+    if (reply.flag === true) void this.reloadinfo()
+    return reply.flag === true
+  }
+
+  /**
+   * Logs out. On success the app-wide values are reset before "logout" is
+   * announced, so its listeners read the logged-out state. Device storage
+   * keeps the session id.
+   */
+  async logout(hideMsg?: boolean): Promise<boolean> {
+    const reply = await memberGet(this.deps.http, this.deps.url.mem.doExit, deviceIds(this.deps.device))
+    if (reply?.flag !== true) return false
+    const { state } = this.deps
+    state.firstTabLabel = '主页'
+    state.islogin = false
+    state.kfdbmessage = false
+    state.meminfo = ''
+    if (!hideMsg) this.deps.alert('退出成功')
+    this.deps.root.broadcast('logout')
+    return true
+  }
+
+  /** Device storage `usertype`: '2' consultant mode, '1' (also when empty) member mode. */
+  usertype(): Usertype {
+    return this.deps.device.get('usertype') === '2' ? '2' : '1'
+  }
+
+  setUsertype(value: Usertype): void {
+    this.deps.device.set('usertype', value)
+  }
+
+  /** A record of a non-consultant never leaves consultant mode stored. */
+  keepUsertypeFor(record: Meminfo | '' | undefined): void {
+    if (!record || Number(record.isbroker) !== 1) this.setUsertype('1')
+  }
+
+  private saveMyInfo(record: object): Promise<ServerReply | undefined> {
+    return memberPost(this.deps.http, this.deps.url.mem.saveMyInfo, deviceIds(this.deps.device), record)
+  }
+
+  /**
+   * Hands the picture to the file transfer and reads the stored path. A
+   * transfer that fails, is refused, never answers or cannot start (no
+   * plug-in) closes the loading box and says so: the screen is never left
+   * blocked.
+   */
+  private async upload(imageURI: string, failure: string): Promise<string | undefined> {
+    const target = uploadTarget(imageURI, this.deps.imgHost)
+    await new Promise<void>((resolve) => this.deps.root.setTimeout(resolve, UPLOAD_DELAY_MS))
+    const uploader = this.deps.uploader()
+    let text: string | undefined
+    if (uploader) {
+      const sent = uploader
+        .upload(target.fileUri, target.serverUrl, { fileKey: 'fileName', fileName: target.fileName, mimeType: 'multipart/form-data' })
+        .then((r) => r.response, () => undefined)
+      text = await this.within(sent, MEMBER_TIMEOUT_MS)
+    }
+    const reply = text === undefined ? undefined : parseUploadReply(text)
+    if (reply?.flag === true && (typeof reply.path === 'string' || typeof reply.path === 'number')) return String(reply.path)
+    this.deps.state.txshowloading = false
+    this.deps.state.txshowloadingtext = '加载中'
+    this.deps.alert(failure)
+    return undefined
+  }
+
+  private async saveFace(path: string): Promise<boolean> {
+    const { state } = this.deps
+    state.txshowloading = true
+    this.deps.root.setTimeout(() => {
+      state.txshowloading = false
+    }, SAVE_FACE_LOADING_MS)
+    const reply = await memberPost(this.deps.http, this.deps.url.mem.saveDaxMemFace, this.uuidOnly(), { headimage: path })
+    state.txshowloadingtext = '加载中'
+    state.txshowloading = false
+    if (!reply) {
+      this.deps.alert('头像出现异常')
+      return false
+    }
+    this.deps.alert(this.rewarded(reply) ? '头像上传成功' : this.msgOf(reply))
+    if (reply.flag === true) void this.reloadinfo()
+    return reply.flag === true
+  }
+
+  /** `promise`'s value, or undefined when it has not settled within `ms`. */
+  private within<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const timer = this.deps.root.setTimeout(() => resolve(undefined), ms)
+      void promise.then((v) => {
+        this.deps.root.clearTimer(timer)
+        resolve(v)
+      })
     })
-    return succeeded(res) && isRecord(res.data) ? (res.data as Meminfo) : undefined
+  }
+
+  /** The image-host saves take the device id only. */
+  private uuidOnly(): { uuid?: string } {
+    const { uuid } = deviceIds(this.deps.device)
+    return uuid === undefined ? {} : { uuid }
+  }
+
+  /** The server speaks of a reward when the save also earned points: the app says it its own way. */
+  private rewarded(reply: ServerReply): boolean {
+    return typeof reply.msg === 'string' && reply.msg.includes(REWARD_MARK)
+  }
+
+  private msgOf(reply: ServerReply): string {
+    return typeof reply.msg === 'string' ? reply.msg : ''
+  }
+
+  private refused(reply: ServerReply): false {
+    const msg = this.msgOf(reply)
+    if (msg !== '') this.deps.alert(msg)
+    return false
   }
 }

@@ -1,0 +1,5 @@
+export { searchcondition, type SearchCondition, type SearchConditionList } from './searchcondition'
+export { mapsearchcondition, type MapSearchCondition } from './mapsearchcondition'
+export { category, categoryIds, categoryTitle, type NewsCategory } from './category'
+export { createView720, panoramaDescriptionUrl, DEFAULT_PANORAMA_PLAYER_PATH, type View720 } from './view720'
+export type { ChoiceRow, OrderedChoiceRow, PickerEntry, MapStation, RadiusStep } from './choiceRows'

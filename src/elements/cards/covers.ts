@@ -1,0 +1,63 @@
+import { isPlatformPicture, onHost, picFilter, type ImageHosts } from '@/core/filters/pictureFilters'
+import { fieldText, isLayoutRental, type EsfRow, type LayoutRow, type RentRow } from './listingRows'
+
+/*
+ * Cover addresses of the cards. An empty result means the row has no cover:
+ * the card shows its placeholder and asks for no picture. A path that holds
+ * "http" is a whole address and is used as it is, on every card.
+ */
+
+/** The platform host serves a 750×600 copy under the path with its first "=" so replaced. */
+export function sizePath(path: string): string {
+  return path.replace('=', '_750x600')
+}
+
+/** Second-hand platform card of the list element: sized on the platform host. */
+export function esfCover(row: EsfRow, hosts: ImageHosts): string {
+  const path = fieldText(row.picurl)
+  if (path === '') return ''
+  return isPlatformPicture(row.picsource)
+    ? onHost(hosts._INIT_JJHYGL_IMG_YUMING, sizePath(path))
+    : onHost(hosts._INIT_IMG_YUMING, path)
+}
+
+/** Partner card: `img` in browsing-history rows, else `picurl`; sized first on the platform host. */
+export function partnerCover(row: EsfRow, hosts: ImageHosts, fromHistory: boolean): string {
+  const raw = fieldText(fromHistory ? row.img : row.picurl)
+  if (raw === '') return ''
+  const path = isPlatformPicture(row.picsource) ? sizePath(raw) : raw
+  return picFilter(path, row.picsource, hosts)
+}
+
+/** Second-hand platform card of the topic page: by picture source, not sized. */
+export function topicEsfCover(row: EsfRow, hosts: ImageHosts): string {
+  const path = fieldText(row.picurl)
+  if (path === '') return ''
+  return onHost(isPlatformPicture(row.picsource) ? hosts._INIT_JJHYGL_IMG_YUMING : hosts._INIT_IMG_YUMING, path)
+}
+
+/**
+ * Rental card: the layout title picture for an apartment layout that has one,
+ * else the cover on the host its `coverfrom` names (1 rental platform, 2 image
+ * host). A row without `gyhx` counts as one without a title picture.
+ */
+export function rentCover(row: RentRow, hosts: ImageHosts): string {
+  if (showsLayoutTitle(row)) return onHost(hosts._INIT_IMG_YUMING, fieldText(row.gyhx?.titleimg))
+  const cover = fieldText(row.cover)
+  if (cover === '') return ''
+  const from = fieldText(row.coverfrom)
+  if (from === '1') return onHost(hosts._INIT_ZL_IMG_YUMING, cover)
+  if (from === '2') return onHost(hosts._INIT_IMG_YUMING, cover)
+  return ''
+}
+
+/** True when the rental card shows an apartment layout's title picture (its own fallback picture). */
+export function showsLayoutTitle(row: RentRow): boolean {
+  return isLayoutRental(row) && fieldText(row.gyhx?.titleimg) !== ''
+}
+
+/** Apartment layout card: the layout picture, or the apartment's logo, on the rental platform host. */
+export function layoutCover(row: LayoutRow, hosts: ImageHosts): string {
+  const path = fieldText(row.hxpicurl) || fieldText(row.logo)
+  return path === '' ? '' : onHost(hosts._INIT_ZL_IMG_YUMING, path)
+}

@@ -1,0 +1,6 @@
+export { default as HomeEsf } from './HomeEsf.vue'
+export { default as HomeZf } from './HomeZf.vue'
+export { default as Fylistpic } from './Fylistpic.vue'
+export { default as Fyliststd } from './Fyliststd.vue'
+export type { EsfRow, RentRow, LayoutRow, GyhxPart } from './listingRows'
+export { noAdverts, type AdvertLoader, type AdvertRow } from './advertSource'

@@ -1,0 +1,88 @@
+import { defineComponent } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createTestApp } from '@/testing/testApp'
+import type { DialogHandle, ModalTemplates } from '@/shell/modal/types'
+import { EXIT_TOAST } from './backButton'
+import { runApp } from './runApp'
+
+const Blank = defineComponent({ name: 'Blank', render: () => null })
+const templates: ModalTemplates = { 'modal/loginModal': () => Promise.resolve({ default: Blank }) }
+
+/** The app started on `address`, with the run block's back action in the registry. */
+async function started(address = '/tab/home') {
+  vi.useFakeTimers()
+  const t = createTestApp({ modalTemplates: templates, device: { privacyagreementcache: '{"version":1,"appVersion":1}' } })
+  t.location.replace(null, `#${address}`)
+  await t.app.nav.start()
+  const exitApp = vi.fn()
+  runApp(t.app, { exitApp, whenPlatformReady: () => {} })
+  await t.settle()
+  const press = () => t.app.backActions.press()
+  const toasts = () => t.ui.toasts.map((x) => `${x.text} ${x.long ? 'long' : 'short'} ${x.position}`)
+  return { ...t, exitApp, press, toasts }
+}
+
+afterEach(() => vi.useRealTimers())
+
+describe('the back button on a root screen', () => {
+  it.each([
+    ['the member home', '/tab/home'],
+    ['another tab without history', '/tab/my/index'],
+    ['a page opened directly', '/esf/detail/1/2'],
+  ])('on %s: a first press asks, a second within 2000 ms ends the app, a press after that asks again', async (_case, address) => {
+    const t = await started(address)
+    t.press()
+    expect(t.toasts()).toEqual([`${EXIT_TOAST} long bottom`])
+    expect(t.exitApp).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1999)
+    t.press()
+    expect(t.exitApp).toHaveBeenCalledTimes(1)
+
+    await vi.advanceTimersByTimeAsync(1)
+    t.press()
+    expect(t.exitApp).toHaveBeenCalledTimes(1)
+    expect(t.toasts()).toHaveLength(2)
+    await vi.advanceTimersByTimeAsync(2000)
+    t.press()
+    expect(t.toasts()).toHaveLength(3)
+    expect(t.exitApp).toHaveBeenCalledTimes(1)
+  })
+
+  it('the member home asks even when there is history below it', async () => {
+    const t = await started('/esf/detail/1/2')
+    await t.app.nav.go('tab.home')
+    expect(t.app.nav.hasBackView()).toBe(true)
+    t.press()
+    expect(t.toasts()).toEqual([`${EXIT_TOAST} long bottom`])
+    expect(t.app.nav.current.name).toBe('tab.home')
+  })
+})
+
+describe('the back button elsewhere', () => {
+  it('goes back one screen, without the templates\' "appGoBack"', async () => {
+    const t = await started()
+    await t.app.nav.go('esf_detail', { xqid: '1', fwcode: '2' })
+    await t.app.nav.go('index_price')
+    const announced = vi.fn()
+    t.app.root.on('appGoBack', announced)
+    t.press()
+    expect(t.app.nav.current.name).toBe('esf_detail')
+    t.press()
+    expect(t.app.nav.current.name).toBe('tab.home')
+    expect(announced).not.toHaveBeenCalled()
+    expect(t.toasts()).toEqual([])
+  })
+
+  it('closes a shown dialog first', async () => {
+    const t = await started()
+    await t.app.nav.go('esf_detail', { xqid: '1', fwcode: '2' })
+    t.app.root.lookup<() => void>('openLoginModal')?.()
+    const dialog = t.app.root.lookup<DialogHandle>('loginmodal')
+    expect(dialog?.shown).toBe(true)
+    t.press()
+    expect(dialog?.shown).toBe(false)
+    expect(t.app.nav.current.name).toBe('esf_detail')
+    t.press()
+    expect(t.app.nav.current.name).toBe('tab.home')
+  })
+})

@@ -1,0 +1,135 @@
+/**
+ * The run block: everything the main page starts once per load, in this
+ * order. The platform-ready handler runs on its own when the platform is
+ * ready, so the first loads here may go out before the device id is stored.
+ */
+import type { App } from '@/app'
+import type { AgreementRecord, Meminfo } from '@/appState'
+import type { ServerReply } from '@/core/serverReply'
+import { refleshcode } from '@/features/account/services/captchaCode'
+import { provideAppFunction } from './appFunctions'
+import { registerAppBackAction } from './backButton'
+import { applyMemberRecord, MEMBER_LOAD_KEY } from './memberLoad'
+import { noNativeMapGlue, type NativeMapGlue } from './nativeMap'
+import { noPlatformReadyHandler, type PlatformReadyHandler } from './platformReady'
+import { startSchemeLinkPoller } from './schemeLink'
+import { showmetro } from './showmetro'
+
+export const KFDB_DELAY_MS = 1000
+export const APP_GO_BACK_REINSTALL_MS = 1000
+export const GROWTH_CHECK_MS = 400
+
+/** What start-up needs beyond the app container: the platform, and the seams of later work. */
+export interface RunDeps {
+  /** ends the app through the platform */
+  exitApp: () => void
+  /** calls `fn` once the platform is ready; the run block does not wait for it */
+  whenPlatformReady: (fn: () => void) => void
+  /** the platform-ready handler; none until it is written */
+  platformReady?: PlatformReadyHandler
+  /** the native map plug-in's glue; listens to nothing until it is written */
+  nativeMap?: NativeMapGlue
+  /** the login check; the login service's own by default */
+  checklogin?: () => Promise<unknown>
+}
+
+export function runApp(app: App, deps: RunDeps): void {
+  const { root, state, nav, url, UDI, storage, ui } = app
+
+  // 1. start values of the app-wide look and share records
+  state.modeltyle = { height: '44px' }
+  state.ppgyclass = 1
+  state.isshare = false
+  state.isios = false
+  state.wxshareobject = { title: '', desc: '', link: '', imgurl: '' }
+
+  // 2. the platform-ready handler, not waited for
+  const onReady = deps.platformReady ?? noPlatformReadyHandler
+  deps.whenPlatformReady(() => onReady(app))
+  // The app-wide login dialog: the platform-ready handler builds it once it
+  // exists; until then start-up does.
+  app.ModalFactory.loadLoginModal(root)
+
+  // 3. the message centre, and a second later the feed's red dot
+  app.messageCenter.init()
+  root.setTimeout(() => void app.messageCenter.loadKfdb(), KFDB_DELAY_MS)
+
+  // 4. (the web build's WeChat share set-up and the push listeners come with
+  // the platform-ready handler and the push work)
+
+  // 5. the hardware back button
+  registerAppBackAction({ backActions: app.backActions, nav, state, root, ui, exitApp: deps.exitApp })
+
+  // 6. the two agreement texts the login dialog links to, when not loaded yet
+  if (!state.privacyPolicyAgreement) {
+    UDI.loadobject<AgreementRecord>(url.privacyPolicyAgreementUrl, {}, '', (r) => {
+      state.privacyPolicyAgreement = r
+    })
+  }
+  if (!state.userServicesAgreement) {
+    UDI.loadobject<AgreementRecord>(url.userServicesAgreementUrl, {}, '', (r) => {
+      state.userServicesAgreement = r
+    })
+  }
+
+  // 7. scheme links, for the whole run
+  startSchemeLinkPoller({
+    root,
+    run: storage.run,
+    pending: app.config.SCHEME_URL,
+    has: (name) => nav.has(name),
+    go: (name, params) => nav.go(name, params),
+  })
+
+  // 8. app-wide functions and the captcha record
+  const checklogin = deps.checklogin ?? (() => app.LoginFactory.checklogin())
+  provideAppFunction(root, 'checklogin', checklogin)
+  provideAppFunction(root, 'alert', (template, title) => ui.alert(template, title))
+  provideAppFunction(root, 'confirm', async (template, title, success, cancel) => {
+    const ok = await ui.confirm(template, title)
+    const then = ok ? success : cancel
+    if (typeof then === 'function') (then as () => void)()
+  })
+  provideAppFunction(root, 'getHistorycount', (stateId) => nav.historyCount(stateId))
+  state.checkcheckcode = { code: '' }
+  const reflesh = (): void => refleshcode(state, app.config._INIT_YUMING)
+  provideAppFunction(root, 'refleshcode', reflesh)
+  reflesh()
+
+  // 9. the member record, with the consultant's way to the consultants' home
+  UDI.loadobject<Meminfo>(url.mem.info, {}, MEMBER_LOAD_KEY, (reply) => {
+    applyMemberRecord(reply, { state, device: storage.device, go: (name) => nav.go(name) })
+  })
+
+  // 10. apartment brands for the apartment list's filter
+  UDI.loadobject<ServerReply>(url.rent.gypplist, {}, 'index.gypplist.loaded', (reply) => {
+    if (Array.isArray(reply.list)) storage.device.set('gypplist', JSON.stringify(reply.list))
+  })
+
+  // 11.
+  provideAppFunction(root, 'showmetro', showmetro)
+  ;(deps.nativeMap ?? noNativeMapGlue).vornMapListener()
+
+  // 12. the templates' back action; offered again a second later, over
+  // anything that took its name meanwhile
+  const appGoBack = (backCount?: number): void => {
+    root.broadcast('appGoBack')
+    if (!nav.hasBackView()) void nav.go('tab.home')
+    else nav.back(typeof backCount === 'number' && backCount < 0 ? -backCount : 1)
+  }
+  provideAppFunction(root, 'appGoBack', appGoBack)
+  root.setTimeout(() => provideAppFunction(root, 'appGoBack', appGoBack), APP_GO_BACK_REINSTALL_MS)
+
+  // 13. the privacy agreement, shown when its version is new to this device
+  void app.ModalFactory.loadPrivacyagreementModal(root).then(() => {
+    root.lookup<() => void>('openPrivacyagreementModal')?.()
+  })
+
+  // 14. the login check: `islogin` follows its reply whenever it comes
+  checklogin().catch(() => {})
+
+  // 15. a member known to be logged in by now gets the growth-task timer
+  root.setTimeout(() => {
+    if (state.islogin === true) app.growthTask.arm()
+  }, GROWTH_CHECK_MS)
+}

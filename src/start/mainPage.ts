@@ -1,0 +1,13 @@
+// The main page's own pieces beside the app: its content-security policy,
+// the web-analytics and panorama scripts, and the web build's download
+// banner. Runs before the app's start-up script.
+import { defaultSettings } from '@/core/settings'
+import { setUpDownloadBanner } from './downloadBanner'
+import { mainPagePolicy, applyPagePolicy } from './pagePolicy'
+import { downloadJSAtOnload, loadWebAnalytics } from './pageScripts'
+import './downloadBanner.css'
+
+applyPagePolicy(document, mainPagePolicy(defaultSettings))
+loadWebAnalytics(window, defaultSettings)
+downloadJSAtOnload(window, defaultSettings)
+setUpDownloadBanner(window, defaultSettings)

@@ -1,0 +1,37 @@
+import type { Settings } from '@/core/settings'
+
+/** The panorama player is loaded this long after the page's load event. */
+export const PANORAMA_DELAY_MS = 500
+
+type ScriptSettings = Pick<Settings, 'webAnalyticsScriptUrl' | 'webAnalyticsSiteId' | 'panoramaPlayerScriptUrl' | 'scriptNonces'>
+
+function script(doc: Document, src: string, nonce: string): HTMLScriptElement {
+  const s = doc.createElement('script')
+  s.src = src
+  s.async = true
+  s.nonce = nonce
+  return s
+}
+
+/**
+ * The web-analytics service: its script goes before the page's first
+ * script, and its command queue `_hmt` exists from the start (nothing in
+ * the app adds to it).
+ */
+export function loadWebAnalytics(win: Window & { _hmt?: unknown[] }, settings: ScriptSettings): void {
+  win._hmt = win._hmt ?? []
+  const doc = win.document
+  const s = script(doc, `${settings.webAnalyticsScriptUrl}?${settings.webAnalyticsSiteId}`, settings.scriptNonces[0])
+  const first = doc.getElementsByTagName('script')[0]
+  if (first?.parentNode) first.parentNode.insertBefore(s, first)
+  else doc.head.appendChild(s)
+}
+
+/** The panorama player, which only the apartment panorama screen needs: after the page has loaded. */
+export function downloadJSAtOnload(win: Window, settings: ScriptSettings): void {
+  const append = (): void => {
+    win.setTimeout(() => win.document.body.appendChild(script(win.document, settings.panoramaPlayerScriptUrl, settings.scriptNonces[0])), PANORAMA_DELAY_MS)
+  }
+  if (win.document.readyState === 'complete') append()
+  else win.addEventListener('load', append, { once: true })
+}

@@ -1,0 +1,105 @@
+import type { Settings } from '@/core/settings'
+import type { Http } from '@/platform/http.types'
+import type { KeyValueStore } from '@/platform/storage.types'
+import { APP_VERSION } from './buildVersion'
+
+/** The version switch answers within this time or the default API host stays. */
+export const VERSION_SWITCH_TIMEOUT_MS = 500
+/**
+ * How long the start page waits for the native bridge's ready event. A plain
+ * browser has no bridge and never reports ready: after this time the start
+ * page goes on, rather than stay blank.
+ */
+export const BRIDGE_READY_WAIT_MS = 1000
+
+export const GUIDE_PAGE = 'guide/index.html'
+export const MAIN_PAGE = 'qor/index.html'
+
+/** The version-switch file: a version under review and its review host. */
+interface VersionSwitch {
+  checking?: unknown
+  version?: unknown
+  checkingurl?: unknown
+}
+
+export interface StartPageDeps {
+  device: KeyValueStore
+  run: KeyValueStore
+  http: Http
+  settings: Pick<Settings, 'defaultApiHost' | 'switchApiHost' | 'defaultImgHost' | 'versionSwitchUrl'>
+  /** resolves on the native bridge's ready event; may never resolve (a browser) */
+  bridgeReady: Promise<void>
+  /** resolves after `ms` */
+  sleep: (ms: number) => Promise<void>
+  /** opens a page, named relative to the start page, in place of the start page */
+  open: (page: string) => void
+  /** milliseconds, for the cache-bypassing stamp */
+  now: () => number
+}
+
+/** Step 1, at load: this build's version and hosts. */
+export function stampVersionAndHosts(deps: Pick<StartPageDeps, 'device' | 'settings'>): void {
+  deps.device.set('APP_VERSION', String(APP_VERSION))
+  deps.device.set('DEFAULT_YUMING', deps.settings.defaultApiHost)
+  deps.device.set('DEFAULT_IMG_YUMING', deps.settings.defaultImgHost)
+}
+
+/** The main page, or the entry page that device storage names instead. */
+export function gotoindex(deps: Pick<StartPageDeps, 'device' | 'open'>): void {
+  const alternative = deps.device.get('defaultwebsite')
+  deps.open(alternative !== null && alternative !== '' ? alternative : MAIN_PAGE)
+}
+
+function withStamp(address: string, ms: number): string {
+  return `${address}${address.includes('?') ? '&' : '?'}_t=${ms}`
+}
+
+function isRecord(v: unknown): v is VersionSwitch {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/**
+ * Asks the version switch which API host this run uses. A reply within the
+ * time-out moves the app to the switch host and, while a version is under
+ * review, leaves the review switch in per-run storage; any failure leaves
+ * the default hosts of step 1. Opens the main page either way.
+ */
+export async function followVersionSwitch(deps: StartPageDeps): Promise<void> {
+  const r = await deps.http.send({
+    method: 'GET',
+    url: withStamp(deps.settings.versionSwitchUrl, deps.now()),
+    timeout: VERSION_SWITCH_TIMEOUT_MS,
+    responseType: 'json',
+  })
+  if (r.status >= 200 && r.status < 300 && !r.malformed && isRecord(r.data)) {
+    deps.device.set('DEFAULT_YUMING', deps.settings.switchApiHost)
+    deps.device.set('DEFAULT_IMG_YUMING', deps.settings.defaultImgHost)
+    if (r.data.checking === true) {
+      deps.run.set('version', String(r.data.version ?? ''))
+      deps.run.set('checkingurl', String(r.data.checkingurl ?? ''))
+    }
+  }
+  gotoindex(deps)
+}
+
+/** Waits for the bridge, but no longer than `BRIDGE_READY_WAIT_MS`. */
+function bridgeOrTimeout(deps: Pick<StartPageDeps, 'bridgeReady' | 'sleep'>): Promise<void> {
+  return Promise.race([deps.bridgeReady, deps.sleep(BRIDGE_READY_WAIT_MS)])
+}
+
+/**
+ * The start page: stamps the version and hosts, waits for the bridge, then
+ * shows the guide at the first start of this version, or follows the
+ * version switch to the main page at every later one. `now_version` is
+ * stored right after the choice, without waiting for the switch.
+ */
+export async function runStartPage(deps: StartPageDeps): Promise<void> {
+  stampVersionAndHosts(deps)
+  await bridgeOrTimeout(deps)
+  const seenBefore = deps.device.get('now_version') === String(APP_VERSION)
+  let following: Promise<void> | undefined
+  if (seenBefore) following = followVersionSwitch(deps)
+  else deps.open(GUIDE_PAGE)
+  deps.device.set('now_version', String(APP_VERSION))
+  await following
+}
