@@ -5,14 +5,16 @@
  */
 import type { ModalTemplates } from './types'
 
+const linkAgreements = () => import('@/features/account/modals/agreementLinkModals')
+
 export const modalTemplates: ModalTemplates = {
   'popover/tips': () => import('./PopoverTips.vue'),
   'modal/loginModal': () => import('@/features/account/modals/LoginModal.vue'),
   'modal/checkCheckCodeModal': () => import('@/features/account/modals/CheckCheckCodeModal.vue'),
   'modal/privacyagreementModal': () => import('@/features/account/modals/PrivacyagreementModal.vue'),
-  'modal/userServicesAgreementModal': () => import('@/features/account/modals/UserServicesAgreementModal.vue'),
-  'modal/privacyPolicyAgreementModal': () => import('@/features/account/modals/PrivacyPolicyAgreementModal.vue'),
-  'modal/consultantServicesAgreementModal': () => import('@/features/account/modals/ConsultantServicesAgreementModal.vue'),
-  'modal/productPurchaseAgreementModal': () => import('@/features/account/modals/ProductPurchaseAgreementModal.vue'),
+  'modal/userServicesAgreementModal': () => linkAgreements().then((m) => ({ default: m.UserServicesAgreementModal })),
+  'modal/privacyPolicyAgreementModal': () => linkAgreements().then((m) => ({ default: m.PrivacyPolicyAgreementModal })),
+  'modal/consultantServicesAgreementModal': () => linkAgreements().then((m) => ({ default: m.ConsultantServicesAgreementModal })),
+  'modal/productPurchaseAgreementModal': () => linkAgreements().then((m) => ({ default: m.ProductPurchaseAgreementModal })),
   'modal/appUpdateModal': () => import('@/core/update/AppUpdateModal.vue'),
 }

@@ -6,7 +6,7 @@ import type { KeyValueStore } from '@/platform/storage.types'
 import type { Scope } from '@/runtime/scope'
 import type { AppState, Meminfo } from '@/appState'
 import { MEMBER_TIMEOUT_MS, memberGet, memberPost } from './memberHttp'
-import { parseUploadReply, uploadTarget } from './memberUpload'
+import { parseUploadReply, uploadTarget, uploadUrl } from './memberUpload'
 
 /** The picture plug-in hands over its file a moment before the transfer may start. */
 export const UPLOAD_DELAY_MS = 300
@@ -154,13 +154,13 @@ export class MyIndexFactory {
    * blocked.
    */
   private async upload(imageURI: string, failure: string): Promise<string | undefined> {
-    const target = uploadTarget(imageURI, this.deps.imgHost)
+    const target = uploadTarget(imageURI)
     await new Promise<void>((resolve) => this.deps.root.setTimeout(resolve, UPLOAD_DELAY_MS))
     const uploader = this.deps.uploader()
     let text: string | undefined
     if (uploader) {
       const sent = uploader
-        .upload(target.fileUri, target.serverUrl, { fileKey: 'fileName', fileName: target.fileName, mimeType: 'multipart/form-data' })
+        .upload(target.fileUri, uploadUrl(this.deps.imgHost, target.endpoint), { fileKey: 'fileName', fileName: target.fileName, mimeType: 'multipart/form-data' })
         .then((r) => r.response, () => undefined)
       text = await this.within(sent, MEMBER_TIMEOUT_MS)
     }
