@@ -1,4 +1,4 @@
-import { createApp as createVueApp, h } from 'vue'
+import { createApp as createVueApp, h, shallowRef, type Component } from 'vue'
 import '@/runtime/vantStyles'
 import { createApp } from '@/app'
 import { listenBackButton } from '@/platform/backButton'
@@ -9,7 +9,6 @@ import { BackActions } from '@/runtime/backActions'
 import { createLazyUi } from '@/runtime/ui/lazyUi'
 import NavigatorHost from '@/runtime/vue/NavigatorHost.vue'
 import PendingScreen from '@/shell/PendingScreen.vue'
-import ModalOutlet from '@/shell/modal/ModalOutlet.vue'
 import { installDirectives } from '@/elements/directives'
 import { exitApp } from '@/platform/plugins/appExit'
 import { applyShellLook } from '@/shell/startup/look'
@@ -34,9 +33,15 @@ const app = createApp({
 listenBackButton(document, backActions)
 
 // The host must be mounted before the first opening, so the first screen's
-// controller hears its own enter events.
+// controller hears its own enter events. The shared dialogs' outlet comes
+// after the first screen; dialogs asked for before it wait for it.
+const modalOutlet = shallowRef<Component>()
+app.modalHost.waitForOutlet()
 const vueApp = createVueApp({
-  render: () => [h(NavigatorHost, { nav: app.nav, app, ui }), h(ModalOutlet, { host: app.modalHost, app })],
+  render: () => [
+    h(NavigatorHost, { nav: app.nav, app, ui }),
+    modalOutlet.value ? h(modalOutlet.value, { host: app.modalHost, app }) : null,
+  ],
 })
 installDirectives(vueApp, app)
 vueApp.mount('#app')
@@ -50,9 +55,15 @@ runApp(app, {
   whenPlatformReady: (fn) => whenPlatformReady(window, document, fn),
 })
 void app.nav.start().finally(() => {
-  // The overlays are not needed to draw the first screen; fetch them when
-  // the page is idle after it, so the first alert does not wait for them.
-  const preload = () => void ui.preload().catch(() => {})
+  // The overlays and the shared dialogs are not needed to draw the first
+  // screen; fetch them when the page is idle after it, so the first alert
+  // does not wait for them.
+  const preload = () => {
+    void ui.preload().catch(() => {})
+    void import('@/shell/modal/ModalOutlet.vue').then((m) => {
+      modalOutlet.value = m.default
+    })
+  }
   if ('requestIdleCallback' in window) window.requestIdleCallback(preload, { timeout: 3000 })
   else setTimeout(preload, 500)
 })

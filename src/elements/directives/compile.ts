@@ -2,20 +2,23 @@
  * `v-compile="markup"`: the element's content becomes the given markup,
  * once, when a value is first there. The markup comes from the server, so
  * it is shown sanitised and never run as a template: a bound text could
- * otherwise reach the app's own scope and functions.
+ * otherwise reach the app's own scope and functions. The sanitiser is
+ * fetched on first use, so the first screen does not wait for it.
  */
 import type { Directive } from 'vue'
-import { safeHtml } from '@/core/safeHtml'
 
 const filled = new WeakSet<HTMLElement>()
 
-function fill(el: HTMLElement, value: unknown): void {
-  if (filled.has(el) || value === undefined || value === null) return
+/** Resolves once the element holds its markup (or holds none, having no value). */
+export function fill(el: HTMLElement, value: unknown): Promise<void> {
+  if (filled.has(el) || value === undefined || value === null) return Promise.resolve()
   filled.add(el)
-  el.innerHTML = safeHtml(String(value))
+  return import('@/core/safeHtml').then(({ safeHtml }) => {
+    el.innerHTML = safeHtml(String(value))
+  })
 }
 
 export const compile: Directive<HTMLElement, unknown> = {
-  mounted: (el, binding) => fill(el, binding.value),
-  updated: (el, binding) => fill(el, binding.value),
+  mounted: (el, binding) => void fill(el, binding.value),
+  updated: (el, binding) => void fill(el, binding.value),
 }

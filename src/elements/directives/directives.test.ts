@@ -86,12 +86,15 @@ describe('v-compile', () => {
     expect(el.innerHTML).toBe('')
     markup.value = '<b>{{ secret }}</b><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script>'
     await nextTick()
-    expect(el.textContent).toContain('{{ secret }}')
+    // the sanitiser arrives on first use
+    await vi.waitFor(() => expect(el.textContent).toContain('{{ secret }}'))
     expect(el.textContent).not.toContain('leaked')
     expect(el.querySelector('script, img[onerror]')).toBeNull()
     const first = el.innerHTML
     markup.value = 'second'
     await nextTick()
+    await import('@/core/safeHtml')
+    await new Promise((resolve) => setTimeout(resolve, 0))
     expect(el.innerHTML).toBe(first)
   })
 })

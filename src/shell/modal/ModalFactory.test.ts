@@ -252,3 +252,19 @@ describe('captcha box', () => {
     expect(hook).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('an outlet loaded after the first screen', () => {
+  it('holds every build (and its template fetch) until the outlet is mounted', async () => {
+    const load = vi.fn(blank)
+    const t = createTestApp({ modalTemplates: { 'modal/loginModal': load } })
+    t.app.modalHost.waitForOutlet()
+    t.app.ModalFactory.loadLoginModal(t.app.root)
+    await t.settle()
+    expect(load).not.toHaveBeenCalled()
+    expect(t.app.root.lookup('loginmodal')).toBeUndefined()
+
+    t.app.modalHost.attachOutlet()
+    await t.settle()
+    expect(t.app.root.lookup<DialogHandle>('loginmodal')?.removed).toBe(false)
+  })
+})

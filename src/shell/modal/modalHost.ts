@@ -3,7 +3,7 @@
  * one reactive list that `<modal-outlet>` draws above every screen. A dialog
  * hangs on a child scope of the scope it was built on and is removed with it.
  */
-import { markRaw, reactive } from 'vue'
+import { markRaw, nextTick, reactive } from 'vue'
 import { BACK_PRIORITY } from '@/runtime/backActions'
 import type { BackActions } from '@/runtime/backActions'
 import type { Scope } from '@/runtime/scope'
@@ -27,11 +27,30 @@ export class ModalHost {
   /** what the outlet draws, oldest first */
   readonly entries: ModalEntry[] = reactive([])
   private seq = 0
+  /** builds wait for this: the outlet that draws them, where the page loads it later */
+  private outlet: Promise<void> = Promise.resolve()
+  private outletMounted: () => void = () => {}
 
   constructor(
     private readonly templates: ModalTemplates,
     private readonly backActions: BackActions,
   ) {}
+
+  /**
+   * The page draws dialogs with an outlet it loads after the first screen:
+   * from now on a build completes only once that outlet is mounted, so a
+   * built dialog's logic is always there to hear its open events.
+   */
+  waitForOutlet(): void {
+    this.outlet = new Promise<void>((resolve) => {
+      this.outletMounted = resolve
+    })
+  }
+
+  /** The outlet calls this once it is mounted. */
+  attachOutlet(): void {
+    this.outletMounted()
+  }
 
   /** Whether the build contains `path`. */
   has(path: ModalTemplatePath): boolean {
@@ -39,15 +58,21 @@ export class ModalHost {
   }
 
   /**
-   * Builds a dialog from `path` on a child of `scope`. Resolves once built;
-   * never settles when the template is missing or fails to load, or when the
-   * scope ends before the build completes.
+   * Builds a dialog from `path` on a child of `scope`. Resolves once built
+   * and drawn (its body mounted); never settles when the template is missing
+   * or fails to load, or when the scope ends before the build completes.
    */
   build(path: ModalTemplatePath, key: string, scope: Scope, options: ModalBuildOptions): Promise<DialogHandle> {
     const load = this.templates[path]
     if (!load || scope.destroyed) return never()
-    return load().then(
-      (mod) => (scope.destroyed ? never<DialogHandle>() : this.add(key, mod.default, scope, options)),
+    // the template is fetched once the outlet is there: neither is needed to draw the first screen
+    return this.outlet.then(load).then(
+      async (mod) => {
+        if (scope.destroyed) return never<DialogHandle>()
+        const handle = this.add(key, mod.default, scope, options)
+        await nextTick()
+        return handle
+      },
       () => never<DialogHandle>(),
     )
   }
