@@ -14,6 +14,7 @@ import { UDIP } from '@/core/udip'
 import type { UrlTable } from '@/core/url'
 import { webswitch, websearchcondition, type WebSwitch } from '@/core/webswitch'
 import { MyIndexFactory } from '@/features/account/services/MyIndexFactory'
+import { createView720, type View720 } from '@/core/constants/view720'
 import { noAdverts, type AdvertLoader } from '@/elements/cards/advertSource'
 import { LoginFactory } from '@/features/account/services/LoginFactory'
 import type { Http } from '@/platform/http.types'
@@ -84,6 +85,8 @@ export interface App {
   readonly MyIndexFactory: MyIndexFactory
   /** the home adverts; none until the home subsystem provides its loader */
   readonly IndexFactory: AdvertLoader
+  /** addresses of the apartment panorama's player and descriptions */
+  readonly view720: View720
   /** SMS codes, logins, the start-up login check and the follow list */
   readonly LoginFactory: LoginFactory
   readonly zgio: Zgio
@@ -146,6 +149,7 @@ export function createApp(opts: AppOptions): App {
     state,
     device: storage.device,
     appVersion: config._INIT_APP_VERSION,
+    apiHost: config._INIT_YUMING,
     isWebBuild: () => isWebBuild(win),
     exitApp: () => exitApp(win),
     alert: (msg) => ui.alert(msg),
@@ -196,6 +200,7 @@ export function createApp(opts: AppOptions): App {
       reportTask: (code) => shareMission.loadShareMission(code),
     }),
     IndexFactory: noAdverts,
+    view720: createView720(config._INIT_IMG_YUMING, settings.panoramaPlayerPath),
     zgio: new Zgio({ plugin: () => probe<AnalyticsPlugin>('growingio', win), state }),
     growingIOservice: new GrowingIOService({ plugin: () => analyticsPlugin(win), device: storage.device, root, state, log }),
     AppUpdateFactory: new AppUpdateFactory({ http, url, root, alert: (msg) => void ui.alert(msg), appVersion: config._INIT_APP_VERSION }),

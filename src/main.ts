@@ -54,15 +54,25 @@ runApp(app, {
   exitApp: () => exitApp(window),
   whenPlatformReady: (fn) => whenPlatformReady(window, document, fn),
 })
+/** Every shared dialog waits for the outlet: a failed fetch is tried again, a few seconds apart. */
+function loadModalOutlet(attempts: number): void {
+  import('@/shell/modal/ModalOutlet.vue').then(
+    (m) => {
+      modalOutlet.value = m.default
+    },
+    () => {
+      if (attempts > 1) setTimeout(() => loadModalOutlet(attempts - 1), 3000)
+    },
+  )
+}
+
 void app.nav.start().finally(() => {
   // The overlays and the shared dialogs are not needed to draw the first
   // screen; fetch them when the page is idle after it, so the first alert
   // does not wait for them.
   const preload = () => {
     void ui.preload().catch(() => {})
-    void import('@/shell/modal/ModalOutlet.vue').then((m) => {
-      modalOutlet.value = m.default
-    })
+    loadModalOutlet(3)
   }
   if ('requestIdleCallback' in window) window.requestIdleCallback(preload, { timeout: 3000 })
   else setTimeout(preload, 500)

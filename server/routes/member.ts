@@ -109,8 +109,13 @@ function sendCode(req: RouteRequest): JsonValue {
   return { flag: true, msg: '验证码已发送' }
 }
 
+/** A login gets a session of its own: the one a visitor's captcha picture opened is dropped. */
 function startMemberSession(req: RouteRequest, memberId: string): Session {
+  const before = req.session.current
+  const carried = before ? progress.get(before) : undefined
+  req.session.end()
   const session = req.session.start()
+  if (carried) progress.set(session, carried)
   session.memberId = memberId
   return session
 }

@@ -4,6 +4,8 @@
  * address or key is scattered through the code; the app container may pass
  * its own values through `createSettings`.
  */
+import { DEFAULT_PANORAMA_PLAYER_PATH } from './constants/view720'
+
 export interface Settings {
   /** API host that the start page stores on every start (scheme and host, no trailing slash). */
   readonly defaultApiHost: string
@@ -49,6 +51,15 @@ export interface Settings {
   readonly webAnalyticsSiteId: string
   /** Script of the panorama player that the apartment panorama screen uses. */
   readonly panoramaPlayerScriptUrl: string
+  /** Script of the map service; the main page adds its version and `mapAccessKey`. */
+  readonly mapScriptUrl: string
+  /** Script of the device-fingerprint service, and the address it reports to. */
+  readonly fingerprintScriptUrl: string
+  readonly fingerprintReportUrl: string
+  /** The WeChat web kit (version 1.2.0), which the web build's sharing uses. */
+  readonly wechatWebKitUrl: string
+  /** Path of the apartment panorama player's file on the image host. */
+  readonly panoramaPlayerPath: string
 }
 
 /**
@@ -82,6 +93,11 @@ export const defaultSettings: Settings = Object.freeze({
   webAnalyticsScriptUrl: 'https://stats.example-yjf.cn/hm.js',
   webAnalyticsSiteId: '0f3c9a5e7b2d4c61a8e9f0b1c2d3e4f5',
   panoramaPlayerScriptUrl: 'https://www.example-yjf.cn/js/panorama/player.js',
+  mapScriptUrl: 'https://api.example-mapservice.cn/api',
+  fingerprintScriptUrl: 'https://fp.example-yjf.cn/fp/device.js',
+  fingerprintReportUrl: 'https://fp.example-yjf.cn/fp/report',
+  wechatWebKitUrl: 'https://res.example-wechat.cn/open/js/web-kit-1.2.0.js',
+  panoramaPlayerPath: DEFAULT_PANORAMA_PLAYER_PATH,
 })
 
 /**

@@ -4,6 +4,13 @@ import type { Settings } from '@/core/settings'
 export const PANORAMA_DELAY_MS = 500
 
 type ScriptSettings = Pick<Settings, 'webAnalyticsScriptUrl' | 'webAnalyticsSiteId' | 'panoramaPlayerScriptUrl' | 'scriptNonces'>
+type OutsideScriptSettings = Pick<
+  Settings,
+  'mapScriptUrl' | 'mapAccessKey' | 'fingerprintScriptUrl' | 'fingerprintReportUrl' | 'wechatWebKitUrl'
+>
+
+/** The map service's script version the app is written for. */
+export const MAP_SCRIPT_VERSION = '3.0'
 
 function script(doc: Document, src: string, nonce: string): HTMLScriptElement {
   const s = doc.createElement('script')
@@ -11,6 +18,31 @@ function script(doc: Document, src: string, nonce: string): HTMLScriptElement {
   s.async = true
   s.nonce = nonce
   return s
+}
+
+/**
+ * The outside services the main page loads, in order: the map service, the
+ * device-fingerprint service and the WeChat web kit. None holds up the page;
+ * a script that fails to load leaves its features to degrade.
+ */
+export function outsideScriptAddresses(settings: OutsideScriptSettings): string[] {
+  const map = new URL(settings.mapScriptUrl)
+  map.searchParams.set('v', MAP_SCRIPT_VERSION)
+  map.searchParams.set('ak', settings.mapAccessKey)
+  const fingerprint = new URL(settings.fingerprintScriptUrl)
+  fingerprint.searchParams.set('custID', 'default')
+  fingerprint.searchParams.set('serviceUrl', settings.fingerprintReportUrl)
+  return [map.href, fingerprint.href, settings.wechatWebKitUrl]
+}
+
+export function loadOutsideScripts(doc: Document, settings: OutsideScriptSettings): void {
+  for (const src of outsideScriptAddresses(settings)) {
+    const s = doc.createElement('script')
+    s.src = src
+    // kept in order among themselves, without holding up the page
+    s.async = false
+    doc.head.appendChild(s)
+  }
 }
 
 /**

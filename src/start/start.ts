@@ -2,6 +2,7 @@
 // link that opened the app, and hands over to the guide or the main page.
 import { defaultSettings } from '@/core/settings'
 import { createFetchHttp } from '@/platform/http'
+import { isNativeApp } from '@/platform/plugins/probe'
 import { createWebStorage } from '@/platform/storage'
 import { installSchemeLinkCatch } from './schemeLink'
 import { runStartPage } from './startPage'
@@ -15,6 +16,7 @@ void runStartPage({
   http: createFetchHttp(),
   settings: defaultSettings,
   bridgeReady: new Promise<void>((resolve) => document.addEventListener('deviceready', () => resolve(), { once: true })),
+  native: isNativeApp(window),
   sleep: (ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
   open: (page) => location.replace(new URL(page, location.href).href),
   now: () => Date.now(),

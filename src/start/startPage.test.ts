@@ -13,7 +13,7 @@ const SETTINGS = {
 }
 const SWITCH_PATH = '/download/versionswitch.qor.json'
 
-function startPage(device: Record<string, string> = {}) {
+function startPage(device: Record<string, string> = {}, native = false) {
   const server = new FakeServer()
   const storage = { device: new MemoryKeyValueStore(device), run: new MemoryKeyValueStore() }
   const opened: string[] = []
@@ -25,6 +25,7 @@ function startPage(device: Record<string, string> = {}) {
       http: server,
       settings: SETTINGS,
       bridgeReady,
+      native,
       sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
       open: (page) => {
         opened.push(page)
@@ -135,6 +136,16 @@ describe('the start page', () => {
     await vi.advanceTimersByTimeAsync(BRIDGE_READY_WAIT_MS - 1)
     expect(s.opened).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
+    await done
+    expect(s.opened).toEqual([GUIDE_PAGE])
+  })
+
+  it('inside the app waits for the bridge however late it reports ready', async () => {
+    const s = startPage({}, true)
+    const done = s.run()
+    await vi.advanceTimersByTimeAsync(BRIDGE_READY_WAIT_MS * 5)
+    expect(s.opened).toEqual([])
+    s.ready()
     await done
     expect(s.opened).toEqual([GUIDE_PAGE])
   })

@@ -29,6 +29,8 @@ export interface StartPageDeps {
   settings: Pick<Settings, 'defaultApiHost' | 'switchApiHost' | 'defaultImgHost' | 'versionSwitchUrl'>
   /** resolves on the native bridge's ready event; may never resolve (a browser) */
   bridgeReady: Promise<void>
+  /** the native bridge is on the page: its ready event will come, however late */
+  native: boolean
   /** resolves after `ms` */
   sleep: (ms: number) => Promise<void>
   /** opens a page, named relative to the start page, in place of the start page */
@@ -82,8 +84,12 @@ export async function followVersionSwitch(deps: StartPageDeps): Promise<void> {
   gotoindex(deps)
 }
 
-/** Waits for the bridge, but no longer than `BRIDGE_READY_WAIT_MS`. */
-function bridgeOrTimeout(deps: Pick<StartPageDeps, 'bridgeReady' | 'sleep'>): Promise<void> {
+/**
+ * Waits for the bridge inside the app; in a browser, which has no bridge,
+ * no longer than `BRIDGE_READY_WAIT_MS`.
+ */
+function bridgeOrTimeout(deps: Pick<StartPageDeps, 'bridgeReady' | 'sleep' | 'native'>): Promise<void> {
+  if (deps.native) return deps.bridgeReady
   return Promise.race([deps.bridgeReady, deps.sleep(BRIDGE_READY_WAIT_MS)])
 }
 

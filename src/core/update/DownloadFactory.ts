@@ -169,15 +169,23 @@ export class DownloadFactory {
       return
     }
     this.deps.ui.showLoading(PROGRESS_START_TEXT)
+    let path: string
     try {
-      const { path } = await transfer.download(url, folder + PACKAGE_FILE_NAME, (p) => this.showProgress(p))
-      await openFile(path, ANDROID_PACKAGE_TYPE, this.deps.win)
+      path = (await transfer.download(url, folder + PACKAGE_FILE_NAME, (p) => this.showProgress(p))).path
     } catch (e) {
-      this.deps.log(`update: package not installed: ${message(e)}`)
+      this.deps.log(`update: package not downloaded: ${message(e)}`)
       void this.deps.ui.alert('下载失败')
       this.deps.ui.hideLoading()
       return
     }
+    // the installer is the system's from here on: the indicator must not
+    // wait for an opener that may never answer
     this.deps.ui.hideLoading()
+    try {
+      await openFile(path, ANDROID_PACKAGE_TYPE, this.deps.win)
+    } catch (e) {
+      this.deps.log(`update: package not opened: ${message(e)}`)
+      void this.deps.ui.alert('下载失败')
+    }
   }
 }

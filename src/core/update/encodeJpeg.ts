@@ -20,6 +20,9 @@ export function encodeJpeg(url: string, doc: Document = document): Promise<strin
       }
     }
     img.onerror = () => reject(new Error(`picture not loaded: ${url}`))
+    // Pictures come from the image host, another origin than the page: asked
+    // for with CORS, a canvas that draws them can still be exported.
+    img.crossOrigin = 'anonymous'
     img.src = url
   })
 }

@@ -31,6 +31,11 @@ describe('home-esf', () => {
     expect(cards(setup({}).wrapper)).toHaveLength(0)
   })
 
+  it('leaves out entries that are no record instead of breaking the list', () => {
+    const list = [null, rows[0], 7, 'x'] as unknown as EsfRow[]
+    expect(cards(setup({ list }).wrapper)).toHaveLength(1)
+  })
+
   it('draws platform and partner listings with their lines', () => {
     const { wrapper } = setup({ list: rows })
     const all = cards(wrapper)

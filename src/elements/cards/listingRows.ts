@@ -127,3 +127,12 @@ export function isPlatformListing(row: EsfRow): boolean {
 export function isLayoutRental(row: RentRow): boolean {
   return isCode(row.fylx, 1)
 }
+
+/**
+ * The rows of a list from the server that can be drawn: a list that is no
+ * array gives none, and an entry that is no record is left out rather than
+ * breaking the whole list.
+ */
+export function drawableRows<T extends object>(list: unknown): T[] {
+  return Array.isArray(list) ? (list.filter((row) => typeof row === 'object' && row !== null && !Array.isArray(row)) as T[]) : []
+}

@@ -4,7 +4,7 @@
  * the page draw from these.
  */
 import { computed } from 'vue'
-import type { EsfRow, LayoutRow, RentRow } from './listingRows'
+import { drawableRows, type EsfRow, type LayoutRow, type RentRow } from './listingRows'
 import { topicListType } from './topicCards'
 import { useCardEnv } from './useCardEnv'
 
@@ -15,7 +15,7 @@ export interface TopicProps {
 
 export function useTopicRows(props: TopicProps) {
   const kind = computed(() => topicListType(props.type))
-  const rowsOf = <T>(k: number) => computed(() => (kind.value === k ? ((props.list ?? []) as T[]) : []))
+  const rowsOf = <T extends object>(k: number) => computed(() => (kind.value === k ? drawableRows<T>(props.list) : []))
   return {
     env: useCardEnv(),
     esfRows: rowsOf<EsfRow>(1),

@@ -13,9 +13,15 @@ const filled = new WeakSet<HTMLElement>()
 export function fill(el: HTMLElement, value: unknown): Promise<void> {
   if (filled.has(el) || value === undefined || value === null) return Promise.resolve()
   filled.add(el)
-  return import('@/core/safeHtml').then(({ safeHtml }) => {
-    el.innerHTML = safeHtml(String(value))
-  })
+  return import('@/core/safeHtml').then(
+    ({ safeHtml }) => {
+      el.innerHTML = safeHtml(String(value))
+    },
+    () => {
+      // without the sanitiser the markup shows as text, never as markup
+      el.textContent = String(value)
+    },
+  )
 }
 
 export const compile: Directive<HTMLElement, unknown> = {

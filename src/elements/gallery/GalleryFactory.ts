@@ -19,7 +19,9 @@ export class GalleryFactory {
    */
   gallerylist(list: readonly PictureId[] | null | undefined, sub: string): GalleryEntry[] {
     const entries: GalleryEntry[] = []
-    for (const id of list ?? []) {
+    // a server that sends anything but a list of ids sends no pictures
+    if (!Array.isArray(list)) return entries
+    for (const id of list) {
       if (id === null || id === undefined || String(id) === '') continue
       entries.push({ src: `${this.imgHost}/housingpic_${encodeURIComponent(String(id))}.htm`, sub })
     }

@@ -167,6 +167,28 @@ describe('time-picker', () => {
     expect(document.querySelector('.time-picker')?.textContent).toBe('2024年 07月01日 09:45')
   })
 
+  it('with loadlazy, builds from a load-date-time that is already there at set-up', async () => {
+    const field = ref<string | undefined>()
+    mount(TimePicker, {
+      props: { loadlazy: 'true', loadDateTime: '2024-07-01 09:40:00', now: () => NOW, 'onUpdate:timePickerResult': (v: string) => { field.value = v } },
+      attachTo: document.body,
+      global: { provide: { [SCOPE_KEY]: new Scope() } },
+    })
+    await nextTick()
+    expect(field.value).toBe('2024/07/01 09:45')
+  })
+
+  it('an empty switch attribute leaves the switch off', async () => {
+    const field = ref<string | undefined>()
+    mount(TimePicker, {
+      props: { hidetime: '', datetime: '2024-05-09 10:20:00', now: () => NOW, 'onUpdate:timePickerResult': (v: string) => { field.value = v } },
+      attachTo: document.body,
+      global: { provide: { [SCOPE_KEY]: new Scope() } },
+    })
+    await nextTick()
+    expect(field.value).toMatch(/^2024\/05\/09 \d\d:\d\d$/)
+  })
+
   it('closes on the back button like a cancel, and takes its panel away when it goes', async () => {
     const t = setup()
     await t.wrapper.find('.time-picker').trigger('click')

@@ -6,7 +6,9 @@ const DEFAULT_TIMENUM = 24
 const DEFAULT_TIMESPAN = 15
 const YEARS_AROUND = 20
 
-export type SwitchAttr = boolean | string | undefined
+// Text first: a prop that may be Boolean first turns an empty attribute
+// into true, and an empty switch must stay off.
+export type SwitchAttr = string | boolean | undefined
 export type NumberAttr = number | string | undefined
 
 /** A switch is on for any non-empty value, the text "false" included. */

@@ -80,7 +80,7 @@ describe('named loaders', () => {
     expect(t.app.modalHost.entries).toHaveLength(0)
   })
 
-  it('the hardware back button hides a shown sheet, but is swallowed by a box that must be answered', async () => {
+  it('the hardware back button hides a shown sheet, but is swallowed by a large update that must be answered', async () => {
     const t = setup()
     t.app.ModalFactory.loadLoginModal(t.app.root)
     t.app.ModalFactory.loadAppUpdateModal(t.app.root)
@@ -89,9 +89,14 @@ describe('named loaders', () => {
     t.app.backActions.press()
     expect(t.app.root.lookup<DialogHandle>('loginmodal')?.shown).toBe(false)
 
+    // a large update must be answered; an optional one closes like its close control
+    t.app.root.provide(APP_UPDATE_OFFER, { version: {}, versionName: '2.0.0', largeVersion: true })
     t.call(t.app.root, 'openAppUpdateModal')
     t.app.backActions.press()
     expect(t.app.root.lookup<DialogHandle>('_appUpdateModal')?.shown).toBe(true)
+    t.app.root.provide(APP_UPDATE_OFFER, { version: {}, versionName: '1.32.0', largeVersion: false })
+    t.app.backActions.press()
+    expect(t.app.root.lookup<DialogHandle>('_appUpdateModal')?.shown).toBe(false)
   })
 
   it('the user-authorisation popover is built once per scope', async () => {
@@ -182,9 +187,12 @@ describe('start-up privacy agreement', () => {
     expect(web.server.calls('privacyagreementversionurl')).toHaveLength(0)
   })
 
-  it('a failed version fetch shows nothing and asks nothing more', async () => {
+  it.each([
+    ['fails', (t: ReturnType<typeof setup>) => t.server.fail('privacyagreementversionurl', 0)],
+    ['answers a list', (t: ReturnType<typeof setup>) => t.server.reply('privacyagreementversionurl', [file])],
+  ])('a version fetch that %s shows nothing and asks nothing more', async (_label, answer) => {
     const t = setup()
-    t.server.fail('privacyagreementversionurl', 0)
+    answer(t)
     await t.app.ModalFactory.loadPrivacyagreementModal(t.app.root)
     t.call(t.app.root, 'openPrivacyagreementModal')
     await t.settle()

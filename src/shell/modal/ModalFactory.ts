@@ -7,12 +7,14 @@
  * app-wide dialog.
  */
 import type { AgreementRecord, AppState } from '@/appState'
+import { isRecord } from '@/core/replyStore'
 import type { UDIP } from '@/core/udip'
 import type { UrlTable } from '@/core/url'
 import type { KeyValueStore } from '@/platform/storage.types'
 import type { Scope } from '@/runtime/scope'
 import { useDialogs, type Dialogs } from '@/runtime/dialogs/useDialogs'
 import type { ModalHost } from './modalHost'
+import { wireCheckCheckCode } from './checkCheckCode'
 import { mustShowPrivacyAgreement, type PrivacyVersion } from './privacyCheck'
 import type { AppUpdateOffer, DialogHandle, ModalBuildOptions, ModalTemplatePath } from './types'
 
@@ -23,6 +25,8 @@ export interface ModalFactoryDeps {
   state: AppState
   device: KeyValueStore
   appVersion: number
+  /** the API host (the captcha picture comes from it) */
+  apiHost: string
   /** the web build (`_IS_NOT_APP`), asked at call time */
   isWebBuild: () => boolean
   /** ends the app through the platform */
@@ -77,11 +81,14 @@ export class ModalFactory {
     }))
   }
 
-  /** Resolves once the captcha dialog is built. */
+  /**
+   * The image captcha in front of the scope's SMS send; resolves once the
+   * dialog is built. The backdrop and the back button cancel through the
+   * scope's close, which runs the screen's cancel hook.
+   */
   loadCheckCheckCodeModal(scope: Scope): Promise<void> {
-    // A box over a dark backdrop; the backdrop and the back button cancel
-    // through the scope's close, which the captcha's logic replaces with one
-    // that also runs the screen's cancel hook.
+    let handle: DialogHandle | undefined
+    wireCheckCheckCode({ state: this.d.state, apiHost: this.d.apiHost, alert: this.d.alert }, scope, () => handle)
     const options: ModalBuildOptions = {
       placement: 'center',
       animated: true,
@@ -89,10 +96,10 @@ export class ModalFactory {
       back: 'close',
       dismiss: () => scope.lookup<() => void>('closeCheckCheckCodeModal')?.(),
     }
-    return this.load(scope, 'modal/checkCheckCodeModal', 'checkCheckCodeModal', options, (h) => ({
-      openCheckCheckCodeModal: () => h()?.show(),
-      closeCheckCheckCodeModal: () => h()?.hide(),
-    }))
+    return this.d.host.build('modal/checkCheckCodeModal', 'checkCheckCodeModal', scope, options).then((built) => {
+      handle = built
+      scope.provide('checkCheckCodeModal', built)
+    })
   }
 
   loadShareModal(scope: Scope): void {
@@ -133,7 +140,16 @@ export class ModalFactory {
 
   /** The screen sets `APP_UPDATE_OFFER` on its scope before `openAppUpdateModal()`. */
   loadAppUpdateModal(scope: Scope): void {
-    this.load(scope, 'modal/appUpdateModal', '_appUpdateModal', BOX_FIXED, (h) => {
+    // The back button closes an optional update like its close control; a
+    // large one has no close: the member updates or leaves the app.
+    const options: ModalBuildOptions = {
+      ...BOX_FIXED,
+      back: 'close',
+      dismiss: () => {
+        if (scope.lookup<AppUpdateOffer>(APP_UPDATE_OFFER)?.largeVersion !== true) scope.lookup<() => void>('closeAppUpdateModal')?.()
+      },
+    }
+    this.load(scope, 'modal/appUpdateModal', '_appUpdateModal', options, (h) => {
       const close = (): void => h()?.hide()
       return {
         openAppUpdateModal: () => h()?.show(),
@@ -245,6 +261,8 @@ export class ModalFactory {
     } catch {
       return
     }
+    // a list or a bare value is no version file: like a failed fetch, it shows nothing
+    if (!isRecord(file)) return
     if (!mustShowPrivacyAgreement(file, this.d.device.get('privacyagreementcache'), this.d.appVersion)) return
     let agreement: AgreementRecord
     try {
@@ -252,6 +270,7 @@ export class ModalFactory {
     } catch {
       return
     }
+    if (!isRecord(agreement)) return
     this.d.state.privacyagreement = agreement
     h()?.show()
     scope.broadcast('openPrivacyagreementModal')

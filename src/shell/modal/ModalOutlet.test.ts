@@ -40,4 +40,18 @@ describe('the dialog outlet', () => {
     expect(body()).toBeNull()
     wrapper.unmount()
   })
+
+  it('draws each timed tip with its own message', async () => {
+    const t = createTestApp()
+    const wrapper = mount(ModalOutlet, { props: { host: t.app.modalHost, app: t.app }, attachTo: document.body })
+    const scope = t.app.root.child()
+    await t.app.PopoverFactory.alert(scope, '请先同意购买协议', 3000)
+    await t.app.PopoverFactory.alert(scope, '请先同意《屿见房平台服务产品购买协议》', 3000)
+    await nextTick()
+    expect([...document.querySelectorAll('.popover-tip')].map((e) => e.textContent)).toEqual([
+      '请先同意购买协议',
+      '请先同意《屿见房平台服务产品购买协议》',
+    ])
+    wrapper.unmount()
+  })
 })

@@ -28,9 +28,15 @@ export class PopoverFactory {
   /** Every call builds its own tip, which hides itself after `ms`; the newest is kept under "popover". */
   alert(scope: Scope, message: string, ms: number): Promise<DialogHandle> {
     return this.host
-      .build('popover/tips', 'popover', scope, { placement: 'center', animated: true, popover: true, back: 'close' })
+      .build('popover/tips', 'popover', scope, {
+        placement: 'center',
+        animated: true,
+        popover: true,
+        back: 'close',
+        // the tip's body reads its message when it is drawn
+        values: { [POPOVER_TIP_MSG]: message },
+      })
       .then((tip) => {
-        tip.scope.provide(POPOVER_TIP_MSG, message)
         scope.provide('popover', tip)
         tip.show()
         scope.setTimeout(() => tip.hide(), ms)

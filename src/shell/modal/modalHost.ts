@@ -79,6 +79,7 @@ export class ModalHost {
 
   private add(key: string, component: ModalTemplate, parent: Scope, options: ModalBuildOptions): DialogHandle {
     const scope = parent.child()
+    for (const [name, value] of Object.entries(options.values ?? {})) scope.provide(name, value)
     let removeBack: (() => void) | undefined
     let removed = false
     const hide = (): void => {

@@ -53,6 +53,8 @@ export interface ModalBuildOptions {
    * hide: a dialog whose own close runs a hook names that close here.
    */
   dismiss?: () => void
+  /** values offered on the dialog's own scope before its body is drawn */
+  values?: Readonly<Record<string, unknown>>
 }
 
 /** A built dialog: shown and hidden any number of times, removed with its scope. */

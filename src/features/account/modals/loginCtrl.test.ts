@@ -85,6 +85,10 @@ describe('login dialog: the member next step and the captcha', () => {
     s.call('sendCheckCode')
     s.typeCaptcha('CD34')
     s.call('submitCheckCheckCodeModal')
+    // "下一步" again reopens the guard, but the first send is still on its way
+    s.c.doNext()
+    s.typeCaptcha('EF56')
+    s.call('submitCheckCheckCodeModal')
     const sent = s.t.server.calls('mem.newsendCheckcode')
     expect(sent).toHaveLength(1)
     expect(sent[0]?.query).toEqual({ v: '4113' })

@@ -9,7 +9,6 @@ import type { ServerReply } from '@/core/serverReply'
 import type { DialogContext } from '@/shell/modal/types'
 import { watchCodeBoxes, emptyCodeRecord, resetCodeRecord, type CodeRecord } from '../services/codeBoxes'
 import { createSmsCountdown } from '../services/smsCountdown'
-import { installCheckCheckCode } from './checkCheckCode'
 
 /** How long after a login the code view stays before it is left. */
 export const LEAVE_CODE_VIEW_MS = 800
@@ -93,11 +92,21 @@ export function loginCtrl({ app, scope, nav, ui }: DialogContext) {
   if (!root.lookup('openPrivacyPolicyAgreementModal')) app.ModalFactory.loadPrivacyPolicyAgreementModal(root)
   if (!root.lookup('openConsultantServicesAgreementModal')) app.ModalFactory.loadConsultantServicesAgreementModal(root)
 
+  // "下一步" reopens the send guard before the captcha, so a second tap while
+  // a send is on its way would send a second SMS; one send at a time.
+  let sending = false
+
   /** The real send, behind the captcha. Resolves once the reply (or the failure) is handled. */
   async function sendCheckCodeReal(): Promise<void> {
-    if (!vm.cansave) return
+    if (!vm.cansave || sending) return
     vm.cansave = false
-    const reply: ServerReply | undefined = await app.LoginFactory.newsendCheckCode(vm.logindata)
+    sending = true
+    let reply: ServerReply | undefined
+    try {
+      reply = await app.LoginFactory.newsendCheckCode(vm.logindata)
+    } finally {
+      sending = false
+    }
     if (!reply) {
       // "请检查网络" was shown by the service
       vm.cansave = true
@@ -116,7 +125,7 @@ export function loginCtrl({ app, scope, nav, ui }: DialogContext) {
   }
 
   scope.provide('sendCheckCode', () => void sendCheckCodeReal())
-  const captchaBuilt = installCheckCheckCode(app, scope, alert)
+  const captchaBuilt = app.ModalFactory.loadCheckCheckCodeModal(scope)
 
   /** Opens the captcha; the real send runs once its characters are confirmed. */
   const sendCheckCode: Op = () => scope.lookup<Op>('sendCheckCode')?.()

@@ -32,7 +32,7 @@ export function myCheckcodeCtrl({ app, scope, params, nav, ui }: ScreenContext<M
   scope.on('sendCheckCode.success', () => {
     const reply = app.LoginFactory.getSendCheckCodeReturn()
     if (reply?.flag === true) countdown.start()
-    else void ui.alert(typeof reply?.msg === 'string' ? reply.msg : '')
+    else if (typeof reply?.msg === 'string' && reply.msg !== '') void ui.alert(reply.msg)
   })
 
   const stopBoxes = watchCodeBoxes(checkcodedata, () => {

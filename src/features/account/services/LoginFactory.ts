@@ -118,7 +118,9 @@ export class LoginFactory {
   async loginwithoutmembername(info: LoginInfo): Promise<boolean> {
     const reply = await memberPost(this.d.http, this.d.url.mem.loginwithusername, this.loginQuery(), info)
     if (!reply) return this.networkFailed()
-    if (Number(reply.state) !== 1) return this.refused(reply)
+    // the number 1, or its text: nothing else the server might send counts as success
+    const state: unknown = reply.state
+    if (state !== 1 && state !== '1') return this.refused(reply)
     this.startSession(reply)
     return true
   }

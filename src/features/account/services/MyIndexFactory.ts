@@ -106,7 +106,7 @@ export class MyIndexFactory {
       this.deps.alert('微信二维码上传出现异常')
       return false
     }
-    this.deps.alert(this.rewarded(reply) ? '微信二维码上传成功' : this.msgOf(reply))
+    this.say(this.rewarded(reply) ? '微信二维码上传成功' : this.msgOf(reply))
     if (reply.flag === true) void this.reloadinfo()
     return reply.flag === true
   }
@@ -185,7 +185,7 @@ export class MyIndexFactory {
       this.deps.alert('头像出现异常')
       return false
     }
-    this.deps.alert(this.rewarded(reply) ? '头像上传成功' : this.msgOf(reply))
+    this.say(this.rewarded(reply) ? '头像上传成功' : this.msgOf(reply))
     if (reply.flag === true) void this.reloadinfo()
     return reply.flag === true
   }
@@ -216,9 +216,13 @@ export class MyIndexFactory {
     return typeof reply.msg === 'string' ? reply.msg : ''
   }
 
-  private refused(reply: ServerReply): false {
-    const msg = this.msgOf(reply)
+  /** A reply without a text shows nothing: a browser would draw an empty box. */
+  private say(msg: string): void {
     if (msg !== '') this.deps.alert(msg)
+  }
+
+  private refused(reply: ServerReply): false {
+    this.say(this.msgOf(reply))
     return false
   }
 }

@@ -5,10 +5,10 @@
  * characters first; the send reads them from the app-wide record.
  */
 import { reactive, watch } from 'vue'
-import type { AppServices } from '@/runtime/context'
+import type { AppState } from '@/appState'
+import { refleshcode } from '@/features/account/services/captchaCode'
 import type { Scope } from '@/runtime/scope'
-import type { DialogHandle } from '@/shell/modal/types'
-import { refleshcode } from '../services/captchaCode'
+import type { DialogHandle } from './types'
 
 /** What the captcha dialog draws: the characters being typed and the picture. */
 export interface CheckCheckCodeView {
@@ -22,23 +22,29 @@ export const EMPTY_CODE_MESSAGE = '请输入验证码'
 
 type Op = () => void
 
+export interface CheckCheckCodeDeps {
+  state: AppState
+  /** the API host the captcha picture comes from */
+  apiHost: string
+  /** the app-wide alert */
+  alert: (msg: string) => void
+}
+
 /**
- * Builds the captcha dialog on `scope` and wires its operations there.
- * Resolves once the dialog is built.
+ * Wires the captcha's operations on `scope`; `handle()` is the dialog once
+ * it is built (operations before that do nothing visible).
  */
-export function installCheckCheckCode(app: AppServices, scope: Scope, alert: (msg: string) => void): Promise<void> {
-  const built = app.ModalFactory.loadCheckCheckCodeModal(scope)
+export function wireCheckCheckCode({ state, apiHost, alert }: CheckCheckCodeDeps, scope: Scope, handle: () => DialogHandle | undefined): void {
   const view = reactive<CheckCheckCodeView>({
     checkcheckcode: { code: '' },
-    checkcheckcodeurl: app.state.checkcheckcodeurl,
+    checkcheckcodeurl: state.checkcheckcodeurl,
   })
-  const reflesh = (): void => refleshcode(app.state, app.config._INIT_YUMING)
-  const handle = (): DialogHandle | undefined => scope.lookup<DialogHandle>('checkCheckCodeModal')
+  const reflesh = (): void => refleshcode(state, apiHost)
 
   // Only changes pass on: a refresh empties the field after a confirmed send
   // (the app-wide code held characters) and leaves it alone after a cancel.
-  const stopCode = watch(() => app.state.checkcheckcode.code, (code) => { view.checkcheckcode.code = code }, { flush: 'sync' })
-  const stopUrl = watch(() => app.state.checkcheckcodeurl, (url) => { view.checkcheckcodeurl = url }, { flush: 'sync' })
+  const stopCode = watch(() => state.checkcheckcode.code, (code) => { view.checkcheckcode.code = code }, { flush: 'sync' })
+  const stopUrl = watch(() => state.checkcheckcodeurl, (url) => { view.checkcheckcodeurl = url }, { flush: 'sync' })
   scope.onDestroy(() => {
     stopCode()
     stopUrl()
@@ -60,7 +66,7 @@ export function installCheckCheckCode(app: AppServices, scope: Scope, alert: (ms
       alert(EMPTY_CODE_MESSAGE)
       return
     }
-    app.state.checkcheckcode.code = String(code)
+    state.checkcheckcode.code = String(code)
     scope.lookup<Op>('sendCheckCodeReal')?.()
     handle()?.hide()
   }
@@ -76,5 +82,4 @@ export function installCheckCheckCode(app: AppServices, scope: Scope, alert: (ms
     scope.provide('sendCheckCodeReal', real)
     scope.provide('sendCheckCode', open)
   }
-  return built
 }
