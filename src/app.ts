@@ -17,6 +17,7 @@ import { MyIndexFactory } from '@/features/account/services/MyIndexFactory'
 import { createView720, type View720 } from '@/core/constants/view720'
 import { noAdverts, type AdvertLoader } from '@/elements/cards/advertSource'
 import { LoginFactory } from '@/features/account/services/LoginFactory'
+import { MySecurityFactory } from '@/features/account/services/MySecurityFactory'
 import type { Http } from '@/platform/http.types'
 import { probe } from '@/platform/plugins/probe'
 import { fileTransfer } from '@/platform/plugins/fileTransfer'
@@ -89,6 +90,8 @@ export interface App {
   readonly view720: View720
   /** SMS codes, logins, the start-up login check and the follow list */
   readonly LoginFactory: LoginFactory
+  /** the do-not-call setting and the account deletion */
+  readonly MySecurityFactory: MySecurityFactory
   readonly zgio: Zgio
   /** binds the analytics plug-in's user to the device, then to the member */
   readonly growingIOservice: GrowingIOService
@@ -106,6 +109,8 @@ export interface App {
   readonly shareMissionFactory: TaskReport
   /** the growth-task tick ("hululogin" and the browsing report) that start-up arms */
   readonly growthTask: GrowthTask
+  /** where screens probe the native plug-ins they call themselves (the window; a fake in tests) */
+  readonly win: object
 }
 
 declare module '@/runtime/context' {
@@ -199,6 +204,7 @@ export function createApp(opts: AppOptions): App {
       growthRounds: webswitch.rwtime,
       reportTask: (code) => shareMission.loadShareMission(code),
     }),
+    MySecurityFactory: new MySecurityFactory({ UDIP: UDIPInstance, url }),
     IndexFactory: noAdverts,
     view720: createView720(config._INIT_IMG_YUMING, settings.panoramaPlayerPath),
     zgio: new Zgio({ plugin: () => probe<AnalyticsPlugin>('growingio', win), state }),
@@ -211,5 +217,6 @@ export function createApp(opts: AppOptions): App {
     messageCenter: new MessageCenter({ http, device: storage.device, root, state, url }),
     shareMissionFactory: shareMission,
     growthTask: createGrowthTask({ root, rounds: webswitch.rwtime, report: shareMission }),
+    win,
   }
 }

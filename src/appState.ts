@@ -71,6 +71,12 @@ export interface AppState {
   loginAndBack: boolean
   /** a first back press on a root screen waits for the second that ends the app */
   backButtonPressedOnceToExit: boolean | undefined
+  /** set once the stationing duration picker handed a duration to the purchase screen */
+  ischoose: boolean
+  /** the months picked there, as text ("1", "2", "3", "6") */
+  mygwcount: string
+  /** the district name the service-area picker handed to consultant registration */
+  areaname: string
 }
 
 export function createAppState(): AppState {
@@ -100,5 +106,8 @@ export function createAppState(): AppState {
     txshowloadingtext: '加载中',
     loginAndBack: false,
     backButtonPressedOnceToExit: undefined,
+    ischoose: false,
+    mygwcount: '',
+    areaname: '',
   }) as AppState
 }

@@ -1,6 +1,9 @@
 import type { RouteTable } from '../types'
+import { accountSecurityRoutes } from './accountSecurity'
 import { feedRoutes } from './feed'
 import { memberRoutes } from './member'
+import { memberCentreRoutes } from './memberCentre'
+import { memberSettingsRoutes } from './memberSettings'
 import { pointsRoutes } from './points'
 import { rentalRoutes } from './rentals'
 import { startupRoutes } from './startup'
@@ -9,7 +12,10 @@ import { startupRoutes } from './startup'
 export const routes: RouteTable = {
   ...feedRoutes,
   ...memberRoutes,
+  ...memberCentreRoutes,
+  ...memberSettingsRoutes,
   ...pointsRoutes,
   ...rentalRoutes,
   ...startupRoutes,
+  ...accountSecurityRoutes,
 }

@@ -60,6 +60,8 @@ export interface Settings {
   readonly wechatWebKitUrl: string
   /** Path of the apartment panorama player's file on the image host. */
   readonly panoramaPlayerPath: string
+  /** The customer-service hotline that the my tab dials. */
+  readonly serviceHotline: string
 }
 
 /**
@@ -98,6 +100,7 @@ export const defaultSettings: Settings = Object.freeze({
   fingerprintReportUrl: 'https://fp.example-yjf.cn/fp/report',
   wechatWebKitUrl: 'https://res.example-wechat.cn/open/js/web-kit-1.2.0.js',
   panoramaPlayerPath: DEFAULT_PANORAMA_PLAYER_PATH,
+  serviceHotline: '400-888-5296',
 })
 
 /**

@@ -77,6 +77,19 @@ test.describe('moving around the shell', () => {
     await expect(bar.locator('.tab-item.active')).toHaveText('主页')
   })
 
+  test('a tab screen taller than its slot scrolls above the bar, which stays in place', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 480 })
+    await page.goto(`${MAIN_PAGE}#/tab/my/index`)
+    const view = page.locator('.nav-view[data-state="tab.my/index"]')
+    await expect(view).toBeVisible()
+    const barTop = async () => (await tabBar(page).boundingBox())?.y
+    const before = await barTop()
+    await view.evaluate((el) => el.scrollBy(0, 200))
+    expect(await view.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    expect(await barTop()).toBe(before)
+    await expect(tabBar(page)).toBeInViewport()
+  })
+
   test("the manor entry opens a full-screen page over the shell; the browser's back returns to the tab", async ({ page }) => {
     await page.goto(MAIN_PAGE)
     await expectHomeShell(page)

@@ -130,3 +130,23 @@ export async function seedLoggedInMember(page: Page): Promise<string> {
   await seedDeviceStorage(page, { openid })
   return openid
 }
+
+/** The sample consultant of server/fixtures/member.json (`isbroker` 1, certified). */
+export const SAMPLE_CONSULTANT = {
+  phone: '13900000002',
+  username: 'gw_chenhai',
+  password: 'chenhai2025',
+  niname: '陈海',
+} as const
+
+/** Starts the page logged in as the sample consultant, as `seedLoggedInMember` does for the member. */
+export async function seedLoggedInConsultant(page: Page): Promise<string> {
+  const res = await page.request.post('/qor/mem_loginwithusername.jspx', {
+    form: { username: SAMPLE_CONSULTANT.username, password: SAMPLE_CONSULTANT.password },
+  })
+  const reply = (await res.json()) as { state?: number; openid?: string }
+  expect(reply.state).toBe(1)
+  const openid = String(reply.openid)
+  await seedDeviceStorage(page, { openid })
+  return openid
+}

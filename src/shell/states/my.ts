@@ -19,24 +19,54 @@ export const myStates: StateDecl[] = [
   { name: 'my_employnumber', url: '/my/employnumber', params: { tel: '', issend: '' } },
   { name: 'my_employInfo', url: '/my/employInfo', params: { logindata: '' }, cache: false },
   { name: 'my_employupdatephoto', url: '/my/employupdatephoto' },
-  { name: 'my_employarea', url: '/my/employarea' },
+  { name: 'my_employarea', url: '/my/employarea', screen: () => import('@/features/account/screens/MyEmployAreaPage.vue') },
   { name: 'my_registerBoss', url: '/my/registerBoss', cache: false },
   // follows, fans, profile and account
   { name: 'my_collection', url: '/my/collection' },
   { name: 'my_fens', url: '/my/fens/:webaccountid', params: { webaccountid: '' } },
   { name: 'he_follows', url: '/he/follows/:webaccountid', params: { webaccountid: '' } },
   { name: 'my_send', url: '/my/send' },
-  { name: 'my_meminfo', url: '/my/meminfo' },
-  { name: 'my_account_security', url: '/my/account/security' },
+  { name: 'my_meminfo', url: '/my/meminfo', screen: () => import('@/features/account/screens/MyMeminfoPage.vue') },
+  {
+    name: 'my_account_security',
+    url: '/my/account/security',
+    screen: () => import('@/features/account/screens/MySecurityPage.vue'),
+  },
   // the deletion steps open one another with a fresh `_r`, so each step is built anew
-  { name: 'my_account_deletion_prompt', url: '/my/account/deletion/prompt', params: { _r: 0 } },
-  { name: 'my_account_deletion_reason', url: '/my/account/deletion/reason', params: { _r: 0 } },
-  { name: 'my_account_deletion', url: '/my/account/deletion', params: { _r: 0 } },
-  { name: 'my_account_deletion_success', url: '/my/account/deletion/success' },
-  { name: 'my_info_niname', url: '/my/info/niname' },
-  { name: 'my_modify_phone_number_check', url: '/my/modify/phone/number/check' },
-  { name: 'my_modify_phone_number_update', url: '/my/modify/phone/number/update' },
-  { name: 'my_info_password', url: '/my/info/password' },
+  { name: 'my_account_deletion_prompt', url: '/my/account/deletion/prompt', params: { _r: 0 }, screen: () => import('@/features/account/screens/MyAccountDeletionPromptPage.vue') },
+  {
+    name: 'my_account_deletion_reason',
+    url: '/my/account/deletion/reason',
+    params: { _r: 0 },
+    screen: () => import('@/features/account/screens/MyAccountDeletionReasonPage.vue'),
+  },
+  {
+    name: 'my_account_deletion',
+    url: '/my/account/deletion',
+    params: { _r: 0 },
+    screen: () => import('@/features/account/screens/MyAccountDeletionPage.vue'),
+  },
+  { name: 'my_account_deletion_success', url: '/my/account/deletion/success', screen: () => import('@/features/account/screens/MyAccountDeletionSuccessPage.vue') },
+  {
+    name: 'my_info_niname',
+    url: '/my/info/niname',
+    screen: () => import('@/features/account/screens/MyNicknamePage.vue'),
+  },
+  {
+    name: 'my_modify_phone_number_check',
+    url: '/my/modify/phone/number/check',
+    screen: () => import('@/features/account/screens/MyModifyPhoneNumberCheckPage.vue'),
+  },
+  {
+    name: 'my_modify_phone_number_update',
+    url: '/my/modify/phone/number/update',
+    screen: () => import('@/features/account/screens/MyModifyPhoneNumberUpdatePage.vue'),
+  },
+  {
+    name: 'my_info_password',
+    url: '/my/info/password',
+    screen: () => import('@/features/account/screens/MyPasswordPage.vue'),
+  },
   { name: 'my_focus', url: '/my/focus', params: { usertype: 1, webaccountid: '' } },
   { name: 'my_history', url: '/my/history', cache: false },
   { name: 'my_ask', url: '/my/ask', screen: noScreen('my_ask') },
@@ -46,17 +76,17 @@ export const myStates: StateDecl[] = [
   // the mortgage calculator
   { name: 'my_calculator', url: '/my/calculator', params: { source: '1', price: 0, type: 0 } },
   { name: 'my_calcresult', url: '/my/calcresult' },
-  { name: 'my_calchelp', url: '/my/calchelp' },
-  { name: 'my_lprinfo', url: '/my/lprinfo' },
-  { name: 'my_lprnotice', url: '/my/lprnotice' },
+  { name: 'my_calchelp', url: '/my/calchelp', screen: () => import('@/features/account/screens/MyCalcHelpPage.vue') },
+  { name: 'my_lprinfo', url: '/my/lprinfo', screen: () => import('@/features/account/screens/MyLprInfoPage.vue') },
+  { name: 'my_lprnotice', url: '/my/lprnotice', screen: () => import('@/features/account/screens/MyLprNoticePage.vue') },
   // feedback, settings, auto-replies, about
   { name: 'my_feedback', url: '/my/feedback', cache: false },
-  { name: 'my_set', url: '/my/set' },
+  { name: 'my_set', url: '/my/set', screen: () => import('@/features/account/screens/MySetPage.vue') },
   { name: 'my_autoreplylist', url: '/my/autoreplylist' },
   // an empty `reply` record is a new reply
   { name: 'my_autoreplyedit', url: '/my/autoreplyedit', params: { reply: {} } },
-  { name: 'my_aboutus', url: '/my/aboutus' },
-  { name: 'my_update', url: '/my/update' },
+  { name: 'my_aboutus', url: '/my/aboutus', screen: () => import('@/features/account/screens/MyAboutusPage.vue') },
+  { name: 'my_update', url: '/my/update', screen: () => import('@/features/account/screens/MyUpdatePage.vue') },
   // the consultant workbench; most of its values travel only by name
   { name: 'my_gw_info', url: '/my/gw/info' },
   {
@@ -72,8 +102,8 @@ export const myStates: StateDecl[] = [
     params: { communityid: '', communityname: '', communityabb: '', endtime: '', count: '', levelpay: 0 },
   },
   // one payment-result screen for stationing and rental packages; `trade_state` "success" or "faild"
-  { name: 'my_gw_buy_success', url: '/my/gw/buysuccess', params: { trade_state: '' } },
-  { name: 'my_gw_time', url: '/my/gw/time', params: { communityid: '', communityname: '' } },
+  { name: 'my_gw_buy_success', url: '/my/gw/buysuccess', params: { trade_state: '' }, screen: () => import('@/features/account/screens/MyGwBuySuccessPage.vue') },
+  { name: 'my_gw_time', url: '/my/gw/time', params: { communityid: '', communityname: '' }, screen: () => import('@/features/account/screens/MyGwTimePage.vue') },
   { name: 'my_gw_store', url: '/my/gw/store' },
   { name: 'my_gw_fylist', url: '/my/gw/fylist' },
   {
@@ -131,5 +161,5 @@ export const myStates: StateDecl[] = [
     params: { sort: '', mainid: '', chargeno: '', pic: '' },
   },
   { name: 'my_rob_fy_share', url: '/my/rob_fy_share/:xqid/:fwcode', params: { xqid: '', fwcode: '' } },
-  { name: 'my_normalbuysuccess', url: '/my/normalbuysuccess', params: { trade_state: '' } },
+  { name: 'my_normalbuysuccess', url: '/my/normalbuysuccess', params: { trade_state: '' }, screen: () => import('@/features/account/screens/MyNormalBuySuccessPage.vue') },
 ]

@@ -10,6 +10,6 @@ export const messageTab: StateDecl = {
   parent: 'tab',
   slot: 'tab-message',
 }
-export const myTab: StateDecl = { name: 'tab.my/index', url: '/tab/my/index', parent: 'tab', slot: 'tab-my' }
+export const myTab: StateDecl = { name: 'tab.my/index', url: '/tab/my/index', parent: 'tab', slot: 'tab-my', screen: () => import('@/features/account/screens/MyIndexPage.vue') }
 // The shell has no slot for the dynamics feed: nothing opens this state.
 export const dtTab: StateDecl = { name: 'tab.dt', url: '/tab/dt', parent: 'tab', slot: 'tab-dt', cache: false }

@@ -1,0 +1,28 @@
+import { pick } from '../fixtures'
+import type { JsonValue, RouteRequest, RouteTable } from '../types'
+import { memberOf } from './member'
+
+/**
+ * The member centre's counters: the follows, fans, collections, posts,
+ * comments, history and orders of the logged-in member. A visitor is
+ * refused with a message; a member the counting job has no row for yet (one
+ * registered by this run's first SMS login) gets the server's bare error,
+ * `code` 500 without a message.
+ */
+
+function isRecord(v: JsonValue | undefined): v is { [key: string]: JsonValue } {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+function allMyCount(req: RouteRequest): JsonValue {
+  const fixture = req.fixture('member-centre')
+  const member = memberOf(req)
+  if (!isRecord(member)) return pick(fixture, 'visitor')
+  const counts = pick(fixture, 'counts')
+  const row = isRecord(counts) ? counts[String(member.webmemberid)] : undefined
+  return isRecord(row) ? { flag: true, ...row } : pick(fixture, 'uncounted')
+}
+
+export const memberCentreRoutes: RouteTable = {
+  '/qor/mem_allMyCount.jspx': allMyCount,
+}

@@ -1,0 +1,94 @@
+import { createServer } from 'node:http'
+import type { Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { fileURLToPath } from 'node:url'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createSampleServer } from '../app'
+
+let server: Server
+let base: string
+
+beforeAll(async () => {
+  const sample = createSampleServer({
+    distDir: fileURLToPath(new URL('../../dist', import.meta.url)),
+    fixturesDir: fileURLToPath(new URL('../fixtures', import.meta.url)),
+  })
+  server = createServer(sample.handler)
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+})
+
+afterAll(async () => {
+  server.closeAllConnections()
+  await new Promise((resolve) => server.close(resolve))
+})
+
+const FACE = '/mem/WebMemInfoAction_saveDaxMemFace.jspx?fromwhere=qor&uuid=dev-1'
+const QRCODE = '/mem/WebMemInfoAction_saveWechatQRCode.jspx?fromwhere=qor&uuid=dev-1'
+
+/** One browser keeping its session cookie; `as` logs it in as the member or the consultant. */
+function browser() {
+  let cookie = ''
+  async function send(path: string, init: { form?: Record<string, string>; body?: string; type?: string } = {}) {
+    const body = init.form ? new URLSearchParams(init.form).toString() : init.body
+    const type = init.form ? 'application/x-www-form-urlencoded' : init.type
+    const res = await fetch(base + path, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { ...(cookie ? { Cookie: cookie } : {}), ...(type ? { 'Content-Type': type } : {}) },
+      body,
+    })
+    const set = res.headers.get('set-cookie')
+    if (set) cookie = set.split(';')[0] ?? ''
+    return res
+  }
+  const json = async (path: string, form?: Record<string, string>) => (await send(path, form ? { form } : {})).json() as Promise<Record<string, unknown>>
+  async function as(who: 'member' | 'consultant') {
+    if (who === 'member') {
+      expect(await json('/qor/mem_loginwithusername.jspx', { username: 'yjf10001', password: 'yujian123' })).toMatchObject({ state: 1 })
+      return
+    }
+    await send('/mem/checkcodeimage.jsp')
+    await json('/qor/mem_newsendCheckcode.jspx', { telphone: '13900000002', checkcheckcode: 'ABCD' })
+    expect(await json('/qor/mem_login.jspx', { telphone: '13900000002', checkcode: '123456' })).toMatchObject({ flag: true })
+  }
+  return { send, json, as }
+}
+
+describe('sample member pictures', () => {
+  it.each([
+    ['a visitor', undefined, { flag: false, msg: '请先登录' }, { flag: false, msg: '请先登录' }],
+    ['the member', 'member', { flag: true, msg: '头像修改成功' }, { flag: false, msg: '仅金领顾问可上传微信二维码' }],
+    ['the consultant', 'consultant', { flag: true, msg: '头像修改成功' }, { flag: true, msg: '微信二维码上传成功' }],
+  ] as const)('%s saving a head image and a QR code', async (_name, who, face, qrcode) => {
+    const b = browser()
+    if (who) await b.as(who)
+    expect(await b.json(FACE, { headimage: 'upload/sample/a.jpg' })).toEqual(face)
+    expect(await b.json(QRCODE, { wximage: 'upload/sample/q.png' })).toEqual(qrcode)
+  })
+
+  it('a save without its picture fails with code 500 and no message', async () => {
+    const b = browser()
+    await b.as('consultant')
+    expect(await b.json(FACE, { headimage: '' })).toEqual({ code: 500 })
+    expect(await b.json(QRCODE, {})).toEqual({ code: 500 })
+  })
+
+  it('the upload answers the stored path of a multipart file under "fileName", and refuses a body without one', async () => {
+    const b = browser()
+    const boundary = 'xYz'
+    const body = `--${boundary}\r\nContent-Disposition: form-data; name="fileName"; filename="my head.jpg"\r\nContent-Type: image/jpeg\r\n\r\nJPEGDATA\r\n--${boundary}--\r\n`
+    const res = await b.send('/esf/SuperUpload_upload.jspx', { body, type: `multipart/form-data; boundary=${boundary}` })
+    expect(await res.json()).toEqual({ flag: true, path: expect.stringMatching(/^upload\/sample\/\d+-my_head\.jpg$/) })
+    const none = await b.send('/esf/SuperUpload_uploadAndroid44.jspx', { body: `--${boundary}--\r\n`, type: `multipart/form-data; boundary=${boundary}` })
+    expect(await none.json()).toEqual({ flag: false, msg: '请选择要上传的图片' })
+  })
+
+  it("serves the sample members' head images and QR code as pictures", async () => {
+    const b = browser()
+    for (const path of ['/upload/head/2025/10001.jpg', '/upload/qrcode/2025/10002.png']) {
+      const res = await b.send(path)
+      expect(res.headers.get('content-type')).toBe('image/svg+xml')
+      expect(await res.text()).toMatch(/^<svg /)
+    }
+  })
+})

@@ -1,0 +1,71 @@
+/**
+ * The password change, proven by an SMS code to the bound number. The
+ * record is emptied on every entry, so no typed password outlives a visit
+ * of the screen. The new password's form is the server's to judge.
+ */
+import { reactive } from 'vue'
+import type { ScreenContext } from '@/runtime/context'
+import { VIEW_EVENTS } from '@/runtime/navigation'
+import { createSmsButton } from './smsButton'
+
+/** The bound number read as a whole number; empty when there is none. */
+function phoneNumber(v: unknown): number | '' {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN
+  return Number.isSafeInteger(n) && n > 0 ? n : ''
+}
+
+export function passwordFormError(r: { telphone: number | ''; checkcode: string; qorWebmember_userpwd: string; qorWebmember_repwd: string }): string | undefined {
+  if (r.telphone === '') return '请输入手机号码'
+  if (r.checkcode === '') return '请输入验证码'
+  if (r.qorWebmember_userpwd === '') return '请输入密码'
+  if (r.qorWebmember_repwd === '') return '请确认新密码'
+  if (r.qorWebmember_userpwd !== r.qorWebmember_repwd) return '两次密码输入不一致'
+  return undefined
+}
+
+export function myInfoPasswordCtrl({ app, scope, nav, ui }: ScreenContext) {
+  const known = app.state.meminfo
+  const usertelphonedata = reactive({ telphone: phoneNumber(known ? known.usermobile : undefined) })
+  const uesrpassworddata = reactive({ qorWebmember_userpwd: '', qorWebmember_repwd: '', checkcode: '', telphone: '' as number | '' })
+  const d = app.ModalFactory.init(['changePasswordSuccessModal'], scope)
+
+  function empty(): void {
+    uesrpassworddata.qorWebmember_userpwd = ''
+    uesrpassworddata.qorWebmember_repwd = ''
+    uesrpassworddata.checkcode = ''
+    uesrpassworddata.telphone = ''
+  }
+  scope.on(VIEW_EVENTS.beforeEnter, empty)
+
+  const sms = createSmsButton(scope, ui, () => app.LoginFactory.sendCheckCodeforChangepassword(usertelphonedata))
+
+  function save(): void {
+    uesrpassworddata.telphone = usertelphonedata.telphone
+    const error = passwordFormError(uesrpassworddata)
+    if (error) {
+      void ui.alert(error)
+      return
+    }
+    void app.MyIndexFactory.savePassword(uesrpassworddata)
+  }
+
+  // The notice stays on this screen until it is tapped: closing the screen
+  // at once would take the notice with it before it could be read.
+  scope.on('meminfo.password.updated', () => d.openChangePasswordSuccessModal())
+
+  function leaveAfterSuccess(): void {
+    d.closeChangePasswordSuccessModal()
+    nav.back()
+  }
+
+  return {
+    usertelphonedata,
+    uesrpassworddata,
+    d,
+    checkcodebtn: sms.caption,
+    sendCode: () => void sms.send(),
+    save,
+    leaveAfterSuccess,
+    back: () => void nav.backOrHome(),
+  }
+}
