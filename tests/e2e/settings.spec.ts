@@ -69,6 +69,8 @@ test.describe('settings', () => {
 
   test('logout leaves nobody logged in: the home tab in member mode, and a reload finds no member', async ({ page }) => {
     await openAfterStart(page, '#/my/set')
+    // as after a switch to the consultant face: the logout must put the member face back
+    await page.evaluate(() => localStorage.setItem('usertype', '2'))
     const logout = page.waitForResponse((r) => r.url().includes('/qor/mem_doExit.jspx'))
     await settings(page).getByRole('button', { name: '退出登录' }).click()
     await logout

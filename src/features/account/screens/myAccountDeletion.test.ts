@@ -100,6 +100,8 @@ describe('account deletion', () => {
     expect(t.ui.alerts).toEqual([])
     expect(order).toEqual(['logout', 'my_account_deletion_success'])
     expect(go).toHaveBeenCalledTimes(1)
+    // a consultant who deleted the account in consultant mode starts the next run as a member
+    expect(t.storage.device.get('usertype')).toBe('1')
   })
 
   it.each([

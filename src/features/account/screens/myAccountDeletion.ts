@@ -76,6 +76,9 @@ export function myAccountDeletionCtrl({ app, scope, nav, ui }: ScreenContext<{ _
         : await app.MySecurityFactory.deleteUser('', vm.password)
       if (codeSucceeded(reply)) {
         await app.MyIndexFactory.logout(true)
+        // every logout leaves the app in member mode; settings, which does it
+        // for the ordinary logout, is not on display here
+        app.storage.device.set('usertype', '1')
         void nav.go('my_account_deletion_success')
       } else {
         void ui.alert(replyMsg(reply) ?? DELETION_FAILED)

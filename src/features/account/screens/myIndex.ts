@@ -246,7 +246,7 @@ export function myIndexCtrl({ app, scope, nav }: ScreenContext) {
 
   function goGwinfo(): void {
     const cyrybh = hasRecord(vm.meminfo) ? vm.meminfo.cyrybh : undefined
-    open(cyrybh === undefined || cyrybh === null || String(cyrybh) === '' ? 'my_gw_savecybh' : 'my_gw_info')
+    open(cyrybh === undefined || cyrybh === null || String(cyrybh).trim() === '' ? 'my_gw_savecybh' : 'my_gw_info')
   }
   const toMyorder = (): void => gated('qkh_myorder')
   const toMyclient = (): void => gated('qkh_myclient')

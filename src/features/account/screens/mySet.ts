@@ -96,6 +96,8 @@ export function mySetCtrl({ app, scope, nav, ui }: ScreenContext) {
     scope.setTimeout(() => scope.lookup<() => void>('openAppUpdateModal')?.(), UPDATE_DIALOG_DELAY_MS)
   }
 
+  // The tab index goes back to 0 when "logout" arrives, not at the tap: a
+  // refused logout would otherwise leave "主页" highlighted under the my tab.
   function logout(): void {
     void app.MyIndexFactory.logout()
   }

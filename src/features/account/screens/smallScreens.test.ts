@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '@/testing/testApp'
 import { myAccountDeletionPromptCtrl, freshToken } from './myAccountDeletionPrompt'
 import { myAccountDeletionSuccessCtrl } from './myAccountDeletionSuccess'
+import { VIEW_EVENTS } from '@/runtime/navigation/types'
 import { myCalcHelpCtrl } from './myCalcHelp'
 import { myEmployAreaCtrl } from './myEmployArea'
 import { myGwbuysuccessCtrl } from './myGwbuysuccess'
@@ -32,10 +33,21 @@ describe('account deletion, first and last step', () => {
     expect(freshToken(() => 0)).toBe(0)
   })
 
-  it('the success page goes home', () => {
+  it('the success page goes home, by its button and by the phone\'s back button while it is shown', () => {
     const { t, go } = setup()
-    t.open(myAccountDeletionSuccessCtrl).goHome()
+    const page = t.open(myAccountDeletionSuccessCtrl)
+    page.goHome()
     expect(go).toHaveBeenCalledWith('tab.home')
+    go.mockClear()
+
+    const ev = { stateName: 'my_account_deletion_success', direction: 'forward', params: {} }
+    page.scope.announce(VIEW_EVENTS.afterEnter, [ev])
+    t.app.backActions.press()
+    expect(go).toHaveBeenCalledWith('tab.home')
+    go.mockClear()
+    page.scope.announce(VIEW_EVENTS.beforeLeave, [ev])
+    t.app.backActions.press()
+    expect(go).not.toHaveBeenCalledWith('tab.home')
   })
 })
 
