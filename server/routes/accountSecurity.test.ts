@@ -1,48 +1,13 @@
-import { createServer } from 'node:http'
-import type { Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { fileURLToPath } from 'node:url'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createSampleServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { sampleBrowser, useSampleServer } from '../testing/sampleBrowser'
 
-let server: Server
-let base: string
-
-beforeAll(async () => {
-  const sample = createSampleServer({
-    distDir: fileURLToPath(new URL('../../dist', import.meta.url)),
-    fixturesDir: fileURLToPath(new URL('../fixtures', import.meta.url)),
-  })
-  server = createServer(sample.handler)
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-
-afterAll(async () => {
-  server.closeAllConnections()
-  await new Promise((resolve) => server.close(resolve))
-})
+const base = useSampleServer()
 
 /** One browser, logged in as the sample member when asked. */
 async function browser(login = true) {
-  let cookie = ''
-  let openid = ''
-  async function json(path: string, form?: Record<string, string>): Promise<Record<string, unknown>> {
-    const sep = path.includes('?') ? '&' : '?'
-    const res = await fetch(`${base}${path}${openid ? `${sep}openid=${openid}` : ''}`, {
-      method: form ? 'POST' : 'GET',
-      headers: { ...(cookie ? { Cookie: cookie } : {}), ...(form ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}) },
-      body: form ? new URLSearchParams(form).toString() : undefined,
-    })
-    const set = res.headers.get('set-cookie')
-    if (set) cookie = set.split(';')[0] ?? ''
-    return (await res.json()) as Record<string, unknown>
-  }
-  if (login) {
-    const reply = await json('/qor/mem_loginwithusername.jspx', { username: 'yjf10001', password: 'yujian123' })
-    openid = String(reply.openid)
-  }
-  return { json }
+  const b = sampleBrowser(base)
+  if (login) await b.passwordLogin('yjf10001', 'yujian123')
+  return b
 }
 
 describe('sample account security', () => {

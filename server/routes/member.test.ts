@@ -1,44 +1,8 @@
-import { createServer } from 'node:http'
-import type { Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { fileURLToPath } from 'node:url'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createSampleServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { sampleBrowser, useSampleServer } from '../testing/sampleBrowser'
 
-let server: Server
-let base: string
-
-beforeAll(async () => {
-  const sample = createSampleServer({
-    distDir: fileURLToPath(new URL('../../dist', import.meta.url)),
-    fixturesDir: fileURLToPath(new URL('../fixtures', import.meta.url)),
-  })
-  server = createServer(sample.handler)
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-
-afterAll(async () => {
-  server.closeAllConnections()
-  await new Promise((resolve) => server.close(resolve))
-})
-
-/** One browser: keeps the session cookie the server sets. */
-function browser() {
-  let cookie = ''
-  async function send(path: string, form?: Record<string, string>) {
-    const res = await fetch(base + path, {
-      method: form ? 'POST' : 'GET',
-      headers: { ...(cookie ? { Cookie: cookie } : {}), ...(form ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}) },
-      body: form ? new URLSearchParams(form).toString() : undefined,
-    })
-    const set = res.headers.get('set-cookie')
-    if (set) cookie = set.split(';')[0] ?? ''
-    return res
-  }
-  const json = async (path: string, form?: Record<string, string>) => (await send(path, form)).json() as Promise<Record<string, unknown>>
-  return { send, json }
-}
+const base = useSampleServer()
+const browser = () => sampleBrowser(base)
 
 const PHONE = '13800000001'
 

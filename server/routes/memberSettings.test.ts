@@ -1,57 +1,17 @@
-import { createServer } from 'node:http'
-import type { Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { fileURLToPath } from 'node:url'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createSampleServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { sampleBrowser, useSampleServer } from '../testing/sampleBrowser'
 
-let server: Server
-let base: string
-
-beforeAll(async () => {
-  const sample = createSampleServer({
-    distDir: fileURLToPath(new URL('../../dist', import.meta.url)),
-    fixturesDir: fileURLToPath(new URL('../fixtures', import.meta.url)),
-  })
-  server = createServer(sample.handler)
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-
-afterAll(async () => {
-  server.closeAllConnections()
-  await new Promise((resolve) => server.close(resolve))
-})
+const base = useSampleServer()
 
 const FACE = '/mem/WebMemInfoAction_saveDaxMemFace.jspx?fromwhere=qor&uuid=dev-1'
 const QRCODE = '/mem/WebMemInfoAction_saveWechatQRCode.jspx?fromwhere=qor&uuid=dev-1'
 
 /** One browser keeping its session cookie; `as` logs it in as the member or the consultant. */
 function browser() {
-  let cookie = ''
-  async function send(path: string, init: { form?: Record<string, string>; body?: string; type?: string } = {}) {
-    const body = init.form ? new URLSearchParams(init.form).toString() : init.body
-    const type = init.form ? 'application/x-www-form-urlencoded' : init.type
-    const res = await fetch(base + path, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: { ...(cookie ? { Cookie: cookie } : {}), ...(type ? { 'Content-Type': type } : {}) },
-      body,
-    })
-    const set = res.headers.get('set-cookie')
-    if (set) cookie = set.split(';')[0] ?? ''
-    return res
-  }
-  const json = async (path: string, form?: Record<string, string>) => (await send(path, form ? { form } : {})).json() as Promise<Record<string, unknown>>
-  async function as(who: 'member' | 'consultant') {
-    if (who === 'member') {
-      expect(await json('/qor/mem_loginwithusername.jspx', { username: 'yjf10001', password: 'yujian123' })).toMatchObject({ state: 1 })
-      return
-    }
-    await send('/mem/checkcodeimage.jsp')
-    await json('/qor/mem_newsendCheckcode.jspx', { telphone: '13900000002', checkcheckcode: 'ABCD' })
-    expect(await json('/qor/mem_login.jspx', { telphone: '13900000002', checkcode: '123456' })).toMatchObject({ flag: true })
-  }
-  return { send, json, as }
+  const b = sampleBrowser(base)
+  const as = (who: 'member' | 'consultant') =>
+    who === 'member' ? b.passwordLogin('yjf10001', 'yujian123') : b.smsLogin('13900000002')
+  return { ...b, as }
 }
 
 describe('sample member pictures', () => {
