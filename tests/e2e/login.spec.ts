@@ -176,3 +176,15 @@ test.describe('privacy agreement at start', () => {
     expect(await server.requests('/qor/json/privacyagreement.json')).toHaveLength(1)
   })
 })
+
+test.describe('the SMS code page', () => {
+  test('shows its six boxes, fills them as digits are typed, and asks for a code on request', async ({ page, server }) => {
+    await page.goto(`${MAIN_PAGE}#/my/checkcode`)
+    const view = page.locator('.nav-view[data-state="my_checkcode"]')
+    await expect(view.locator('.checkcode-box')).toHaveCount(6)
+    await view.getByLabel('验证码').fill('12')
+    await expect(view.locator('.checkcode-box')).toHaveText(['1', '2', '', '', '', ''])
+    await view.getByText('获取验证码').click()
+    await server.firstRequest('/qor/mem_sendCheckcode.jspx')
+  })
+})
