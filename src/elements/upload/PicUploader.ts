@@ -10,7 +10,7 @@ import { imagePicker, type PickedImages } from '@/platform/plugins/imagePicker'
 import { isNativeApp } from '@/platform/plugins/probe'
 import type { Scope } from '@/runtime/scope'
 import { nativeAlert } from './nativeAlert'
-import { uploadTarget, uploadUrl } from './picAddress'
+import { parseUploadReply, uploadTarget, uploadUrl } from './picAddress'
 import type { UploadPicDeps } from './uploadPicDeps'
 
 export const SHEET_CAMERA = '拍照'
@@ -166,13 +166,6 @@ export class PicUploader {
  * that does not exist.
  */
 export function storedPath(reply: string): string | undefined {
-  let data: unknown
-  try {
-    data = JSON.parse(reply)
-  } catch {
-    return undefined
-  }
-  if (!data || typeof data !== 'object') return undefined
-  const { flag, path } = data as { flag?: unknown; path?: unknown }
-  return flag === true && typeof path === 'string' && path !== '' ? path : undefined
+  const data = parseUploadReply(reply)
+  return data?.flag === true && typeof data.path === 'string' && data.path !== '' ? data.path : undefined
 }

@@ -1,4 +1,4 @@
-/** Where a picture of the phone goes on the image host, and under which name. */
+/** Where a picture of the phone goes on the image host, under which name, and what the host answers. */
 
 export const UPLOAD_PATH = '/esf/SuperUpload_upload.jspx'
 /** for content addresses of the phone's media store, which carry no file extension */
@@ -37,4 +37,14 @@ export function uploadTarget(uri: string): UploadTarget {
 /** The full upload address on the image host. */
 export function uploadUrl(imgHost: string, endpoint: string): string {
   return encodeURI(imgHost + endpoint)
+}
+
+/** The upload endpoint's reply: `flag` and the stored picture's `path`; undefined when it is no JSON record. */
+export function parseUploadReply(text: string): { flag?: unknown; path?: unknown } | undefined {
+  try {
+    const data: unknown = JSON.parse(text)
+    return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as { flag?: unknown; path?: unknown }) : undefined
+  } catch {
+    return undefined
+  }
 }

@@ -9,6 +9,7 @@ import type { ServerReply } from '@/core/serverReply'
 import type { DialogContext } from '@/shell/modal/types'
 import { watchCodeBoxes, emptyCodeRecord, resetCodeRecord, type CodeRecord } from '../services/codeBoxes'
 import { createSmsCountdown } from '../services/smsCountdown'
+import { phoneError } from '../screens/smsButton'
 
 /** How long after a login the code view stays before it is left. */
 export const LEAVE_CODE_VIEW_MS = 800
@@ -131,16 +132,9 @@ export function loginCtrl({ app, scope, nav, ui }: DialogContext) {
   const sendCheckCode: Op = () => scope.lookup<Op>('sendCheckCode')?.()
 
   function phoneAccepted(): boolean {
-    const tel = vm.logindata.telphone
-    if (tel === '' || tel === undefined || tel === null) {
-      alert('请输入手机号')
-      return false
-    }
-    if (!app.CommonFactory.mobileValid(tel)) {
-      alert('请输入11位的手机号')
-      return false
-    }
-    return true
+    const error = phoneError(String(vm.logindata.telphone ?? ''), (v) => app.CommonFactory.mobileValid(v))
+    if (error) alert(error)
+    return error === undefined
   }
 
   function memberNext(): void {

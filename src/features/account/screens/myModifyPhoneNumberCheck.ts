@@ -6,7 +6,7 @@
 import { reactive } from 'vue'
 import type { Meminfo } from '@/appState'
 import type { ScreenContext } from '@/runtime/context'
-import { createSmsButton, phoneError, sixCharCodeError } from './smsButton'
+import { createSmsButton, phoneCodeSender, phoneError, sixCharCodeError } from './smsButton'
 
 function text(v: unknown): string {
   return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
@@ -21,15 +21,7 @@ export function myModifyPhoneNumberCheckCtrl({ app, scope, nav, ui }: ScreenCont
 
   const sms = createSmsButton(scope, ui, () => app.LoginFactory.sendCheckCode({ telphone: logindata.telphone }))
 
-  function sendCode(): void {
-    if (!sms.idle) return
-    const error = phoneError(logindata.telphone, valid)
-    if (error) {
-      void ui.alert(error)
-      return
-    }
-    void sms.send()
-  }
+  const sendCode = phoneCodeSender(sms, ui, () => logindata.telphone, valid)
 
   function verify(): void {
     const error = phoneError(logindata.telphone, valid) ?? sixCharCodeError(logindata.checkcode)

@@ -6,7 +6,7 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '@/runtime/context'
 import { replyMsg } from '../services/MySecurityFactory'
-import { createSmsButton, phoneError, sixCharCodeError } from './smsButton'
+import { createSmsButton, phoneCodeSender, phoneError, sixCharCodeError } from './smsButton'
 
 export const CHANGE_USERMOBILE_KEY = 'meme.changeUsermobile.save'
 
@@ -18,15 +18,7 @@ export function myModifyPhoneNumberUpdateCtrl({ app, scope, nav, ui }: ScreenCon
 
   const sms = createSmsButton(scope, ui, () => app.LoginFactory.sendCheckCode({ telphone: logindata.telphone }))
 
-  function sendCode(): void {
-    if (!sms.idle) return
-    const error = phoneError(logindata.telphone, valid)
-    if (error) {
-      void ui.alert(error)
-      return
-    }
-    void sms.send()
-  }
+  const sendCode = phoneCodeSender(sms, ui, () => logindata.telphone, valid)
 
   async function update(): Promise<void> {
     const error = phoneError(logindata.telphone, valid) ?? sixCharCodeError(logindata.checkcode)

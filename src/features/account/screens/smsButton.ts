@@ -62,6 +62,22 @@ export function phoneError(tel: string, mobileValid: (v: unknown) => boolean): s
   return undefined
 }
 
+/**
+ * The "获取验证码" of a form that names its phone number: while idle, the
+ * number is checked first and the code goes out only to a valid one.
+ */
+export function phoneCodeSender(sms: SmsButton, ui: Ui, phone: () => string, mobileValid: (v: unknown) => boolean): () => void {
+  return () => {
+    if (!sms.idle) return
+    const error = phoneError(phone(), mobileValid)
+    if (error) {
+      void ui.alert(error)
+      return
+    }
+    void sms.send()
+  }
+}
+
 /** The code checks of the phone-change screens. */
 export function sixCharCodeError(code: string): string | undefined {
   if (code === '') return '请输入验证码'

@@ -6,7 +6,8 @@ import type { KeyValueStore } from '@/platform/storage.types'
 import type { Scope } from '@/runtime/scope'
 import type { AppState, Meminfo } from '@/appState'
 import { MEMBER_TIMEOUT_MS, memberGet, memberPost } from './memberHttp'
-import { parseUploadReply, uploadTarget, uploadUrl } from './memberUpload'
+// the member's pictures follow the picture-upload element's rules on the image host
+import { parseUploadReply, uploadTarget, uploadUrl } from '@/elements/upload/picAddress'
 
 /** The picture plug-in hands over its file a moment before the transfer may start. */
 export const UPLOAD_DELAY_MS = 300
