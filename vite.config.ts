@@ -6,7 +6,10 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 
 // The start page and the main page (the first-run guide joins them as a
 // page of its own with start-up). The main page lives at /qor/index.html
-// because share links into the web build lead there.
+// because share links into the web build lead there. Beside them: the
+// community card page the native map shows, the role-choice page, and two
+// scripts that other pages load by their fixed names (js/index.js, js/valve.js).
+const fixedScripts: Record<string, string> = { intro: 'js/index.js', valve: 'js/valve.js' }
 export default defineConfig({
   plugins: [vue()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -20,6 +23,13 @@ export default defineConfig({
         start: `${root}index.html`,
         main: `${root}qor/index.html`,
         guide: `${root}guide/index.html`,
+        vornmap: `${root}vornmap/communitydetail.html`,
+        selection: `${root}selection/index.html`,
+        intro: `${root}src/side/intro.ts`,
+        valve: `${root}src/side/valve.ts`,
+      },
+      output: {
+        entryFileNames: (chunk) => fixedScripts[chunk.name] ?? 'assets/[name]-[hash].js',
       },
     },
   },

@@ -38,6 +38,10 @@ import { exitApp, isWebBuild } from '@/platform/plugins/appExit'
 import { MessageCenter, type MessageCenterService } from '@/features/messaging/services/messageCenter'
 import { ShareMissionFactory, type TaskReport } from '@/features/points/services/shareMissionFactory'
 import { createGrowthTask, type GrowthTask } from '@/features/points/services/growthTask'
+import type { PushService } from '@/shell/push/types'
+import type { ShareService } from '@/shell/share/types'
+import type { LocationService } from '@/platform/location/types'
+import type { WxShareService } from '@/shell/wechat/types'
 
 export interface AppOptions {
   http: Http
@@ -111,6 +115,14 @@ export interface App {
   readonly growthTask: GrowthTask
   /** where screens probe the native plug-ins they call themselves (the window; a fake in tests) */
   readonly win: object
+  /** push token registration and notification taps */
+  readonly pushService: PushService
+  /** `shareobj` and the share sheet's actions */
+  readonly shareService: ShareService
+  /** `position` / `Bposition` and the fixes on entering position-using screens */
+  readonly locationService: LocationService
+  /** the web build's WeChat share set-up (`getWxParam`) */
+  readonly wxShareService: WxShareService
 }
 
 declare module '@/runtime/context' {
@@ -218,5 +230,18 @@ export function createApp(opts: AppOptions): App {
     shareMissionFactory: shareMission,
     growthTask: createGrowthTask({ root, rounds: webswitch.rwtime, report: shareMission }),
     win,
+    pushService: PENDING_PUSH,
+    shareService: PENDING_SHARE,
+    locationService: PENDING_LOCATION,
+    wxShareService: PENDING_WX_SHARE,
   }
 }
+
+// Placeholders while the services are written; each is replaced by its own.
+const PENDING_PUSH: PushService = {
+  startTokenRequests: () => {}, taketoken: () => {}, jpushListenner: () => {}, onOpenNotification: () => {},
+  onReceiveNotification: () => {}, resendToken: () => {}, pushjump: () => {},
+}
+const PENDING_SHARE: ShareService = { shareobj: () => {} }
+const PENDING_LOCATION: LocationService = { watchPosition: () => {}, getCurrentPosition: () => {} }
+const PENDING_WX_SHARE: WxShareService = { getWxParam: () => {} }

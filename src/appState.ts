@@ -27,6 +27,18 @@ export interface AgreementRecord {
   [field: string]: unknown
 }
 
+/** A point as longitude `x` and latitude `y`. */
+export interface MapPoint {
+  x: number
+  y: number
+}
+
+/** The push token record the server keeps for this device. */
+export interface PushTokenRecord {
+  token: string
+  pushtype: string
+}
+
 /** Every app-wide value, under the name screens and services know it by. */
 export interface AppState {
   /** a member is logged in; missing until start-up knows */
@@ -77,6 +89,24 @@ export interface AppState {
   mygwcount: string
   /** the district name the service-area picker handed to consultant registration */
   areaname: string
+  /** device coordinates of the latest position fix */
+  position: MapPoint | undefined
+  /** the latest position in the map service's coordinates; lists send it as `lng` / `lat` */
+  Bposition: MapPoint | undefined
+  /** the origin that `overdistance` measures from */
+  groundzero: MapPoint | undefined
+  /** true once any position fix has come; never false again */
+  position_permission: boolean
+  /** the push token record; absent until a push channel delivers a token */
+  taketoken_tak: PushTokenRecord | undefined
+  /** the record of the current share request, which the share sheet reads */
+  obj: unknown
+  /** which extra actions the share sheet shows (3 opinion-post actions, 5 the poster entry) */
+  kfShareShowType: unknown
+  /** set when a member left a partner listing for a chat: its detail asks for consent on return */
+  needshowuserauthmodal: boolean
+  /** the screen under the native map when a map tap left it; empty when nothing waits for a relaunch */
+  pluginJumpShowStateid: string
 }
 
 export function createAppState(): AppState {
@@ -109,5 +139,14 @@ export function createAppState(): AppState {
     ischoose: false,
     mygwcount: '',
     areaname: '',
+    position: undefined,
+    Bposition: undefined,
+    groundzero: undefined,
+    position_permission: false,
+    taketoken_tak: undefined,
+    obj: undefined,
+    kfShareShowType: undefined,
+    needshowuserauthmodal: false,
+    pluginJumpShowStateid: '',
   }) as AppState
 }

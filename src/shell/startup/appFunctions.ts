@@ -21,6 +21,19 @@ export interface AppFunctions {
   showmetro(metro: string): string
   /** the app's back: announces "appGoBack", then goes back `-backCount` views (one by default) or home */
   appGoBack(backCount?: number): void
+  /** opens the share sheet for a record (or shares at once with `directshowtype` 1 or 2) */
+  shareobj(sharetype: number | string, obj: unknown, kfShareShowType?: unknown, directshowtype?: unknown): void
+  /** the current share request's actions, which the share sheet's entries call */
+  doShare(num: number): void
+  kfCollect(): void
+  kfJb(event?: unknown): void
+  kfDelete(): void
+  /** the web build inside WeChat's browser: share set-up for a detail screen; false elsewhere */
+  isWeiXin(url: string, title: string, desc: string, pic: string): boolean
+  /** metres between `Bposition` and `groundzero` */
+  overdistance(): number
+  /** `groundzero` becomes the current `Bposition` */
+  resetgroundzero(): void
 }
 
 export type AppFunctionName = keyof AppFunctions

@@ -1,0 +1,1 @@
+// The animated intro page's script.

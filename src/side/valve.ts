@@ -1,0 +1,1 @@
+// The web-only switch.

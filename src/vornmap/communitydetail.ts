@@ -1,0 +1,1 @@
+// The community card page that the native map shows.
