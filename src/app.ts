@@ -18,6 +18,12 @@ import { createView720, type View720 } from '@/core/constants/view720'
 import { noAdverts, type AdvertLoader } from '@/elements/cards/advertSource'
 import { LoginFactory } from '@/features/account/services/LoginFactory'
 import { MySecurityFactory } from '@/features/account/services/MySecurityFactory'
+import { MyFootprintFactory } from '@/features/account/services/MyFootprintFactory'
+import { MyFeedbackFactory } from '@/features/account/services/MyFeedbackFactory'
+import { MyMoneyFactory } from '@/features/account/services/MyMoneyFactory'
+import { MyhouseFactory } from '@/features/account/services/MyhouseFactory'
+import { MyShareFactory } from '@/features/account/services/MyShareFactory'
+import type { MemberServiceDeps } from '@/features/account/services/memberServiceRequests'
 import type { Http } from '@/platform/http.types'
 import { probe } from '@/platform/plugins/probe'
 import { fileTransfer } from '@/platform/plugins/fileTransfer'
@@ -39,9 +45,15 @@ import { MessageCenter, type MessageCenterService } from '@/features/messaging/s
 import { ShareMissionFactory, type TaskReport } from '@/features/points/services/shareMissionFactory'
 import { createGrowthTask, type GrowthTask } from '@/features/points/services/growthTask'
 import type { PushService } from '@/shell/push/types'
+import { createPushService } from '@/shell/push/pushService'
 import type { ShareService } from '@/shell/share/types'
+import { ShareSheetService } from '@/shell/share/shareService'
+import { fetchPictureData } from '@/platform/pictureData'
 import type { LocationService } from '@/platform/location/types'
+import { createLocationService } from '@/platform/location/locationService'
+import { createMapService } from '@/platform/map/mapService'
 import type { WxShareService } from '@/shell/wechat/types'
+import { WxShare } from '@/shell/wechat/wxShare'
 
 export interface AppOptions {
   http: Http
@@ -123,6 +135,12 @@ export interface App {
   readonly locationService: LocationService
   /** the web build's WeChat share set-up (`getWxParam`) */
   readonly wxShareService: WxShareService
+  /** member services that no screen uses: footprint, feedback post, balance, own homes, share code */
+  readonly MyFootprintFactory: MyFootprintFactory
+  readonly MyFeedbackFactory: MyFeedbackFactory
+  readonly MyMoneyFactory: MyMoneyFactory
+  readonly MyhouseFactory: MyhouseFactory
+  readonly MyShareFactory: MyShareFactory
 }
 
 declare module '@/runtime/context' {
@@ -175,6 +193,7 @@ export function createApp(opts: AppOptions): App {
   const shareMission = new ShareMissionFactory({ UDI: udi, url })
   const common = new CommonFactory({ ui, device: storage.device, updater: (u) => void download.uploadAppAndroid(u), ...(opts.now ? { now: opts.now } : {}) })
 
+  const memberServices: MemberServiceDeps = { http, device: storage.device, root, url, alert: (msg) => void ui.alert(msg), log }
   return {
     root,
     state,
@@ -230,18 +249,27 @@ export function createApp(opts: AppOptions): App {
     shareMissionFactory: shareMission,
     growthTask: createGrowthTask({ root, rounds: webswitch.rwtime, report: shareMission }),
     win,
-    pushService: PENDING_PUSH,
-    shareService: PENDING_SHARE,
-    locationService: PENDING_LOCATION,
-    wxShareService: PENDING_WX_SHARE,
+    pushService: createPushService({
+      win,
+      root,
+      state,
+      UDI: udi,
+      url,
+      go: (name, params) => nav.go(name, params),
+      openUrl: (address) => nav.openUrl(address),
+      log,
+    }),
+    shareService: new ShareSheetService({
+      root, state, UDI: udi, url, hosts: config, nav, ui, win, report: shareMission, pictureData: fetchPictureData,
+    }),
+    locationService: createLocationService({ root, state, device: storage.device, win, map: createMapService(win, settings) }),
+    wxShareService: new WxShare({ UDIP: UDIPInstance, url, win, alert: (msg) => void ui.alert(msg) }),
+    MyFootprintFactory: new MyFootprintFactory(memberServices),
+    MyFeedbackFactory: new MyFeedbackFactory(memberServices),
+    MyMoneyFactory: new MyMoneyFactory(memberServices),
+    MyhouseFactory: new MyhouseFactory(memberServices),
+    MyShareFactory: new MyShareFactory(memberServices),
   }
 }
 
 // Placeholders while the services are written; each is replaced by its own.
-const PENDING_PUSH: PushService = {
-  startTokenRequests: () => {}, taketoken: () => {}, jpushListenner: () => {}, onOpenNotification: () => {},
-  onReceiveNotification: () => {}, resendToken: () => {}, pushjump: () => {},
-}
-const PENDING_SHARE: ShareService = { shareobj: () => {} }
-const PENDING_LOCATION: LocationService = { watchPosition: () => {}, getCurrentPosition: () => {} }
-const PENDING_WX_SHARE: WxShareService = { getWxParam: () => {} }

@@ -105,8 +105,8 @@ export interface AppState {
   kfShareShowType: unknown
   /** set when a member left a partner listing for a chat: its detail asks for consent on return */
   needshowuserauthmodal: boolean
-  /** the screen under the native map when a map tap left it; empty when nothing waits for a relaunch */
-  pluginJumpShowStateid: string
+  /** set by the auto-reply editor after a save; the list reloads on its next entry and clears it */
+  isautoreplyedited: boolean
 }
 
 export function createAppState(): AppState {
@@ -147,6 +147,6 @@ export function createAppState(): AppState {
     obj: undefined,
     kfShareShowType: undefined,
     needshowuserauthmodal: false,
-    pluginJumpShowStateid: '',
+    isautoreplyedited: false,
   }) as AppState
 }

@@ -3,9 +3,15 @@ import { accountSecurityRoutes } from './accountSecurity'
 import { feedRoutes } from './feed'
 import { memberRoutes } from './member'
 import { memberCentreRoutes } from './memberCentre'
+import { memberFeedbackRoutes } from './memberFeedback'
+import { memberListsRoutes } from './memberLists'
+import { memberMarksRoutes } from './memberMarks'
 import { memberSettingsRoutes } from './memberSettings'
+import { nativeMapRoutes } from './nativeMap'
 import { pointsRoutes } from './points'
+import { platformRoutes } from './platform'
 import { rentalRoutes } from './rentals'
+import { shareRoutes } from './share'
 import { startupRoutes } from './startup'
 
 /** Every endpoint the sample server answers; an area adds its table here. */
@@ -13,9 +19,15 @@ export const routes: RouteTable = {
   ...feedRoutes,
   ...memberRoutes,
   ...memberCentreRoutes,
+  ...memberFeedbackRoutes,
+  ...memberListsRoutes,
+  ...memberMarksRoutes,
   ...memberSettingsRoutes,
+  ...nativeMapRoutes,
   ...pointsRoutes,
   ...rentalRoutes,
+  ...shareRoutes,
   ...startupRoutes,
   ...accountSecurityRoutes,
+  ...platformRoutes,
 }

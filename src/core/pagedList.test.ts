@@ -1,84 +1,121 @@
 import { describe, expect, it } from 'vitest'
-import { createTestApp } from '@/testing/testApp'
 import { INFINITE_SCROLL_COMPLETE, REFRESH_COMPLETE } from '@/runtime/list/events'
-import { TIMEOUT_EVENT } from './timeout'
+import { createTestApp } from '@/testing/testApp'
+import type { RecordedRequest } from '@/testing/fakeServer'
 import { createPagedList } from './pagedList'
 
-function setUp() {
+const ids = (rows: { id: number }[]): number[] => rows.map((r) => r.id)
+
+/** `pages` pages of `perPage` rows numbered page×10 onwards; the last says `isover`. */
+function pagedRows(perPage: number, pages: number) {
+  return (req: RecordedRequest) => {
+    const page = Number(req.query.page)
+    return { flag: true, list: Array.from({ length: page <= pages ? perPage : 0 }, (_, i) => ({ id: page * 10 + i })), isover: page >= pages }
+  }
+}
+
+function setUp(key = 'kf.followslist.') {
   const t = createTestApp()
   const scope = t.app.root.child()
   t.app.TimeoutFactory.init(scope)
-  let extra = 'a'
-  const pages: number[] = []
-  const list = createPagedList<{ id: number }>(t.app, {
-    scope,
-    url: t.app.url.kf.userlist,
-    key: 'kf.followslist.',
-    query: () => ({ isfan: 1, tag: extra }),
-    onPage: (_r, page) => pages.push(page),
-  })
-  const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
-  return { t, scope, list, pages, rows, setExtra: (v: string) => (extra = v) }
+  const heard: string[] = []
+  for (const ev of [INFINITE_SCROLL_COMPLETE, REFRESH_COMPLETE]) scope.on(ev, () => heard.push(ev))
+  const list = createPagedList<{ id: number }>(t.app, { scope, url: t.app.url.kf.userlist, key, query: () => ({ isfan: 1 }) })
+  return { t, scope, list, heard }
 }
 
 describe('createPagedList', () => {
-  it('joins the pages, steps the page, stops at isover and starts again at page 1 on refresh', async () => {
-    const { t, list, pages, rows, setExtra } = setUp()
-    t.server.reply('kf.userlist', (req: { query: Record<string, string> }) => {
-      const page = Number(req.query.page)
-      return { flag: true, list: rows(page * 10, 2), isover: page >= 2 }
-    })
-    await list.refresh()
-    expect(list.list.map((r) => r.id)).toEqual([10, 11])
-    expect(list.isover).toBe(false)
-    expect(list.params.page).toBe(2)
-    setExtra('b')
-    await list.nextPage()
-    expect(list.list.map((r) => r.id)).toEqual([10, 11, 20, 21])
-    expect(list.isover).toBe(true)
-    expect(t.server.last('kf.userlist').query).toMatchObject({ page: '2', isfan: '1', tag: 'b' })
-    await list.refresh()
-    expect(list.list.map((r) => r.id)).toEqual([10, 11])
-    expect(pages).toEqual([1, 2, 1])
-  })
-
-  it('an empty first page sets listisover; a removal through setList does too', async () => {
+  it('counts as over while page 1 of a reload is on its way, then pages to the server\'s end', async () => {
     const { t, list } = setUp()
-    t.server.reply('kf.userlist', { flag: true, list: [], isover: true })
-    await list.refresh()
-    expect(list.listisover).toBe(true)
-    t.server.reply('kf.userlist', { flag: true, list: [{ id: 1 }], isover: true })
-    await list.refresh()
+    t.server.reply('kf.userlist', pagedRows(2, 3))
+    const first = list.reload({ drop: true })
+    expect(list.scrollOver).toBe(true)
     expect(list.listisover).toBe(false)
-    list.setList([])
-    expect(list.listisover).toBe(true)
+    await first
+    expect(ids(list.rows)).toEqual([10, 11])
+    expect(list.scrollOver).toBe(false)
+    await list.nextPage()
+    await list.nextPage()
+    expect(ids(list.rows)).toEqual([10, 11, 20, 21, 30, 31])
+    expect(list.scrollOver).toBe(true)
+    expect(list.ended).toBe(true)
+    expect(t.server.calls('kf.userlist').map((r) => r.query.page)).toEqual(['1', '2', '3'])
+    expect(t.server.last('kf.userlist').query).toMatchObject({ isfan: '1' })
+    await list.reload()
+    expect(ids(list.rows)).toEqual([10, 11])
   })
 
-  it('ends the list and refresh spinners after a failed page, which waits in the time-out queue', async () => {
-    const { t, scope, list } = setUp()
-    const heard: string[] = []
-    for (const ev of [INFINITE_SCROLL_COMPLETE, REFRESH_COMPLETE, TIMEOUT_EVENT]) scope.on(ev, () => heard.push(ev))
-    t.app.root.on(TIMEOUT_EVENT, () => heard.push('root-timeout'))
+  it('an empty first page shows the empty text; clearing hides the rows without showing it', async () => {
+    const { t, list } = setUp()
+    t.server.reply('kf.userlist', pagedRows(2, 1))
+    await list.reload()
+    t.server.reply('kf.userlist', { flag: true, list: [], isover: true })
+    const again = list.reload({ clear: true })
+    expect(list.rows).toEqual([])
+    expect(list.listisover).toBe(false)
+    await again
+    expect(list.listisover).toBe(true)
+    expect(list.ended).toBe(false)
+  })
+
+  it('a failed page keeps the infinite list busy until "重新加载" brings it', async () => {
+    const { t, list, heard } = setUp()
+    t.server.reply('kf.userlist', pagedRows(2, 3))
+    await list.reload()
+    heard.length = 0
     t.server.fail('kf.userlist', 502)
     await list.nextPage()
     await t.settle()
-    expect(heard).toEqual(expect.arrayContaining([INFINITE_SCROLL_COMPLETE, REFRESH_COMPLETE]))
-    expect(list.list).toEqual([])
-    expect(list.params.page).toBe(1)
-    t.server.reply('kf.userlist', { flag: true, list: [{ id: 7 }], isover: true })
+    expect(heard).toEqual([])
+    expect(ids(list.rows)).toEqual([10, 11])
+    t.server.reply('kf.userlist', pagedRows(2, 3))
     t.app.TimeoutFactory.broadcastTimeoutReload()
     await t.settle()
-    expect(list.list).toEqual([{ id: 7 }])
+    expect(ids(list.rows)).toEqual([10, 11, 20, 21])
+    expect(heard).toEqual([INFINITE_SCROLL_COMPLETE])
   })
 
-  it('a refresh abandons the page it replaces', async () => {
-    const { t, list } = setUp()
+  it('a failed reload ends the pull spinner and keeps the list over until it is reloaded', async () => {
+    const { t, list, heard } = setUp()
+    t.server.fail('kf.userlist', 502)
+    await list.reload()
+    expect(heard).toEqual([REFRESH_COMPLETE])
+    expect(list.scrollOver).toBe(true)
+    t.server.reply('kf.userlist', pagedRows(2, 3))
+    t.app.TimeoutFactory.broadcastTimeoutReload()
+    await t.settle()
+    expect(ids(list.rows)).toEqual([10, 11])
+    expect(list.scrollOver).toBe(false)
+  })
+
+  it('joins its next page onto its own rows when another list replaced the pages under the shared key', async () => {
+    const { t, scope, list } = setUp()
+    t.server.reply('kf.userlist', pagedRows(2, 3))
+    await list.reload()
+    const other = createPagedList<{ id: number }>(t.app, { scope, url: t.app.url.kf.contentlist, key: 'kf.followslist.' })
+    t.server.reply('kf.contentlist', { flag: true, list: [{ id: 999 }], isover: false })
+    await other.reload()
+    await list.nextPage()
+    expect(ids(list.rows)).toEqual([10, 11, 20, 21])
+    expect(ids(other.rows)).toEqual([999])
+  })
+
+  it('reads the query at every load and abandons the page a reload replaces', async () => {
+    const t = createTestApp()
+    const scope = t.app.root.child()
+    t.app.TimeoutFactory.init(scope)
+    let tag = 'a'
+    const list = createPagedList<{ id: number }>(t.app, { scope, url: t.app.url.kf.userlist, key: 'k', query: () => ({ tag }) })
+    t.server.reply('kf.userlist', pagedRows(2, 3))
+    await list.reload()
     t.server.hang('kf.userlist')
-    const first = list.nextPage()
-    t.server.reply('kf.userlist', { flag: true, list: [{ id: 1 }], isover: true })
-    await list.refresh()
-    await first
-    expect(list.list).toEqual([{ id: 1 }])
+    const late = list.nextPage()
+    tag = 'b'
+    t.server.reply('kf.userlist', pagedRows(2, 3))
+    await list.reload()
+    await late
+    expect(ids(list.rows)).toEqual([10, 11])
     expect(list.params.page).toBe(2)
+    expect(t.server.last('kf.userlist').query).toMatchObject({ page: '1', tag: 'b' })
   })
 })

@@ -2,25 +2,37 @@
  * One paged list of a screen: the rows joined over the pages by the data
  * layer under the list's broadcast key, `page` stepped by the layer after
  * each reply, loads through the screen's time-out queue so that a failed
- * page waits for "重新加载". The infinite list asks for the next page while
- * `isover` is false; a refresh starts again at page 1 and abandons the load
- * it replaces.
+ * page waits for "重新加载" and shows when it comes. The infinite list asks
+ * for the next page while the list is not over; a reload starts again at
+ * page 1 and abandons the load it replaces.
+ *
+ * - While page 1 of a reload is on its way the list counts as over, so the
+ *   infinite list does not ask for a page of the list being replaced.
+ * - The infinite list is told a page is done only when one arrived: after a
+ *   failure it stays busy until "重新加载" brings the page, instead of asking
+ *   for the failing page again and again (each failure would also queue
+ *   another copy of the load).
+ * - Lists may keep their pages under one broadcast key: before a next page,
+ *   a list puts its own pages back under the key when another list has
+ *   replaced them, so the page is joined onto its own rows.
  */
-import { reactive } from 'vue'
+import { computed, reactive, toRaw } from 'vue'
 import type { ServerReply } from './serverReply'
 import type { TimeoutFactory } from './timeout'
+import type { UDI } from './udi'
 import type { UDIP } from './udip'
 import { isSuperseded } from './superseded'
 import { INFINITE_SCROLL_COMPLETE, REFRESH_COMPLETE } from '@/runtime/list/events'
 import type { Scope } from '@/runtime/scope'
 
 export interface PagedListDeps {
+  UDI: UDI
   UDIP: UDIP
   TimeoutFactory: TimeoutFactory
 }
 
 export interface PagedListOptions {
-  /** the screen's scope; its time-out queue must be set up (`TimeoutFactory.init`) */
+  /** the screen's scope, its time-out queue set up (`TimeoutFactory.init`) */
   scope: Scope
   url: string | undefined
   /** the broadcast key the pages are joined under */
@@ -29,45 +41,58 @@ export interface PagedListOptions {
   query?: () => Record<string, unknown>
   /** called with the joined reply after each page */
   onPage?: (reply: ServerReply, page: number) => void
+  /** whether the list is the one on display (a tab of several); true when missing */
+  shown?: () => boolean
+}
+
+export interface ReloadOptions {
+  /** forget the pages kept under the key first */
+  drop?: boolean
+  /** show no rows until page 1 arrives */
+  clear?: boolean
 }
 
 export interface PagedList<Row> {
   /** the joined rows; empty before the first reply */
-  readonly list: Row[]
-  /** the server's `isover` of the last page; the infinite list stops when true */
-  readonly isover: boolean
-  /** true once a reply came whose joined list is empty (the empty text shows) */
+  readonly rows: Row[]
+  /** what the infinite list is given: the server's last page came, or a reload waits for page 1 */
+  readonly scrollOver: boolean
+  /** the last page was the server's last and there are rows: the end-of-list line */
+  readonly ended: boolean
+  /** the list came back empty: the empty text shows */
   readonly listisover: boolean
   /** the reply of the last page, as the data layer keeps it */
   readonly result: ServerReply | undefined
   /** the page the next load asks for */
   readonly params: { page: number }
-  /** page 1 again; resolves when it has arrived or failed */
-  refresh(): Promise<void>
-  /** the next page (the infinite list's load) */
+  /** page 1 again (entry, pull-to-refresh, a tab chosen); resolves when it arrived or failed */
+  reload(opts?: ReloadOptions): Promise<void>
+  /** the next page: the infinite list's load */
   nextPage(): Promise<void>
-  /** replaces the rows shown (after a removal) without a load */
-  setList(rows: Row[]): void
 }
 
 export function createPagedList<Row = Record<string, unknown>>(deps: PagedListDeps, opts: PagedListOptions): PagedList<Row> {
+  const shown = opts.shown ?? (() => true)
   const params = reactive({ page: 1 })
   // rows stay deeply reactive: screens flip a row's follow or like mark in place
-  const view = reactive({ list: [], isover: false, listisover: false, result: undefined }) as {
-    list: Row[]
+  const view = reactive({ rows: [], isover: false, empty: false, reloading: false, result: undefined }) as {
+    rows: Row[]
     isover: boolean
-    listisover: boolean
+    empty: boolean
+    reloading: boolean
     result: ServerReply | undefined
   }
   let current: AbortController | undefined
 
   function apply(reply: ServerReply, asked: number): void {
     view.result = reply
-    view.list = (Array.isArray(reply.list) ? reply.list : []) as Row[]
+    view.rows = (Array.isArray(reply.list) ? reply.list : []) as Row[]
     const over: unknown = reply.isover
     view.isover = over === true || over === 'true' || over === 1
-    view.listisover = view.list.length === 0
+    view.empty = view.rows.length === 0
+    view.reloading = false
     opts.onPage?.(reply, asked)
+    if (shown()) opts.scope.broadcast(INFINITE_SCROLL_COMPLETE)
   }
 
   // What the time-out queue keeps and runs again is the whole step (query,
@@ -85,35 +110,47 @@ export function createPagedList<Row = Record<string, unknown>>(deps: PagedListDe
 
   const run = (): Promise<void> => load(new AbortController()).then(() => {})
 
-  function finish(): void {
-    opts.scope.broadcast(INFINITE_SCROLL_COMPLETE)
-    opts.scope.broadcast(REFRESH_COMPLETE)
+  function keepOwnPages(): void {
+    const own = view.result === undefined ? undefined : toRaw(view.result)
+    if (own !== undefined && deps.UDI.getresult(opts.key) !== own) deps.UDI.putresult(opts.key, own)
   }
 
+  const scrollOver = computed(() => view.reloading || view.isover)
+  const ended = computed(() => !view.reloading && view.isover && view.rows.length > 0)
+  const listisover = computed(() => !view.reloading && view.empty)
+
   return {
-    get list() {
-      return view.list
+    get rows() {
+      return view.rows
     },
-    get isover() {
-      return view.isover
+    get scrollOver() {
+      return scrollOver.value
+    },
+    get ended() {
+      return ended.value
     },
     get listisover() {
-      return view.listisover
+      return listisover.value
     },
     get result() {
       return view.result
     },
     params,
-    refresh() {
+    reload({ drop = false, clear = false } = {}) {
+      if (drop) deps.UDIP.removeresult(opts.key)
+      if (clear) {
+        view.rows = []
+        view.empty = false
+      }
+      view.reloading = true
       params.page = 1
-      return run().finally(finish)
+      // A failed page 1 keeps the list over until "重新加载" brings it.
+      return run().finally(() => opts.scope.broadcast(REFRESH_COMPLETE))
     },
     nextPage() {
-      return run().finally(finish)
-    },
-    setList(rows) {
-      view.list = rows
-      view.listisover = rows.length === 0
+      if (view.reloading) return Promise.resolve()
+      if (params.page > 1) keepOwnPages()
+      return run()
     },
   }
 }

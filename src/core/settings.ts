@@ -6,6 +6,9 @@
  */
 import { DEFAULT_PANORAMA_PLAYER_PATH } from './constants/view720'
 
+/** Coordinate systems a map service may draw in: GPS, the national offset system, or its offset again. */
+export type MapCoordinateSystem = 'WGS84' | 'GCJ02' | 'BD09'
+
 export interface Settings {
   /** API host that the start page stores on every start (scheme and host, no trailing slash). */
   readonly defaultApiHost: string
@@ -53,6 +56,10 @@ export interface Settings {
   readonly panoramaPlayerScriptUrl: string
   /** Script of the map service; the main page adds its version and `mapAccessKey`. */
   readonly mapScriptUrl: string
+  /** Dotted path of the global that the map service's script defines once it has loaded. */
+  readonly mapScriptGlobal: string
+  /** The map service's own coordinate system, into which device (WGS84) positions are converted. */
+  readonly mapCoordinateSystem: MapCoordinateSystem
   /** Script of the device-fingerprint service, and the address it reports to. */
   readonly fingerprintScriptUrl: string
   readonly fingerprintReportUrl: string
@@ -62,6 +69,18 @@ export interface Settings {
   readonly panoramaPlayerPath: string
   /** The customer-service hotline that the my tab dials. */
   readonly serviceHotline: string
+  /**
+   * The face-verification partner's signing values, the same in every check
+   * of an installation: the order id (a fixed prefix and 13 digits), the
+   * partner's public key (UUID form), the signing time (14 digits, year to
+   * second) and the request signature (32 hexadecimal digits).
+   */
+  readonly faceAuthPartnerOrderId: string
+  readonly faceAuthPubKey: string
+  readonly faceAuthSignTime: string
+  readonly faceAuthSign: string
+  /** The address on the operator's web site that every feedback post names as `webMemCorrect_fileurl`. */
+  readonly feedbackFileUrl: string
 }
 
 /**
@@ -96,11 +115,18 @@ export const defaultSettings: Settings = Object.freeze({
   webAnalyticsSiteId: '0f3c9a5e7b2d4c61a8e9f0b1c2d3e4f5',
   panoramaPlayerScriptUrl: 'https://www.example-yjf.cn/js/panorama/player.js',
   mapScriptUrl: 'https://api.example-mapservice.cn/api',
+  mapScriptGlobal: 'MapService',
+  mapCoordinateSystem: 'BD09',
   fingerprintScriptUrl: 'https://fp.example-yjf.cn/fp/device.js',
   fingerprintReportUrl: 'https://fp.example-yjf.cn/fp/report',
   wechatWebKitUrl: 'https://res.example-wechat.cn/open/js/web-kit-1.2.0.js',
   panoramaPlayerPath: DEFAULT_PANORAMA_PLAYER_PATH,
   serviceHotline: '400-888-5296',
+  faceAuthPartnerOrderId: 'YJFFACE0000000000000',
+  faceAuthPubKey: '00000000-0000-4000-8000-000000000000',
+  faceAuthSignTime: '20250101000000',
+  faceAuthSign: '00000000000000000000000000000000',
+  feedbackFileUrl: 'https://www.example-yjf.cn/feedback/',
 })
 
 /**

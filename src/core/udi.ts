@@ -111,6 +111,14 @@ export class UDI {
     void this.core.loadRecord(url, params, bc, { withIds: false, keepAlways: true })
   }
 
+  /**
+   * Keeps `reply` under `bc` as it stands, for a list that shares its key
+   * with others and puts its own pages back before joining the next one.
+   */
+  putresult(bc: string, reply: unknown): void {
+    this.core.store.set(bc, reply)
+  }
+
   /** The reply kept under `bc`. */
   getresult<T = unknown>(bc: string): T | undefined {
     return this.core.store.get(bc) as T | undefined

@@ -75,7 +75,7 @@ test.describe('my tab for a member', () => {
     expect(count.query).toMatchObject({ openid })
 
     await myPage(page).getByText('我的收藏').click()
-    await expect(pendingState(page)).toHaveText('my_collection')
+    await expect(page.locator('[data-state="my_collection"]').getByText('我的收藏').first()).toBeVisible()
     await expect(shownLoginDialog(page)).toHaveCount(0)
   })
 })

@@ -458,6 +458,21 @@ describe('the back history', () => {
     expect(t.nav.historyCount('esf_detail')).toBe(-1)
   })
 
+  it('historyKey names the current view and the views below it by instance identity', async () => {
+    const t = await started()
+    expect([t.nav.historyKey(), t.nav.historyKey(1)]).toEqual(['tab.home', undefined])
+    await t.nav.go('esf_detail', { xqid: 0, fwcode: 'a b' })
+    await t.nav.go('rent_home')
+    expect([t.nav.historyKey(0), t.nav.historyKey(1), t.nav.historyKey(2), t.nav.historyKey(3)]).toEqual([
+      'rent_home',
+      'esf_detail?fwcode=a%20b',
+      'tab.home',
+      undefined,
+    ])
+    t.nav.back()
+    expect(t.nav.historyKey()).toBe('esf_detail?fwcode=a%20b')
+  })
+
   it('backOrHome opens the member home when there is no back view', async () => {
     const t = await started({ hash: '#/rent/home' })
     expect(t.nav.hasBackView()).toBe(false)

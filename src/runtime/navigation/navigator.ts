@@ -207,6 +207,11 @@ export class Navigator {
     return this.history.countTo(stateName)
   }
 
+  /** The instance identity of the view `steps` below the current one (0: the current view); undefined when there is none. */
+  historyKey(steps = 0): string | undefined {
+    return this.history.below(steps)?.key
+  }
+
   // ---- for the host ----
 
   /**

@@ -15,6 +15,7 @@ import type { Scope } from '@/runtime/scope'
 import { useDialogs, type Dialogs } from '@/runtime/dialogs/useDialogs'
 import type { ModalHost } from './modalHost'
 import { wireCheckCheckCode } from './checkCheckCode'
+import { userAuthOperations } from '@/shell/consent/userAuth'
 import { mustShowPrivacyAgreement, type PrivacyVersion } from './privacyCheck'
 import type { AppUpdateOffer, DialogHandle, ModalBuildOptions, ModalTemplatePath } from './types'
 
@@ -102,8 +103,9 @@ export class ModalFactory {
     })
   }
 
+  /** The share sheet: a tap on the backdrop closes it like its "取消". */
   loadShareModal(scope: Scope): void {
-    this.load(scope, 'modal/shareModal', 'sharemodal', SHEET, (h) => ({
+    this.load(scope, 'modal/shareModal', 'sharemodal', { ...SHEET, closeOnBackdrop: true }, (h) => ({
       openShareModal: () => {
         h()?.show()
         scope.broadcast('sharemodal.enter')
@@ -169,13 +171,20 @@ export class ModalFactory {
     })
   }
 
-  /** A second call on a scope that already holds the popover does nothing at all. */
+  /**
+   * The consultant-contact consent popover. A second call on a scope that
+   * already holds it (or is building it) does nothing at all. The backdrop
+   * and the back button refuse, as the close control does.
+   */
   loadUserAuthModal(scope: Scope): void {
-    if (scope.lookup('_userAuthModal') !== undefined) return
-    this.load(scope, 'modal/userAuthModal', '_userAuthModal', POPOVER, (h) => ({
-      openUserAuthModal: () => h()?.show(),
-      closeUserAuthModal: () => h()?.hide(),
-    }))
+    if (scope.lookup('_userAuthModal') !== undefined || scope.lookup('openUserAuthModal') !== undefined) return
+    let refuse = (): void => {}
+    const options: ModalBuildOptions = { ...POPOVER, placement: 'center', dismiss: () => refuse() }
+    this.load(scope, 'modal/userAuthModal', '_userAuthModal', options, (h) => {
+      const ops = userAuthOperations({ UDIP: this.d.UDIP, url: this.d.url, device: this.d.device }, h)
+      refuse = ops.closeUserAuthModal
+      return { ...ops }
+    })
   }
 
   // Loaders whose templates the build does not contain: their operations

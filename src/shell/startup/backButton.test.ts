@@ -75,6 +75,9 @@ describe('the back button elsewhere', () => {
 
   it('closes a shown dialog first', async () => {
     const t = await started()
+    // the platform-ready handler builds the app-wide login dialog; this test does not run it
+    t.app.ModalFactory.loadLoginModal(t.app.root)
+    await t.settle()
     await t.app.nav.go('esf_detail', { xqid: '1', fwcode: '2' })
     t.app.root.lookup<() => void>('openLoginModal')?.()
     const dialog = t.app.root.lookup<DialogHandle>('loginmodal')

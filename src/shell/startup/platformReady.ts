@@ -9,9 +9,6 @@ import { isNativeApp } from '@/platform/plugins/probe'
 /** The platform-ready handler: wires the app to the phone once it is ready. */
 export type PlatformReadyHandler = (app: App) => void
 
-/** Until the handler is written, readiness does nothing. */
-export const noPlatformReadyHandler: PlatformReadyHandler = () => {}
-
 interface ReadyDocument {
   readonly readyState: string
   addEventListener(type: string, fn: () => void, opts?: { once?: boolean }): void

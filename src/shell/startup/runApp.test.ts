@@ -53,7 +53,6 @@ describe('the run block', () => {
     const whenPlatformReady = vi.fn()
     const nativeMap = { vornMapListener: vi.fn() }
     const spies = {
-      login: vi.spyOn(app.ModalFactory, 'loadLoginModal'),
       init: vi.spyOn(app.messageCenter, 'init'),
       back: vi.spyOn(app.backActions, 'register'),
       send: vi.spyOn(t.server, 'send'),
@@ -64,9 +63,8 @@ describe('the run block', () => {
     }
     runApp(app, { exitApp: t.exitApp, whenPlatformReady, nativeMap })
 
-    const fns = new Set(['alert', 'confirm', 'checklogin', 'refleshcode', 'getHistorycount', 'showmetro', 'appGoBack'])
+    const fns = new Set(['isWeiXin', 'alert', 'confirm', 'checklogin', 'refleshcode', 'getHistorycount', 'showmetro', 'appGoBack'])
     record(whenPlatformReady, () => 'platform-ready handler')
-    record(spies.login, () => 'login dialog')
     record(spies.init, () => 'messageCenter.init')
     record(spies.back, () => 'back action')
     record(spies.send, ([req]) => `GET ${new URL((req as { url: string }).url, 'http://x').pathname}`)
@@ -77,8 +75,8 @@ describe('the run block', () => {
     record(spies.check, () => 'login check')
     expect(labelled.sort((a, b) => a.order - b.order).map((l) => l.label)).toEqual([
       'platform-ready handler',
-      'login dialog',
       'messageCenter.init',
+      'isWeiXin()',
       'back action',
       'GET /qor/json/privacy_policy_agreement.json',
       'GET /qor/json/user_services_agreement.json',
@@ -109,6 +107,21 @@ describe('the run block, later', () => {
     expect(platformReady).not.toHaveBeenCalled()
     ready?.()
     expect(platformReady).toHaveBeenCalledWith(t.app)
+  })
+
+  it('leaves the app-wide login and share dialogs to the platform-ready handler, which builds each once', async () => {
+    let ready: (() => void) | undefined
+    const t = setup({ deps: { whenPlatformReady: (fn) => { ready = fn } } })
+    vi.spyOn(t.app.locationService, 'watchPosition').mockImplementation(() => {})
+    const login = vi.spyOn(t.app.ModalFactory, 'loadLoginModal')
+    const share = vi.spyOn(t.app.ModalFactory, 'loadShareModal')
+    t.run()
+    await t.settle()
+    expect([login.mock.calls.length, share.mock.calls.length]).toEqual([0, 0])
+    ready?.()
+    await t.settle()
+    expect([login.mock.calls, share.mock.calls]).toEqual([[[t.app.root]], [[t.app.root]]])
+    expect(t.app.root.lookup<DialogHandle>('loginmodal')).toBeDefined()
   })
 
   it('asks for the red dot a second later and offers appGoBack again, over what took its name meanwhile', async () => {

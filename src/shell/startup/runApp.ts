@@ -10,24 +10,26 @@ import { refleshcode } from '@/features/account/services/captchaCode'
 import { provideAppFunction } from './appFunctions'
 import { registerAppBackAction } from './backButton'
 import { applyMemberRecord, MEMBER_LOAD_KEY } from './memberLoad'
-import { noNativeMapGlue, type NativeMapGlue } from './nativeMap'
-import { noPlatformReadyHandler, type PlatformReadyHandler } from './platformReady'
+import { createNativeMapGlue, type NativeMapGlue } from './nativeMap'
+import type { PlatformReadyHandler } from './platformReady'
+import { platformReadyHandler } from './platformReadyHandler'
 import { startSchemeLinkPoller } from './schemeLink'
 import { showmetro } from './showmetro'
+import { isWeiXin } from '@/shell/wechat/isWeiXin'
 
 export const KFDB_DELAY_MS = 1000
 export const APP_GO_BACK_REINSTALL_MS = 1000
 export const GROWTH_CHECK_MS = 400
 
-/** What start-up needs beyond the app container: the platform, and the seams of later work. */
+/** What start-up needs beyond the app container: the platform, and parts a test may replace. */
 export interface RunDeps {
   /** ends the app through the platform */
   exitApp: () => void
   /** calls `fn` once the platform is ready; the run block does not wait for it */
   whenPlatformReady: (fn: () => void) => void
-  /** the platform-ready handler; none until it is written */
+  /** the platform-ready handler; the app's own by default */
   platformReady?: PlatformReadyHandler
-  /** the native map plug-in's glue; listens to nothing until it is written */
+  /** the native map plug-in's glue; the app's own by default */
   nativeMap?: NativeMapGlue
   /** the login check; the login service's own by default */
   checklogin?: () => Promise<unknown>
@@ -44,18 +46,18 @@ export function runApp(app: App, deps: RunDeps): void {
   state.wxshareobject = { title: '', desc: '', link: '', imgurl: '' }
 
   // 2. the platform-ready handler, not waited for
-  const onReady = deps.platformReady ?? noPlatformReadyHandler
+  const onReady = deps.platformReady ?? platformReadyHandler
   deps.whenPlatformReady(() => onReady(app))
-  // The app-wide login dialog: the platform-ready handler builds it once it
-  // exists; until then start-up does.
-  app.ModalFactory.loadLoginModal(root)
 
   // 3. the message centre, and a second later the feed's red dot
   app.messageCenter.init()
   root.setTimeout(() => void app.messageCenter.loadKfdb(), KFDB_DELAY_MS)
 
-  // 4. (the web build's WeChat share set-up and the push listeners come with
-  // the platform-ready handler and the push work)
+  // 4. the web build's share set-up inside WeChat's browser (the push
+  // listeners are the push service's, set up by the platform-ready handler)
+  provideAppFunction(root, 'isWeiXin', (address, title, desc, pic) =>
+    isWeiXin({ win: app.win, apiHost: app.config._INIT_YUMING, wxShareService: app.wxShareService }, address, title, desc, pic),
+  )
 
   // 5. the hardware back button
   registerAppBackAction({ backActions: app.backActions, nav, state, root, ui, exitApp: deps.exitApp })
@@ -108,7 +110,7 @@ export function runApp(app: App, deps: RunDeps): void {
 
   // 11.
   provideAppFunction(root, 'showmetro', showmetro)
-  ;(deps.nativeMap ?? noNativeMapGlue).vornMapListener()
+  ;(deps.nativeMap ?? createNativeMapGlue(app)).vornMapListener()
 
   // 12. the templates' back action; offered again a second later, over
   // anything that took its name meanwhile

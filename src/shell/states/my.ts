@@ -22,10 +22,10 @@ export const myStates: StateDecl[] = [
   { name: 'my_employarea', url: '/my/employarea', screen: () => import('@/features/account/screens/MyEmployAreaPage.vue') },
   { name: 'my_registerBoss', url: '/my/registerBoss', cache: false },
   // follows, fans, profile and account
-  { name: 'my_collection', url: '/my/collection' },
-  { name: 'my_fens', url: '/my/fens/:webaccountid', params: { webaccountid: '' } },
-  { name: 'he_follows', url: '/he/follows/:webaccountid', params: { webaccountid: '' } },
-  { name: 'my_send', url: '/my/send' },
+  { name: 'my_collection', url: '/my/collection', screen: () => import('@/features/account/marks/MyCollectionPage.vue') },
+  { name: 'my_fens', url: '/my/fens/:webaccountid', params: { webaccountid: '' }, screen: () => import('@/features/account/lists/MyFensPage.vue') },
+  { name: 'he_follows', url: '/he/follows/:webaccountid', params: { webaccountid: '' }, screen: () => import('@/features/account/lists/HeFollowsPage.vue') },
+  { name: 'my_send', url: '/my/send', screen: () => import('@/features/account/lists/MySendPage.vue') },
   { name: 'my_meminfo', url: '/my/meminfo', screen: () => import('@/features/account/screens/MyMeminfoPage.vue') },
   {
     name: 'my_account_security',
@@ -67,12 +67,17 @@ export const myStates: StateDecl[] = [
     url: '/my/info/password',
     screen: () => import('@/features/account/screens/MyPasswordPage.vue'),
   },
-  { name: 'my_focus', url: '/my/focus', params: { usertype: 1, webaccountid: '' } },
-  { name: 'my_history', url: '/my/history', cache: false },
+  {
+    name: 'my_focus',
+    url: '/my/focus',
+    params: { usertype: 1, webaccountid: '' },
+    screen: () => import('@/features/account/marks/MyFocusPage.vue'),
+  },
+  { name: 'my_history', url: '/my/history', cache: false, screen: () => import('@/features/account/lists/MyHistoryPage.vue') },
   { name: 'my_ask', url: '/my/ask', screen: noScreen('my_ask') },
   // two screens under one address: the address opens the reviews, the feed comments open only by name
-  { name: 'my_comment', url: '/my/comment', cache: false },
-  { name: 'my_commentlist', url: '/my/comment', cache: false },
+  { name: 'my_comment', url: '/my/comment', cache: false, screen: () => import('@/features/account/marks/MyReviewsPage.vue') },
+  { name: 'my_commentlist', url: '/my/comment', cache: false, screen: () => import('@/features/account/lists/MyCommentPage.vue') },
   // the mortgage calculator
   { name: 'my_calculator', url: '/my/calculator', params: { source: '1', price: 0, type: 0 } },
   { name: 'my_calcresult', url: '/my/calcresult' },
@@ -80,11 +85,16 @@ export const myStates: StateDecl[] = [
   { name: 'my_lprinfo', url: '/my/lprinfo', screen: () => import('@/features/account/screens/MyLprInfoPage.vue') },
   { name: 'my_lprnotice', url: '/my/lprnotice', screen: () => import('@/features/account/screens/MyLprNoticePage.vue') },
   // feedback, settings, auto-replies, about
-  { name: 'my_feedback', url: '/my/feedback', cache: false },
+  { name: 'my_feedback', url: '/my/feedback', cache: false, screen: () => import('@/features/account/feedback/MyFeedbackPage.vue') },
   { name: 'my_set', url: '/my/set', screen: () => import('@/features/account/screens/MySetPage.vue') },
-  { name: 'my_autoreplylist', url: '/my/autoreplylist' },
+  { name: 'my_autoreplylist', url: '/my/autoreplylist', screen: () => import('@/features/account/autoreply/MyAutoreplylistPage.vue') },
   // an empty `reply` record is a new reply
-  { name: 'my_autoreplyedit', url: '/my/autoreplyedit', params: { reply: {} } },
+  {
+    name: 'my_autoreplyedit',
+    url: '/my/autoreplyedit',
+    params: { reply: {} },
+    screen: () => import('@/features/account/autoreply/MyAutoreplyeditPage.vue'),
+  },
   { name: 'my_aboutus', url: '/my/aboutus', screen: () => import('@/features/account/screens/MyAboutusPage.vue') },
   { name: 'my_update', url: '/my/update', screen: () => import('@/features/account/screens/MyUpdatePage.vue') },
   // the consultant workbench; most of its values travel only by name
@@ -140,7 +150,7 @@ export const myStates: StateDecl[] = [
   { name: 'my_gw_grxy', url: '/my/gw/grxy' },
   { name: 'my_gw_label', url: '/my/gw/label' },
   { name: 'my_gw_savecybh', url: '/my/gw/savecybh' },
-  { name: 'my_hd', url: '/my/hd', cache: false },
+  { name: 'my_hd', url: '/my/hd', cache: false, screen: () => import('@/features/account/lists/MyHdPage.vue') },
   { name: 'my_normalbuyservice', url: '/my/normalbuyservice' },
   // stationing: communities, their listings, reports, orders and calls
   { name: 'my_gwlist', url: '/my/gwlist' },

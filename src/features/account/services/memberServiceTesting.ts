@@ -1,0 +1,20 @@
+import type { TestApp } from '@/testing/testApp'
+import type { MemberServiceDeps } from './memberServiceRequests'
+
+/**
+ * For tests of the member services whose endpoints the table lacks: their
+ * deps over the test app, with `addresses` added to the `mem` group so that
+ * the fake server can answer them by path.
+ */
+export function memberServiceDeps(t: TestApp, addresses: Record<string, string> = {}): MemberServiceDeps & { logged: string[] } {
+  const logged: string[] = []
+  return {
+    http: t.app.http,
+    device: t.app.storage.device,
+    root: t.app.root,
+    url: { mem: { ...t.app.url.mem, ...addresses } },
+    alert: (msg) => void t.ui.alert(msg),
+    log: (msg) => logged.push(msg),
+    logged,
+  }
+}

@@ -1,0 +1,130 @@
+/**
+ * `locationService`: the member's position for the whole app. The device's
+ * fix is kept as `position`, its conversion into the map service's system as
+ * `Bposition` (what lists send as `lng` / `lat` and the maps centre on), both
+ * app-wide and in device storage. There is no continuous watch: a fix is asked
+ * once at start and again whenever a screen that uses the position is entered,
+ * which keeps the radio quiet while the member is elsewhere in the app.
+ */
+import type { AppState, MapPoint } from '@/appState'
+import { getDisance } from '@/core/geo'
+import { CONVERT_OK, type MapService } from '@/platform/map/mapService'
+import { requestPositionFix, type FixOptions, type PositionFix } from '@/platform/plugins/geolocation'
+import type { KeyValueStore } from '@/platform/storage.types'
+import { VIEW_EVENTS, type ViewEvent } from '@/runtime/navigation/types'
+import type { Scope } from '@/runtime/scope'
+import { provideAppFunction } from '@/shell/startup/appFunctions'
+import { BPOSITION_KEY, POSITION_KEY, readStoredPoint, writeStoredPoint } from './storedPoint'
+import type { LocationService } from './types'
+
+/** Where the app-wide values start: the city centre, before any fix. */
+export const DEFAULT_POSITION: Readonly<MapPoint> = Object.freeze({ x: 120.169, y: 30.2805 })
+/** What a device without stored positions gets; a point of its own, not the app-wide default. */
+export const STORED_DEFAULT_POSITION: Readonly<MapPoint> = Object.freeze({ x: 120.1648762, y: 30.2820706 })
+
+/** The start sequence waits this long after `watchPosition`, so start-up's own work comes first. */
+export const START_DELAY_MS = 1000
+export const FIX_OPTIONS: Readonly<FixOptions> = Object.freeze({ maximumAge: 3000, timeout: 6000, enableHighAccuracy: true })
+
+/** Broadcast after every successful conversion. */
+export const LOCATION_UPDATED = 'location.updated'
+
+/** The screens whose entry asks for a fresh fix: those that show or sort by what is near the member. */
+export const POSITION_STATES: ReadonlySet<string> = new Set([
+  'esf_list', 'esf_detail', 'qelkesf_detail', 'esf_listzlfy',
+  'community_list', 'community_gw_list', 'owner_historical',
+  'rent_list', 'rent_mixlist', 'rent_mixlist_czfs', 'rent_mixlist_myj', 'rent_gylist', 'rent_gyvrlist', 'rent_gyhxlist', 'rent_gymchxlist',
+  'index_wuzhen',
+  'esf_qelklistjlgw', 'quella_esfgllist', 'quella_zfylist', 'quellan_newesfdetail',
+  'tab.gw_home', 'my_gw_buy', 'my_gw_service', 'my_gw_fylist', 'my_gwlist', 'my_employupdatephoto',
+])
+
+export type PositionState = Pick<AppState, 'position' | 'Bposition' | 'groundzero' | 'position_permission'>
+
+export interface LocationServiceDeps {
+  /** hears the screen entries; offers `overdistance` and `resetgroundzero`; broadcasts the updates */
+  root: Scope
+  state: PositionState
+  device: KeyValueStore
+  /** where the platform's geolocation is probed */
+  win: object
+  map: MapService
+}
+
+/** Equal once both are rounded to 8 decimals (about a millimetre). */
+function samePlace(a: MapPoint, b: MapPoint): boolean {
+  return a.x.toFixed(8) === b.x.toFixed(8) && a.y.toFixed(8) === b.y.toFixed(8)
+}
+
+export function createLocationService({ root, state, device, win, map }: LocationServiceDeps): LocationService {
+  state.position = { ...DEFAULT_POSITION }
+  state.Bposition = { ...DEFAULT_POSITION }
+  state.groundzero = { ...DEFAULT_POSITION }
+  state.position_permission = false
+  // A stored value that cannot be read back as a point is as good as none.
+  for (const key of [POSITION_KEY, BPOSITION_KEY] as const) {
+    if (!readStoredPoint(device, key)) writeStoredPoint(device, key, STORED_DEFAULT_POSITION)
+  }
+
+  provideAppFunction(root, 'overdistance', () => {
+    const b = state.Bposition
+    const g = state.groundzero
+    return b && g ? getDisance(b.y, b.x, g.y, g.x) : 0
+  })
+  provideAppFunction(root, 'resetgroundzero', () => {
+    state.groundzero = state.Bposition
+  })
+
+  /** Converts the current `position`; only a successful answer moves `Bposition`. */
+  function convert(): void {
+    const from = state.position
+    if (!from || !map.available()) return
+    map.convert({ x: from.x, y: from.y }, (status, to) => {
+      if (status !== CONVERT_OK || !Number.isFinite(to.x) || !Number.isFinite(to.y)) return
+      // Overlapping conversions each write when they answer: the last answer stands.
+      state.Bposition = { x: to.x, y: to.y }
+      writeStoredPoint(device, BPOSITION_KEY, to)
+      root.broadcast(LOCATION_UPDATED)
+    })
+  }
+
+  function onFix({ longitude, latitude }: PositionFix): void {
+    state.position_permission = true
+    const previous = state.position
+    const fix = { x: longitude, y: latitude }
+    writeStoredPoint(device, POSITION_KEY, fix)
+    state.position = fix
+    if (previous && samePlace(previous, fix)) return
+    convert()
+  }
+
+  /** One fix; a refusal, a time-out or no position at all leaves everything as it is. */
+  function requestFix(): void {
+    requestPositionFix(win, FIX_OPTIONS, onFix, () => {})
+  }
+
+  let listening = false
+  function listenForEntries(): void {
+    if (listening) return
+    listening = true
+    root.on(VIEW_EVENTS.beforeEnter, (ev: ViewEvent) => {
+      if (POSITION_STATES.has(ev.stateName)) requestFix()
+    })
+  }
+
+  return {
+    watchPosition() {
+      root.setTimeout(() => {
+        listenForEntries()
+        convert()
+        requestFix()
+      }, START_DELAY_MS)
+    },
+    getCurrentPosition() {
+      root.setTimeout(() => {
+        convert()
+        requestFix()
+      }, START_DELAY_MS)
+    },
+  }
+}

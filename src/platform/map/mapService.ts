@@ -1,0 +1,58 @@
+/**
+ * The map service as the app's own code needs it: whether its script has
+ * loaded, and the conversion of a device (GPS) position into the map's own
+ * coordinate system. The service's script is an outside script the main
+ * page loads; when it did not load (offline, blocked) nothing that draws on
+ * the map can work, so callers ask `available()` first and skip the map.
+ */
+import gcoord, { type CRSTypes } from 'gcoord'
+import type { MapPoint } from '@/appState'
+import type { MapCoordinateSystem, Settings } from '@/core/settings'
+import { probe } from '@/platform/plugins/probe'
+
+/** `convert` answered with this status when the point was converted. */
+export const CONVERT_OK = 0
+/** `convert` answered with this status when the point could not be converted. */
+export const CONVERT_FAILED = 1
+
+/** Answers a conversion: status `CONVERT_OK` with the converted point, or another status (the point is then the input). */
+export type ConvertDone = (status: number, point: MapPoint) => void
+
+export interface MapService {
+  /** the map service's script has loaded (its global is on the window) */
+  available(): boolean
+  /** converts one device (WGS84) point into map coordinates; always answers later, never during the call */
+  convert(point: MapPoint, done: ConvertDone): void
+}
+
+const SYSTEMS: Record<MapCoordinateSystem, CRSTypes> = {
+  WGS84: gcoord.WGS84,
+  GCJ02: gcoord.GCJ02,
+  BD09: gcoord.BD09,
+}
+
+/** The point in `system`, or undefined when it is not a finite position. */
+export function toMapCoordinates(point: MapPoint, system: MapCoordinateSystem): MapPoint | undefined {
+  if (!Number.isFinite(point.x) || !Number.isFinite(point.y)) return undefined
+  const [x, y] = gcoord.transform<[number, number]>([point.x, point.y], gcoord.WGS84, SYSTEMS[system])
+  return Number.isFinite(x) && Number.isFinite(y) ? { x, y } : undefined
+}
+
+export function createMapService(
+  win: object,
+  settings: Pick<Settings, 'mapScriptGlobal' | 'mapCoordinateSystem'>,
+): MapService {
+  return {
+    available: () => probe<unknown>(settings.mapScriptGlobal, win) !== undefined,
+    convert(point, done) {
+      const from = { x: point.x, y: point.y }
+      // Callers are written for a service that answers later; answering in the
+      // same turn would run their completion before their own call returned.
+      void Promise.resolve().then(() => {
+        const to = toMapCoordinates(from, settings.mapCoordinateSystem)
+        if (to) done(CONVERT_OK, to)
+        else done(CONVERT_FAILED, from)
+      })
+    },
+  }
+}
