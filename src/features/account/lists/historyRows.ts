@@ -5,12 +5,12 @@ type Field = string | number | null | undefined
 
 export interface HistoryCommunityRow extends MetroRow {
   communityid?: Field
-  pic?: string
-  communityabb?: string
-  communityname?: string
+  pic?: Field
+  communityabb?: Field
+  communityname?: Field
   signnum?: Field
   signprice?: Field
-  areaname?: string
+  areaname?: Field
   doneyear?: Field
   community?: { allrank?: Field; [field: string]: unknown } | null
   cscount?: Field

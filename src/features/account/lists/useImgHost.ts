@@ -1,10 +1,6 @@
-import type { ScreenContext } from '@/runtime/context'
-import { useScreen } from '@/runtime/vue/useScreen'
-
-// The screen an element is placed on gives it the app.
-const screenContext = (ctx: ScreenContext): ScreenContext => ctx
+import { useHosts } from '@/features/account/marks/useHosts'
 
 /** For an element of a member list: the image host that picture paths are relative to. */
 export function useImgHost(): string {
-  return useScreen(screenContext).app.config._INIT_IMG_YUMING
+  return useHosts()._INIT_IMG_YUMING
 }

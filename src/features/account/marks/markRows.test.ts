@@ -21,8 +21,8 @@ describe('followed community rows', () => {
   })
 
   it('scores a community without a rank 3, and takes the 392×309 picture copy', () => {
-    expect(communityInfoLine({ areaname: '西湖区', doneyear: '1996', community: {} })).toBe('西湖区 / 1996年 / 3分')
-    expect(communityInfoLine({ areaname: '西湖区', doneyear: 1996, community: { allrank: 4.2 } })).toBe('西湖区 / 1996年 / 4.2分')
+    expect(communityInfoLine({ areaname: '西湖区', doneyear: '1996', community: {} })).toBe('西湖区/1996年/3分')
+    expect(communityInfoLine({ areaname: '西湖区', doneyear: 1996, community: { allrank: 4.2 } })).toBe('西湖区/1996年/4.2分')
     expect(communityCover({ pic: 'xq/a=.jpg' }, { _INIT_IMG_YUMING: 'https://img' })).toBe('https://img/xq/a_392x309.jpg')
     expect(communityCover({ pic: '' }, { _INIT_IMG_YUMING: 'https://img' })).toBe('')
   })

@@ -6,6 +6,7 @@
 import { onHost, type ImageHosts } from '@/core/filters/pictureFilters'
 import { parseServerDate } from '@/core/filters/serverDate'
 import { fieldText, isCode, type Field } from '@/elements/cards/listingRows'
+import { communityTitle as communityName } from '@/features/account/lists/historyRows'
 
 /** A followed community. */
 export interface FocusCommunityRow {
@@ -76,14 +77,18 @@ export interface NewsRow {
 }
 
 /** The community's short name, else its full name. */
-export function communityName(row: { communityabb?: Field; communityname?: Field }): string {
-  return fieldText(row.communityabb) || fieldText(row.communityname)
-}
-
 const positive = (v: Field): boolean => {
   const n = Number(fieldText(v))
   return fieldText(v) !== '' && Number.isFinite(n) && n > 0
 }
+
+// A followed community reads as one of the browsing history
+export { communityName }
+export {
+  signText as communitySignText,
+  communityFacts as communityInfoLine,
+  stockText as communityStockLine,
+} from '@/features/account/lists/historyRows'
 
 /** The community picture on the image host, in its 392×309 copy; '' without one. */
 export function communityCover(row: FocusCommunityRow, hosts: Pick<ImageHosts, '_INIT_IMG_YUMING'>): string {
@@ -91,23 +96,9 @@ export function communityCover(row: FocusCommunityRow, hosts: Pick<ImageHosts, '
   return pic === '' ? '' : onHost(hosts._INIT_IMG_YUMING, pic.replace('=', '_392x309'))
 }
 
-export function communitySignText(row: FocusCommunityRow): string {
-  return positive(row.signnum) ? `近月签约 ${fieldText(row.signnum)} 套` : '近月无签约'
-}
-
 /** The price in ten thousands per square metre, one decimal. */
 export function communityPriceText(row: FocusCommunityRow): string {
   return positive(row.signprice) ? `${(Number(fieldText(row.signprice)) / 10000).toFixed(1)}万/平米` : '近月无成交'
-}
-
-/** District / year of completion / score (3 for a community without one). */
-export function communityInfoLine(row: FocusCommunityRow): string {
-  const rank = fieldText(row.community?.allrank) || '3'
-  return `${fieldText(row.areaname)} / ${fieldText(row.doneyear)}年 / ${rank}分`
-}
-
-export function communityStockLine(row: FocusCommunityRow): string {
-  return `${fieldText(row.cscount)}套在售 / ${fieldText(row.czcount)}套在租`
 }
 
 /** District, floor with the building's floors, and the kind of letting, between bars. */
