@@ -9,9 +9,10 @@
  * - While page 1 of a reload is on its way the list counts as over, so the
  *   infinite list does not ask for a page of the list being replaced.
  * - The infinite list is told a page is done only when one arrived: after a
- *   failure it stays busy until "重新加载" brings the page, instead of asking
- *   for the failing page again and again (each failure would also queue
- *   another copy of the load).
+ *   failure it stays busy (until "重新加载" brings the page, where the
+ *   failure was queued, or a pull-to-refresh), instead of asking for the
+ *   failing page again and again (each failure would also queue another
+ *   copy of the load).
  * - Lists may keep their pages under one broadcast key: before a next page,
  *   a list puts its own pages back under the key when another list has
  *   replaced them, so the page is joined onto its own rows.
@@ -21,6 +22,7 @@ import type { ServerReply } from './serverReply'
 import type { TimeoutFactory } from './timeout'
 import type { UDI } from './udi'
 import type { UDIP } from './udip'
+import { isRecord } from './replyStore'
 import { isSuperseded } from './superseded'
 import { INFINITE_SCROLL_COMPLETE, REFRESH_COMPLETE } from '@/runtime/list/events'
 import type { Scope } from '@/runtime/scope'
@@ -85,8 +87,22 @@ export function createPagedList<Row = Record<string, unknown>>(deps: PagedListDe
   let current: AbortController | undefined
 
   function apply(reply: ServerReply, asked: number): void {
+    if (!Array.isArray(reply.list)) {
+      // A reply that is no page (a lost session's {flag: false}) leaves the
+      // list as it was: its own pages go back under the key, the page is
+      // asked again next time, and the infinite list is not told to go on,
+      // or it would ask again at once, and again.
+      keepOwnPages()
+      params.page = asked
+      view.reloading = false
+      return
+    }
     view.result = reply
-    view.rows = (Array.isArray(reply.list) ? reply.list : []) as Row[]
+    // A row that is no record cannot be drawn; it must not take the others
+    // with it. The kept reply itself loses it, so the rows shown stay the
+    // very list the next page is joined onto (a removal in place sticks).
+    if (!reply.list.every(isRecord)) reply.list = reply.list.filter(isRecord)
+    view.rows = reply.list as Row[]
     const over: unknown = reply.isover
     view.isover = over === true || over === 'true' || over === 1
     view.empty = view.rows.length === 0
@@ -98,9 +114,13 @@ export function createPagedList<Row = Record<string, unknown>>(deps: PagedListDe
   // What the time-out queue keeps and runs again is the whole step (query,
   // load and use of the reply), so a page loaded by "重新加载" shows.
   const load = deps.TimeoutFactory.currying((ctl: AbortController) => {
+    // a load a later one replaced has nothing to bring when "重新加载" runs it
+    if (ctl.signal.aborted) return Promise.resolve()
     if (current !== ctl) current?.abort()
     current = ctl
     const asked = params.page
+    // also when "重新加载" runs this step again, after another list took the key
+    if (asked > 1) keepOwnPages()
     // the layer steps `page` on this very record once the reply is kept
     const query = Object.assign(params, opts.query?.() ?? {}, { page: asked })
     return deps.UDIP.loadobject<ServerReply>(opts.url, query, opts.key, { signal: ctl.signal }).then((reply) => {
@@ -149,7 +169,6 @@ export function createPagedList<Row = Record<string, unknown>>(deps: PagedListDe
     },
     nextPage() {
       if (view.reloading) return Promise.resolve()
-      if (params.page > 1) keepOwnPages()
       return run()
     },
   }

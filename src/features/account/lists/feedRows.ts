@@ -2,6 +2,7 @@
  * The opinion-feed rows of the member's own lists, as the server sends them,
  * and how their parts are laid out.
  */
+import { isRecord } from '@/core/replyStore'
 import { contentLengthFilter } from '@/core/filters'
 
 type Field = string | number | undefined
@@ -101,7 +102,7 @@ export function pictureLayout(count: number): PictureLayout {
 }
 
 export function pictures(row: PostRow): FeedPicture[] {
-  return Array.isArray(row.imglist) ? row.imglist : []
+  return Array.isArray(row.imglist) ? row.imglist.filter(isRecord) : []
 }
 
 export const isRejected = (row: PostRow): boolean => Number(row.isverify) === -1

@@ -8,7 +8,7 @@
 import { computed, reactive } from 'vue'
 import type { ServerReply } from '@/core/serverReply'
 import { createTagList } from '@/core/textHelpers'
-import { fieldText, isPlatformListing, type EsfRow } from '@/elements/cards/listingRows'
+import { drawableRows, fieldText, isPlatformListing, type EsfRow } from '@/elements/cards/listingRows'
 import type { ScreenContext } from '@/runtime/context'
 import { REFRESH_COMPLETE } from '@/runtime/list/events'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
@@ -93,7 +93,7 @@ export function myFocusCtrl({ app, scope, params, nav, ui }: ScreenContext<{ use
       const mine = ++newest
       return app.UDIP.loadobject<ServerReply>(url, query(), key).then((reply) => {
         if (mine !== newest) return
-        const rows = (Array.isArray(reply.list) ? reply.list : []) as Row[]
+        const rows = drawableRows<Row & object>(reply.list)
         prepare?.(rows)
         const list = target()
         list.rows = rows
