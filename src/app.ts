@@ -47,8 +47,7 @@ import { createGrowthTask, type GrowthTask } from '@/features/points/services/gr
 import type { PushService } from '@/shell/push/types'
 import { createPushService } from '@/shell/push/pushService'
 import type { ShareService } from '@/shell/share/types'
-import { ShareSheetService } from '@/shell/share/shareService'
-import { fetchPictureData } from '@/platform/pictureData'
+import { lazyShareService } from '@/shell/share/lazyShareService'
 import type { LocationService } from '@/platform/location/types'
 import { createLocationService } from '@/platform/location/locationService'
 import { createMapService } from '@/platform/map/mapService'
@@ -259,9 +258,14 @@ export function createApp(opts: AppOptions): App {
       openUrl: (address) => nav.openUrl(address),
       log,
     }),
-    shareService: new ShareSheetService({
-      root, state, UDI: udi, url, hosts: config, nav, ui, win, report: shareMission, pictureData: fetchPictureData,
-    }),
+    shareService: lazyShareService(
+      () =>
+        Promise.all([import('@/shell/share/shareService'), import('@/platform/pictureData')]).then(
+          ([{ ShareSheetService }, { fetchPictureData }]) =>
+            new ShareSheetService({ root, state, UDI: udi, url, hosts: config, nav, ui, win, report: shareMission, pictureData: fetchPictureData }),
+        ),
+      log,
+    ),
     locationService: createLocationService({ root, state, device: storage.device, win, map: createMapService(win, settings) }),
     wxShareService: new WxShare({ UDIP: UDIPInstance, url, win, alert: (msg) => void ui.alert(msg) }),
     MyFootprintFactory: new MyFootprintFactory(memberServices),
@@ -271,5 +275,3 @@ export function createApp(opts: AppOptions): App {
     MyShareFactory: new MyShareFactory(memberServices),
   }
 }
-
-// Placeholders while the services are written; each is replaced by its own.

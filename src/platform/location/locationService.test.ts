@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appFunction } from '@/shell/startup/appFunctions'
-import { toMapCoordinates } from '@/platform/map/mapService'
+import { toMapCoordinates } from '@/platform/map/coordinates'
 import { FakeGeolocation } from '@/testing/fakeGeolocation'
 import { FakeMapService, shiftBy } from '@/testing/fakeMapService'
 import { createTestApp } from '@/testing/testApp'

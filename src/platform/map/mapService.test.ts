@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { MapPoint } from '@/appState'
 import { defaultSettings } from '@/core/settings'
-import { CONVERT_OK, createMapService, toMapCoordinates } from './mapService'
+import { CONVERT_OK, createMapService } from './mapService'
+import { toMapCoordinates } from './coordinates'
 
 const CITY: MapPoint = { x: 120.169, y: 30.2805 }
 

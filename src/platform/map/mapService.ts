@@ -5,9 +5,8 @@
  * page loads; when it did not load (offline, blocked) nothing that draws on
  * the map can work, so callers ask `available()` first and skip the map.
  */
-import gcoord, { type CRSTypes } from 'gcoord'
 import type { MapPoint } from '@/appState'
-import type { MapCoordinateSystem, Settings } from '@/core/settings'
+import type { Settings } from '@/core/settings'
 import { probe } from '@/platform/plugins/probe'
 
 /** `convert` answered with this status when the point was converted. */
@@ -25,19 +24,6 @@ export interface MapService {
   convert(point: MapPoint, done: ConvertDone): void
 }
 
-const SYSTEMS: Record<MapCoordinateSystem, CRSTypes> = {
-  WGS84: gcoord.WGS84,
-  GCJ02: gcoord.GCJ02,
-  BD09: gcoord.BD09,
-}
-
-/** The point in `system`, or undefined when it is not a finite position. */
-export function toMapCoordinates(point: MapPoint, system: MapCoordinateSystem): MapPoint | undefined {
-  if (!Number.isFinite(point.x) || !Number.isFinite(point.y)) return undefined
-  const [x, y] = gcoord.transform<[number, number]>([point.x, point.y], gcoord.WGS84, SYSTEMS[system])
-  return Number.isFinite(x) && Number.isFinite(y) ? { x, y } : undefined
-}
-
 export function createMapService(
   win: object,
   settings: Pick<Settings, 'mapScriptGlobal' | 'mapCoordinateSystem'>,
@@ -46,13 +32,16 @@ export function createMapService(
     available: () => probe<unknown>(settings.mapScriptGlobal, win) !== undefined,
     convert(point, done) {
       const from = { x: point.x, y: point.y }
-      // Callers are written for a service that answers later; answering in the
-      // same turn would run their completion before their own call returned.
-      void Promise.resolve().then(() => {
-        const to = toMapCoordinates(from, settings.mapCoordinateSystem)
-        if (to) done(CONVERT_OK, to)
-        else done(CONVERT_FAILED, from)
-      })
+      // Callers are written for a service that answers later, as the
+      // converter's chunk does anyway.
+      void import('./coordinates').then(
+        ({ toMapCoordinates }) => {
+          const to = toMapCoordinates(from, settings.mapCoordinateSystem)
+          if (to) done(CONVERT_OK, to)
+          else done(CONVERT_FAILED, from)
+        },
+        () => done(CONVERT_FAILED, from),
+      )
     },
   }
 }

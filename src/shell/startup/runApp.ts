@@ -12,7 +12,6 @@ import { registerAppBackAction } from './backButton'
 import { applyMemberRecord, MEMBER_LOAD_KEY } from './memberLoad'
 import { createNativeMapGlue, type NativeMapGlue } from './nativeMap'
 import type { PlatformReadyHandler } from './platformReady'
-import { platformReadyHandler } from './platformReadyHandler'
 import { startSchemeLinkPoller } from './schemeLink'
 import { showmetro } from './showmetro'
 import { isWeiXin } from '@/shell/wechat/isWeiXin'
@@ -35,6 +34,10 @@ export interface RunDeps {
   checklogin?: () => Promise<unknown>
 }
 
+const loadPlatformReadyHandler: PlatformReadyHandler = (app) => {
+  void import('./platformReadyHandler').then((m) => m.platformReadyHandler(app))
+}
+
 export function runApp(app: App, deps: RunDeps): void {
   const { root, state, nav, url, UDI, storage, ui } = app
 
@@ -45,8 +48,10 @@ export function runApp(app: App, deps: RunDeps): void {
   state.isios = false
   state.wxshareobject = { title: '', desc: '', link: '', imgurl: '' }
 
-  // 2. the platform-ready handler, not waited for
-  const onReady = deps.platformReady ?? platformReadyHandler
+  // 2. the platform-ready handler, not waited for; its code (and that of the
+  // plug-ins it wires) is fetched when the platform is ready, not before
+  // the first screen
+  const onReady = deps.platformReady ?? loadPlatformReadyHandler
   deps.whenPlatformReady(() => onReady(app))
 
   // 3. the message centre, and a second later the feed's red dot
