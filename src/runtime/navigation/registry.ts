@@ -38,11 +38,18 @@ export class StateRegistry {
     return this.byName.get(name)?.decl
   }
 
-  /** The first non-abstract state whose pattern the address fits, with its values (path ones as text). */
+  /**
+   * The first non-abstract state whose pattern the address fits, with its
+   * values (path ones as text). A query after the path ("?from=…" of a
+   * shared or pushed link) names no declared value and is left out, so it
+   * cannot end up inside the last path value.
+   */
   match(address: string): AddressMatch | undefined {
+    const query = address.indexOf('?')
+    const bare = query < 0 ? address : address.slice(0, query)
     for (const { decl, pattern } of this.list) {
       if (decl.abstract) continue
-      const path = matchPattern(pattern, address)
+      const path = matchPattern(pattern, bare)
       if (path) return { decl, values: resolveParams(decl, path) }
     }
     return undefined

@@ -110,6 +110,7 @@ describe('opening by address', () => {
     ['/zt/id/2/1/0/77', 'zt_index_id', { zttype: '2', needlogin: '1', haveshare: '0', ztid: '77' }],
     ['/zt/77', 'zt_index', { ztid: '77', zttype: 1, haveshare: 0, needlogin: 0 }],
     ['/news/detail/5', 'news_detail', { contentid: '5', categoryid: 523925759, _r: 0 }],
+    ['/news/detail/77?from=timeline&x=1', 'news_detail', { contentid: '77', categoryid: 523925759, _r: 0 }],
     ['/news/detail/5/', 'news_detail_withcategoryid', { contentid: '5', categoryid: 523925759, _r: 0 }],
     ['/news/detail/5/9', 'news_detail_withcategoryid', { contentid: '5', categoryid: '9', _r: 0 }],
     ['/my/comment', 'my_comment', {}],
