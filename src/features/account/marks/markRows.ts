@@ -6,24 +6,11 @@
 import { onHost, type ImageHosts } from '@/core/filters/pictureFilters'
 import { parseServerDate } from '@/core/filters/serverDate'
 import { fieldText, isCode, type Field } from '@/elements/cards/listingRows'
-import { communityTitle as communityName } from '@/features/account/lists/historyRows'
+import { communityTitle as communityName, type HistoryCommunityRow } from '@/features/account/lists/historyRows'
 
-/** A followed community. */
-export interface FocusCommunityRow {
+/** A followed community: a community row of the browsing history with the follow's order id. */
+export interface FocusCommunityRow extends HistoryCommunityRow {
   orderid?: Field
-  communityid?: Field
-  pic?: Field
-  communityabb?: Field
-  communityname?: Field
-  signnum?: Field
-  /** yuan per square metre */
-  signprice?: Field
-  areaname?: Field
-  doneyear?: Field
-  community?: { allrank?: Field } | null
-  cscount?: Field
-  czcount?: Field
-  [field: string]: unknown
 }
 
 /** A followed rental. */
