@@ -14,3 +14,11 @@ export function makeToken(random: () => number): string {
   }
   return out
 }
+
+/**
+ * A fresh `_r` for a state opening (a random whole number 0 to 9999), so
+ * that every opening is a new history entry.
+ */
+export function freshToken(random: () => number = Math.random): number {
+  return Math.floor(random() * 10000)
+}

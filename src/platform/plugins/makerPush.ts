@@ -4,6 +4,7 @@
  * member taps one of its notifications. Probed at every use: without it (the
  * web build, a build without the plug-in) nothing is asked.
  */
+import { textOf } from '@/core/filters/filterInput'
 import { isRecord } from '@/core/replyStore'
 import { probe } from './probe'
 
@@ -27,11 +28,6 @@ export function makerPushPlugin(win?: object): MakerPushPlugin | undefined {
   return typeof plugin?.taketoken === 'function' ? (plugin as MakerPushPlugin) : undefined
 }
 
-function text(v: unknown): string {
-  if (typeof v === 'string') return v
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
-  return ''
-}
 
 /**
  * The plug-in's answer as a record. An answer without a usable token (not a
@@ -41,8 +37,8 @@ function text(v: unknown): string {
  */
 export function readMakerPushAnswer(answer: unknown): MakerPushAnswer {
   if (!isRecord(answer)) return { pushtoken: 'null', pushtype: '' }
-  const pushtoken = text(answer.pushtoken)
-  return { pushtoken: pushtoken === '' ? 'null' : pushtoken, pushtype: text(answer.pushtype) }
+  const pushtoken = textOf(answer.pushtoken)
+  return { pushtoken: pushtoken === '' ? 'null' : pushtoken, pushtype: textOf(answer.pushtype) }
 }
 
 /** Asks the plug-in for the token once; false when the plug-in is absent. No failure callback is given. */

@@ -17,9 +17,6 @@ export interface NativeMapGlue {
   vornMapListener(): void
 }
 
-/** A glue that listens to nothing, for start-up tests that leave the map out. */
-export const noNativeMapGlue: NativeMapGlue = { vornMapListener: () => {} }
-
 /** On iOS the map goes this long after a tap, so that the new screen is drawn before it. */
 export const IOS_MAP_CLOSE_MS = 500
 /** What the map's push-message event shows, followed by the event's fields as JSON. */

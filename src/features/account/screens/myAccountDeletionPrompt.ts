@@ -1,10 +1,6 @@
 /** The first step of the account deletion: what is lost, then on to the reasons. */
+import { freshToken } from '@/core/token'
 import type { ScreenContext } from '@/runtime/context'
-
-/** Each step opens the next with a fresh `_r`, so every opening is a new history entry. */
-export function freshToken(random: () => number = Math.random): number {
-  return Math.floor(random() * 10000)
-}
 
 export function myAccountDeletionPromptCtrl({ nav }: ScreenContext) {
   return {

@@ -5,7 +5,7 @@
 import { computed, reactive } from 'vue'
 import type { ScreenContext } from '@/runtime/context'
 import { DELETION_REASONS } from '../services/MySecurityFactory'
-import { freshR } from './smsButton'
+import { freshToken } from '@/core/token'
 
 export const OTHER_REASON_MAX = 150
 
@@ -28,7 +28,7 @@ export function myAccountDeletionReasonCtrl({ app, nav, ui }: ScreenContext<{ _r
     }
     const chosen = vm.reasons.filter((r) => r.checked).map((r) => r.value)
     app.MySecurityFactory.setReason(chosen.join(','), vm.otherreason)
-    void nav.go('my_account_deletion', { _r: freshR() })
+    void nav.go('my_account_deletion', { _r: freshToken() })
   }
 
   return { vm, typed, max: OTHER_REASON_MAX, toggle, submit, back: () => void nav.backOrHome() }

@@ -8,7 +8,7 @@ import { reactive } from 'vue'
 import type { ScreenContext } from '@/runtime/context'
 import { VIEW_EVENTS } from '@/runtime/navigation'
 import { codeSucceeded, replyMsg, settingOn } from '../services/MySecurityFactory'
-import { freshR } from './smsButton'
+import { freshToken } from '@/core/token'
 
 export const NOPHONE_CONFIRM = '您确认要开启电话免打扰功能吗？开启后您将无法享受屿见房提供的各项电话推荐服务'
 export const SETTING_LOAD_FAILED = '电话免打扰信息获取失败'
@@ -58,7 +58,7 @@ export function myAccountSecurityCtrl({ app, scope, nav, ui }: ScreenContext) {
     confirm,
     toggleNoPhone,
     toPassword: () => void nav.go('my_info_password'),
-    toDeletion: () => void nav.go('my_account_deletion_prompt', { _r: freshR() }),
+    toDeletion: () => void nav.go('my_account_deletion_prompt', { _r: freshToken() }),
     back: () => void nav.backOrHome(),
   }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '@/testing/testApp'
-import { myAccountDeletionPromptCtrl, freshToken } from './myAccountDeletionPrompt'
+import { freshToken } from '@/core/token'
+import { myAccountDeletionPromptCtrl } from './myAccountDeletionPrompt'
 import { myAccountDeletionSuccessCtrl } from './myAccountDeletionSuccess'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
 import { myCalcHelpCtrl } from './myCalcHelp'

@@ -84,8 +84,3 @@ export function sixCharCodeError(code: string): string | undefined {
   if (code.length !== 6) return '请输入6位的验证码'
   return undefined
 }
-
-/** The state's fresh reload value: each deletion step is a new screen. */
-export function freshR(): number {
-  return Math.floor(Math.random() * 10000)
-}
