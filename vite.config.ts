@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import { moduleSizes } from './tools/moduleSizes'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -11,10 +12,12 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 // scripts that other pages load by their fixed names (js/index.js, js/valve.js).
 const fixedScripts: Record<string, string> = { intro: 'js/index.js', valve: 'js/valve.js' }
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), moduleSizes(root)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: 'dist',
+    // read by the first-screen size check (tools/firstScreenBudget.ts)
+    manifest: true,
     target: 'es2020',
     // every web view the app runs in knows module preloads
     modulePreload: { polyfill: false },
@@ -34,7 +37,7 @@ export default defineConfig({
     },
   },
   test: {
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'tools/**/*.test.ts'],
     environment: 'node',
     restoreMocks: true,
   },

@@ -15,6 +15,7 @@ import { applyShellLook } from '@/shell/startup/look'
 import { whenPlatformReady } from '@/shell/startup/platformReady'
 import { runApp } from '@/shell/startup/runApp'
 import { installHandleOpenURL } from '@/shell/startup/schemeLink'
+import { screenIndexes } from '@/shell/states/screenIndexes'
 
 // The main page: build the app container over the real platform, mount the
 // navigator's host and open the address the page was loaded with.
@@ -67,12 +68,14 @@ function loadModalOutlet(attempts: number): void {
 }
 
 void app.nav.start().finally(() => {
-  // The overlays and the shared dialogs are not needed to draw the first
-  // screen; fetch them when the page is idle after it, so the first alert
-  // does not wait for them.
+  // The overlays, the shared dialogs and the screen indexes are not needed to
+  // draw the first screen; fetch them when the page is idle after it, so the
+  // first alert or opening does not wait for them.
   const preload = () => {
     void ui.preload().catch(() => {})
     loadModalOutlet(3)
+    // the features' screen indexes, so that a later opening fetches only its screen
+    for (const index of screenIndexes) void index.prefetch().catch(() => {})
   }
   if ('requestIdleCallback' in window) window.requestIdleCallback(preload, { timeout: 3000 })
   else setTimeout(preload, 500)

@@ -1,5 +1,6 @@
 import type { StateDecl } from '@/runtime/navigation/types'
 import { myTab } from './tabChildren'
+import { accountScreens } from './screenIndexes'
 
 /** A page that was never made: opening it is refused and the current screen stays. */
 function noScreen(name: string): NonNullable<StateDecl['screen']> {
@@ -14,89 +15,89 @@ export const myStates: StateDecl[] = [
     name: 'my_checkcode',
     url: '/my/checkcode',
     params: { tel: '', issend: '' },
-    screen: () => import('@/features/account/screens/MyCheckcodePage.vue'),
+    screen: accountScreens('MyCheckcodePage'),
   },
   { name: 'my_employnumber', url: '/my/employnumber', params: { tel: '', issend: '' } },
   { name: 'my_employInfo', url: '/my/employInfo', params: { logindata: '' }, cache: false },
   { name: 'my_employupdatephoto', url: '/my/employupdatephoto' },
-  { name: 'my_employarea', url: '/my/employarea', screen: () => import('@/features/account/screens/MyEmployAreaPage.vue') },
+  { name: 'my_employarea', url: '/my/employarea', screen: accountScreens('MyEmployAreaPage') },
   { name: 'my_registerBoss', url: '/my/registerBoss', cache: false },
   // follows, fans, profile and account
-  { name: 'my_collection', url: '/my/collection', screen: () => import('@/features/account/marks/MyCollectionPage.vue') },
-  { name: 'my_fens', url: '/my/fens/:webaccountid', params: { webaccountid: '' }, screen: () => import('@/features/account/lists/MyFensPage.vue') },
-  { name: 'he_follows', url: '/he/follows/:webaccountid', params: { webaccountid: '' }, screen: () => import('@/features/account/lists/HeFollowsPage.vue') },
-  { name: 'my_send', url: '/my/send', screen: () => import('@/features/account/lists/MySendPage.vue') },
-  { name: 'my_meminfo', url: '/my/meminfo', screen: () => import('@/features/account/screens/MyMeminfoPage.vue') },
+  { name: 'my_collection', url: '/my/collection', screen: accountScreens('MyCollectionPage') },
+  { name: 'my_fens', url: '/my/fens/:webaccountid', params: { webaccountid: '' }, screen: accountScreens('MyFensPage') },
+  { name: 'he_follows', url: '/he/follows/:webaccountid', params: { webaccountid: '' }, screen: accountScreens('HeFollowsPage') },
+  { name: 'my_send', url: '/my/send', screen: accountScreens('MySendPage') },
+  { name: 'my_meminfo', url: '/my/meminfo', screen: accountScreens('MyMeminfoPage') },
   {
     name: 'my_account_security',
     url: '/my/account/security',
-    screen: () => import('@/features/account/screens/MySecurityPage.vue'),
+    screen: accountScreens('MySecurityPage'),
   },
   // the deletion steps open one another with a fresh `_r`, so each step is built anew
-  { name: 'my_account_deletion_prompt', url: '/my/account/deletion/prompt', params: { _r: 0 }, screen: () => import('@/features/account/screens/MyAccountDeletionPromptPage.vue') },
+  { name: 'my_account_deletion_prompt', url: '/my/account/deletion/prompt', params: { _r: 0 }, screen: accountScreens('MyAccountDeletionPromptPage') },
   {
     name: 'my_account_deletion_reason',
     url: '/my/account/deletion/reason',
     params: { _r: 0 },
-    screen: () => import('@/features/account/screens/MyAccountDeletionReasonPage.vue'),
+    screen: accountScreens('MyAccountDeletionReasonPage'),
   },
   {
     name: 'my_account_deletion',
     url: '/my/account/deletion',
     params: { _r: 0 },
-    screen: () => import('@/features/account/screens/MyAccountDeletionPage.vue'),
+    screen: accountScreens('MyAccountDeletionPage'),
   },
-  { name: 'my_account_deletion_success', url: '/my/account/deletion/success', screen: () => import('@/features/account/screens/MyAccountDeletionSuccessPage.vue') },
+  { name: 'my_account_deletion_success', url: '/my/account/deletion/success', screen: accountScreens('MyAccountDeletionSuccessPage') },
   {
     name: 'my_info_niname',
     url: '/my/info/niname',
-    screen: () => import('@/features/account/screens/MyNicknamePage.vue'),
+    screen: accountScreens('MyNicknamePage'),
   },
   {
     name: 'my_modify_phone_number_check',
     url: '/my/modify/phone/number/check',
-    screen: () => import('@/features/account/screens/MyModifyPhoneNumberCheckPage.vue'),
+    screen: accountScreens('MyModifyPhoneNumberCheckPage'),
   },
   {
     name: 'my_modify_phone_number_update',
     url: '/my/modify/phone/number/update',
-    screen: () => import('@/features/account/screens/MyModifyPhoneNumberUpdatePage.vue'),
+    screen: accountScreens('MyModifyPhoneNumberUpdatePage'),
   },
   {
     name: 'my_info_password',
     url: '/my/info/password',
-    screen: () => import('@/features/account/screens/MyPasswordPage.vue'),
+    screen: accountScreens('MyPasswordPage'),
   },
   {
     name: 'my_focus',
     url: '/my/focus',
     params: { usertype: 1, webaccountid: '' },
-    screen: () => import('@/features/account/marks/MyFocusPage.vue'),
+    screen: accountScreens('MyFocusPage'),
   },
-  { name: 'my_history', url: '/my/history', cache: false, screen: () => import('@/features/account/lists/MyHistoryPage.vue') },
+  { name: 'my_history', url: '/my/history', cache: false, screen: accountScreens('MyHistoryPage') },
   { name: 'my_ask', url: '/my/ask', screen: noScreen('my_ask') },
   // two screens under one address: the address opens the reviews, the feed comments open only by name
-  { name: 'my_comment', url: '/my/comment', cache: false, screen: () => import('@/features/account/marks/MyReviewsPage.vue') },
-  { name: 'my_commentlist', url: '/my/comment', cache: false, screen: () => import('@/features/account/lists/MyCommentPage.vue') },
+  { name: 'my_comment', url: '/my/comment', cache: false, screen: accountScreens('MyReviewsPage') },
+  { name: 'my_commentlist', url: '/my/comment', cache: false, screen: accountScreens('MyCommentPage') },
   // the mortgage calculator
   { name: 'my_calculator', url: '/my/calculator', params: { source: '1', price: 0, type: 0 } },
   { name: 'my_calcresult', url: '/my/calcresult' },
-  { name: 'my_calchelp', url: '/my/calchelp', screen: () => import('@/features/account/screens/MyCalcHelpPage.vue') },
-  { name: 'my_lprinfo', url: '/my/lprinfo', screen: () => import('@/features/account/screens/MyLprInfoPage.vue') },
-  { name: 'my_lprnotice', url: '/my/lprnotice', screen: () => import('@/features/account/screens/MyLprNoticePage.vue') },
+  { name: 'my_calchelp', url: '/my/calchelp', screen: accountScreens('MyCalcHelpPage') },
+  { name: 'my_lprinfo', url: '/my/lprinfo', screen: accountScreens('MyLprInfoPage') },
+  { name: 'my_lprnotice', url: '/my/lprnotice', screen: accountScreens('MyLprNoticePage') },
   // feedback, settings, auto-replies, about
-  { name: 'my_feedback', url: '/my/feedback', cache: false, screen: () => import('@/features/account/feedback/MyFeedbackPage.vue') },
-  { name: 'my_set', url: '/my/set', screen: () => import('@/features/account/screens/MySetPage.vue') },
-  { name: 'my_autoreplylist', url: '/my/autoreplylist', screen: () => import('@/features/account/autoreply/MyAutoreplylistPage.vue') },
+  { name: 'my_feedback', url: '/my/feedback', cache: false, screen: accountScreens('MyFeedbackPage') },
+  { name: 'my_set', url: '/my/set', screen: accountScreens('MySetPage') },
+  { name: 'my_autoreplylist', url: '/my/autoreplylist', screen: accountScreens('MyAutoreplylistPage') },
   // an empty `reply` record is a new reply
   {
     name: 'my_autoreplyedit',
     url: '/my/autoreplyedit',
     params: { reply: {} },
-    screen: () => import('@/features/account/autoreply/MyAutoreplyeditPage.vue'),
+    screen: accountScreens('MyAutoreplyeditPage'),
   },
-  { name: 'my_aboutus', url: '/my/aboutus', screen: () => import('@/features/account/screens/MyAboutusPage.vue') },
-  { name: 'my_update', url: '/my/update', screen: () => import('@/features/account/screens/MyUpdatePage.vue') },
+  { name: 'my_aboutus', url: '/my/aboutus', screen: accountScreens('MyAboutusPage') },
+  { name: 'my_update', url: '/my/update', screen: accountScreens('MyUpdatePage') },
   // the consultant workbench; most of its values travel only by name
   { name: 'my_gw_info', url: '/my/gw/info' },
   {
@@ -112,8 +113,8 @@ export const myStates: StateDecl[] = [
     params: { communityid: '', communityname: '', communityabb: '', endtime: '', count: '', levelpay: 0 },
   },
   // one payment-result screen for stationing and rental packages; `trade_state` "success" or "faild"
-  { name: 'my_gw_buy_success', url: '/my/gw/buysuccess', params: { trade_state: '' }, screen: () => import('@/features/account/screens/MyGwBuySuccessPage.vue') },
-  { name: 'my_gw_time', url: '/my/gw/time', params: { communityid: '', communityname: '' }, screen: () => import('@/features/account/screens/MyGwTimePage.vue') },
+  { name: 'my_gw_buy_success', url: '/my/gw/buysuccess', params: { trade_state: '' }, screen: accountScreens('MyGwBuySuccessPage') },
+  { name: 'my_gw_time', url: '/my/gw/time', params: { communityid: '', communityname: '' }, screen: accountScreens('MyGwTimePage') },
   { name: 'my_gw_store', url: '/my/gw/store' },
   { name: 'my_gw_fylist', url: '/my/gw/fylist' },
   {
@@ -150,7 +151,7 @@ export const myStates: StateDecl[] = [
   { name: 'my_gw_grxy', url: '/my/gw/grxy' },
   { name: 'my_gw_label', url: '/my/gw/label' },
   { name: 'my_gw_savecybh', url: '/my/gw/savecybh' },
-  { name: 'my_hd', url: '/my/hd', cache: false, screen: () => import('@/features/account/lists/MyHdPage.vue') },
+  { name: 'my_hd', url: '/my/hd', cache: false, screen: accountScreens('MyHdPage') },
   { name: 'my_normalbuyservice', url: '/my/normalbuyservice' },
   // stationing: communities, their listings, reports, orders and calls
   { name: 'my_gwlist', url: '/my/gwlist' },
@@ -171,5 +172,5 @@ export const myStates: StateDecl[] = [
     params: { sort: '', mainid: '', chargeno: '', pic: '' },
   },
   { name: 'my_rob_fy_share', url: '/my/rob_fy_share/:xqid/:fwcode', params: { xqid: '', fwcode: '' } },
-  { name: 'my_normalbuysuccess', url: '/my/normalbuysuccess', params: { trade_state: '' }, screen: () => import('@/features/account/screens/MyNormalBuySuccessPage.vue') },
+  { name: 'my_normalbuysuccess', url: '/my/normalbuysuccess', params: { trade_state: '' }, screen: accountScreens('MyNormalBuySuccessPage') },
 ]

@@ -1,0 +1,40 @@
+import type { ScreenLoader } from '@/runtime/navigation/types'
+
+// The member centre's screens, each its own chunk. The state tables name them
+// by page; this module is fetched on the first opening of one (or when the
+// page is idle), so the first screen carries none of these loaders.
+export const screens = {
+  HeFollowsPage: () => import('./lists/HeFollowsPage.vue'),
+  MyAboutusPage: () => import('./screens/MyAboutusPage.vue'),
+  MyAccountDeletionPage: () => import('./screens/MyAccountDeletionPage.vue'),
+  MyAccountDeletionPromptPage: () => import('./screens/MyAccountDeletionPromptPage.vue'),
+  MyAccountDeletionReasonPage: () => import('./screens/MyAccountDeletionReasonPage.vue'),
+  MyAccountDeletionSuccessPage: () => import('./screens/MyAccountDeletionSuccessPage.vue'),
+  MyAutoreplyeditPage: () => import('./autoreply/MyAutoreplyeditPage.vue'),
+  MyAutoreplylistPage: () => import('./autoreply/MyAutoreplylistPage.vue'),
+  MyCalcHelpPage: () => import('./screens/MyCalcHelpPage.vue'),
+  MyCheckcodePage: () => import('./screens/MyCheckcodePage.vue'),
+  MyCollectionPage: () => import('./marks/MyCollectionPage.vue'),
+  MyCommentPage: () => import('./lists/MyCommentPage.vue'),
+  MyEmployAreaPage: () => import('./screens/MyEmployAreaPage.vue'),
+  MyFeedbackPage: () => import('./feedback/MyFeedbackPage.vue'),
+  MyFensPage: () => import('./lists/MyFensPage.vue'),
+  MyFocusPage: () => import('./marks/MyFocusPage.vue'),
+  MyGwBuySuccessPage: () => import('./screens/MyGwBuySuccessPage.vue'),
+  MyGwTimePage: () => import('./screens/MyGwTimePage.vue'),
+  MyHdPage: () => import('./lists/MyHdPage.vue'),
+  MyHistoryPage: () => import('./lists/MyHistoryPage.vue'),
+  MyLprInfoPage: () => import('./screens/MyLprInfoPage.vue'),
+  MyLprNoticePage: () => import('./screens/MyLprNoticePage.vue'),
+  MyMeminfoPage: () => import('./screens/MyMeminfoPage.vue'),
+  MyModifyPhoneNumberCheckPage: () => import('./screens/MyModifyPhoneNumberCheckPage.vue'),
+  MyModifyPhoneNumberUpdatePage: () => import('./screens/MyModifyPhoneNumberUpdatePage.vue'),
+  MyNicknamePage: () => import('./screens/MyNicknamePage.vue'),
+  MyNormalBuySuccessPage: () => import('./screens/MyNormalBuySuccessPage.vue'),
+  MyPasswordPage: () => import('./screens/MyPasswordPage.vue'),
+  MyReviewsPage: () => import('./marks/MyReviewsPage.vue'),
+  MySecurityPage: () => import('./screens/MySecurityPage.vue'),
+  MySendPage: () => import('./lists/MySendPage.vue'),
+  MySetPage: () => import('./screens/MySetPage.vue'),
+  MyUpdatePage: () => import('./screens/MyUpdatePage.vue'),
+} satisfies Record<string, ScreenLoader>

@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest'
+import { firstScreenFiles, type Manifest } from './firstScreen'
+
+const manifest: Manifest = {
+  'qor/index.html': { file: 'assets/main.js', imports: ['_vue.js', '_shared.js'], css: ['assets/main.css'] },
+  '_vue.js': { file: 'assets/vue.js' },
+  '_shared.js': { file: 'assets/shared.js', imports: ['_vue.js'], css: ['assets/shared.css'] },
+  'src/Lazy.vue': { file: 'assets/Lazy.js', imports: ['_vue.js', '_lazyOnly.js'] },
+  '_lazyOnly.js': { file: 'assets/lazyOnly.js' },
+}
+
+describe('firstScreenFiles', () => {
+  it('takes the entry, its static imports transitively and their styles, each once, and no lazy chunk', () => {
+    expect(firstScreenFiles(manifest, 'qor/index.html').sort()).toEqual(
+      ['assets/main.css', 'assets/main.js', 'assets/shared.css', 'assets/shared.js', 'assets/vue.js'].sort(),
+    )
+  })
+
+  it('fails on a page or an import the manifest lacks, rather than counting less', () => {
+    expect(() => firstScreenFiles(manifest, 'nope.html')).toThrow('no entry "nope.html"')
+    expect(() => firstScreenFiles({ 'a.html': { file: 'a.js', imports: ['_gone.js'] } }, 'a.html')).toThrow('"_gone.js"')
+  })
+})

@@ -1,0 +1,31 @@
+/** One entry of the build's manifest (`.vite/manifest.json`), as far as the size check reads it. */
+export interface ManifestChunk {
+  file: string
+  imports?: string[]
+  css?: string[]
+}
+
+export type Manifest = Record<string, ManifestChunk>
+
+/**
+ * The files a page fetches before any of its code runs: its entry chunk, every
+ * chunk that one imports statically (transitively), and their style sheets.
+ * Dynamic imports are left out: they load later, on demand.
+ */
+export function firstScreenFiles(manifest: Manifest, page: string): string[] {
+  const entry = manifest[page]
+  if (!entry) throw new Error(`the build's manifest has no entry "${page}"`)
+  const files = new Set<string>()
+  const seen = new Set<string>()
+  const visit = (key: string): void => {
+    if (seen.has(key)) return
+    seen.add(key)
+    const chunk = manifest[key]
+    if (!chunk) throw new Error(`the build's manifest lists "${key}" as an import but has no entry for it`)
+    files.add(chunk.file)
+    for (const css of chunk.css ?? []) files.add(css)
+    for (const imported of chunk.imports ?? []) visit(imported)
+  }
+  visit(page)
+  return [...files]
+}
