@@ -12,7 +12,9 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 // scripts that other pages load by their fixed names (js/index.js, js/valve.js).
 const fixedScripts: Record<string, string> = { intro: 'js/index.js', valve: 'js/valve.js' }
 export default defineConfig({
-  plugins: [vue(), moduleSizes(root)],
+  // no component of the app, nor any widget it uses, is written with the
+  // options API: leaving its support out of Vue shrinks every page
+  plugins: [vue({ features: { optionsAPI: false } }), moduleSizes(root)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: 'dist',
