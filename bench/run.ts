@@ -8,8 +8,9 @@
 //      1.6 Mbit/s down, 750 kbit/s up): time to the tab bar, largest
 //      contentful paint and the load event; app and empty-page loads
 //      interleaved, each in a fresh browser context; medians and their ratio;
-//   3. bytes per declared screen in the main chunk: the state tables' share
-//      of it over the screens the tables declare.
+//   3. bytes per declared screen in the main chunk: what the screens' loaders
+//      and their preload entries add to it, and the state tables' whole
+//      share, each over the screens the tables declare.
 // Run: npm run bench
 import { createServer } from 'node:http'
 import type { Server } from 'node:http'
