@@ -1,24 +1,39 @@
-// Benchmarks of the main page's start, each beside the same figure for an
-// empty Vue + Vant page with the same bottom bar:
-//   1. gzip size of the JavaScript and CSS loaded before the tab bar shows;
-//   2. time from navigation start to the tab bar shown, under 4x CPU slowdown,
-//      median of 5 loads, each in a fresh browser context (empty cache).
+// Benchmarks of the main page's start as a phone on a slow mobile network
+// sees it, each beside the same figure for an empty Vue + Vant page with the
+// same bottom bar (bench/baseline), both served compressed by the sample
+// server (the app in its sample build, outside scripts on the stand-ins):
+//   1. the JavaScript and CSS loaded before the tab bar shows: gzip, raw, and
+//      as the server sent them;
+//   2. under 4x CPU slowdown and a throttled network (150 ms round trip,
+//      1.6 Mbit/s down, 750 kbit/s up): time to the tab bar, largest
+//      contentful paint and the load event; app and empty-page loads
+//      interleaved, each in a fresh browser context; medians and their ratio;
+//   3. bytes per declared screen in the main chunk: what the screens' loaders
+//      and their preload entries add to it, and the state tables' whole
+//      share, each over the screens the tables declare.
 // Run: npm run bench
 import { createServer } from 'node:http'
 import type { Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
+import { readFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
-import { gzipSync } from 'node:zlib'
 import vue from '@vitejs/plugin-vue'
 import { chromium } from '@playwright/test'
-import type { Browser, Page, Response } from '@playwright/test'
+import type { Browser } from '@playwright/test'
 import { build } from 'vite'
 import { createSampleServer } from '../server/app'
 import { chromiumArgs, requireChromium } from '../tests/e2e/browser'
+import { countDeclaredScreens } from './declaredScreens'
+import type { DeclaredScreens } from './declaredScreens'
+import { STATE_TABLES, mainChunkProbe, screenLoaderCost, stateTableShare } from './mainChunk'
+import type { ScreenLoaderCost, StateTableShare } from './mainChunk'
+import { CPU_SLOWDOWN, NETWORK, filesBeforeTabBar, timedLoad } from './pageLoad'
+import type { FilesBeforeTabBar, TimedLoad } from './pageLoad'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
-const RUNS = 5
-const CPU_SLOWDOWN = 4
+const RUNS = 7
+/** Names that are not this machine fail at once, as no lookup can succeed here. */
+const OFFLINE_RESOLVER = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'
 
 interface Target {
   name: string
@@ -27,14 +42,24 @@ interface Target {
   path: string
 }
 
-interface LoadedFile {
-  url: string
-  bytes: number
-  gzip: number
+interface ChunkFigures {
+  share: StateTableShare
+  loaders: ScreenLoaderCost
 }
 
-async function buildAll(): Promise<Target[]> {
-  await build({ root, logLevel: 'warn' })
+async function buildAll(): Promise<{ targets: [Target, Target]; chunk: ChunkFigures }> {
+  const appOut = `${root}bench/out/app`
+  const probe = mainChunkProbe(root, 'main')
+  await build({
+    root,
+    mode: 'sample',
+    logLevel: 'warn',
+    build: { outDir: appOut, emptyOutDir: true },
+    plugins: [probe.plugin],
+  })
+  const facts = probe.facts()
+  const code = await readFile(`${appOut}/${facts.fileName}`, 'utf8')
+  const chunk = { share: stateTableShare(code, facts), loaders: screenLoaderCost(code, facts) }
   const baselineOut = `${root}bench/out/baseline`
   await build({
     root: `${root}bench/baseline`,
@@ -43,10 +68,13 @@ async function buildAll(): Promise<Target[]> {
     plugins: [vue()],
     build: { outDir: baselineOut, emptyOutDir: true, target: 'es2020' },
   })
-  return [
-    { name: 'app', distDir: `${root}dist`, path: '/qor/index.html' },
-    { name: 'baseline', distDir: baselineOut, path: '/index.html' },
-  ]
+  return {
+    targets: [
+      { name: 'app', distDir: appOut, path: '/qor/index.html' },
+      { name: 'baseline', distDir: baselineOut, path: '/index.html' },
+    ],
+    chunk,
+  }
 }
 
 async function serve(distDir: string): Promise<{ base: string; server: Server }> {
@@ -56,161 +84,146 @@ async function serve(distDir: string): Promise<{ base: string; server: Server }>
   return { base: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server }
 }
 
-/**
- * Notes, inside the page, the first frame in which the tab bar has a size;
- * performance.now() counts from the navigation start. Plain text, so that
- * no helper of the TypeScript loader ends up in the page.
- */
-const MARK_TAB_BAR_SHOWN = `
-(() => {
-  const shown = () => {
-    const bar = document.querySelector('.tab-bar')
-    if (!bar) return false
-    const box = bar.getBoundingClientRect()
-    return box.width > 0 && box.height > 0
-  }
-  const observer = new MutationObserver(() => {
-    if (!shown()) return
-    observer.disconnect()
-    requestAnimationFrame(() => { window.__tabBarShownAt = performance.now() })
-  })
-  observer.observe(document, { childList: true, subtree: true, attributes: true })
-})()
-`
-
-async function waitForTabBar(page: Page): Promise<number> {
-  const shownAt = await page.waitForFunction(
-    () => (window as unknown as { __tabBarShownAt?: number }).__tabBarShownAt,
-    undefined,
-    { timeout: 60_000, polling: 50 },
-  )
-  return Number(await shownAt.jsonValue())
-}
-
-function isCodeOrStyle(response: Response): boolean {
-  const type = response.request().resourceType()
-  if (type === 'script' || type === 'stylesheet') return true
-  // Module preloads are reported as "other"; their content type tells.
-  const contentType = response.headers()['content-type'] ?? ''
-  return /javascript|text\/css/.test(contentType)
-}
-
-async function measureFiles(browser: Browser, url: string): Promise<LoadedFile[]> {
-  const context = await browser.newContext()
-  const page = await context.newPage()
-  await page.addInitScript({ content: MARK_TAB_BAR_SHOWN })
-  const seen: Response[] = []
-  page.on('response', (response) => {
-    if (isCodeOrStyle(response)) seen.push(response)
-  })
-  await page.goto(url)
-  const shownAt = await waitForTabBar(page)
-  // Only what the page had started to fetch by the frame that showed the bar:
-  // files it fetches later (when idle, say) are not part of the start.
-  const started = new Set(
-    await page.evaluate(
-      (t) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((e) => e.startTime <= t)
-          .map((e) => new URL(e.name).pathname),
-      shownAt,
-    ),
-  )
-  const before = seen.filter((r) => started.has(new URL(r.url()).pathname))
-  const files = await Promise.all(
-    before.map(async (response) => {
-      const body = await response.body()
-      return { url: new URL(response.url()).pathname, bytes: body.length, gzip: gzipSync(body).length }
-    }),
-  )
-  await context.close()
-  return files
-}
-
-async function measureTime(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext()
-  const page = await context.newPage()
-  await page.addInitScript({ content: MARK_TAB_BAR_SHOWN })
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  await page.goto(url)
-  const ms = await waitForTabBar(page)
-  await context.close()
-  return ms
-}
-
 function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b)
+  if (sorted.length === 0) return Number.NaN
   const mid = Math.floor(sorted.length / 2)
   return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2
 }
 
 interface Figures {
-  files: LoadedFile[]
+  start: FilesBeforeTabBar
   gzip: number
   bytes: number
-  times: number[]
-  time: number
+  sent: number
+  loads: TimedLoad[]
 }
 
-async function measure(browser: Browser, target: Target): Promise<Figures> {
-  const { base, server } = await serve(target.distDir)
-  try {
-    const url = base + target.path
-    const files = await measureFiles(browser, url)
-    const times: number[] = []
-    for (let i = 0; i < RUNS; i++) times.push(await measureTime(browser, url))
-    return {
-      files,
-      gzip: files.reduce((sum, f) => sum + f.gzip, 0),
-      bytes: files.reduce((sum, f) => sum + f.bytes, 0),
-      times,
-      time: median(times),
+function figures(start: FilesBeforeTabBar, loads: TimedLoad[]): Figures {
+  const sum = (pick: (f: FilesBeforeTabBar['files'][number]) => number) => start.files.reduce((s, f) => s + pick(f), 0)
+  return { start, gzip: sum((f) => f.gzip), bytes: sum((f) => f.bytes), sent: sum((f) => f.sent), loads }
+}
+
+/**
+ * One unthrottled load of each first (the files before the bar; it also
+ * lets the server compress its files once), then the timed loads, app and
+ * empty page in turn, which of them goes first alternating by round.
+ */
+async function measure(browser: Browser, urls: [string, string]): Promise<[Figures, Figures]> {
+  const starts = [await filesBeforeTabBar(browser, urls[0]), await filesBeforeTabBar(browser, urls[1])] as const
+  const loads: [TimedLoad[], TimedLoad[]] = [[], []]
+  for (let round = 0; round < RUNS; round++) {
+    const order = round % 2 === 0 ? ([0, 1] as const) : ([1, 0] as const)
+    for (const i of order) {
+      const load = await timedLoad(browser, urls[i])
+      loads[i].push(load)
+      process.stderr.write(`  round ${round + 1}/${RUNS} ${i === 0 ? 'app' : 'baseline'}: tab bar ${load.tabBarMs.toFixed(0)} ms\n`)
     }
-  } finally {
-    server.closeAllConnections()
-    server.close()
   }
+  return [figures(starts[0], loads[0]), figures(starts[1], loads[1])]
 }
 
 const kib = (n: number) => (n / 1024).toFixed(1)
+const ms = (n: number) => (Number.isFinite(n) ? n.toFixed(0) : 'n/a')
+const ratio = (a: number, b: number) => (Number.isFinite(a / b) ? (a / b).toFixed(2) : '')
 
-function printTable(app: Figures, baseline: Figures): void {
-  const rows: [string, string, string, string][] = [
-    ['', 'app', 'baseline', 'app / baseline'],
-    ['JS+CSS before tab bar, gzip KiB', kib(app.gzip), kib(baseline.gzip), (app.gzip / baseline.gzip).toFixed(2)],
-    ['JS+CSS before tab bar, raw KiB', kib(app.bytes), kib(baseline.bytes), (app.bytes / baseline.bytes).toFixed(2)],
-    ['files', String(app.files.length), String(baseline.files.length), ''],
-    [
-      `to tab bar, ${CPU_SLOWDOWN}x CPU, median of ${RUNS}, ms`,
-      app.time.toFixed(0),
-      baseline.time.toFixed(0),
-      (app.time / baseline.time).toFixed(2),
-    ],
-  ]
+function printTable(rows: string[][]): void {
   const widths = [0, 1, 2, 3].map((c) => Math.max(...rows.map((r) => r[c]?.length ?? 0)))
   for (const row of rows) {
     console.log(row.map((cell, c) => (c === 0 ? cell.padEnd(widths[c] ?? 0) : cell.padStart(widths[c] ?? 0))).join('   '))
   }
+}
+
+function printFigures(app: Figures, baseline: Figures): void {
+  const encodings = (f: Figures) => [...new Set(f.start.files.map((x) => x.encoding))].join('/')
+  const timed = (label: string, pick: (l: TimedLoad) => number): string[] => {
+    const a = median(app.loads.map(pick))
+    const b = median(baseline.loads.map(pick))
+    return [`${label}, median of ${RUNS}, ms`, ms(a), ms(b), ratio(a, b)]
+  }
+  console.log(
+    `Throttled loads: ${CPU_SLOWDOWN}x CPU slowdown, ${NETWORK.latencyMs} ms round trip, ` +
+      `${NETWORK.downKbit / 1000} Mbit/s down, ${NETWORK.upKbit} kbit/s up; each load in a fresh context.`,
+  )
   console.log('')
-  console.log(`app runs (ms): ${app.times.map((t) => t.toFixed(0)).join(', ')}`)
-  console.log(`baseline runs (ms): ${baseline.times.map((t) => t.toFixed(0)).join(', ')}`)
+  printTable([
+    ['', 'app', 'baseline', 'app / baseline'],
+    ['JS+CSS before tab bar, gzip KiB', kib(app.gzip), kib(baseline.gzip), ratio(app.gzip, baseline.gzip)],
+    [`JS+CSS before tab bar, as sent (${encodings(app)}) KiB`, kib(app.sent), kib(baseline.sent), ratio(app.sent, baseline.sent)],
+    ['JS+CSS before tab bar, raw KiB', kib(app.bytes), kib(baseline.bytes), ratio(app.bytes, baseline.bytes)],
+    ['files before tab bar', String(app.start.files.length), String(baseline.start.files.length), ''],
+    timed('time to tab bar', (l) => l.tabBarMs),
+    timed('largest contentful paint', (l) => l.largestPaintMs),
+    timed('load event', (l) => l.loadEventMs),
+  ])
   console.log('')
-  console.log('app files before the tab bar (gzip KiB):')
-  for (const f of [...app.files].sort((a, b) => b.gzip - a.gzip)) console.log(`  ${kib(f.gzip).padStart(7)}  ${f.url}`)
+  for (const [name, f] of [['app', app], ['baseline', baseline]] as const) {
+    console.log(`${name} runs, ms (tab bar / LCP / load): ${f.loads.map((l) => `${ms(l.tabBarMs)}/${ms(l.largestPaintMs)}/${ms(l.loadEventMs)}`).join(', ')}`)
+  }
+  const outside = app.start.outside.length + baseline.start.outside.length
+  console.log(`requests to other hosts than this machine (refused by the browser at once): ${outside}`)
+  for (const url of [...app.start.outside, ...baseline.start.outside]) console.log(`  ${url}`)
+}
+
+function printScreens({ share, loaders }: ChunkFigures, declared: DeclaredScreens): void {
+  const perScreen = (n: number) => (declared.screens === 0 ? 'n/a' : (n / declared.screens).toFixed(0))
+  console.log('')
+  console.log(`Bytes per declared screen in the main chunk: ${perScreen(loaders.gzip)} B gzip (${perScreen(loaders.raw)} B raw)`)
+  console.log(
+    `  declared screens: ${declared.screens} (rows with a screen among the ${declared.rows} of allStates(), counted at run time)`,
+  )
+  console.log(`  main chunk: ${kib(share.chunkRaw)} KiB raw, ${kib(share.chunkGzip)} KiB gzip`)
+  console.log(
+    `  what the screens add: the ${loaders.properties} \`screen:\` properties of the chunk${loaders.properties === declared.screens ? '' : ` (NOT the ${declared.screens} declared: the figure is off)`}, ` +
+      `${kib(loaders.propertiesRaw)} KiB, and the ${loaders.listEntries} preload-list entries only the state tables' loaders name, ${kib(loaders.listRaw)} KiB;`,
+  )
+  console.log('    gzip measured: the chunk less the chunk without them; divided by the declared screens')
+  console.log(
+    `  the state tables' whole share, rows without a screen too: ${perScreen(share.gzip)} B gzip (${perScreen(share.raw)} B raw) per declared screen`,
+  )
+  console.log(
+    `    ${STATE_TABLES}* (${share.stateModules} modules): ${(share.codeShare * 100).toFixed(1)}% of the chunk's module code ` +
+      `by rendered length before minifying -> ${kib(share.codeRaw * share.codeShare)} KiB of its ${kib(share.codeRaw)} KiB of code;`,
+  )
+  console.log(
+    `    preload file list: ${kib(share.listRaw)} KiB, of it ${kib(share.listForStates)} KiB for the state tables' loaders ` +
+      `(${share.loadersOfStates} of ${share.loadersOfStates + share.loadersOfOthers} lazy imports; each entry split evenly ` +
+      `between the imports that name it${share.sharedTargets ? `; ${share.sharedTargets} chunks also imported elsewhere counted as the other's` : ''});`,
+  )
+  console.log(
+    `    together ${kib(share.raw)} KiB raw -> ${kib(share.gzip)} KiB gzip at the chunk's own ratio (${(share.chunkRaw / share.chunkGzip).toFixed(2)}:1)`,
+  )
+}
+
+function printFiles(app: Figures): void {
+  console.log('')
+  console.log('app files before the tab bar (gzip KiB, as sent KiB):')
+  for (const f of [...app.start.files].sort((a, b) => b.gzip - a.gzip)) {
+    console.log(`  ${kib(f.gzip).padStart(7)}  ${kib(f.sent).padStart(7)}  ${f.url}`)
+  }
 }
 
 async function main(): Promise<void> {
-  const [app, baseline] = await buildAll()
-  if (!app || !baseline) throw new Error('nothing to measure')
-  const browser = await chromium.launch({ executablePath: requireChromium(), args: chromiumArgs, headless: true })
+  const { targets, chunk } = await buildAll()
+  const declared = await countDeclaredScreens(root)
+  const served = await Promise.all(targets.map((t) => serve(t.distDir)))
+  const browser = await chromium.launch({
+    executablePath: requireChromium(),
+    args: [...chromiumArgs, OFFLINE_RESOLVER],
+    headless: true,
+  })
   try {
-    const appFigures = await measure(browser, app)
-    const baselineFigures = await measure(browser, baseline)
-    printTable(appFigures, baselineFigures)
+    const urls = targets.map((t, i) => `${served[i]?.base ?? ''}${t.path}`) as [string, string]
+    const [app, baseline] = await measure(browser, urls)
+    printFigures(app, baseline)
+    printScreens(chunk, declared)
+    printFiles(app)
   } finally {
     await browser.close()
+    for (const { server } of served) {
+      server.closeAllConnections()
+      server.close()
+    }
   }
 }
 

@@ -118,7 +118,7 @@ describe('static files', () => {
   })
 
   it('answers HEAD without a body', async () => {
-    const res = await fetch(`${base}/qor/index.html`, { method: 'HEAD' })
+    const res = await fetch(`${base}/qor/index.html`, { method: 'HEAD', headers: { 'Accept-Encoding': 'identity' } })
     expect(res.status).toBe(200)
     expect(res.headers.get('content-length')).toBe(String('<title>main</title>'.length))
   })
@@ -229,7 +229,7 @@ describe('CORS', () => {
       const res = await fetch(base + path, { headers: { Origin: origin } })
       expect(res.headers.get('access-control-allow-origin')).toBe(origin)
       expect(res.headers.get('access-control-allow-credentials')).toBe('true')
-      expect(res.headers.get('vary')).toBe('Origin')
+      expect(res.headers.get('vary')).toBe('Origin, Accept-Encoding')
     },
   )
 
@@ -243,7 +243,7 @@ describe('CORS', () => {
   it('a same-origin request gets no allow headers', async () => {
     const res = await fetch(`${base}/qor/mem_info.jspx`)
     expect(res.headers.get('access-control-allow-origin')).toBeNull()
-    expect(res.headers.get('vary')).toBe('Origin')
+    expect(res.headers.get('vary')).toBe('Origin, Accept-Encoding')
   })
 
   it('answers a preflight without running or logging the endpoint', async () => {

@@ -6,7 +6,9 @@ import { RequestLog } from './requestLog'
 import { routes as defaultRoutes } from './routes'
 import { SESSION_COOKIE, SessionStore, clearedSessionCookie, readCookie, sessionCookie } from './session'
 import type { Session } from './session'
-import { serveStatic } from './static'
+import { representAnswer, sendRepresentation } from './encoding'
+import { STANDINS_DIR, STANDINS_PATH } from './standins'
+import { staticFiles } from './static'
 import { Switches, parseSwitchRule } from './switches'
 import type { SwitchEffect } from './switches'
 import { Reply } from './types'
@@ -45,6 +47,8 @@ export function createSampleServer(options: SampleServerOptions): SampleServer {
   const log = new RequestLog()
   const switches = new Switches()
   const sessions = new SessionStore()
+  const files = staticFiles(options.distDir)
+  const standins = staticFiles(STANDINS_DIR)
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     applyCors(req, res)
@@ -85,7 +89,11 @@ export function createSampleServer(options: SampleServerOptions): SampleServer {
       return send(res, result instanceof Reply ? result : Reply.json(200, result))
     }
     if (path.endsWith('.jspx')) return send(res, Reply.json(404, { flag: false, msg: '接口不存在' }))
-    if ((method === 'GET' || method === 'HEAD') && (await serveStatic(options.distDir, path, method, res))) return
+    if (method === 'GET' || method === 'HEAD') {
+      const accept = req.headers['accept-encoding']
+      if (path.startsWith(STANDINS_PATH) && (await standins.serve(path.slice(STANDINS_PATH.length - 1), method, accept, res))) return
+      if (await files.serve(path, method, accept, res)) return
+    }
     send(res, new Reply(404, 'Not found', 'text/plain; charset=utf-8'))
   }
 
@@ -168,13 +176,13 @@ function answerSwitched(effect: SwitchEffect, res: ServerResponse): boolean {
   return false
 }
 
+/** Sends an answer, compressed as its request accepts. */
 function send(res: ServerResponse, reply: Reply): void {
   const body = Buffer.from(reply.body, 'utf8')
   res.statusCode = reply.status
-  res.setHeader('Content-Type', reply.contentType)
-  res.setHeader('Content-Length', body.length)
   res.setHeader('Cache-Control', 'no-store')
-  res.end(body)
+  const accept = res.req.headers['accept-encoding']
+  sendRepresentation(res, representAnswer(body, reply.contentType, accept), reply.contentType, false)
 }
 
 class BodyTooLarge extends Error {}

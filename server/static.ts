@@ -1,6 +1,8 @@
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, sep } from 'node:path'
 import type { ServerResponse } from 'node:http'
+import { chooseEncoding, encode, isCompressible, sendRepresentation } from './encoding'
+import type { Encoding } from './encoding'
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -47,23 +49,55 @@ export function resolveStaticPath(distDir: string, pathname: string): string | u
   return file.startsWith(root.endsWith(sep) ? root : root + sep) ? file : undefined
 }
 
-/** Answers a GET or HEAD for a file of the built app; false when there is none. */
-export async function serveStatic(
-  distDir: string,
-  pathname: string,
-  method: string,
-  res: ServerResponse,
-): Promise<boolean> {
-  const file = resolveStaticPath(distDir, pathname)
-  if (file === undefined) return false
-  const info = await stat(file).catch(() => undefined)
-  if (!info?.isFile()) return false
-  const content = await readFile(file)
-  res.statusCode = 200
-  res.setHeader('Content-Type', contentTypeOf(file))
-  res.setHeader('Content-Length', content.length)
-  // Rebuilt often while working; always ask again.
-  res.setHeader('Cache-Control', 'no-cache')
-  res.end(method === 'HEAD' ? undefined : content)
-  return true
+/** Answers GET and HEAD requests for the files of one folder. */
+export interface StaticFiles {
+  /** answers the request when the path names a file of the folder; false when there is none */
+  serve(pathname: string, method: string, acceptEncoding: string | string[] | undefined, res: ServerResponse): Promise<boolean>
+}
+
+interface KeptFile {
+  /** size and modification time: a rebuilt file is read and compressed again */
+  stamp: string
+  encoded: Map<Encoding, Promise<Buffer>>
+}
+
+/**
+ * The files under `dir`, each compressed once per encoding and kept until
+ * the file changes, as a host that serves precompressed copies does.
+ */
+export function staticFiles(dir: string): StaticFiles {
+  const kept = new Map<string, KeptFile>()
+
+  function encodedCopy(file: string, stamp: string, content: Buffer, encoding: Encoding): Promise<Buffer> {
+    let entry = kept.get(file)
+    if (entry?.stamp !== stamp) {
+      entry = { stamp, encoded: new Map() }
+      kept.set(file, entry)
+    }
+    let copy = entry.encoded.get(encoding)
+    if (!copy) {
+      copy = encode(content, encoding, 'file')
+      entry.encoded.set(encoding, copy)
+    }
+    return copy
+  }
+
+  return {
+    async serve(pathname, method, acceptEncoding, res) {
+      const file = resolveStaticPath(dir, pathname)
+      if (file === undefined) return false
+      const info = await stat(file).catch(() => undefined)
+      if (!info?.isFile()) return false
+      const content = await readFile(file)
+      const type = contentTypeOf(file)
+      const compressible = isCompressible(type) && content.length > 0
+      const encoding = compressible ? chooseEncoding(acceptEncoding) : 'identity'
+      const body = encoding === 'identity' ? content : await encodedCopy(file, `${info.size}:${info.mtimeMs}`, content, encoding)
+      res.statusCode = 200
+      // Rebuilt often while working; always ask again.
+      res.setHeader('Cache-Control', 'no-cache')
+      sendRepresentation(res, { body, encoding, varies: compressible }, type, method === 'HEAD')
+      return true
+    },
+  }
 }

@@ -54,7 +54,10 @@ export interface Settings {
   readonly webAnalyticsSiteId: string
   /** Script of the panorama player that the apartment panorama screen uses. */
   readonly panoramaPlayerScriptUrl: string
-  /** Script of the map service; the main page adds its version and `mapAccessKey`. */
+  /**
+   * Script of the map service; the main page adds its version and `mapAccessKey`.
+   * This and the other outside scripts' addresses may be relative to the page (the sample build's stand-ins).
+   */
   readonly mapScriptUrl: string
   /** Dotted path of the global that the map service's script defines once it has loaded. */
   readonly mapScriptGlobal: string
@@ -88,8 +91,17 @@ export interface Settings {
  * keeps the API and image hosts empty: every address is then the page's own
  * origin, so the start page stamps hosts the sample server answers.
  */
-const sampleBuild = (import.meta as { env?: Record<string, string | boolean | undefined> }).env?.VITE_SAMPLE_HOSTS === '1'
+const buildEnv = (import.meta as { env?: Record<string, string | boolean | undefined> }).env
+const sampleBuild = buildEnv?.VITE_SAMPLE_HOSTS === '1'
 const makerHost = (host: string): string => (sampleBuild ? '' : host)
+/**
+ * An outside script's address: the build's own when its environment names
+ * one (the sample build names the sample server's stand-ins), else the real one.
+ */
+function outsideScript(name: string, real: string): string {
+  const value = buildEnv?.[name]
+  return typeof value === 'string' && value !== '' ? value : real
+}
 
 const defaultApiHost = makerHost('https://api.example-yjf.cn')
 const switchApiHost = makerHost('https://api2.example-yjf.cn')
@@ -111,15 +123,15 @@ export const defaultSettings: Settings = Object.freeze({
   marketUrl: 'https://www.example-yjf.cn/download/app.html',
   downloadHost: 'https://download.example-yjf.cn',
   scriptNonces: Object.freeze(['c2NyaXB0LW5vbmNlLW9uZS1vZi10aGUtbWFpbi1wYWdl', 'c2NyaXB0LW5vbmNlLXR3by1vZi10aGUtbWFpbi1wYWdl'] as const),
-  webAnalyticsScriptUrl: 'https://stats.example-yjf.cn/hm.js',
+  webAnalyticsScriptUrl: outsideScript('VITE_WEB_ANALYTICS_SCRIPT_URL', 'https://stats.example-yjf.cn/hm.js'),
   webAnalyticsSiteId: '0f3c9a5e7b2d4c61a8e9f0b1c2d3e4f5',
-  panoramaPlayerScriptUrl: 'https://www.example-yjf.cn/js/panorama/player.js',
-  mapScriptUrl: 'https://api.example-mapservice.cn/api',
+  panoramaPlayerScriptUrl: outsideScript('VITE_PANORAMA_PLAYER_SCRIPT_URL', 'https://www.example-yjf.cn/js/panorama/player.js'),
+  mapScriptUrl: outsideScript('VITE_MAP_SCRIPT_URL', 'https://api.example-mapservice.cn/api'),
   mapScriptGlobal: 'MapService',
   mapCoordinateSystem: 'BD09',
-  fingerprintScriptUrl: 'https://fp.example-yjf.cn/fp/device.js',
+  fingerprintScriptUrl: outsideScript('VITE_FINGERPRINT_SCRIPT_URL', 'https://fp.example-yjf.cn/fp/device.js'),
   fingerprintReportUrl: 'https://fp.example-yjf.cn/fp/report',
-  wechatWebKitUrl: 'https://res.example-wechat.cn/open/js/web-kit-1.2.0.js',
+  wechatWebKitUrl: outsideScript('VITE_WECHAT_WEB_KIT_URL', 'https://res.example-wechat.cn/open/js/web-kit-1.2.0.js'),
   panoramaPlayerPath: DEFAULT_PANORAMA_PLAYER_PATH,
   serviceHotline: '400-888-5296',
   faceAuthPartnerOrderId: 'YJFFACE0000000000000',

@@ -25,18 +25,19 @@ function script(doc: Document, src: string, nonce: string): HTMLScriptElement {
  * device-fingerprint service and the WeChat web kit. None holds up the page;
  * a script that fails to load leaves its features to degrade.
  */
-export function outsideScriptAddresses(settings: OutsideScriptSettings): string[] {
-  const map = new URL(settings.mapScriptUrl)
+export function outsideScriptAddresses(settings: OutsideScriptSettings, pageAddress?: string): string[] {
+  // an address may be relative to the page (the sample build's stand-ins)
+  const map = new URL(settings.mapScriptUrl, pageAddress)
   map.searchParams.set('v', MAP_SCRIPT_VERSION)
   map.searchParams.set('ak', settings.mapAccessKey)
-  const fingerprint = new URL(settings.fingerprintScriptUrl)
+  const fingerprint = new URL(settings.fingerprintScriptUrl, pageAddress)
   fingerprint.searchParams.set('custID', 'default')
   fingerprint.searchParams.set('serviceUrl', settings.fingerprintReportUrl)
   return [map.href, fingerprint.href, settings.wechatWebKitUrl]
 }
 
 export function loadOutsideScripts(doc: Document, settings: OutsideScriptSettings): void {
-  for (const src of outsideScriptAddresses(settings)) {
+  for (const src of outsideScriptAddresses(settings, doc.baseURI)) {
     const s = doc.createElement('script')
     s.src = src
     // kept in order among themselves, without holding up the page

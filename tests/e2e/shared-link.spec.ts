@@ -1,21 +1,15 @@
 import type { BrowserContext, Page } from '@playwright/test'
+import { sampleOutsideScripts } from '../../server/testing/outsideScripts'
 import { ENDPOINTS, MAIN_PAGE, PAGE_ORIGIN, expect, test } from './support'
 
+const WECHAT_KIT_PATH = sampleOutsideScripts().find((s) => s.setting === 'VITE_WECHAT_WEB_KIT_URL')?.path ?? ''
 const SHARED_LINK = `${MAIN_PAGE}?from=singlemessage#/news/detail/5`
 const WECHAT_AGENT =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148 MicroMessenger/8.0.40(0x18002831) NetType/WIFI Language/zh_CN'
 
-/** Nothing leaves this machine: the outside services (the WeChat web kit among them) are cut off. */
-async function keepRunLocal(context: BrowserContext): Promise<string[]> {
-  const blocked: string[] = []
-  await context.route(
-    (url) => url.origin !== PAGE_ORIGIN && !url.host.startsWith('127.0.0.1:'),
-    (route) => {
-      blocked.push(route.request().url())
-      return route.abort()
-    },
-  )
-  return blocked
+/** Nothing leaves this machine: any outside address the page still names is cut off. */
+async function keepRunLocal(context: BrowserContext): Promise<void> {
+  await context.route((url) => url.origin !== PAGE_ORIGIN && !url.host.startsWith('127.0.0.1:'), (route) => route.abort())
 }
 
 function pageErrors(page: Page): Error[] {
@@ -33,13 +27,13 @@ async function expectSharedScreen(page: Page): Promise<void> {
 
 test.describe('the web build opened from a shared link', () => {
   test('shows the shared screen without a page error, and the first requests go out', async ({ context, page, server }) => {
-    const blocked = await keepRunLocal(context)
+    await keepRunLocal(context)
     const errors = pageErrors(page)
     await page.goto(SHARED_LINK)
     await expectSharedScreen(page)
     for (const path of [ENDPOINTS.memInfo, ENDPOINTS.isLogin, ENDPOINTS.gypplist]) await server.firstRequest(path)
-    // the outside scripts were asked for and cut off: the page has no kit
-    expect(blocked.length).toBeGreaterThan(0)
+    // the outside scripts were asked for (the sample server's stand-ins, which define nothing): the page has no kit
+    await server.firstRequest(WECHAT_KIT_PATH)
     expect(await page.evaluate(() => 'wx' in window)).toBe(false)
     expect(errors).toEqual([])
   })
