@@ -72,6 +72,8 @@ export interface AppOptions {
   log?: (msg: string) => void
   /** the shared dialogs' templates; the app's own by default */
   modalTemplates?: ModalTemplates
+  /** the build's own version, for a start that finds none stored */
+  buildVersion?: number
 }
 
 /**
@@ -162,6 +164,7 @@ export function createApp(opts: AppOptions): App {
     settings,
     ...(opts.now ? { now: opts.now } : {}),
     ...(opts.random ? { random: opts.random } : {}),
+    ...(opts.buildVersion !== undefined ? { buildVersion: opts.buildVersion } : {}),
   })
   const url = config.url
   const nav = new Navigator({

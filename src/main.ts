@@ -15,6 +15,7 @@ import { applyShellLook } from '@/shell/startup/look'
 import { whenPlatformReady } from '@/shell/startup/platformReady'
 import { runApp } from '@/shell/startup/runApp'
 import { installHandleOpenURL } from '@/shell/startup/schemeLink'
+import { APP_VERSION } from '@/start/buildVersion'
 
 // The main page: build the app container over the real platform, mount the
 // navigator's host and open the address the page was loaded with.
@@ -29,6 +30,7 @@ const app = createApp({
   backActions,
   pending: PendingScreen,
   win: window,
+  buildVersion: APP_VERSION,
 })
 listenBackButton(document, backActions)
 
