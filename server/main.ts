@@ -47,5 +47,5 @@ process.on('SIGTERM', stop)
 // The API port first: whoever waits for the main port finds both ready.
 if (apiPort !== undefined) await listen(apiPort)
 await listen(port)
-console.log(`Sample server: http://${host}:${port}/qor/index.html`)
+console.log(`Sample server: http://${host}:${port}/ (the start page; the main page is /qor/index.html)`)
 if (apiPort !== undefined) console.log(`API also on http://${host}:${apiPort}`)

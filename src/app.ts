@@ -6,6 +6,8 @@ import { AppUpdateFactory } from '@/core/update/AppUpdateFactory'
 import { DownloadFactory } from '@/core/update/DownloadFactory'
 import { analyticsPlugin } from '@/platform/plugins/analytics'
 import { CommonFactory, createFocus, RootCenter, utf16Factory } from '@/core/common'
+import { MediaFactory, namedMediaElement } from '@/core/media/mediaFactory'
+import { loadStreamPlayerKit } from '@/core/media/streamPlayer'
 import { createConfig, type Config } from '@/core/config'
 import { createSettings, type Settings } from '@/core/settings'
 import { TimeoutFactory } from '@/core/timeout'
@@ -72,6 +74,8 @@ export interface AppOptions {
   log?: (msg: string) => void
   /** the shared dialogs' templates; the app's own by default */
   modalTemplates?: ModalTemplates
+  /** the build's own version, for a start that finds none stored */
+  buildVersion?: number
 }
 
 /**
@@ -98,6 +102,8 @@ export interface App {
   readonly utf16Factory: typeof utf16Factory
   readonly focus: (name: string) => void
   readonly RootCenter: RootCenter
+  /** the MP4 player; no screen plays a video yet */
+  readonly mediaFactory: MediaFactory
   readonly MyIndexFactory: MyIndexFactory
   /** the home adverts; none until the home subsystem provides its loader */
   readonly IndexFactory: AdvertLoader
@@ -162,6 +168,7 @@ export function createApp(opts: AppOptions): App {
     settings,
     ...(opts.now ? { now: opts.now } : {}),
     ...(opts.random ? { random: opts.random } : {}),
+    ...(opts.buildVersion !== undefined ? { buildVersion: opts.buildVersion } : {}),
   })
   const url = config.url
   const nav = new Navigator({
@@ -213,6 +220,10 @@ export function createApp(opts: AppOptions): App {
     utf16Factory,
     focus: createFocus(root),
     RootCenter: new RootCenter(nav),
+    mediaFactory: new MediaFactory({
+      loadKit: loadStreamPlayerKit,
+      findElement: (name) => namedMediaElement(typeof document === 'undefined' ? undefined : document, name),
+    }),
     MyIndexFactory: new MyIndexFactory({
       http,
       device: storage.device,

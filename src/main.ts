@@ -16,6 +16,7 @@ import { whenPlatformReady } from '@/shell/startup/platformReady'
 import { runApp } from '@/shell/startup/runApp'
 import { installHandleOpenURL } from '@/shell/startup/schemeLink'
 import { screenIndexes } from '@/shell/states/screenIndexes'
+import { APP_VERSION } from '@/start/buildVersion'
 
 // The main page: build the app container over the real platform, mount the
 // navigator's host and open the address the page was loaded with.
@@ -30,6 +31,7 @@ const app = createApp({
   backActions,
   pending: PendingScreen,
   win: window,
+  buildVersion: APP_VERSION,
 })
 listenBackButton(document, backActions)
 

@@ -8,6 +8,7 @@ import { memberListsRoutes } from './memberLists'
 import { memberMarksRoutes } from './memberMarks'
 import { memberSettingsRoutes } from './memberSettings'
 import { nativeMapRoutes } from './nativeMap'
+import { pictureRoutes } from './pictures'
 import { pointsRoutes } from './points'
 import { platformRoutes } from './platform'
 import { rentalRoutes } from './rentals'
@@ -16,6 +17,7 @@ import { startupRoutes } from './startup'
 
 /** Every endpoint the sample server answers; an area adds its table here. */
 export const routes: RouteTable = {
+  ...pictureRoutes,
   ...feedRoutes,
   ...memberRoutes,
   ...memberCentreRoutes,

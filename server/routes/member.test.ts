@@ -20,6 +20,14 @@ describe('sample login', () => {
     expect(await b.json('/qor/mem_newsendCheckcode.jspx?v=4113', { telphone: PHONE, checkcheckcode: 'AB12' })).toMatchObject({ flag: false })
   })
 
+  it('the old SMS endpoint asks for no captcha: its code logs the member in', async () => {
+    const b = browser()
+    expect(await b.json('/qor/mem_sendCheckcode.jspx?v=4113', { telphone: PHONE, checkcheckcode: '' }))
+      .toEqual({ flag: true, msg: '验证码已发送' })
+    expect(await b.json('/qor/mem_sendCheckcode.jspx?v=4113', { telphone: '1380000', checkcheckcode: '' })).toMatchObject({ flag: false })
+    expect(await b.json('/qor/mem_login.jspx', { telphone: PHONE, checkcode: '123456' })).toMatchObject({ flag: true })
+  })
+
   it('the sample code logs the member in; the session id comes back as openid and names the session', async () => {
     const b = browser()
     await b.send('/mem/checkcodeimage.jsp')

@@ -93,20 +93,28 @@ function issueCaptcha(req: RouteRequest): Reply {
 }
 
 /**
- * An SMS request needs a captcha picture fetched in this browser; the sample
- * accepts any four characters typed for it (a test cannot read the picture),
- * and each picture serves one request.
+ * The new SMS endpoint needs a captcha picture fetched in this browser; the
+ * sample accepts any four characters typed for it (a test cannot read the
+ * picture), and each picture serves one request. The old endpoint, which
+ * the phone and password screens send to with an empty captcha, asks for
+ * none.
  */
-function sendCode(req: RouteRequest): JsonValue {
-  const phone = field(req.form, 'telphone')
-  if (!MOBILE.test(phone)) return { flag: false, msg: '请输入正确的手机号' }
-  const session = req.session.current
-  const p = session ? progress.get(session) : undefined
-  const typed = field(req.form, 'checkcheckcode')
-  if (!p?.captcha || typed.length !== CAPTCHA_LENGTH) return { flag: false, msg: '图形验证码错误，请重新输入' }
-  p.captcha = undefined
-  p.smsPhone = phone
-  return { flag: true, msg: '验证码已发送' }
+function sendCode(withCaptcha: boolean) {
+  return (req: RouteRequest): JsonValue => {
+    const phone = field(req.form, 'telphone')
+    if (!MOBILE.test(phone)) return { flag: false, msg: '请输入正确的手机号' }
+    if (!withCaptcha) {
+      progressOf(req.session.start()).smsPhone = phone
+      return { flag: true, msg: '验证码已发送' }
+    }
+    const session = req.session.current
+    const p = session ? progress.get(session) : undefined
+    const typed = field(req.form, 'checkcheckcode')
+    if (!p?.captcha || typed.length !== CAPTCHA_LENGTH) return { flag: false, msg: '图形验证码错误，请重新输入' }
+    p.captcha = undefined
+    p.smsPhone = phone
+    return { flag: true, msg: '验证码已发送' }
+  }
 }
 
 /** A login gets a session of its own: the one a visitor's captcha picture opened is dropped. */
@@ -206,8 +214,8 @@ export const memberRoutes: RouteTable = {
   '/qor/json/consultant_services_agreement.json': agreement('consultantServicesAgreement'),
   '/qor/json/product_purchase_agreement.json': agreement('productPurchaseAgreement'),
   '/mem/checkcodeimage.jsp': issueCaptcha,
-  '/qor/mem_sendCheckcode.jspx': sendCode,
-  '/qor/mem_newsendCheckcode.jspx': sendCode,
+  '/qor/mem_sendCheckcode.jspx': sendCode(false),
+  '/qor/mem_newsendCheckcode.jspx': sendCode(true),
   '/qor/mem_login.jspx': smsLogin,
   '/qor/mem_loginwithusername.jspx': passwordLogin,
   '/qor/mem_checkTelphone.jspx': checkConsultantPhone,

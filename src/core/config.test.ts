@@ -55,6 +55,13 @@ describe('hosts and version', () => {
     expect(config({ APP_VERSION: '103100' }, { version: '1' })._INIT_YUMING).toBe('')
   })
 
+  it('takes the build\'s own version when none is stored, never over a stored one', () => {
+    const make = (device: Record<string, string>) =>
+      createConfig({ device: new MemoryKeyValueStore(device), run: new MemoryKeyValueStore(), settings, buildVersion: 103100 })._INIT_APP_VERSION
+    expect(make({})).toBe(103100)
+    expect(make({ APP_VERSION: '102000' })).toBe(102000)
+  })
+
   it('reads a stored version that is no number as 0', () => {
     expect(config({ APP_VERSION: 'abc' })._INIT_APP_VERSION).toBe(0)
   })

@@ -20,7 +20,7 @@ export interface Config {
   readonly _INIT_JJHYGL_IMG_YUMING: string
   /** image host of the rental platform */
   readonly _INIT_ZL_IMG_YUMING: string
-  /** the app's version from device storage, 0 without one */
+  /** the app's version from device storage; the build's own when none is stored */
   readonly _INIT_APP_VERSION: number
   /** version of the home icon set */
   readonly _INIT_ICON_VERSION: number
@@ -48,13 +48,19 @@ export interface ConfigInput {
   now?: () => Date
   /** uniform fractions in [0, 1); tests pass a fixed one */
   random?: () => number
+  /**
+   * The build's own version, taken when device storage holds none: a page
+   * opened directly (a share link into the web build) never passed the start
+   * page that stores it. 0 when not given.
+   */
+  buildVersion?: number
 }
 
 export const ICON_VERSION = 103
 
-/** Whole number of a stored text, 0 when it holds none. */
-function storedVersion(text: string | null): number {
-  if (text === null) return 0
+/** Whole number of a stored text, 0 when it holds none; `absent` when nothing is stored. */
+function storedVersion(text: string | null, absent: number): number {
+  if (text === null) return absent
   const n = Number.parseInt(text, 10)
   return Number.isNaN(n) ? 0 : n
 }
@@ -86,7 +92,7 @@ export function createConfig(input: ConfigInput): Config {
   const now = input.now ?? (() => new Date())
   const random = input.random ?? Math.random
 
-  const appVersion = storedVersion(device.get('APP_VERSION'))
+  const appVersion = storedVersion(device.get('APP_VERSION'), input.buildVersion ?? 0)
   const storedApi = device.get('DEFAULT_YUMING') ?? ''
   const imgHost = device.get('DEFAULT_IMG_YUMING') ?? settings.defaultImgHost
   const apiHost = chooseApiHost(storedApi, appVersion, run, settings)

@@ -15,7 +15,8 @@ describe('createSafeHtml', () => {
   /** A purifier that cleans the way a browser's does, for the one sample and the case below. */
   const working: Purifier = {
     isSupported: true,
-    sanitize: (html) => html.replace(/<script>.*?<\/script>/g, '').replace(/ onerror="[^"]*"/g, ''),
+    sanitize: (html) =>
+      html.replace(/<script>.*?<\/script>/g, '').replace(/ on[a-z]+="[^"]*"/g, '').replace(/ href="javascript:[^"]*"/g, ''),
   }
 
   it('uses a sanitiser that cleans the sample', () => {

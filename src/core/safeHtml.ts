@@ -10,11 +10,13 @@ export interface Purifier {
 /*
  * A sample that a working sanitiser must clean exactly so. Some DOM
  * implementations (simulated ones in particular) let the sanitiser run but
- * make it keep scripts and handlers; where the sample does not come out
- * right, markup is escaped instead of trusted.
+ * make it keep scripts and unsafe links; where the sample does not come out
+ * right, markup is escaped instead of trusted. The sample holds no event
+ * handler: the browser reports a handler attribute against the page's
+ * security policy as soon as the sanitiser parses it, on every start.
  */
-const SAMPLE_IN = '<p title="t">a</p><img src="x" onerror="alert(1)"><script>alert(2)</script>'
-const SAMPLE_OUT = '<p title="t">a</p><img src="x">'
+const SAMPLE_IN = '<p title="t">a</p><a href="javascript:alert(1)">b</a><script>alert(2)</script>'
+const SAMPLE_OUT = '<p title="t">a</p><a>b</a>'
 
 function cleansSample(purifier: Purifier): boolean {
   try {

@@ -181,6 +181,22 @@ describe('UDIP.loadjson', () => {
     expect(t.http.sent).toHaveLength(1)
   })
 
+  it('loadjsonfresh sends every call and keeps nothing, leaving loadjson\'s memory alone', async () => {
+    const t = setup()
+    const cached = t.udip.loadjson('/n')
+    t.http.answer(ok({ v: 1 }))
+    await cached
+    const a = t.udip.loadjsonfresh('/n', {}, 'n.fresh')
+    expect(t.http.sent[0]?.req).toMatchObject({ url: '/n?json=true', timeout: 15000, credentials: true })
+    t.http.answer(ok({ v: 2 }))
+    await expect(a).resolves.toEqual({ v: 2 })
+    const b = t.udip.loadjsonfresh('/n')
+    t.http.answer({ status: 200, data: null })
+    await expect(b).rejects.toMatchObject({ malformed: true })
+    await expect(t.udip.loadjson('/n')).resolves.toEqual({ v: 1 })
+    expect(t.broadcasts).toEqual(['n.fresh'])
+  })
+
   it('rejects a malformed body and asks again next time', async () => {
     const t = setup()
     const a = t.udip.loadjson('/n')

@@ -84,11 +84,23 @@ export class UDIP {
         if (!usableJson(res) && this.jsonCache.get(address) === sent) this.jsonCache.delete(address)
       })
     }
-    return pending.then((res) => {
-      if (!usableJson(res)) throw res.malformed || succeeded(res) ? { ...res, malformed: true } : res
-      if (bc) this.core.announce(bc)
-      return structuredClone(res.data) as T
-    })
+    return pending.then((res) => this.jsonOf<T>(res, bc))
+  }
+
+  /**
+   * As `loadjson`, but always sent and never kept: for a text that must be
+   * read afresh at every opening, whatever an earlier call was answered.
+   */
+  loadjsonfresh<T = unknown>(url: string | undefined, params: object = {}, bc = ''): Promise<T> {
+    if (this.core.missing(url)) return never()
+    const address = withQuery(url, encodeQuery({ ...params, json: true }))
+    return this.core.sendJsonQuery(address).then((res) => this.jsonOf<T>(res, bc))
+  }
+
+  private jsonOf<T>(res: HttpResponse, bc: string): T {
+    if (!usableJson(res)) throw res.malformed || succeeded(res) ? { ...res, malformed: true } : res
+    if (bc) this.core.announce(bc)
+    return structuredClone(res.data) as T
   }
 
   removeresult(bc: string): void {

@@ -100,6 +100,18 @@ test.describe('settings', () => {
   })
 })
 
+test.describe('settings of a main page opened directly', () => {
+  test('with no version stored, as after a share link, the build\'s own version shows and is the newest', async ({ page }) => {
+    await seedLoggedInMember(page)
+    await openAfterStart(page, '#/my/set')
+    const update = settings(page).locator('.my-set-update')
+    await expect(update).toContainText('V 1.31.0')
+    await update.click()
+    await expect(alertBox(page)).toContainText('已经是最新版，暂不需要更新')
+    await expect(page.locator('[data-modal="_appUpdateModal"]')).toBeHidden()
+  })
+})
+
 test.describe('my information and the update log', () => {
   test.beforeEach(async ({ page }) => {
     await seedDeviceStorage(page, { APP_VERSION: BUILD })

@@ -23,6 +23,11 @@ test.describe('tab shell', () => {
     await page.goto(`${MAIN_PAGE}#/no/such/state`)
     await expectHomeShell(page)
   })
+
+  test('a state whose screen cannot load, opened as the first screen, falls back to the home tab', async ({ page }) => {
+    await page.goto(`${MAIN_PAGE}#/my/ask`)
+    await expectHomeShell(page)
+  })
 })
 
 test.describe('requests of the shell', () => {

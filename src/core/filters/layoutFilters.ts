@@ -3,15 +3,15 @@ import { isBlank, numberOf, textOf } from './filterInput'
 const positive = (v: unknown) => (numberOf(v) ?? 0) > 0
 
 /**
- * A layout such as "2室1厅1卫/", each count only when above 0 and in the
- * order homes are described in; the empty text when none is.
+ * A layout such as "2室1卫1厅/": rooms, bathrooms, then living rooms, each
+ * count only when above 0; the empty text when none is.
  */
 export function hxsFilter(str: unknown, hxs: unknown, hxw: unknown, hxt: unknown): string {
   if (isBlank(str)) return ''
   const parts = [
     positive(hxs) ? `${textOf(hxs)}室` : '',
-    positive(hxt) ? `${textOf(hxt)}厅` : '',
     positive(hxw) ? `${textOf(hxw)}卫` : '',
+    positive(hxt) ? `${textOf(hxt)}厅` : '',
   ].join('')
   return parts === '' ? '' : `${parts}/`
 }

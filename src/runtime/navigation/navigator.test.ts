@@ -361,6 +361,18 @@ describe('the navigation token', () => {
     expect(t.location.writes).toEqual([])
   })
 
+  it.each([
+    ['the page opens on its address', (t: ReturnType<typeof setup>) => t.nav.start()],
+    ['a state is opened by name before anything is shown', (t: ReturnType<typeof setup>) => t.nav.go('broken')],
+  ])('opens the fallback in place of a screen that cannot load when nothing is shown: %s', async (_, opening) => {
+    const t = setup({ hash: '#/broken', extra: [{ name: 'broken', url: '/broken', screen: () => Promise.reject(new Error('no screen')) }] })
+    expect(await opening(t)).toBe(false)
+    await flush()
+    expect(t.nav.current).toMatchObject({ name: 'tab.home', url: '/tab/home' })
+    expect(t.location.writes).toEqual([{ op: 'replace', hash: '#/tab/home' }])
+    expect(t.nav.hasBackView()).toBe(false)
+  })
+
   it('shows the shared pending screen for a state without a screen module', async () => {
     const t = await started({ extra: [{ name: 'bare', url: '/bare' }] })
     expect(await t.nav.go('bare')).toBe(true)

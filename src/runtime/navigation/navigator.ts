@@ -265,8 +265,20 @@ export class Navigator {
     if (!loading) return Promise.resolve(this.apply(decl, values, via, replace))
     return loading.then(
       () => this.token.isCurrent(t) && this.apply(decl, values, via, replace),
-      () => false,
+      () => (this.token.isCurrent(t) ? this.fallBackWhenBlank(decl).then(() => false) : false),
     )
+  }
+
+  /**
+   * A screen that cannot be loaded keeps the current screen; but the first
+   * opening of the page has no current screen, and would leave it blank: the
+   * fallback opens in its place, taking over its browser entry.
+   */
+  private fallBackWhenBlank(failed: StateDecl): Promise<boolean> {
+    if (this.history.current) return Promise.resolve(false)
+    const m = this.registry.match(this.fallback)
+    if (!m || m.decl === failed) return Promise.resolve(false)
+    return this.open(m.decl, m.values, 'start', false)
   }
 
   /** Loads the screen modules a state needs (its shell's too); undefined when all are at hand. */

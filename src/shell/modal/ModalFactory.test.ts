@@ -12,6 +12,7 @@ const templates: ModalTemplates = {
   'modal/checkCheckCodeModal': blank,
   'modal/privacyagreementModal': blank,
   'modal/consultantServicesAgreementModal': blank,
+  'modal/productPurchaseAgreementModal': blank,
   'modal/appUpdateModal': blank,
   'modal/userAuthModal': blank,
   'popover/tips': blank,
@@ -138,6 +139,24 @@ describe('agreements', () => {
     expect(handle()?.shown).toBe(true)
     expect(t.app.state.consultantServicesAgreement?.title).toBe('金领顾问服务协议')
     expect(opened).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['consultant services', 'loadConsultantServicesAgreementModal', 'openConsultantServicesAgreementModal', 'consultantServicesAgreementUrl', 'consultantServicesAgreement'],
+    ['product purchase', 'loadProductPurchaseAgreementModal', 'openProductPurchaseAgreementModal', 'productPurchaseAgreementUrl', 'productPurchaseAgreement'],
+  ] as const)('the %s agreement is fetched afresh at every opening', async (_, load, open, key, held) => {
+    const t = setup()
+    t.app.ModalFactory[load](t.app.root)
+    await t.settle()
+    t.server.reply(key, { title: '协议', content: '<p>旧的</p>' })
+    t.call(t.app.root, open)
+    await t.settle()
+    expect(t.app.state[held]?.content).toBe('<p>旧的</p>')
+    t.server.reply(key, { title: '协议', content: '<p>新的</p>' })
+    t.call(t.app.root, open)
+    await t.settle()
+    expect(t.server.calls(key)).toHaveLength(2)
+    expect(t.app.state[held]?.content).toBe('<p>新的</p>')
   })
 })
 

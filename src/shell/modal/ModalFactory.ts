@@ -249,7 +249,7 @@ export class ModalFactory {
   ): void {
     this.load(scope, path, name.charAt(0).toLowerCase() + name.slice(1), FULL, (h) => ({
       [`open${name}`]: () => {
-        this.d.UDIP.loadjson<AgreementRecord>(address()).then(
+        this.d.UDIP.loadjsonfresh<AgreementRecord>(address()).then(
           (reply) => {
             keep(reply)
             h()?.show()

@@ -19,4 +19,5 @@ export const modalTemplates: ModalTemplates = {
   'modal/productPurchaseAgreementModal': () => linkAgreements().then((m) => ({ default: m.ProductPurchaseAgreementModal })),
   'modal/appUpdateModal': () => import('@/core/update/AppUpdateModal.vue'),
   'modal/userAuthModal': () => import('@/shell/consent/UserAuthModal.vue'),
+  'account/changePasswordSuccessModal': () => import('@/features/account/modals/PasswordChangedToast.vue'),
 }

@@ -17,6 +17,7 @@ export type ModalTemplatePath =
   | 'modal/appUpdateModal'
   | 'modal/userAuthModal'
   | 'popover/tips'
+  | 'account/changePasswordSuccessModal'
 
 /** What a shared dialog's component receives: the app, its own scope, the navigator and the overlays. */
 export interface DialogContext {

@@ -6,6 +6,7 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '@/runtime/context'
 import { VIEW_EVENTS } from '@/runtime/navigation'
+import { passwordChangedToast } from '../modals/passwordChangedToast'
 import { createSmsButton } from './smsButton'
 
 /** The bound number read as a whole number; empty when there is none. */
@@ -27,7 +28,7 @@ export function myInfoPasswordCtrl({ app, scope, nav, ui }: ScreenContext) {
   const known = app.state.meminfo
   const usertelphonedata = reactive({ telphone: phoneNumber(known ? known.usermobile : undefined) })
   const uesrpassworddata = reactive({ qorWebmember_userpwd: '', qorWebmember_repwd: '', checkcode: '', telphone: '' as number | '' })
-  const d = app.ModalFactory.init(['changePasswordSuccessModal'], scope)
+  const successToast = passwordChangedToast(app)
 
   function empty(): void {
     uesrpassworddata.qorWebmember_userpwd = ''
@@ -49,23 +50,18 @@ export function myInfoPasswordCtrl({ app, scope, nav, ui }: ScreenContext) {
     void app.MyIndexFactory.savePassword(uesrpassworddata)
   }
 
-  // The notice stays on this screen until it is tapped: closing the screen
-  // at once would take the notice with it before it could be read.
-  scope.on('meminfo.password.updated', () => d.openChangePasswordSuccessModal())
-
-  function leaveAfterSuccess(): void {
-    d.closeChangePasswordSuccessModal()
+  // The notice lives on the root: this screen is gone once the step back is taken.
+  scope.on('meminfo.password.updated', () => {
+    successToast.open()
     nav.back()
-  }
+  })
 
   return {
     usertelphonedata,
     uesrpassworddata,
-    d,
     checkcodebtn: sms.caption,
     sendCode: () => void sms.send(),
     save,
-    leaveAfterSuccess,
     back: () => void nav.backOrHome(),
   }
 }

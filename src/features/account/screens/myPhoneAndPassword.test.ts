@@ -1,3 +1,4 @@
+import { defineComponent } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '@/testing/testApp'
 import { VIEW_EVENTS } from '@/runtime/navigation'
@@ -7,8 +8,11 @@ import { myInfoPasswordCtrl, passwordFormError } from './myPassword'
 
 afterEach(() => vi.useRealTimers())
 
+const Blank = defineComponent({ name: 'Blank', render: () => null })
+const modalTemplates = { 'account/changePasswordSuccessModal': () => Promise.resolve({ default: Blank }) }
+
 function loggedIn(usermobile = '13800000001') {
-  const t = createTestApp({ device: { uuid: 'dev-1', openid: 'sess-1' } })
+  const t = createTestApp({ device: { uuid: 'dev-1', openid: 'sess-1' }, modalTemplates })
   t.app.state.islogin = true
   t.app.state.meminfo = { flag: true, webaccountid: 'wa1', usermobile, niname: '小屿', isbroker: 0 }
   return t
@@ -192,7 +196,7 @@ describe('password', () => {
     expect(c.checkcodebtn.value).toBe('59秒后重发')
   })
 
-  it('saves the record under its dotted names; on success the notice shows and its tap goes back', async () => {
+  it('saves the record under its dotted names; on success the notice opens above the step back, and its tap goes back two', async () => {
     vi.useFakeTimers()
     const t = loggedIn()
     t.server.reply('mem.saveMyInfo', { flag: true })
@@ -208,11 +212,22 @@ describe('password', () => {
       checkcode: '123456',
       telphone: '13800000001',
     })
-    expect(c.d.shown.changePasswordSuccessModal).toBe(true)
-    expect(back).not.toHaveBeenCalled()
-    c.leaveAfterSuccess()
-    expect(c.d.shown.changePasswordSuccessModal).toBe(false)
-    expect(back).toHaveBeenCalledTimes(1)
+    expect(back.mock.calls).toEqual([[]])
+    // the step back destroys the screen; the notice is not the screen's
+    c.scope.destroy()
+    const notice = () => t.app.modalHost.entries.find((e) => e.key === 'changePasswordSuccessModal')
+    expect(notice()?.shown).toBe(true)
+    notice()?.dismiss()
+    expect(notice()?.shown).toBe(false)
+    expect(back.mock.calls).toEqual([[], [2]])
+  })
+
+  it('the notice is built once however often the screen is opened', async () => {
+    const t = loggedIn()
+    t.open(myInfoPasswordCtrl, {}).scope.destroy()
+    t.open(myInfoPasswordCtrl, {})
+    await t.settle()
+    expect(t.app.modalHost.entries.filter((e) => e.key === 'changePasswordSuccessModal')).toHaveLength(1)
   })
 
   it('every entry empties the typed passwords and code', () => {
