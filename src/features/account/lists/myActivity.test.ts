@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '@/testing/testApp'
 import { CommentCtrl } from './comment'
 import { interactionLead, interactionVerb } from './feedRows'
-import { enter, ids, pagedRows } from './listTesting'
+import { enter, ids, pagedRows } from '@/testing/pagedLists'
 import { myHdCtrl } from './myHd'
 
 describe('my comments', () => {

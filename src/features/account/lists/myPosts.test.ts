@@ -3,7 +3,7 @@ import { createTestApp } from '@/testing/testApp'
 import { provideAppFunction } from '@/shell/startup/appFunctions'
 import { likesText, pictureLayout, postLink, postText, repliesText, type PostRow } from './feedRows'
 import { likeToggle } from './likeToggle'
-import { enter, ids, pagedRows } from './listTesting'
+import { enter, ids, pagedRows } from '@/testing/pagedLists'
 import { myFbCtrl } from './myFb'
 
 describe('my posts', () => {
