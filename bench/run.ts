@@ -13,7 +13,7 @@ import vue from '@vitejs/plugin-vue'
 import { chromium } from '@playwright/test'
 import type { Browser, Page, Response } from '@playwright/test'
 import { build } from 'vite'
-import { createSampleServer } from '../server/app'
+import { createSampleServer } from '../server/sampleServer'
 import { chromiumArgs, requireChromium } from '../tests/e2e/browser'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
