@@ -76,8 +76,8 @@ export const myStates: StateDecl[] = [
   { name: 'my_history', url: '/my/history', cache: false, screen: () => import('@/features/account/lists/MyHistoryPage.vue') },
   { name: 'my_ask', url: '/my/ask', screen: noScreen('my_ask') },
   // two screens under one address: the address opens the reviews, the feed comments open only by name
-  { name: 'my_comment', url: '/my/comment', cache: false, screen: () => import('@/features/account/marks/MyReviewsPage.vue') },
-  { name: 'my_commentlist', url: '/my/comment', cache: false, screen: () => import('@/features/account/lists/MyCommentPage.vue') },
+  { name: 'my_comment', url: '/my/comment', cache: false, screen: () => import('@/features/account/marks/MyCommentPage.vue') },
+  { name: 'my_commentlist', url: '/my/comment', cache: false, screen: () => import('@/features/account/lists/MyCommentlistPage.vue') },
   // the mortgage calculator
   { name: 'my_calculator', url: '/my/calculator', params: { source: '1', price: 0, type: 0 } },
   { name: 'my_calcresult', url: '/my/calcresult' },
