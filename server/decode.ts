@@ -1,4 +1,5 @@
-import type { DecodedBody, Fields, JsonValue } from './types'
+import { parseJson } from './json'
+import type { DecodedBody, Fields } from './types'
 
 /**
  * Decodes a query string or a form body. Names stay exactly as sent, dots and
@@ -28,14 +29,6 @@ export function decodeBody(contentType: string | undefined, raw: string): Decode
     return parsed === undefined ? raw : parsed
   }
   return raw
-}
-
-function parseJson(text: string): JsonValue | undefined {
-  try {
-    return JSON.parse(text) as JsonValue
-  } catch {
-    return undefined
-  }
 }
 
 const FORM_TYPE = 'application/x-www-form-urlencoded'

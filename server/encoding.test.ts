@@ -7,7 +7,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { createSampleServer } from './app'
+import { createSampleServer } from './sampleServer'
 import { chooseEncoding, isCompressible } from './encoding'
 import { routes } from './routes'
 

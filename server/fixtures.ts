@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
+import { isRecord } from './json'
 import type { JsonValue } from './types'
 
 /**
@@ -21,7 +22,7 @@ export function fixtureReader(fixturesDir: string): (name: string) => JsonValue 
 
 /** A field of a fixture record, for handlers that serve one part of a file. */
 export function pick(value: JsonValue, key: string): JsonValue {
-  if (typeof value !== 'object' || value === null || Array.isArray(value) || !(key in value)) {
+  if (!isRecord(value) || !(key in value)) {
     throw new Error(`fixture has no field ${key}`)
   }
   return value[key] ?? null

@@ -1,7 +1,7 @@
 import { createServer } from 'node:http'
 import type { Server } from 'node:http'
 import { fileURLToPath } from 'node:url'
-import { createSampleServer } from './app'
+import { createSampleServer } from './sampleServer'
 
 // Serves the built app and plays the maker's server. A second port (API_PORT)
 // answers the same requests so that a page from PORT can use an API host of

@@ -1,3 +1,6 @@
+import { isRecord } from './json'
+import type { JsonValue } from './types'
+
 /**
  * Test switches: make one path slow, fail it with a status, or answer it with
  * JSON that does not parse. Nothing is switched until a test asks.
@@ -68,9 +71,8 @@ function key(path: string, lane: string | undefined): string {
 }
 
 /** Reads a switch from a request body; the text says what is wrong. */
-export function parseSwitchRule(value: unknown): SwitchRule | string {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return 'a JSON record is needed'
-  const v = value as Record<string, unknown>
+export function parseSwitchRule(v: JsonValue | undefined): SwitchRule | string {
+  if (!isRecord(v)) return 'a JSON record is needed'
   if (typeof v.path !== 'string' || !v.path.startsWith('/')) return 'path must be a text starting with "/"'
   const rule: SwitchRule = { path: v.path }
   if (v.delayMs !== undefined) {

@@ -1,7 +1,7 @@
 import { createApp as createVueApp, h, shallowRef, type Component } from 'vue'
 import '@/runtime/vantStyles'
 import { createApp } from '@/app'
-import { listenBackButton } from '@/platform/backButton'
+import { listenBackButton } from '@/platform/hardwareBackButton'
 import { createFetchHttp } from '@/platform/http'
 import { isNativeApp } from '@/platform/plugins/probe'
 import { createWebStorage } from '@/platform/storage'

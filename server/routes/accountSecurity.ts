@@ -1,5 +1,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto'
+import { field } from '../fields'
 import { pick } from '../fixtures'
+import { isRecord, type JsonRecord } from '../json'
 import type { Session } from '../session'
 import { Reply } from '../types'
 import type { Fields, JsonValue, RouteHandler, RouteRequest, RouteTable } from '../types'
@@ -15,8 +17,6 @@ import { memberOf, memberRoutes } from './member'
  * saves `flag` with a message.
  */
 
-type JsonRecord = { [key: string]: JsonValue }
-
 interface AccountEdits {
   settings?: { nophone: number; recommend: number }
   /** fields of the member record changed in this session */
@@ -28,15 +28,6 @@ const edits = new WeakMap<Session, AccountEdits>()
 const MOBILE = /^1\d{10}$/
 const PASSWORD = /^(?=.*\d)(?=.*[A-Za-z])[A-Za-z0-9]{6,16}$/
 const REFUSED: JsonValue = { code: 500 }
-
-function isRecord(v: JsonValue | undefined): v is JsonRecord {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-function field(fields: Fields, name: string): string {
-  const v = fields[name]
-  return (Array.isArray(v) ? v[0] : v) ?? ''
-}
 
 function has(fields: Fields, name: string): boolean {
   return fields[name] !== undefined

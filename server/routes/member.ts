@@ -1,8 +1,10 @@
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto'
+import { field } from '../fields'
 import { pick } from '../fixtures'
+import { isRecord, type JsonRecord } from '../json'
 import type { Session } from '../session'
 import { Reply } from '../types'
-import type { Fields, JsonValue, RouteRequest, RouteTable } from '../types'
+import type { JsonValue, RouteRequest, RouteTable } from '../types'
 
 /**
  * The sample's login: an image captcha tied to the browser by its session
@@ -11,8 +13,6 @@ import type { Fields, JsonValue, RouteRequest, RouteTable } from '../types'
  * `openid`; the app sends it with every request, and a request whose
  * `openid` names another session is a visitor's.
  */
-
-type JsonRecord = { [key: string]: JsonValue }
 
 /** What a browser's session holds beyond its member id. */
 interface LoginProgress {
@@ -35,15 +35,6 @@ function progressOf(session: Session): LoginProgress {
 const MOBILE = /^1\d{10}$/
 const CAPTCHA_CHARS = 'ABCDEFGHJKMNPQRSTWXY345678'
 const CAPTCHA_LENGTH = 4
-
-function isRecord(v: JsonValue | undefined): v is JsonRecord {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-function field(fields: Fields, name: string): string {
-  const v = fields[name]
-  return (Array.isArray(v) ? v[0] : v) ?? ''
-}
 
 function loggedInSession(req: RouteRequest): Session | undefined {
   const session = req.session.current

@@ -1,4 +1,5 @@
 import { pick } from '../fixtures'
+import { isRecord } from '../json'
 import type { JsonValue, RouteRequest, RouteTable } from '../types'
 import { memberOf } from './member'
 
@@ -9,10 +10,6 @@ import { memberOf } from './member'
  * registered by this run's first SMS login) gets the server's bare error,
  * `code` 500 without a message.
  */
-
-function isRecord(v: JsonValue | undefined): v is { [key: string]: JsonValue } {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 function allMyCount(req: RouteRequest): JsonValue {
   const fixture = req.fixture('member-centre')

@@ -1,6 +1,8 @@
+import { field } from '../fields'
 import { pick } from '../fixtures'
+import { isRecord, type JsonRecord } from '../json'
 import type { Session } from '../session'
-import type { Fields, JsonValue, RouteRequest, RouteTable } from '../types'
+import type { JsonValue, RouteRequest, RouteTable } from '../types'
 import { memberOf } from './member'
 
 /**
@@ -10,8 +12,6 @@ import { memberOf } from './member'
  * answers every opinion at once with a canned reply, so the thread shows
  * both sides. A visitor is refused with a message.
  */
-
-type JsonRecord = { [key: string]: JsonValue }
 
 interface FeedbackItem {
   time: string
@@ -34,15 +34,6 @@ const threads = new WeakMap<Session, MemberThreads>()
 
 const FEEDBACK_MAX_LENGTH = 250
 const REPLY_MAX_LENGTH = 100
-
-function isRecord(v: JsonValue | undefined): v is JsonRecord {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-function field(fields: Fields, name: string): string {
-  const v = fields[name]
-  return (Array.isArray(v) ? v[0] : v) ?? ''
-}
 
 function text(v: JsonValue | undefined): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''

@@ -1,4 +1,6 @@
+import { field } from '../fields'
 import { pick } from '../fixtures'
+import { isRecord, type JsonRecord } from '../json'
 import type { Session } from '../session'
 import type { Fields, JsonValue, RouteRequest, RouteTable } from '../types'
 import { memberOf } from './member'
@@ -13,8 +15,6 @@ import { memberOf } from './member'
  * starts from the sample again.
  */
 
-type JsonRecord = { [key: string]: JsonValue }
-
 interface Marks {
   /** webaccountid → followed by the member (absent: as in the sample) */
   follows: Map<string, boolean>
@@ -23,15 +23,6 @@ interface Marks {
 }
 
 const marksBySession = new WeakMap<Session, Marks>()
-
-function isRecord(v: JsonValue | undefined): v is JsonRecord {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-function field(fields: Fields, name: string): string {
-  const v = fields[name]
-  return (Array.isArray(v) ? v[0] : v) ?? ''
-}
 
 const isTrue = (fields: Fields, name: string): boolean => field(fields, name) === 'true'
 

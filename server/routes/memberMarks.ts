@@ -1,4 +1,6 @@
+import { field } from '../fields'
 import { pick } from '../fixtures'
+import { isRecord, type JsonRecord } from '../json'
 import type { Session } from '../session'
 import type { Fields, JsonValue, RouteRequest, RouteTable } from '../types'
 import { memberOf } from './member'
@@ -11,8 +13,6 @@ import { memberOf } from './member'
  * shows on the next load; a new session starts from the full sample again.
  */
 
-type JsonRecord = { [key: string]: JsonValue }
-
 interface Removed {
   orders: Set<string>
   comments: Set<string>
@@ -24,15 +24,6 @@ function removedOf(session: Session): Removed {
   let r = removedBySession.get(session)
   if (!r) removedBySession.set(session, (r = { orders: new Set(), comments: new Set() }))
   return r
-}
-
-function isRecord(v: JsonValue | undefined): v is JsonRecord {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-function field(fields: Fields, name: string): string {
-  const v = fields[name]
-  return (Array.isArray(v) ? v[0] : v) ?? ''
 }
 
 function isTrue(fields: Fields, name: string): boolean {

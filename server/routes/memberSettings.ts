@@ -1,6 +1,8 @@
+import { field } from '../fields'
 import { pick } from '../fixtures'
+import { isRecord } from '../json'
 import { Reply } from '../types'
-import type { Fields, JsonValue, RouteRequest, RouteTable } from '../types'
+import type { JsonValue, RouteRequest, RouteTable } from '../types'
 import { memberOf } from './member'
 
 /**
@@ -9,17 +11,6 @@ import { memberOf } from './member'
  * and the sample members' own pictures. A visitor's save is refused with a
  * message; a save without its picture fails with `code` 500 and no message.
  */
-
-type JsonRecord = { [key: string]: JsonValue }
-
-function isRecord(v: JsonValue | undefined): v is JsonRecord {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-function field(fields: Fields, name: string): string {
-  const v = fields[name]
-  return (Array.isArray(v) ? v[0] : v) ?? ''
-}
 
 function message(req: RouteRequest, name: string): string {
   const messages = pick(req.fixture('member-settings'), 'messages')

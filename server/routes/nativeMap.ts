@@ -1,5 +1,7 @@
+import { field } from '../fields'
 import { pick } from '../fixtures'
-import type { Fields, JsonValue, RouteRequest, RouteTable } from '../types'
+import { isRecord } from '../json'
+import type { JsonValue, RouteRequest, RouteTable } from '../types'
 
 /**
  * What the phone's own parts call: the push token registration, and the
@@ -7,15 +9,10 @@ import type { Fields, JsonValue, RouteRequest, RouteTable } from '../types'
  * and its consultant). An unknown community answers an empty record.
  */
 
-function field(fields: Fields, name: string): string {
-  const v = fields[name]
-  return (Array.isArray(v) ? v[0] : v) ?? ''
-}
-
 function communityCard(req: RouteRequest): JsonValue {
   const all = pick(req.fixture('native-map'), 'communities')
   const id = field(req.query, 'communityid')
-  if (typeof all !== 'object' || all === null || Array.isArray(all) || !Object.prototype.hasOwnProperty.call(all, id)) return {}
+  if (!isRecord(all) || !Object.prototype.hasOwnProperty.call(all, id)) return {}
   return all[id] ?? {}
 }
 

@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto'
+import { field } from '../fields'
 import type { Session } from '../session'
-import type { Fields, JsonValue, RouteRequest, RouteTable } from '../types'
+import type { JsonValue, RouteRequest, RouteTable } from '../types'
 import { memberOf } from './member'
 
 /**
@@ -12,11 +13,6 @@ import { memberOf } from './member'
 
 const SAMPLE_APP_ID = 'wx00sample0000000'
 const SAMPLE_TICKET = 'sample-jsapi-ticket'
-
-function field(fields: Fields, name: string): string {
-  const v = fields[name]
-  return (Array.isArray(v) ? v[0] : v) ?? ''
-}
 
 function wxParam(req: RouteRequest): JsonValue {
   const pageurl = field(req.query, 'pageurl')

@@ -1,5 +1,6 @@
+import { field } from '../fields'
 import type { Session } from '../session'
-import type { Fields, JsonValue, RouteRequest, RouteTable } from '../types'
+import type { JsonValue, RouteRequest, RouteTable } from '../types'
 import { memberOf } from './member'
 
 /**
@@ -20,11 +21,6 @@ function marksOf(session: Session): ShareMarks {
   let m = marks.get(session)
   if (!m) marks.set(session, (m = { collected: new Set(), deleted: new Set() }))
   return m
-}
-
-function field(fields: Fields, name: string): string {
-  const v = fields[name]
-  return (Array.isArray(v) ? v[0] : v) ?? ''
 }
 
 const NOT_LOGGED_IN: JsonValue = { flag: false, msg: '请先登录' }

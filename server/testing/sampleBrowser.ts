@@ -8,7 +8,7 @@ import type { Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, expect } from 'vitest'
-import { createSampleServer } from '../app'
+import { createSampleServer } from '../sampleServer'
 
 /** Starts the sample server for the file's tests; the result gives its address once started. */
 export function useSampleServer(): () => string {

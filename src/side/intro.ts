@@ -1,9 +1,9 @@
 // The animated intro page's script (js/index.js). The page supplies its
-// markup, pictures, sound and share values (see intro/settings.ts).
+// markup, pictures, sound and share values (see intro/introSettings.ts).
 import { createPager } from './intro/pager'
 import { addIntroStyle, blockTouchScrolling, listenForSwipes, pagesView, scaleWrapper, soundView } from './intro/page'
-import { INTRO_MARKUP, readIntroSettings } from './intro/settings'
-import { onBridgeReady, type OldShareBridge } from './intro/share'
+import { INTRO_MARKUP, readIntroSettings } from './intro/introSettings'
+import { onBridgeReady, type OldShareBridge } from './intro/menuShare'
 import { createIntroSound } from './intro/sound'
 
 type IntroWindow = Window & {

@@ -4,7 +4,7 @@ import { defaultSettings } from '@/core/settings'
 import { createFetchHttp } from '@/platform/http'
 import { isNativeApp } from '@/platform/plugins/probe'
 import { createWebStorage } from '@/platform/storage'
-import { installSchemeLinkCatch } from './schemeLink'
+import { installSchemeLinkCatch } from './schemeLinkCatch'
 import { runStartPage } from './startPage'
 
 const storage = createWebStorage(window.localStorage, window.sessionStorage)

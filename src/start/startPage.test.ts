@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MemoryKeyValueStore } from '@/platform/storage'
 import { FakeServer } from '@/testing/fakeServer'
 import { APP_VERSION } from './buildVersion'
-import { installSchemeLinkCatch } from './schemeLink'
+import { installSchemeLinkCatch } from './schemeLinkCatch'
 import { BRIDGE_READY_WAIT_MS, GUIDE_PAGE, MAIN_PAGE, runStartPage, VERSION_SWITCH_TIMEOUT_MS } from './startPage'
 
 const SETTINGS = {

@@ -5,7 +5,7 @@ import type { Storage } from '@/platform/storage.types'
 import type { ScreenContext } from '@/runtime/context'
 import { MemoryLocation } from '@/runtime/navigation/memoryLocation'
 import type { Scope } from '@/runtime/scope'
-import { FakeUi } from '@/runtime/ui/fakeUi'
+import { FakeUi } from './fakeUi'
 import { FakeServer } from './fakeServer'
 
 export interface TestApp {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '@/testing/testApp'
-import { FakeAnalyticsPlugin } from './fakeAnalytics'
+import { FakeAnalyticsPlugin } from '@/testing/fakeAnalytics'
 import { MEMBER_BINDING_INTERVAL_MS } from './growingIOservice'
 import { zgioConfig } from './zgioConfig'
 

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { FakeUi } from '@/runtime/ui/fakeUi'
+import { FakeUi } from '@/testing/fakeUi'
 import { createTestApp } from '@/testing/testApp'
 import { READ_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE } from '@/platform/plugins/storagePermission'
 import { DownloadFactory, PACKAGE_FILE_NAME } from './DownloadFactory'
 import { downloadFolder } from './downloadFolder'
-import { FakeTransfer, fakePhone, type FakePhoneOptions } from './fakePlatform'
+import { FakeTransfer, fakePhone, type FakePhoneOptions } from '@/testing/fakeUpdatePhone'
 
 const DOWNLOAD_HOST = 'https://download.example.test'
 const NOW = 1767000000000

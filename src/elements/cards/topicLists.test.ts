@@ -5,7 +5,7 @@ import esf from '../../../server/fixtures/esf-listings.json'
 import layouts from '../../../server/fixtures/apartment-layouts.json'
 import rents from '../../../server/fixtures/rent-listings.json'
 import { createTestApp } from '@/testing/testApp'
-import { onTestScreen } from '../general/screenTesting'
+import { onTestScreen } from '@/testing/testScreen'
 import Fylistpic from './Fylistpic.vue'
 import Fyliststd from './Fyliststd.vue'
 

@@ -1,7 +1,7 @@
 import type { ImageHosts } from '@/core/filters/pictureFilters'
 import { zgioConfig } from '@/core/analytics/zgioConfig'
-import type { AppServices, ScreenContext } from '@/runtime/context'
-import { useScreen } from '@/runtime/vue/useScreen'
+import type { AppServices } from '@/runtime/context'
+import { useScreenContext } from '@/runtime/vue/useScreen'
 import type { AdvertLoader } from './advertSource'
 import { fieldText, type EsfRow, type Field, type RentRow } from './listingRows'
 
@@ -17,9 +17,6 @@ export interface CardEnv {
   openLayout(apid: Field, hxid: Field): void
 }
 
-// The screen the card is placed on gives it the app; the result is the context itself.
-const screenContext = (ctx: ScreenContext): ScreenContext => ctx
-
 function member(app: AppServices): { usermobile: string; webaccountid: string } {
   const mem = app.state.meminfo
   if (!mem) return { usermobile: '', webaccountid: '' }
@@ -28,7 +25,7 @@ function member(app: AppServices): { usermobile: string; webaccountid: string } 
 
 /** The card environment of a card placed on a screen (or in a dialog of one). */
 export function useCardEnv(): CardEnv {
-  const { app, nav } = useScreen(screenContext)
+  const { app, nav } = useScreenContext()
   return {
     hosts: app.config,
     adverts: app.IndexFactory,

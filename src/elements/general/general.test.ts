@@ -8,7 +8,7 @@ import LazyScript from './LazyScript.vue'
 import NoData from './NoData.vue'
 import NoMore from './NoMore.vue'
 import ShowTabs from './ShowTabs.vue'
-import { onTestScreen } from './screenTesting'
+import { onTestScreen } from '@/testing/testScreen'
 import { fitsFifthLabel } from './wuzhenLabels'
 
 afterEach(() => {

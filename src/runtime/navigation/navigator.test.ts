@@ -5,7 +5,7 @@ import { Scope } from '../scope'
 import { MemoryLocation } from './memoryLocation'
 import { Navigator } from './navigator'
 import type { ScreenRecord } from './screens'
-import { fakeTable } from './testing/fakeStates'
+import { fakeTable } from '@/testing/fakeStates'
 import { VIEW_EVENTS, type StateDecl, type ViewEvent } from './types'
 
 const pendingScreen: Component = { name: 'Pending', render: () => null }

@@ -10,7 +10,7 @@ import { MemoryLocation } from './memoryLocation'
 import { instanceKey, resolveParams, sameValues } from './params'
 import { StateRegistry } from './registry'
 import { createRecord, isCached, isTabChild, renewParams, type ScreenRecord } from './screens'
-import { NavigationToken } from './token'
+import { NavigationToken } from './navigationToken'
 import type { Direction, ParamValues, StateDecl, ViewPhase } from './types'
 
 export interface NavigatorOptions {

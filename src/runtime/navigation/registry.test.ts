@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { buildAddress } from './address'
 import { StateRegistry } from './registry'
-import { fakeTable } from './testing/fakeStates'
+import { fakeTable } from '@/testing/fakeStates'
 
 function registry(): StateRegistry {
   const r = new StateRegistry()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { FakeUi } from './fakeUi'
+import { FakeUi } from '@/testing/fakeUi'
 import { createLazyUi } from './lazyUi'
 
 function deferred<T>() {

@@ -6,14 +6,14 @@ import { BackActions } from '../backActions'
 import type { AppServices, ScreenContext } from '../context'
 import { MemoryLocation } from '../navigation/memoryLocation'
 import { Navigator } from '../navigation/navigator'
-import { fakeTable } from '../navigation/testing/fakeStates'
+import { fakeTable } from '@/testing/fakeStates'
 import { VIEW_EVENTS, type ViewEvent } from '../navigation/types'
 import { Scope } from '../scope'
 import type { Ui } from '../ui/types'
 import NavigatorHost from './NavigatorHost.vue'
 import NavSlot from './NavSlot.vue'
 import type { ScrollSeam } from './scroll'
-import { useScreen } from './useScreen'
+import { useScreen, useScreenContext } from './useScreen'
 import { useScope } from './useScope'
 
 const ui: Ui = {
@@ -31,10 +31,13 @@ function journal() {
   const unmounted: string[] = []
   const heard: string[] = []
   const elementScopes: Scope[] = []
+  const elementContexts: ScreenContext[] = []
+  const screenContexts = new Map<string, ScreenContext>()
 
   const Probe = defineComponent({
     setup() {
       elementScopes.push(useScope())
+      elementContexts.push(useScreenContext())
       return () => h('i', { class: 'probe' })
     },
   })
@@ -45,6 +48,7 @@ function journal() {
       setup() {
         const vm = useScreen((ctx: ScreenContext) => {
           ran.push(label)
+          screenContexts.set(label, ctx)
           ctx.scope.on(VIEW_EVENTS.beforeEnter, (ev: ViewEvent) => {
             if (ev.stateName === ctx.nav.current.name) heard.push(`${label} ${ev.direction}`)
           })
@@ -63,7 +67,7 @@ function journal() {
     },
   })
 
-  return { ran, unmounted, heard, elementScopes, screen, Shell }
+  return { ran, unmounted, heard, elementScopes, elementContexts, screenContexts, screen, Shell }
 }
 
 const mounted: Array<{ unmount(): void }> = []
@@ -171,6 +175,16 @@ describe('the navigator host', () => {
     expect(element.destroyed).toBe(true)
   })
 
+  it("gives an element without a controller its own screen's context", async () => {
+    const t = await hosted()
+    await t.nav.go('rent_home')
+    await flushPromises()
+    const rent = t.screenContexts.get('rent_home')!
+    expect(t.elementContexts.at(-1)).toBe(rent)
+    expect(t.elementContexts.at(-2)).toBe(t.screenContexts.get('tab.home'))
+    expect(rent).not.toBe(t.screenContexts.get('tab.home'))
+  })
+
   it('saves the scroll offset at before-leave and restores it after enter', async () => {
     const offsets = new Map<string, number>([['rent_home', 120]])
     const written: Array<[string, number]> = []
@@ -190,15 +204,18 @@ describe('the navigator host', () => {
   })
 })
 
-describe('useScreen', () => {
-  it('refuses to run outside a screen of the host', () => {
+describe('useScreen and useScreenContext', () => {
+  it.each([
+    ['useScreen', () => useScreen(() => 1)],
+    ['useScreenContext', () => useScreenContext()],
+  ])('%s refuses to run outside a screen of the host', (name, use) => {
     const Lost = defineComponent({
       setup() {
-        useScreen(() => 1)
+        use()
         return () => null
       },
       render: () => null,
     })
-    expect(() => mount(Lost)).toThrow(/outside a screen/)
+    expect(() => mount(Lost)).toThrow(`${name}() is called outside a screen`)
   })
 })

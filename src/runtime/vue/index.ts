@@ -1,5 +1,5 @@
 export { default as NavigatorHost } from './NavigatorHost.vue'
 export { default as NavSlot } from './NavSlot.vue'
-export { useScreen, useStateName } from './useScreen'
+export { useScreen, useScreenContext, useStateName } from './useScreen'
 export { injectScope, useScope } from './useScope'
 export { viewScroll, type ScrollSeam } from './scroll'

@@ -18,6 +18,15 @@ export function useScreen<R, P = Record<string, unknown>>(ctrl: (ctx: ScreenCont
 }
 
 /**
+ * For an element placed on a screen (or in a dialog of one) that has no
+ * controller of its own: the context of that screen, for its app, navigator
+ * and ui. The element shares the screen's context rather than making one.
+ */
+export function useScreenContext(): ScreenContext {
+  return screenHandle('useScreenContext').ctx
+}
+
+/**
  * For a screen component: the name of the state it was built for. Not the
  * navigator's current state, which may already be another one when a screen
  * mounts late (a tab screen opened and covered in one go mounts under the page).

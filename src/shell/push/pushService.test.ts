@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { FakePush } from '@/testing/fakePush'
 import { fakePluginWindow, trackNavigations } from '@/testing/fakeNativeMap'
 import { createTestApp } from '@/testing/testApp'
-import { createNativeMapGlue } from '@/shell/startup/nativeMap'
+import { createNativeMapGlue } from '@/shell/startup/nativeMapGlue'
 import { RECEIVE_NOTICE } from './pushService'
 
 /**

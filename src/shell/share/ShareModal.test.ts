@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import ModalOutlet from '@/shell/modal/ModalOutlet.vue'
 import type { Meminfo } from '@/appState'
 import ShareModal from './ShareModal.vue'
-import { createShareTest } from './shareTestSupport'
+import { createShareTest } from '@/testing/shareTest'
 
 afterEach(() => {
   document.body.innerHTML = ''

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { RecordedWechatShare } from '@/testing/fakeWechat'
 import { DEFAULT_THUMB, FETCH_FALLBACK_THUMB, KF_THUMB } from './shareCard'
-import { HOSTS, createShareTest, pictureOf, type ShareTest } from './shareTestSupport'
+import { HOSTS, createShareTest, pictureOf, type ShareTest } from '@/testing/shareTest'
 
 afterEach(() => vi.useRealTimers())
 

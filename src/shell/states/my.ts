@@ -77,8 +77,8 @@ export const myStates: StateDecl[] = [
   { name: 'my_history', url: '/my/history', cache: false, screen: accountScreens('MyHistoryPage') },
   { name: 'my_ask', url: '/my/ask', screen: noScreen('my_ask') },
   // two screens under one address: the address opens the reviews, the feed comments open only by name
-  { name: 'my_comment', url: '/my/comment', cache: false, screen: accountScreens('MyReviewsPage') },
-  { name: 'my_commentlist', url: '/my/comment', cache: false, screen: accountScreens('MyCommentPage') },
+  { name: 'my_comment', url: '/my/comment', cache: false, screen: accountScreens('MyCommentPage') },
+  { name: 'my_commentlist', url: '/my/comment', cache: false, screen: accountScreens('MyCommentlistPage') },
   // the mortgage calculator
   { name: 'my_calculator', url: '/my/calculator', params: { source: '1', price: 0, type: 0 } },
   { name: 'my_calcresult', url: '/my/calcresult' },

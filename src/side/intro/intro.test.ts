@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { pageScale, scaleTransform } from './layout'
 import { createPager, type PagerView } from './pager'
-import { onBridgeReady, type OldShareBridge } from './share'
+import { onBridgeReady, type OldShareBridge } from './menuShare'
 import { createIntroSound, noteLook, type NoteLook, type SoundPort } from './sound'
 
 const timers = {

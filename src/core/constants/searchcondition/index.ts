@@ -15,7 +15,7 @@ import {
   zxbzlist,
 } from './building'
 import { hxt, hxw, ower_hxt, ower_hxw, ower_room, room, roomDX, roomnumber } from './layoutCounts'
-import { areaid, cqlist, distancelist, school, subway, subwaymap } from './location'
+import { areaid, cqlist, distancelist, school, subway, subwaymap } from './places'
 import {
   blackreason,
   cynx,

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { onTestScreen } from '@/elements/general/screenTesting'
+import { onTestScreen } from '@/testing/testScreen'
 import { SCREEN_KEY, type ScreenHandle } from '@/runtime/vue/keys'
 import { createTestApp } from '@/testing/testApp'
 import MyAutoreplyeditPage from './MyAutoreplyeditPage.vue'

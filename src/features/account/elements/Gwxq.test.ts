@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { onTestScreen } from '@/elements/general/screenTesting'
+import { onTestScreen } from '@/testing/testScreen'
 import { errSrc } from '@/elements/directives/errSrc'
 import { createTestApp } from '@/testing/testApp'
 import Gwxq from './Gwxq.vue'

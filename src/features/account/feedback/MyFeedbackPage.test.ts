@@ -2,7 +2,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { errSrc } from '@/elements/directives/errSrc'
-import { onTestScreen } from '@/elements/general/screenTesting'
+import { onTestScreen } from '@/testing/testScreen'
 import { createTestApp } from '@/testing/testApp'
 import MyFeedbackPage from './MyFeedbackPage.vue'
 

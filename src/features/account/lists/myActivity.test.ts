@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '@/testing/testApp'
-import { CommentCtrl } from './comment'
+import { myCommentlistCtrl } from './myCommentlist'
 import { interactionLead, interactionVerb } from './feedRows'
-import { enter, ids, pagedRows } from './listTesting'
+import { enter, ids, pagedRows } from '@/testing/pagedLists'
 import { myHdCtrl } from './myHd'
 
 describe('my comments', () => {
@@ -10,7 +10,7 @@ describe('my comments', () => {
     const t = createTestApp()
     t.server.reply('kf.commentlist', pagedRows(2, 2, () => ({ contentid: 'k5', userid: 'wa1', usertype: 1 })))
     const go = vi.spyOn(t.app.nav, 'go').mockResolvedValue(true)
-    const c = t.open(CommentCtrl, {})
+    const c = t.open(myCommentlistCtrl, {})
     await t.settle()
     await c.nextPage()
     expect(ids(c.list.rows)).toEqual([10, 11, 20, 21])

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '@/testing/testApp'
 import type { RecordedRequest } from '@/testing/fakeServer'
 import { communityFacts, signPriceText, signText, stockText, type HistoryCommunityRow } from './historyRows'
-import { ids } from './listTesting'
+import { ids } from '@/testing/pagedLists'
 import { myHistoryCtrl } from './myHistory'
 
 /** Footprints whose ids tell the tab (linktype × 100) and the page, two pages a tab. */

@@ -3,14 +3,14 @@ import { createTestApp } from '@/testing/testApp'
 import { provideAppFunction } from '@/shell/startup/appFunctions'
 import { likesText, pictureLayout, postLink, postText, repliesText, type PostRow } from './feedRows'
 import { likeToggle } from './likeToggle'
-import { enter, ids, pagedRows } from './listTesting'
-import { myFbCtrl } from './myFb'
+import { enter, ids, pagedRows } from '@/testing/pagedLists'
+import { mySendCtrl } from './mySend'
 
 describe('my posts', () => {
   it('empties the shown list at every entry and loads page 1 of the member\'s posts', async () => {
     const t = createTestApp()
     t.server.reply('kf.contentlist', pagedRows(2, 2))
-    const c = t.open(myFbCtrl, {})
+    const c = t.open(mySendCtrl, {})
     enter(c.scope, 'my_send')
     await t.settle()
     await c.nextPage()
@@ -27,7 +27,7 @@ describe('my posts', () => {
     const parent = t.app.root.child()
     const openLoginModal = vi.fn()
     parent.provide('openLoginModal', openLoginModal)
-    const c = t.open(myFbCtrl, {}, parent)
+    const c = t.open(mySendCtrl, {}, parent)
     c.like({ contentid: 'k1' })
     expect(openLoginModal).toHaveBeenCalledOnce()
     expect(t.server.calls('kf.thumbsup')).toEqual([])
@@ -38,7 +38,7 @@ describe('my posts', () => {
     const shareobj = vi.fn()
     provideAppFunction(t.app.root, 'shareobj', shareobj)
     const go = vi.spyOn(t.app.nav, 'go').mockResolvedValue(true)
-    const c = t.open(myFbCtrl, {})
+    const c = t.open(mySendCtrl, {})
     const row: PostRow = { contentid: 'k1', contentdescr: '旧文', imglist: [{ realpath: 'a.jpg' }], linkid: '9', linkname: '莲花五村', isverify: -1 }
     c.share(row)
     c.resend(row)
@@ -71,7 +71,7 @@ describe('like toggle', () => {
     t.app.state.islogin = true
     t.server.reply('kf.contentlist', { flag: true, list: [{ contentid: 'k1', thumbsups: 0, isthumbsup: 0 }], isover: true })
     t.server.reply('kf.thumbsup', { flag: true, msg: '点赞成功' })
-    const c = t.open(myFbCtrl, {})
+    const c = t.open(mySendCtrl, {})
     enter(c.scope, 'my_send')
     await t.settle()
     const row = c.list.rows[0]

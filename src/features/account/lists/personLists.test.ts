@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '@/testing/testApp'
 import { followToggle } from './followToggle'
 import { heFollowsCtrl } from './heFollows'
-import { enter, ids, pagedRows } from './listTesting'
+import { enter, ids, pagedRows } from '@/testing/pagedLists'
 import { myFensCtrl } from './myFens'
 import type { PersonRowData } from './personRow'
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { onTestScreen } from '@/elements/general/screenTesting'
+import { onTestScreen } from '@/testing/testScreen'
 import { DEFAULT_HEAD } from '@/features/account/screens/defaultHead'
 import { createTestApp } from '@/testing/testApp'
 import InteractionItem from './InteractionItem.vue'

@@ -2,7 +2,7 @@
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { describe, expect, it } from 'vitest'
-import { onTestScreen } from '@/elements/general/screenTesting'
+import { onTestScreen } from '@/testing/testScreen'
 import { createTestApp } from '@/testing/testApp'
 import MyMeminfoPage from './MyMeminfoPage.vue'
 

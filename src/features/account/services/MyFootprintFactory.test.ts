@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '@/testing/testApp'
 import { MyFootprintFactory, FOOTPRINT_UPDATED } from './MyFootprintFactory'
-import { memberServiceDeps } from './memberServiceTesting'
+import { memberServiceDeps } from '@/testing/memberServiceDeps'
 
 const DELETE_PATH = '/qor/mem_deletefootprint.jspx'
 

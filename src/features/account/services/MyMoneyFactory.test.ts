@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp } from '@/testing/testApp'
 import { BALANCE_ORDERS_UPDATED, MONEY_INFO_UPDATED, MyMoneyFactory, WITHDRAWAL_UPDATED } from './MyMoneyFactory'
-import { memberServiceDeps } from './memberServiceTesting'
+import { memberServiceDeps } from '@/testing/memberServiceDeps'
 
 const ORDERS = '/qor/mem_balanceorder.jspx'
 const WITHDRAW = '/qor/mem_withdrawbalance.jspx'

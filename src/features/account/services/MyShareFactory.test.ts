@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '@/testing/testApp'
 import { MyShareFactory, SHARE_UPDATED } from './MyShareFactory'
-import { memberServiceDeps } from './memberServiceTesting'
+import { memberServiceDeps } from '@/testing/memberServiceDeps'
 
 describe('MyShareFactory', () => {
   it('without the code endpoint in the table the request is logged and nothing is sent or broadcast', async () => {

@@ -12,7 +12,7 @@ import {
   WARNING_SETTING_UPDATED,
   percentText,
 } from './MyhouseFactory'
-import { memberServiceDeps } from './memberServiceTesting'
+import { memberServiceDeps } from '@/testing/memberServiceDeps'
 
 const KEYS = ['mypropertylist', 'myhouseAssessValue', 'myhousedetail', ...DETAIL_CHAIN, 'warningloading', 'warningset', 'approveCertificate', 'deletemyhouse'] as const
 const path = (key: string): string => `/qor/mem_${key}.jspx`

@@ -2,7 +2,7 @@
 import { mount } from '@vue/test-utils'
 import { reactive } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
-import { onTestScreen } from '@/elements/general/screenTesting'
+import { onTestScreen } from '@/testing/testScreen'
 import { createTestApp } from '@/testing/testApp'
 import type { PostRow } from '@/features/account/lists/feedRows'
 import KfListContentDirective from './KfListContentDirective.vue'

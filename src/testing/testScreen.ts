@@ -4,7 +4,7 @@ import type { ScreenContext } from '@/runtime/context'
 import { SCOPE_KEY } from '@/runtime/vue-scope-bridge'
 import { SCREEN_KEY, type ScreenHandle } from '@/runtime/vue/keys'
 import type { Scope } from '@/runtime/scope'
-import type { TestApp } from '@/testing/testApp'
+import type { TestApp } from './testApp'
 
 /**
  * For element tests: what the navigator host gives a screen's template, so

@@ -2,7 +2,7 @@ import { defineComponent } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '@/testing/testApp'
 import type { DialogHandle, ModalTemplates } from '@/shell/modal/types'
-import { EXIT_TOAST } from './backButton'
+import { EXIT_TOAST } from './appBackAction'
 import { runApp } from './runApp'
 
 const Blank = defineComponent({ name: 'Blank', render: () => null })

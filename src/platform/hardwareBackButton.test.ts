@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
 import { BACK_PRIORITY, BackActions } from '@/runtime/backActions'
-import { listenBackButton } from './backButton'
+import { listenBackButton } from './hardwareBackButton'
 
 describe('listenBackButton', () => {
   it('runs the highest back action on the bridge event and stops listening when removed', () => {

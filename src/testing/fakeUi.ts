@@ -2,7 +2,7 @@
  * A Ui for unit tests: records every call and answers confirms and action
  * sheets from a script (confirm: true, action sheet: -1 when unscripted).
  */
-import type { ActionSheetChoice, Ui } from './types'
+import type { ActionSheetChoice, Ui } from '@/runtime/ui/types'
 
 export interface RecordedAlert {
   text: string | undefined

@@ -5,7 +5,7 @@
  * file opener. Pass `win` to the adapters.
  */
 import type { FileTransferPort, TransferProgress } from '@/platform/plugins/fileTransfer'
-import { fakeNativeWindow } from '@/testing/fakeDevice'
+import { fakeNativeWindow } from './fakeDevice'
 
 export interface FakePhoneOptions {
   platform: 'Android' | 'iOS'

@@ -4,12 +4,12 @@
  * built on the root as the platform-ready handler builds them.
  */
 import { defineComponent } from 'vue'
-import { FakeClipboard, FakeWechat, fakeShareWindow } from '@/testing/fakeWechat'
-import { createTestApp, type TestApp } from '@/testing/testApp'
 import type { PictureData, PictureFetch } from '@/platform/pictureData'
 import type { DialogHandle, ModalTemplate } from '@/shell/modal/types'
 import { appFunction, provideAppFunction, type AppFunctions } from '@/shell/startup/appFunctions'
-import { ShareSheetService } from './shareService'
+import { ShareSheetService } from '@/shell/share/shareService'
+import { FakeClipboard, FakeWechat, fakeShareWindow } from './fakeWechat'
+import { createTestApp, type TestApp } from './testApp'
 
 export const HOSTS = {
   api: 'https://api.test',

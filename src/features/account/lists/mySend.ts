@@ -14,7 +14,7 @@ import { openContent, openMember } from './openings'
 /** The share sheet's type for an opinion post. */
 const POST_SHARE_TYPE = 11
 
-export function myFbCtrl({ app, scope, nav, ui }: ScreenContext) {
+export function mySendCtrl({ app, scope, nav, ui }: ScreenContext) {
   app.TimeoutFactory.init(scope)
   const list = createPagedList<PostRow>(app, {
     scope,

@@ -4,7 +4,7 @@ import type { CommentRow } from './feedRows'
 import { createPagedList } from '@/core/pagedList'
 import { openContent, openMember } from './openings'
 
-export function CommentCtrl({ app, scope, nav }: ScreenContext) {
+export function myCommentlistCtrl({ app, scope, nav }: ScreenContext) {
   app.TimeoutFactory.init(scope)
   const list = createPagedList<CommentRow>(app, {
     scope,

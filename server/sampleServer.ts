@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { answerPreflight, applyCors, isPreflight } from './cors'
 import { decodeBody, decodeFields, isFormPost } from './decode'
 import { fixtureReader } from './fixtures'
+import { parseJson } from './json'
 import { RequestLog } from './requestLog'
 import { routes as defaultRoutes } from './routes'
 import { SESSION_COOKIE, SessionStore, clearedSessionCookie, readCookie, sessionCookie } from './session'
@@ -12,7 +13,7 @@ import { staticFiles } from './static'
 import { Switches, parseSwitchRule } from './switches'
 import type { SwitchEffect } from './switches'
 import { Reply } from './types'
-import type { Fields, JsonValue, RouteTable, SessionHandle } from './types'
+import type { Fields, RouteTable, SessionHandle } from './types'
 
 export interface SampleServerOptions {
   /** the built app (dist/) */
@@ -201,12 +202,4 @@ function readBody(req: IncomingMessage): Promise<string> {
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
     req.on('error', reject)
   })
-}
-
-function parseJson(text: string): JsonValue | undefined {
-  try {
-    return JSON.parse(text) as JsonValue
-  } catch {
-    return undefined
-  }
 }

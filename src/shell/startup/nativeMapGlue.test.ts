@@ -5,7 +5,7 @@ import { FakePush } from '@/testing/fakePush'
 import { createTestApp } from '@/testing/testApp'
 import type { ModalTemplates } from '@/shell/modal/types'
 import { appFunction } from './appFunctions'
-import { createNativeMapGlue, IOS_MAP_CLOSE_MS, MAP_PUSH_MESSAGE } from './nativeMap'
+import { createNativeMapGlue, IOS_MAP_CLOSE_MS, MAP_PUSH_MESSAGE } from './nativeMapGlue'
 import { runApp } from './runApp'
 
 const Blank = defineComponent({ name: 'Blank', render: () => null })

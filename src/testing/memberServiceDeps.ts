@@ -1,5 +1,5 @@
-import type { TestApp } from '@/testing/testApp'
-import type { MemberServiceDeps } from './memberServiceRequests'
+import type { MemberServiceDeps } from '@/features/account/services/memberServiceRequests'
+import type { TestApp } from './testApp'
 
 /**
  * For tests of the member services whose endpoints the table lacks: their

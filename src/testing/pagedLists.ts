@@ -1,7 +1,7 @@
 /* For the tests of the member lists: a paged endpoint of the fake server and the screen's view events. */
 import { VIEW_EVENTS, type ViewEvent } from '@/runtime/navigation/types'
 import type { Scope } from '@/runtime/scope'
-import type { RecordedRequest } from '@/testing/fakeServer'
+import type { RecordedRequest } from './fakeServer'
 
 /** Rows `{ id }` numbered by page (page 2 holds 20, 21, …), `perPage` a page, over on page `pages`. */
 export function pagedRows(perPage: number, pages: number, extra: (page: number, req: RecordedRequest) => Record<string, unknown> = () => ({})) {

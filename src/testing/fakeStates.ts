@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import type { StateDecl } from '../types'
+import type { StateDecl } from '@/runtime/navigation/types'
 
 /** A screen module that renders nothing, named for the state. */
 export function fakeScreen(name: string): () => Promise<{ default: Component }> {

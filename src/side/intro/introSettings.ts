@@ -3,7 +3,7 @@
  * holding the story pages side by side) and, on the window before the
  * script runs, its sound and share values.
  */
-import type { IntroShareValues, ShareReport } from './share'
+import type { IntroShareValues, ShareReport } from './menuShare'
 
 export const INTRO_MARKUP = {
   /** the box that is scaled to the window */
