@@ -22,15 +22,21 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
+/**
+ * An update list the log can show: a list with at least one entry record.
+ * An empty list, or one of bare values, is of the wrong shape: kept for the
+ * run it would leave the log empty until the next start.
+ */
 function isVersionList(data: unknown): boolean {
-  return Array.isArray(data)
+  return Array.isArray(data) && data.some(isRecord)
 }
 
 /**
  * Reads the version file and the update list that the server publishes
  * beside the API: published files of the data layer (no ids, no cookies,
  * their own time-out), kept for the run: the hour stamp in their address is
- * fixed at start, so every later load answers from memory.
+ * fixed at start, so every later load answers from memory. Only a reply of
+ * the right shape is kept; after any other the next load asks again.
  */
 export class AppUpdateFactory {
   private versionInfo: VersionInfo | undefined
