@@ -36,7 +36,7 @@ function wrongShape(res: HttpResponse): Outcome<never> {
  */
 export class UdiCore {
   readonly store = new ReplyStore()
-  readonly http: Http
+  private readonly http: Http
   private readonly device: KeyValueStore
   private readonly broadcast: (key: string) => void
   readonly log: (msg: string) => void
