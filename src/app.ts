@@ -199,7 +199,7 @@ export function createApp(opts: AppOptions): App {
   const shareMission = new ShareMissionFactory({ UDI: udi, url })
   const common = new CommonFactory({ ui, device: storage.device, updater: (u) => void download.uploadAppAndroid(u), ...(opts.now ? { now: opts.now } : {}) })
 
-  const memberServices: MemberServiceDeps = { http, device: storage.device, root, url, alert: (msg) => void ui.alert(msg), log }
+  const memberServices: MemberServiceDeps = { UDIP: UDIPInstance, root, url, alert: (msg) => void ui.alert(msg), log }
   return {
     root,
     state,
@@ -225,7 +225,7 @@ export function createApp(opts: AppOptions): App {
       findElement: (name) => namedMediaElement(typeof document === 'undefined' ? undefined : document, name),
     }),
     MyIndexFactory: new MyIndexFactory({
-      http,
+      UDIP: UDIPInstance,
       device: storage.device,
       root,
       state,
@@ -235,7 +235,7 @@ export function createApp(opts: AppOptions): App {
       uploader: () => fileTransfer(win),
     }),
     LoginFactory: new LoginFactory({
-      http,
+      UDIP: UDIPInstance,
       device: storage.device,
       root,
       state,
@@ -250,12 +250,12 @@ export function createApp(opts: AppOptions): App {
     view720: createView720(config._INIT_IMG_YUMING, settings.panoramaPlayerPath),
     zgio: new Zgio({ plugin: () => probe<AnalyticsPlugin>('growingio', win), state }),
     growingIOservice: new GrowingIOService({ plugin: () => analyticsPlugin(win), device: storage.device, root, state, log }),
-    AppUpdateFactory: new AppUpdateFactory({ http, url, root, alert: (msg) => void ui.alert(msg), appVersion: config._INIT_APP_VERSION }),
+    AppUpdateFactory: new AppUpdateFactory({ UDIP: UDIPInstance, url, root, alert: (msg) => void ui.alert(msg), appVersion: config._INIT_APP_VERSION }),
     DownloadFactory: download,
     modalHost,
     ModalFactory: modals,
     PopoverFactory: new PopoverFactory(modalHost),
-    messageCenter: new MessageCenter({ http, device: storage.device, root, state, url }),
+    messageCenter: new MessageCenter({ UDIP: UDIPInstance, root, state, url }),
     shareMissionFactory: shareMission,
     growthTask: createGrowthTask({ root, rounds: webswitch.rwtime, report: shareMission }),
     win,

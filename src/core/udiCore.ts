@@ -1,6 +1,6 @@
 import type { Http, HttpRequest, HttpResponse } from '@/platform/http.types'
 import type { KeyValueStore } from '@/platform/storage.types'
-import type { LoadOptions, Outcome, UdiDeps } from './serverReply'
+import type { DataRequest, IdPlacement, JsonFileOptions, LoadOptions, Outcome, ReplyShape, RequestOptions, UdiDeps } from './serverReply'
 import { formEncode } from './formEncoding'
 import { deviceIds, encodeQuery, withQuery } from './query'
 import { ReplyStore, isRecord } from './replyStore'
@@ -36,7 +36,7 @@ function wrongShape(res: HttpResponse): Outcome<never> {
  */
 export class UdiCore {
   readonly store = new ReplyStore()
-  readonly http: Http
+  private readonly http: Http
   private readonly device: KeyValueStore
   private readonly broadcast: (key: string) => void
   readonly log: (msg: string) => void
@@ -56,13 +56,15 @@ export class UdiCore {
   }
 
   /**
-   * The caller's parameters with the device's `uuid` and `openid`, read now;
-   * the caller's own values of those names are replaced, a missing one is
-   * left out.
+   * The caller's parameters with the device's `uuid` and `openid`, read now,
+   * placed as `ids` says; a missing one is left out.
    */
-  withIds(params: object): Params {
+  placeIds(params: object, ids: IdPlacement): Params {
+    if (ids === 'none') return params as Params
     const { uuid: _u, openid: _o, ...rest } = params as Params
-    return { ...rest, ...deviceIds(this.device) }
+    const device = deviceIds(this.device)
+    if (ids === 'uuid') return device.uuid === undefined ? rest : { ...rest, uuid: device.uuid }
+    return ids === 'first' ? { ...device, ...rest } : { ...rest, ...device }
   }
 
   /** A GET of a record, joined into the store under `bc` (when `bc` is given, or `keepAlways`). */
@@ -73,12 +75,11 @@ export class UdiCore {
     opts: LoadOptions & { withIds: boolean; keepAlways?: boolean },
   ): Promise<Outcome<Record<string, unknown>>> {
     const page = pageOf(params)
-    const query = opts.withIds ? this.withIds(params) : params
-    const res = await this.send(
-      { method: 'GET', url: withQuery(url, encodeQuery(query)), responseType: 'json', credentials: true },
-      opts.timeout,
-      opts.signal,
-    )
+    const res = await this.send(url, params, { method: 'GET' }, {
+      ids: opts.withIds ? 'last' : 'none',
+      timeout: opts.timeout,
+      ...(opts.signal ? { signal: opts.signal } : {}),
+    })
     if (opts.signal?.aborted || res.aborted) return { kind: 'superseded' }
     if (!succeeded(res)) return { kind: 'failed', response: res }
     if (res.malformed || !isRecord(res.data)) return wrongShape(res)
@@ -93,11 +94,7 @@ export class UdiCore {
 
   /** A GET of an array, kept under `bc` as it came, even when `bc` is empty. */
   async loadArray(url: string, params: object): Promise<Outcome<unknown[]>> {
-    const query = this.withIds(params)
-    const res = await this.send(
-      { method: 'GET', url: withQuery(url, encodeQuery(query)), responseType: 'json', credentials: true },
-      DEFAULT_TIMEOUT,
-    )
+    const res = await this.send(url, params, { method: 'GET' }, {})
     if (!succeeded(res)) return { kind: 'failed', response: res }
     if (res.malformed || !Array.isArray(res.data)) return wrongShape(res)
     return { kind: 'ok', reply: res.data }
@@ -113,17 +110,7 @@ export class UdiCore {
 
   /** A form POST with the ids in the query; the reply replaces what `bc` held (no join). */
   async save(url: string, params: object, bc: string): Promise<Outcome<Record<string, unknown>>> {
-    const res = await this.send(
-      {
-        method: 'POST',
-        url: withQuery(url, encodeQuery(this.withIds({}))),
-        body: formEncode(params),
-        contentType: 'application/x-www-form-urlencoded',
-        responseType: 'json',
-        credentials: true,
-      },
-      DEFAULT_TIMEOUT,
-    )
+    const res = await this.send(url, {}, formPost(params), {})
     if (!succeeded(res)) return { kind: 'failed', response: res }
     if (res.malformed || !isRecord(res.data)) return wrongShape(res)
     if (bc) {
@@ -133,16 +120,22 @@ export class UdiCore {
     return { kind: 'ok', reply: res.data }
   }
 
+  /** A request that leaves the store alone, its reply checked for the shape the caller asks. */
+  async request(url: string, call: DataRequest): Promise<Outcome<unknown>> {
+    const res = await this.send(url, call.query ?? {}, call.method === 'POST' ? formPost(call.body ?? {}) : { method: 'GET' }, call)
+    if (!succeeded(res)) return { kind: 'failed', response: res }
+    if (res.malformed || !hasShape(res.data, call.reply ?? 'record')) return wrongShape(res)
+    return { kind: 'ok', reply: res.data }
+  }
+
   /** A plain-text JSON POST without ids or time-out; only status 200 counts. */
   async postJson(url: string, params: object, bc: string): Promise<Outcome<unknown>> {
-    const res = await this.http.send({
-      method: 'POST',
+    const res = await this.send(
       url,
-      body: JSON.stringify(params),
-      contentType: 'text/plain',
-      responseType: 'json',
-      credentials: true,
-    })
+      {},
+      { method: 'POST', body: JSON.stringify(params), contentType: 'text/plain' },
+      { ids: 'none', timeout: 'none' },
+    )
     if (res.status !== 200 || res.aborted) return { kind: 'failed', response: res }
     if (res.malformed) {
       this.log(`reply of ${url} is no JSON`)
@@ -155,19 +148,49 @@ export class UdiCore {
     return { kind: 'ok', reply: res.data }
   }
 
-  /** A GET with the caller's parameters and `json`=true only; the raw response. */
-  sendJsonQuery(address: string): Promise<HttpResponse> {
-    return this.send({ method: 'GET', url: address, responseType: 'json', credentials: true }, DEFAULT_TIMEOUT)
+  /** A GET of an address that holds its whole query, without ids; the raw response. */
+  sendJsonQuery(address: string, opts: JsonFileOptions = {}): Promise<HttpResponse> {
+    return this.send(address, {}, { method: 'GET' }, { ids: 'none', timeout: opts.timeout, credentials: opts.credentials ?? true })
   }
 
   announce(bc: string): void {
     this.broadcast(bc)
   }
 
-  private send(req: HttpRequest, timeout: number | undefined, signal?: AbortSignal): Promise<HttpResponse> {
-    const full: HttpRequest = { ...req, timeout: timeout && timeout > 0 ? timeout : DEFAULT_TIMEOUT }
-    if (signal) full.signal = signal
-    return this.http.send(full)
+  /**
+   * The one way out to the server: the query with the ids placed, the
+   * time-out, cookies unless told otherwise, the reply read as JSON.
+   */
+  private send(url: string, query: object, parts: RequestParts, opts: SendOptions): Promise<HttpResponse> {
+    const req: HttpRequest = {
+      ...parts,
+      url: withQuery(url, encodeQuery(this.placeIds(query, opts.ids ?? 'last'))),
+      responseType: 'json',
+      credentials: opts.credentials ?? true,
+    }
+    const timeout = timeoutOf(opts.timeout)
+    if (timeout !== undefined) req.timeout = timeout
+    if (opts.signal) req.signal = opts.signal
+    return this.http.send(req)
   }
 }
 
+type RequestParts = Pick<HttpRequest, 'method' | 'body' | 'contentType'>
+type SendOptions = Pick<RequestOptions, 'ids' | 'credentials' | 'timeout'> & { signal?: AbortSignal }
+
+/** The time-out to send: the caller's when positive, none when told so, else the default. */
+function timeoutOf(timeout: number | 'none' | undefined): number | undefined {
+  if (timeout === 'none') return undefined
+  return timeout && timeout > 0 ? timeout : DEFAULT_TIMEOUT
+}
+
+/** A POST of form fields, the dot rule on their names. */
+function formPost(fields: object): RequestParts {
+  return { method: 'POST', body: formEncode(fields), contentType: 'application/x-www-form-urlencoded' }
+}
+
+function hasShape(data: unknown, shape: ReplyShape): boolean {
+  if (shape === 'record') return isRecord(data)
+  if (shape === 'list') return Array.isArray(data)
+  return true
+}

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Http, HttpRequest, HttpResponse } from '@/platform/http.types'
 import { MemoryKeyValueStore } from '@/platform/storage'
+import type { DataRequest } from './serverReply'
 import type { ServerReply } from './udi'
 import { UDI } from './udi'
 import { UDIP } from './udip'
@@ -28,11 +29,11 @@ const flush = async (): Promise<void> => {
   for (let i = 0; i < 10; i++) await Promise.resolve()
 }
 
-function setup() {
+function setup(device: Record<string, string> = { uuid: 'U1', openid: 'O1' }) {
   const http = new ScriptedHttp()
   const broadcasts: string[] = []
   const log = vi.fn<(msg: string) => void>()
-  const udi = new UDI({ http, device: new MemoryKeyValueStore({ uuid: 'U1', openid: 'O1' }), broadcast: (k) => broadcasts.push(k), log })
+  const udi = new UDI({ http, device: new MemoryKeyValueStore(device), broadcast: (k) => broadcasts.push(k), log })
   return { http, udi, udip: new UDIP(udi), broadcasts, log }
 }
 
@@ -197,6 +198,21 @@ describe('UDIP.loadjson', () => {
     expect(t.broadcasts).toEqual(['n.fresh'])
   })
 
+  it('sends with the time-out and cookies it is told, and keeps only what `accept` takes', async () => {
+    const t = setup()
+    const options = { timeout: 10000, credentials: false, accept: (data: unknown) => Array.isArray(data) && data.length > 0 }
+    const a = t.udip.loadjson('/list.json?_d=1', {}, '', options)
+    expect(t.http.sent[0]?.req).toMatchObject({ url: '/list.json?_d=1&json=true', timeout: 10000, credentials: false })
+    t.http.answer(ok([]))
+    await expect(a).rejects.toMatchObject({ status: 200, malformed: true })
+    const b = t.udip.loadjson('/list.json?_d=1', {}, '', options)
+    expect(t.http.sent).toHaveLength(1)
+    t.http.answer(ok([{ v: 1 }]))
+    await expect(b).resolves.toEqual([{ v: 1 }])
+    await expect(t.udip.loadjson('/list.json?_d=1', {}, '', options)).resolves.toEqual([{ v: 1 }])
+    expect(t.http.sent).toHaveLength(0)
+  })
+
   it('rejects a malformed body and asks again next time', async () => {
     const t = setup()
     const a = t.udip.loadjson('/n')
@@ -204,5 +220,79 @@ describe('UDIP.loadjson', () => {
     await expect(a).rejects.toMatchObject({ malformed: true })
     void t.udip.loadjson('/n')
     expect(t.http.sent).toHaveLength(1)
+  })
+})
+
+describe('UDIP.request', () => {
+  it.each<[string, Partial<DataRequest>, Record<string, string>, string]>([
+    ['after the caller\'s values by default', {}, { uuid: 'U1', openid: 'O1' }, '/r?a=1&uuid=U1&openid=O1'],
+    ['before them', { ids: 'first' }, { uuid: 'U1', openid: 'O1' }, '/r?uuid=U1&openid=O1&a=1'],
+    ['the device id alone', { ids: 'uuid' }, { uuid: 'U1', openid: 'O1' }, '/r?a=1&uuid=U1'],
+    ['not at all, leaving the caller\'s own', { ids: 'none' }, { uuid: 'U1', openid: 'O1' }, '/r?a=1&uuid=mine'],
+    ['without an id the device lacks', { ids: 'first' }, { openid: 'O1' }, '/r?openid=O1&a=1'],
+  ])('places the ids %s', (_case, options, device, url) => {
+    const t = setup(device)
+    void t.udip.request('/r', { method: 'GET', query: { a: 1, uuid: 'mine' }, ...options })
+    expect(t.http.sent[0]?.req.url).toBe(url)
+  })
+
+  it('posts the body as a form under the dot rule, with the time-out and cookies it is told', () => {
+    const t = setup()
+    void t.udip.request('/s', { method: 'POST', query: { v: 2 }, body: { wtxx_hxw: 2 }, timeout: 20000 })
+    void t.udip.request('/w', { method: 'GET', timeout: 'none', credentials: false })
+    const [post, wait] = t.http.sent.map((s) => s.req)
+    expect(post).toMatchObject({
+      method: 'POST', url: '/s?v=2&uuid=U1&openid=O1', body: 'wtxx.hxw=2', contentType: 'application/x-www-form-urlencoded', timeout: 20000, credentials: true,
+    })
+    expect(wait).toMatchObject({ method: 'GET', credentials: false })
+    expect(wait?.timeout).toBeUndefined()
+  })
+
+  it('leaves the store, the broadcasts and the page alone', async () => {
+    const t = setup()
+    const query = { page: 2 }
+    const p = t.udip.request('/r', { method: 'GET', query })
+    t.http.answer(ok({ flag: true }))
+    await expect(p).resolves.toEqual({ flag: true })
+    expect([query.page, t.broadcasts]).toEqual([2, []])
+  })
+
+  const failures: Array<[string, HttpResponse, Partial<DataRequest>]> = [
+    ['a status', { status: 500, data: { flag: false } }, {}],
+    ['a time-out', { status: -1, data: undefined }, {}],
+    ['a network failure', { status: 0, data: undefined }, {}],
+    ['a body that is no JSON', { status: 200, data: undefined, malformed: true }, { reply: 'json' }],
+    ['a list where a record is asked', ok([1]), {}],
+    ['a record where a list is asked', ok({ list: [] }), { reply: 'list' }],
+  ]
+
+  it.each(failures)('inside the queue rejects %s with its response', async (_case, res, options) => {
+    const t = setup()
+    const p = t.udip.request('/r', { method: 'GET', ...options })
+    t.http.answer(res)
+    await expect(p).rejects.toMatchObject({ status: res.status })
+  })
+
+  it.each(failures)('outside the queue resolves %s with undefined', async (_case, res, options) => {
+    const t = setup()
+    const p = t.udip.request('/r', { method: 'GET', ...options, queue: false })
+    t.http.answer(res)
+    await expect(p).resolves.toBeUndefined()
+  })
+
+  it('takes any JSON as a reply when told so', async () => {
+    const t = setup()
+    const p = t.udip.request<unknown>('/r', { method: 'GET', reply: 'json', queue: false })
+    t.http.answer(ok(null))
+    await expect(p).resolves.toBeNull()
+  })
+
+  it('logs a missing address; outside the queue it resolves with undefined, inside it never settles', async () => {
+    const t = setup()
+    const settled = vi.fn()
+    void t.udip.request(undefined, { method: 'GET' }).then(settled, settled)
+    await expect(t.udip.request(undefined, { method: 'GET', queue: false })).resolves.toBeUndefined()
+    await flush()
+    expect([t.http.sent, settled.mock.calls, t.log.mock.calls]).toEqual([[], [], [['url 未定义'], ['url 未定义']]])
   })
 })

@@ -1,6 +1,6 @@
 import type { HttpResponse } from '@/platform/http.types'
 import type { Superseded } from './superseded'
-import type { LoadOptions, Outcome, ServerReply } from './serverReply'
+import type { DataRequest, JsonFileOptions, LoadOptions, Outcome, ServerReply } from './serverReply'
 import type { UDI } from './udi'
 import type { UdiCore } from './udiCore'
 import { SUPERSEDED } from './superseded'
@@ -66,25 +66,48 @@ export class UDIP {
   }
 
   /**
+   * One request beside the screens' loads, for services that keep what they
+   * get themselves: nothing is stored or broadcast and `page` is not
+   * stepped. The options say the time-out, where the ids go, whether
+   * cookies go and what shape the reply must have; with `queue: false` a
+   * failure resolves with undefined instead of rejecting. A missing address
+   * is logged; the promise then resolves with undefined outside the queue
+   * and never settles inside it.
+   */
+  request<T = ServerReply>(url: string | undefined, call: DataRequest & { queue: false }): Promise<T | undefined>
+  request<T = ServerReply>(url: string | undefined, call: DataRequest): Promise<T>
+  request<T = ServerReply>(url: string | undefined, call: DataRequest): Promise<T | undefined> {
+    const outside = call.queue === false
+    if (this.core.missing(url)) return outside ? Promise.resolve(undefined) : never()
+    return this.core.request(url, call).then((o) => {
+      if (o.kind === 'ok') return o.reply as T
+      if (outside) return undefined
+      return settle<T>(o) as T
+    })
+  }
+
+  /**
    * GET with the caller's parameters and `json`=true, without ids, answered
    * from memory for the rest of the run: a second call with the same address
    * and query sends no request, even while the first is on its way. A failed
-   * answer is not kept, so a later call asks again. Each caller gets its own
-   * copy of the reply.
+   * answer, or one that `options.accept` turns down, is not kept, so a later
+   * call asks again. Each caller gets its own copy of the reply.
    */
-  loadjson<T = unknown>(url: string | undefined, params: object = {}, bc = ''): Promise<T> {
+  loadjson<T = unknown>(url: string | undefined, params: object = {}, bc = '', options: JsonFileOptions = {}): Promise<T> {
     if (this.core.missing(url)) return never()
     const address = withQuery(url, encodeQuery({ ...params, json: true }))
+    const accept = options.accept ?? isDocument
+    const usable = (res: HttpResponse): boolean => succeeded(res) && !res.malformed && accept(res.data)
     let pending = this.jsonCache.get(address)
     if (!pending) {
-      const sent = this.core.sendJsonQuery(address)
+      const sent = this.core.sendJsonQuery(address, options)
       pending = sent
       this.jsonCache.set(address, sent)
       void sent.then((res) => {
-        if (!usableJson(res) && this.jsonCache.get(address) === sent) this.jsonCache.delete(address)
+        if (!usable(res) && this.jsonCache.get(address) === sent) this.jsonCache.delete(address)
       })
     }
-    return pending.then((res) => this.jsonOf<T>(res, bc))
+    return pending.then((res) => this.jsonOf<T>(res, bc, usable))
   }
 
   /**
@@ -94,11 +117,12 @@ export class UDIP {
   loadjsonfresh<T = unknown>(url: string | undefined, params: object = {}, bc = ''): Promise<T> {
     if (this.core.missing(url)) return never()
     const address = withQuery(url, encodeQuery({ ...params, json: true }))
-    return this.core.sendJsonQuery(address).then((res) => this.jsonOf<T>(res, bc))
+    const usable = (res: HttpResponse): boolean => succeeded(res) && !res.malformed && isDocument(res.data)
+    return this.core.sendJsonQuery(address).then((res) => this.jsonOf<T>(res, bc, usable))
   }
 
-  private jsonOf<T>(res: HttpResponse, bc: string): T {
-    if (!usableJson(res)) throw res.malformed || succeeded(res) ? { ...res, malformed: true } : res
+  private jsonOf<T>(res: HttpResponse, bc: string, usable: (res: HttpResponse) => boolean): T {
+    if (!usable(res)) throw res.malformed || succeeded(res) ? { ...res, malformed: true } : res
     if (bc) this.core.announce(bc)
     return structuredClone(res.data) as T
   }
@@ -113,6 +137,6 @@ export class UDIP {
  * `null` or a bare number or text is no document, and handing it on would
  * break the first field read of the caller.
  */
-function usableJson(res: HttpResponse): boolean {
-  return succeeded(res) && !res.malformed && typeof res.data === 'object' && res.data !== null
+function isDocument(data: unknown): boolean {
+  return typeof data === 'object' && data !== null
 }

@@ -9,8 +9,7 @@ import type { TestApp } from './testApp'
 export function memberServiceDeps(t: TestApp, addresses: Record<string, string> = {}): MemberServiceDeps & { logged: string[] } {
   const logged: string[] = []
   return {
-    http: t.app.http,
-    device: t.app.storage.device,
+    UDIP: t.app.UDIP,
     root: t.app.root,
     url: { mem: { ...t.app.url.mem, ...addresses } },
     alert: (msg) => void t.ui.alert(msg),

@@ -119,4 +119,19 @@ describe('loadVersionList', () => {
     expect(t.heard).toEqual(['list'])
     expect(t.server.last('versionlisturl').query).toMatchObject({ json: 'true' })
   })
+
+  it.each([
+    ['an empty list', []],
+    ['a list of bare values', [1, 2]],
+    ['a record', { list: LIST }],
+  ])('a reply of %s is no update list: nothing is held or heard, and the next load asks again', async (_case, body) => {
+    const t = start()
+    t.server.reply('versionlisturl', body)
+    await t.f.loadVersionList()
+    expect([t.heard, t.f.getVersionList()]).toEqual([[], undefined])
+    t.server.reply('versionlisturl', LIST)
+    await t.f.loadVersionList()
+    expect(t.server.calls('versionlisturl')).toHaveLength(2)
+    expect([t.heard, t.f.getVersionList()]).toEqual([['list'], LIST])
+  })
 })

@@ -1,14 +1,14 @@
 import type { UrlTable } from '@/core/url'
-import type { Http, HttpResponse } from '@/platform/http.types'
+import type { UDIP } from '@/core/udip'
+import type { HttpResponse } from '@/platform/http.types'
 import type { Scope } from '@/runtime/scope'
-import { isSuccessfulReply, ResponseCache } from './responseCache'
 import { isLargeVersionChanged, updateOffer, type VersionInfo, type VersionListEntry } from './versionInfo'
 
 /** The version files answer within this time or count as unreachable. */
 export const VERSION_FILE_TIMEOUT_MS = 10000
 
 export interface AppUpdateFactoryDeps {
-  http: Http
+  UDIP: UDIP
   url: Pick<UrlTable, 'versionurl' | 'versionlisturl' | 'hourcache'>
   /** the app-wide scope, for the completion broadcasts */
   root: Scope
@@ -22,27 +22,32 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
-const isVersionReply = (r: HttpResponse): boolean => isSuccessfulReply(r) && isRecord(r.data)
-const isListReply = (r: HttpResponse): boolean => isSuccessfulReply(r) && Array.isArray(r.data)
+/**
+ * An update list the log can show: a list with at least one entry record.
+ * An empty list, or one of bare values, is of the wrong shape: kept for the
+ * run it would leave the log empty until the next start.
+ */
+function isVersionList(data: unknown): boolean {
+  return Array.isArray(data) && data.some(isRecord)
+}
 
 /**
  * Reads the version file and the update list that the server publishes
- * beside the API. Both go around the data layer (no ids, their own time-out)
- * and are kept for the run: the hour stamp in their address is fixed at
- * start, so every later load answers from memory.
+ * beside the API: published files of the data layer (no ids, no cookies,
+ * their own time-out), kept for the run: the hour stamp in their address is
+ * fixed at start, so every later load answers from memory. Only a reply of
+ * the right shape is kept; after any other the next load asks again.
  */
 export class AppUpdateFactory {
   private versionInfo: VersionInfo | undefined
   private versionList: VersionListEntry[] | undefined
-  private readonly cache: ResponseCache
 
-  constructor(private readonly deps: AppUpdateFactoryDeps) {
-    this.cache = new ResponseCache(deps.http)
-  }
+  constructor(private readonly deps: AppUpdateFactoryDeps) {}
 
-  private address(file: string): string {
-    const stamped = `${file}${this.deps.url.hourcache}`
-    return `${stamped}${stamped.includes('?') ? '&' : '?'}json=true`
+  /** The file at its stamped address; `json`=true is added by the data layer. */
+  private load(file: string, accept: (data: unknown) => boolean): Promise<unknown> {
+    const options = { timeout: VERSION_FILE_TIMEOUT_MS, credentials: false, accept }
+    return this.deps.UDIP.loadjson(`${file}${this.deps.url.hourcache}`, {}, '', options)
   }
 
   /**
@@ -54,13 +59,14 @@ export class AppUpdateFactory {
     suc?: (info: VersionInfo) => void,
     err?: (response: HttpResponse) => void,
   ): Promise<VersionInfo | undefined> {
-    const r = await this.cache.get(this.address(this.deps.url.versionurl), VERSION_FILE_TIMEOUT_MS, isVersionReply)
-    if (!isVersionReply(r)) {
+    let info: VersionInfo
+    try {
+      info = (await this.load(this.deps.url.versionurl, isRecord)) as VersionInfo
+    } catch (failure) {
       this.deps.alert('网络有点慢，请稍后再试！')
-      if (typeof err === 'function') err(r)
+      if (typeof err === 'function') err(failure as HttpResponse)
       return undefined
     }
-    const info = r.data as VersionInfo
     this.versionInfo = info
     this.deps.root.broadcast('loadVersionInfo.complete')
     if (typeof suc === 'function') suc(info)
@@ -73,9 +79,13 @@ export class AppUpdateFactory {
 
   /** Loads the update list and broadcasts "loadVersionlist.complete"; a failure does nothing. */
   async loadVersionList(): Promise<VersionListEntry[] | undefined> {
-    const r = await this.cache.get(this.address(this.deps.url.versionlisturl), VERSION_FILE_TIMEOUT_MS, isListReply)
-    if (!isListReply(r)) return undefined
-    const list = (r.data as unknown[]).filter(isRecord) as VersionListEntry[]
+    let reply: unknown
+    try {
+      reply = await this.load(this.deps.url.versionlisturl, isVersionList)
+    } catch {
+      return undefined
+    }
+    const list = (reply as unknown[]).filter(isRecord) as VersionListEntry[]
     this.versionList = list
     this.deps.root.broadcast('loadVersionlist.complete')
     return list

@@ -176,7 +176,7 @@ describe('LoginFactory logins', () => {
     const t = createTestApp()
     // the container wires the task report; here the service gets a recording one
     const service = new LoginFactory({
-      http: t.server,
+      UDIP: t.app.UDIP,
       device: t.storage.device,
       root: t.app.root,
       state: t.app.state,

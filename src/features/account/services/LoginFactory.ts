@@ -5,9 +5,8 @@
  * and arms a growth-task timer, in that order.
  */
 import type { AppState } from '@/appState'
-import { deviceIds } from '@/core/query'
 import type { ServerReply } from '@/core/serverReply'
-import type { Http } from '@/platform/http.types'
+import type { UDIP } from '@/core/udip'
 import type { KeyValueStore } from '@/platform/storage.types'
 import type { Scope } from '@/runtime/scope'
 import { armGrowthTaskTimer } from './growthTask'
@@ -28,7 +27,7 @@ export interface CheckListEntry {
 }
 
 export interface LoginFactoryDeps {
-  http: Http
+  UDIP: UDIP
   device: KeyValueStore
   /** the app-wide scope: events go to the whole app, timers live for the run */
   root: Scope
@@ -107,7 +106,7 @@ export class LoginFactory {
    * "hululogin" and no growth-task timer is armed. Resolves true on success.
    */
   async login(info: LoginInfo, bc?: string): Promise<boolean> {
-    const reply = await memberPost(this.d.http, this.d.url.mem.login, this.loginQuery(), info)
+    const reply = await memberPost(this.d.UDIP, this.d.url.mem.login, this.loginQuery(), info, 'first')
     if (!reply) return this.networkFailed()
     if (reply.flag !== true) return this.refused(reply)
     this.startSession(reply, bc)
@@ -116,7 +115,7 @@ export class LoginFactory {
 
   /** Password login; this endpoint answers `state` 1 for success. */
   async loginwithoutmembername(info: LoginInfo): Promise<boolean> {
-    const reply = await memberPost(this.d.http, this.d.url.mem.loginwithusername, this.loginQuery(), info)
+    const reply = await memberPost(this.d.UDIP, this.d.url.mem.loginwithusername, this.loginQuery(), info, 'first')
     if (!reply) return this.networkFailed()
     // the number 1, or its text: nothing else the server might send counts as success
     const state: unknown = reply.state
@@ -127,7 +126,7 @@ export class LoginFactory {
 
   /** Asks whether the stored session still counts; a failure changes nothing. */
   async checklogin(): Promise<boolean | undefined> {
-    const reply = await memberGet(this.d.http, this.d.url.mem.checklogin, { ...deviceIds(this.d.device), ...this.pushIds() })
+    const reply = await memberGet(this.d.UDIP, this.d.url.mem.checklogin, this.pushIds(), 'first')
     if (!reply) return undefined
     this.d.state.islogin = reply.flag === true
     return this.d.state.islogin
@@ -135,7 +134,7 @@ export class LoginFactory {
 
   /** Loads the follow list and announces "checklist.updated"; a failure is silent. */
   async loadCheckList(): Promise<void> {
-    const reply = await memberGet(this.d.http, this.d.url.esf.myOrder, deviceIds(this.d.device))
+    const reply = await memberGet(this.d.UDIP, this.d.url.esf.myOrder, {})
     if (!reply) return
     this.checklist = Array.isArray(reply.list) ? (reply.list as CheckListEntry[]) : []
     this.d.root.broadcast('checklist.updated')
@@ -155,8 +154,8 @@ export class LoginFactory {
     // The record keeps the field: a later login with the same record sends it too.
     info.checkcheckcode = this.d.state.checkcheckcode.code
     const address = endpoint === 'new' ? this.d.url.mem.newsendCheckcode : this.d.url.mem.sendCheckcode
-    const query = endpoint === 'new' ? { v: SMS_API_VERSION } : { ...deviceIds(this.d.device), v: SMS_API_VERSION }
-    const reply = await memberPost(this.d.http, address, query, info)
+    // the new endpoint goes without the ids; the old one takes them before the version
+    const reply = await memberPost(this.d.UDIP, address, { v: SMS_API_VERSION }, info, endpoint === 'new' ? 'none' : 'first')
     if (!reply) {
       this.d.alert(NETWORK_MESSAGE)
       return undefined
@@ -193,8 +192,9 @@ export class LoginFactory {
     return false
   }
 
+  /** What the logins send after the ids. */
   private loginQuery(): Record<string, unknown> {
-    return { ...deviceIds(this.d.device), ...this.pushIds(), token: this.d.token() }
+    return { ...this.pushIds(), token: this.d.token() }
   }
 
   /** Push ids travel with the logins; nothing stores them in this build, so the defaults go. */

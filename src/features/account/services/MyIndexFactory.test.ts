@@ -116,7 +116,7 @@ describe('MyIndexFactory picture uploads', () => {
     const t = createTestApp({ device: { uuid: 'dev-1', openid: 'sess-1' }, settings: { defaultImgHost: 'https://img.test' } })
     const uploader = { upload: vi.fn(upload) }
     const service = new MyIndexFactory({
-      http: t.server,
+      UDIP: t.app.UDIP,
       device: t.storage.device,
       root: t.app.root,
       state: t.app.state,

@@ -1,7 +1,6 @@
-import { deviceIds } from '@/core/query'
 import type { ServerReply } from '@/core/serverReply'
 import type { FileTransferPort } from '@/platform/plugins/fileTransfer'
-import type { Http } from '@/platform/http.types'
+import type { UDIP } from '@/core/udip'
 import type { KeyValueStore } from '@/platform/storage.types'
 import type { Scope } from '@/runtime/scope'
 import type { AppState, Meminfo } from '@/appState'
@@ -15,11 +14,13 @@ export const UPLOAD_DELAY_MS = 300
 export const SAVE_FACE_LOADING_MS = 2000
 
 const REWARD_MARK = '领取奖励'
+/** The saves of uploaded pictures take the device id only. */
+const IMAGE_HOST_IDS = 'uuid'
 
 export type Uploader = Pick<FileTransferPort, 'upload'>
 
 export interface MyIndexFactoryDeps {
-  http: Http
+  UDIP: UDIP
   device: KeyValueStore
   root: Scope
   state: AppState
@@ -54,7 +55,7 @@ export class MyIndexFactory {
 
   /** Loads `mem.info` into the service's copy only; no event, the app-wide record is untouched. */
   async loadinfo(): Promise<void> {
-    const reply = await memberGet(this.deps.http, this.deps.url.mem.info, deviceIds(this.deps.device))
+    const reply = await memberGet(this.deps.UDIP, this.deps.url.mem.info, {})
     if (reply) this.copy = reply as Meminfo
   }
 
@@ -63,7 +64,7 @@ export class MyIndexFactory {
    * `flag` (false: nobody is logged in), then announces "meminfo.updated".
    */
   async reloadinfo(): Promise<void> {
-    const reply = await memberGet(this.deps.http, this.deps.url.mem.reLogin, deviceIds(this.deps.device))
+    const reply = await memberGet(this.deps.UDIP, this.deps.url.mem.reLogin, {})
     if (!reply) return
     this.copy = reply as Meminfo
     this.deps.state.meminfo = reply as Meminfo
@@ -101,7 +102,7 @@ export class MyIndexFactory {
   async uploadWechatQRCode(imageURI: string): Promise<boolean> {
     const path = await this.upload(imageURI, '微信二维码上传出现异常')
     if (path === undefined) return false
-    const reply = await memberPost(this.deps.http, this.deps.url.mem.saveWechatQRCode, this.uuidOnly(), { wximage: path })
+    const reply = await memberPost(this.deps.UDIP, this.deps.url.mem.saveWechatQRCode, {}, { wximage: path }, IMAGE_HOST_IDS)
     this.deps.state.txshowloading = false
     if (!reply) {
       this.deps.alert('微信二维码上传出现异常')
@@ -118,7 +119,7 @@ export class MyIndexFactory {
    * keeps the session id.
    */
   async logout(hideMsg?: boolean): Promise<boolean> {
-    const reply = await memberGet(this.deps.http, this.deps.url.mem.doExit, deviceIds(this.deps.device))
+    const reply = await memberGet(this.deps.UDIP, this.deps.url.mem.doExit, {})
     if (reply?.flag !== true) return false
     const { state } = this.deps
     state.firstTabLabel = '主页'
@@ -145,7 +146,7 @@ export class MyIndexFactory {
   }
 
   private saveMyInfo(record: object): Promise<ServerReply | undefined> {
-    return memberPost(this.deps.http, this.deps.url.mem.saveMyInfo, deviceIds(this.deps.device), record)
+    return memberPost(this.deps.UDIP, this.deps.url.mem.saveMyInfo, {}, record)
   }
 
   /**
@@ -179,7 +180,7 @@ export class MyIndexFactory {
     this.deps.root.setTimeout(() => {
       state.txshowloading = false
     }, SAVE_FACE_LOADING_MS)
-    const reply = await memberPost(this.deps.http, this.deps.url.mem.saveDaxMemFace, this.uuidOnly(), { headimage: path })
+    const reply = await memberPost(this.deps.UDIP, this.deps.url.mem.saveDaxMemFace, {}, { headimage: path }, IMAGE_HOST_IDS)
     state.txshowloadingtext = '加载中'
     state.txshowloading = false
     if (!reply) {
@@ -200,12 +201,6 @@ export class MyIndexFactory {
         resolve(v)
       })
     })
-  }
-
-  /** The image-host saves take the device id only. */
-  private uuidOnly(): { uuid?: string } {
-    const { uuid } = deviceIds(this.deps.device)
-    return uuid === undefined ? {} : { uuid }
   }
 
   /** The server speaks of a reward when the save also earned points: the app says it its own way. */

@@ -1,45 +1,31 @@
 /**
- * Requests of the login and member-record services. They talk to the server
- * themselves, with a longer time-out than the data-access layer and outside
- * the time-out queue: a failed login is answered by a message, never by the
- * reload overlay.
+ * Requests of the login and member-record services: through the data layer,
+ * with a longer time-out than its loads and outside the time-out queue: a
+ * failed login is answered by a message, never by the reload overlay.
  */
-import { formEncode } from '@/core/formEncoding'
-import { encodeQuery, withQuery } from '@/core/query'
-import { isRecord } from '@/core/replyStore'
-import type { ServerReply } from '@/core/serverReply'
-import { succeeded } from '@/core/udiCore'
-import type { Http } from '@/platform/http.types'
+import type { IdPlacement, RequestOptions, ServerReply } from '@/core/serverReply'
+import type { UDIP } from '@/core/udip'
 
 export const MEMBER_TIMEOUT_MS = 20000
 
-/** A GET with `query`; undefined when no reply record came (network, time-out, wrong shape). */
-export async function memberGet(http: Http, address: string, query: object): Promise<ServerReply | undefined> {
-  const res = await http.send({
-    method: 'GET',
-    url: withQuery(address, encodeQuery(query)),
-    timeout: MEMBER_TIMEOUT_MS,
-    credentials: true,
-    responseType: 'json',
-  })
-  return succeeded(res) && isRecord(res.data) ? (res.data as ServerReply) : undefined
+/** What every member request shares. */
+export const MEMBER_REQUEST = { timeout: MEMBER_TIMEOUT_MS, queue: false } as const satisfies RequestOptions
+
+/**
+ * A GET with `query` and the ids placed as `ids` says; undefined when no
+ * reply record came (a status, network, time-out, wrong shape).
+ */
+export function memberGet(UDIP: UDIP, address: string, query: object, ids: IdPlacement = 'last'): Promise<ServerReply | undefined> {
+  return UDIP.request(address, { ...MEMBER_REQUEST, method: 'GET', query, ids })
 }
 
 /** A form POST of `body` (the dot rule on its names) with `query`; undefined as for `memberGet`. */
-export async function memberPost(
-  http: Http,
+export function memberPost(
+  UDIP: UDIP,
   address: string,
   query: object,
   body: object,
+  ids: IdPlacement = 'last',
 ): Promise<ServerReply | undefined> {
-  const res = await http.send({
-    method: 'POST',
-    url: withQuery(address, encodeQuery(query)),
-    body: formEncode(body),
-    contentType: 'application/x-www-form-urlencoded',
-    timeout: MEMBER_TIMEOUT_MS,
-    credentials: true,
-    responseType: 'json',
-  })
-  return succeeded(res) && isRecord(res.data) ? (res.data as ServerReply) : undefined
+  return UDIP.request(address, { ...MEMBER_REQUEST, method: 'POST', query, body, ids })
 }

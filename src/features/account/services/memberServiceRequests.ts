@@ -1,26 +1,23 @@
 /**
- * Requests of the member services that send for themselves (footprint,
- * feedback, balance, own homes, share code): the device and session ids in
- * the query, the member services' longer time-out, nothing of the time-out
- * queue. Several of their endpoints are not in the endpoint table; such a
- * call is logged as the data layer logs a missing address and sends nothing.
+ * Requests of the member services that keep their own replies (footprint,
+ * feedback, balance, own homes, share code): through the data layer with
+ * the ids after their values, the member services' longer time-out, outside
+ * the time-out queue, any JSON counting as a reply. Several of their
+ * endpoints are not in the endpoint table; such a call is logged as the data
+ * layer logs a missing address and sends nothing.
  */
-import { formEncode } from '@/core/formEncoding'
-import { deviceIds, encodeQuery, withQuery } from '@/core/query'
 import { isRecord } from '@/core/replyStore'
-import { MISSING_URL, succeeded } from '@/core/udiCore'
-import type { Http } from '@/platform/http.types'
-import type { KeyValueStore } from '@/platform/storage.types'
+import type { UDIP } from '@/core/udip'
+import { MISSING_URL } from '@/core/udiCore'
 import type { Scope } from '@/runtime/scope'
-import { MEMBER_TIMEOUT_MS } from './memberHttp'
+import { MEMBER_REQUEST } from './memberHttp'
 
 /** An endpoint group read by key, so that a key the table lacks reads as undefined. */
 export type EndpointGroup = Readonly<Record<string, string | undefined>>
 
 export interface MemberServiceDeps {
-  http: Http
-  /** device storage, where `uuid` and `openid` are read at each call */
-  device: KeyValueStore
+  /** the data layer, which reads `uuid` and `openid` at each call */
+  UDIP: UDIP
   /** where the services broadcast their events */
   root: Scope
   url: { mem: EndpointGroup }
@@ -48,16 +45,7 @@ export async function memberCall(deps: MemberServiceDeps, key: string, call: Mem
     deps.log(MISSING_URL)
     return undefined
   }
-  const query = encodeQuery({ ...call.query, ...deviceIds(deps.device) })
-  const res = await deps.http.send({
-    method: call.method,
-    url: withQuery(address, query),
-    ...(call.method === 'POST' ? { body: formEncode(call.body ?? {}), contentType: 'application/x-www-form-urlencoded' as const } : {}),
-    timeout: MEMBER_TIMEOUT_MS,
-    credentials: true,
-    responseType: 'json',
-  })
-  return succeeded(res) && !res.malformed ? res.data : undefined
+  return deps.UDIP.request<unknown>(address, { ...MEMBER_REQUEST, method: call.method, query: call.query ?? {}, body: call.body ?? {}, reply: 'json' })
 }
 
 /** The reply's `msg` when it is a text that is not empty. */

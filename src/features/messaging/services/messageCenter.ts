@@ -10,11 +10,7 @@
  * belong to the messaging screens' work and hang on `init` there.
  */
 import type { AppState } from '@/appState'
-import { deviceIds, encodeQuery, withQuery } from '@/core/query'
-import { isRecord } from '@/core/replyStore'
-import { succeeded } from '@/core/udiCore'
-import type { Http } from '@/platform/http.types'
-import type { KeyValueStore } from '@/platform/storage.types'
+import type { UDIP } from '@/core/udip'
 import type { Scope } from '@/runtime/scope'
 
 /** What start-up and the login dialog rely on. */
@@ -26,8 +22,7 @@ export interface MessageCenterService {
 }
 
 export interface MessageCenterDeps {
-  http: Http
-  device: KeyValueStore
+  UDIP: UDIP
   /** the app-wide scope */
   root: Scope
   state: AppState
@@ -54,12 +49,7 @@ export class MessageCenter implements MessageCenterService {
 
   async loadKfdb(): Promise<void> {
     // The red dot waits as long as the server needs: no time-out of its own.
-    const res = await this.d.http.send({
-      method: 'GET',
-      url: withQuery(this.d.url.kf.KfRedPoint, encodeQuery(deviceIds(this.d.device))),
-      credentials: true,
-      responseType: 'json',
-    })
-    if (succeeded(res) && isRecord(res.data) && res.data.flag === true) this.d.state.kfdbmessage = true
+    const reply = await this.d.UDIP.request(this.d.url.kf.KfRedPoint, { method: 'GET', timeout: 'none', queue: false })
+    if (reply?.flag === true) this.d.state.kfdbmessage = true
   }
 }
