@@ -1,4 +1,4 @@
-import { isBlank, textOf } from './filterInput'
+import { isBlank, textOf } from '@/values'
 
 /** The hosts picture paths are relative to (from `app.config`). */
 export interface ImageHosts {

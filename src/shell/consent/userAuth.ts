@@ -4,7 +4,7 @@
  * server says the question is open. Dismissing the popover counts as a
  * refusal. Every request names the app as its `source` (2).
  */
-import { isRecord } from '@/core/replyStore'
+import { isRecord } from '@/values'
 import type { ServerReply } from '@/core/serverReply'
 import type { UDIP } from '@/core/udip'
 import type { UrlTable } from '@/core/url'

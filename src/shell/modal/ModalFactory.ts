@@ -7,7 +7,7 @@
  * app-wide dialog.
  */
 import type { AgreementRecord, AppState } from '@/appState'
-import { isRecord } from '@/core/replyStore'
+import { isRecord } from '@/values'
 import type { UDIP } from '@/core/udip'
 import type { UrlTable } from '@/core/url'
 import type { KeyValueStore } from '@/platform/storage.types'

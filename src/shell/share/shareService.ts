@@ -6,9 +6,8 @@
  * its way goes out with the card, scene and request it was fetched for.
  */
 import type { AppState } from '@/appState'
-import { isRecord } from '@/core/replyStore'
+import { isRecord, textOf } from '@/values'
 import type { ImageHosts } from '@/core/filters/pictureFilters'
-import { textOf } from '@/core/filters/filterInput'
 import type { ServerReply, UDI } from '@/core/udi'
 import type { UrlTable } from '@/core/url'
 import type { TaskReport } from '@/features/points/services/shareMissionFactory'

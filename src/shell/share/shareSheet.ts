@@ -5,8 +5,7 @@
  */
 import { computed, type ComputedRef } from 'vue'
 import type { AppState } from '@/appState'
-import { isRecord } from '@/core/replyStore'
-import { numberOf, textOf } from '@/core/filters/filterInput'
+import { isRecord, numberOf, textOf } from '@/values'
 import type { DialogContext } from '@/shell/modal/types'
 import { appFunction } from '@/shell/startup/appFunctions'
 

@@ -7,8 +7,7 @@
  * map plug-in is present.
  */
 import type { App } from '@/app'
-import { isRecord } from '@/core/replyStore'
-import { textOf } from '@/core/filters/filterInput'
+import { isRecord, textOf } from '@/values'
 import { MAKER_PUSH_TAP_EVENT } from '@/platform/plugins/makerPush'
 import { closeNativeMap, hasNativeMap, launchNativeMap, NATIVE_MAP_EVENT_PREFIX, type NativeMapLaunchOptions } from '@/platform/plugins/nativeMapPlugin'
 import { onDocumentEvent } from '@/shell/push/documentEvents'

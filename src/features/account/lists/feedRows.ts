@@ -2,7 +2,7 @@
  * The opinion-feed rows of the member's own lists, as the server sends them,
  * and how their parts are laid out.
  */
-import { isRecord } from '@/core/replyStore'
+import { isRecord, textOf } from '@/values'
 import { contentLengthFilter } from '@/core/filters'
 
 type Field = string | number | undefined
@@ -74,7 +74,6 @@ export interface InteractionRow {
 /** How long a post's text is shown in a list before "全文". */
 export const POST_TEXT_LENGTH = 112
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 const charCount = (s: string): number => Array.from(s).length
 
 /**

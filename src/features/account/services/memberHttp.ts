@@ -6,7 +6,7 @@
  */
 import { formEncode } from '@/core/formEncoding'
 import { encodeQuery, withQuery } from '@/core/query'
-import { isRecord } from '@/core/replyStore'
+import { isRecord } from '@/values'
 import type { ServerReply } from '@/core/serverReply'
 import { succeeded } from '@/core/udiCore'
 import type { Http } from '@/platform/http.types'

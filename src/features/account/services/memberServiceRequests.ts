@@ -7,7 +7,7 @@
  */
 import { formEncode } from '@/core/formEncoding'
 import { deviceIds, encodeQuery, withQuery } from '@/core/query'
-import { isRecord } from '@/core/replyStore'
+import { isRecord } from '@/values'
 import { MISSING_URL, succeeded } from '@/core/udiCore'
 import type { Http } from '@/platform/http.types'
 import type { KeyValueStore } from '@/platform/storage.types'

@@ -12,6 +12,7 @@ import type { Scope } from '@/runtime/scope'
 import type { Ui } from '@/runtime/ui/types'
 import { POST_TEXT_LENGTH, postLink, postText, type PostRow } from '@/features/account/lists/feedRows'
 import { likeToggle } from '@/features/account/lists/likeToggle'
+import { textOf } from '@/values'
 
 /** What a screen hears when a card's action needs a member. */
 export const NEED_LOGIN_EVENT = 'kf.needlogin'
@@ -23,7 +24,6 @@ const TOPIC_TITLE_LENGTH = 20
 
 export type CardDeps = Pick<App, 'UDIP' | 'url' | 'state' | 'root'>
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 const longer = (s: string, n: number): boolean => Array.from(s).length > n
 
 export interface CardBody {

@@ -11,7 +11,7 @@
  */
 import type { AppState } from '@/appState'
 import { deviceIds, encodeQuery, withQuery } from '@/core/query'
-import { isRecord } from '@/core/replyStore'
+import { isRecord } from '@/values'
 import { succeeded } from '@/core/udiCore'
 import type { Http } from '@/platform/http.types'
 import type { KeyValueStore } from '@/platform/storage.types'
