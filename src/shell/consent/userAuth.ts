@@ -10,7 +10,7 @@ import type { UDIP } from '@/core/udip'
 import type { UrlTable } from '@/core/url'
 import type { KeyValueStore } from '@/platform/storage.types'
 import { sameParam } from '@/runtime/navigation/params'
-import type { DialogHandle } from '@/shell/modal/types'
+import type { DialogHandle } from '@/runtime/dialogs/modalTypes'
 
 /** Device storage: the day of the month (as text) on which the member last answered. */
 export const USER_AUTH_DATE_KEY = 'userauthdate'

@@ -17,7 +17,7 @@ import { shareToWechat, wechatPlugin, type WechatPlugin, type WechatScene } from
 import type { Navigator } from '@/runtime/navigation/navigator'
 import type { Scope } from '@/runtime/scope'
 import type { Ui } from '@/runtime/ui/types'
-import { appFunction, provideAppFunction } from '@/shell/startup/appFunctions'
+import { appFunction, provideAppFunction } from '@/runtime/appFunctions'
 import { shareBuilder, type ShareBuilder } from './shareBuilders'
 import { FETCH_FALLBACK_THUMB, type ShareCard } from './shareCard'
 import type { ShareService } from './types'

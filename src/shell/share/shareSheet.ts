@@ -6,8 +6,8 @@
 import { computed, type ComputedRef } from 'vue'
 import type { AppState } from '@/appState'
 import { isRecord, numberOf, textOf } from '@/values'
-import type { DialogContext } from '@/shell/modal/types'
-import { appFunction } from '@/shell/startup/appFunctions'
+import type { DialogContext } from '@/runtime/dialogs/modalTypes'
+import { appFunction } from '@/runtime/appFunctions'
 
 export type ShareEntryKey = 'friend' | 'timeline' | 'poster' | 'collect' | 'report' | 'delete'
 

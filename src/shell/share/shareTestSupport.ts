@@ -7,8 +7,8 @@ import { defineComponent } from 'vue'
 import { FakeClipboard, FakeWechat, fakeShareWindow } from '@/testing/fakeWechat'
 import { createTestApp, type TestApp } from '@/testing/testApp'
 import type { PictureData, PictureFetch } from '@/platform/pictureData'
-import type { DialogHandle, ModalTemplate } from '@/shell/modal/types'
-import { appFunction, provideAppFunction, type AppFunctions } from '@/shell/startup/appFunctions'
+import type { DialogHandle, ModalTemplate } from '@/runtime/dialogs/modalTypes'
+import { appFunction, provideAppFunction, type AppFunctions } from '@/runtime/appFunctions'
 import { ShareSheetService } from './shareService'
 
 export const HOSTS = {

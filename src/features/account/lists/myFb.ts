@@ -5,7 +5,7 @@
 import { toRaw } from 'vue'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
 import type { ScreenContext } from '@/runtime/context'
-import { appFunction } from '@/shell/startup/appFunctions'
+import { appFunction } from '@/runtime/appFunctions'
 import type { PostRow } from './feedRows'
 import { likeToggle } from './likeToggle'
 import { createPagedList } from '@/core/pagedList'

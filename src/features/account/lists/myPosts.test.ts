@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '@/testing/testApp'
-import { provideAppFunction } from '@/shell/startup/appFunctions'
+import { provideAppFunction } from '@/runtime/appFunctions'
 import { likesText, pictureLayout, postLink, postText, repliesText, type PostRow } from './feedRows'
 import { likeToggle } from './likeToggle'
 import { enter, ids, pagedRows } from './listTesting'

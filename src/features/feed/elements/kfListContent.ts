@@ -4,7 +4,7 @@
  * (both need a member; without one the card asks its screen for a login
  * with "kf.needlogin") and where a tap leads.
  */
-import type { App } from '@/app'
+import type { AppServices as App } from '@/runtime/context'
 import { contentLengthFilter } from '@/core/filters'
 import type { ServerReply } from '@/core/serverReply'
 import type { Navigator } from '@/runtime/navigation/navigator'

@@ -68,10 +68,3 @@ export interface DialogHandle {
   hide(): void
   remove(): void
 }
-
-/** Set on its scope by a screen before it opens the update dialog. */
-export interface AppUpdateOffer {
-  version: { descr?: string; url?: string; itunes?: string; versionName?: string; versionIOS?: number }
-  versionName: string
-  largeVersion: boolean
-}
