@@ -190,6 +190,7 @@ export function createApp(opts: AppOptions): App {
     downloadApp: (androidUrl, iosUrl, err) => download.downloadApp(androidUrl, iosUrl, err),
   })
   const shareMission = new ShareMissionFactory({ UDI: udi, url })
+  const growthTask = createGrowthTask({ root, rounds: webswitch.rwtime, report: shareMission })
   const common = new CommonFactory({ ui, device: storage.device, updater: (u) => void download.uploadAppAndroid(u), ...(opts.now ? { now: opts.now } : {}) })
 
   const memberServices: MemberServiceDeps = { http, device: storage.device, root, url, alert: (msg) => void ui.alert(msg), log }
@@ -231,8 +232,7 @@ export function createApp(opts: AppOptions): App {
       url,
       alert: (msg) => void ui.alert(msg),
       token: () => config.getToken(),
-      growthRounds: webswitch.rwtime,
-      reportTask: (code) => shareMission.loadShareMission(code),
+      growthTask,
     }),
     MySecurityFactory: new MySecurityFactory({ UDIP: UDIPInstance, url }),
     IndexFactory: noAdverts,
@@ -246,7 +246,7 @@ export function createApp(opts: AppOptions): App {
     PopoverFactory: new PopoverFactory(modalHost),
     messageCenter: new MessageCenter({ http, device: storage.device, root, state, url }),
     shareMissionFactory: shareMission,
-    growthTask: createGrowthTask({ root, rounds: webswitch.rwtime, report: shareMission }),
+    growthTask,
     win,
     pushService: createPushService({
       win,
