@@ -20,6 +20,12 @@ export function onHost(host: string, path: string): string {
   return isAbsolutePath(path) ? path : `${host}/${path}`
 }
 
+/** A picture's address on the image host, or '' when the value holds no path. */
+export function picOnHost(imgHost: string, path: unknown): string {
+  const text = typeof path === 'string' ? path.trim() : ''
+  return text === '' ? '' : onHost(imgHost, text)
+}
+
 /** True when a picture source (number or text) names the brokerage-supervision host. */
 export function isPlatformPicture(picsource: unknown): boolean {
   return picsource === 0 || picsource === '0'

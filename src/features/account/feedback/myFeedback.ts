@@ -11,7 +11,7 @@ import { isBlank, isRecord, textOf } from '@/values'
 import { onHost } from '@/core/filters/pictureFilters'
 import type { ServerReply } from '@/core/serverReply'
 import type { ScreenContext } from '@/runtime/context'
-import { DEFAULT_HEAD } from '../screens/defaultHead'
+import { DEFAULT_HEAD } from '@/elements/people/defaultHead'
 
 export const FEEDBACK_MAX_LENGTH = 250
 /** One more than the limit, so that the member reaches the message and can remove a character. */

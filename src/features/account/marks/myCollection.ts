@@ -12,7 +12,7 @@ import { VIEW_EVENTS } from '@/runtime/navigation/types'
 import { textOf } from '@/values'
 import { freshToken } from '@/core/token'
 import { createPagedList } from '@/core/pagedList'
-import type { PostRow } from '@/features/account/lists/feedRows'
+import type { PostRow } from '@/features/feed'
 import { ageText, type NewsRow } from './markRows'
 import { postRemoval, removeRows, showServerMsg } from './removal'
 

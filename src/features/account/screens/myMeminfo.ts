@@ -13,7 +13,7 @@ import { camera, failureText, PickFailure, type PictureSource } from '@/platform
 import type { ScreenContext } from '@/runtime/context'
 import { sameParam } from '@/runtime/navigation/params'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
-import { DEFAULT_HEAD } from './defaultHead'
+import { DEFAULT_HEAD } from '@/elements/people/defaultHead'
 import { textOf } from '@/values'
 
 /** The banner is judged a moment after entry, from the record held then. */
