@@ -38,7 +38,7 @@ const FEATURE_NAMES = readdirSync('src/features', { withFileTypes: true })
 const below = (target, above, name) => ({
   target,
   from: above,
-  message: `${name} imports only the layers below it (docs/architecture.md, "Layers").`,
+  message: `${name} imports only the layers below it (docs/architecture.md, "Layers and folders").`,
 })
 
 // A feature's own lazy loader modules hold only import() calls; the shell
@@ -58,14 +58,14 @@ const layerZones = [
     target: `src/features/${name}/**`,
     from: `src/features/!(${name})/**`,
     except: ['src/features/*/index.ts'],
-    message: `A feature imports another feature only through its index.ts (docs/architecture.md, "Layers").`,
+    message: `A feature imports another feature only through its index.ts (docs/architecture.md, "Layers and folders").`,
   })),
   // The shell reaches a feature through its index.ts or its lazy loaders...
   {
     target: ['src/shell/!(states)/**', 'src/shell/*.*'],
     from: 'src/features/**',
     except: FEATURE_ENTRIES,
-    message: 'The shell imports a feature only through its index.ts, screens.ts or dialogs.ts (docs/architecture.md, "Layers").',
+    message: 'The shell imports a feature only through its index.ts, screens.ts or dialogs.ts (docs/architecture.md, "Layers and folders").',
   },
   // ...and its state tables also load the feature's screen components lazily
   // (static imports of them are refused below).
@@ -73,13 +73,13 @@ const layerZones = [
     target: 'src/shell/states/**',
     from: 'src/features/**',
     except: [...FEATURE_ENTRIES, 'src/features/**/*.vue'],
-    message: 'A state table imports a feature only through its index.ts or screens.ts, or loads its screens with import() (docs/architecture.md, "Layers").',
+    message: 'A state table imports a feature only through its index.ts or screens.ts, or loads its screens with import() (docs/architecture.md, "Layers and folders").',
   },
   // No production file uses a test helper.
   {
     target: 'src/**',
     from: TEST_SUPPORT_GLOB,
-    message: 'Only tests and test helpers import test helpers (docs/architecture.md, "Layers").',
+    message: 'Only tests and test helpers import test helpers (docs/architecture.md, "Layers and folders").',
   },
 ]
 
