@@ -1,5 +1,5 @@
 // Lint for the app, the sample server, the tests and the bench, with the
-// layer rules of docs/architecture.md ("Layers") as errors.
+// layer rules of docs/architecture.md ("Layers and folders") as errors.
 import { readdirSync } from 'node:fs'
 import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
