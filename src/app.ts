@@ -41,7 +41,7 @@ import { ModalFactory } from '@/shell/modal/ModalFactory'
 import { ModalHost } from '@/shell/modal/modalHost'
 import { PopoverFactory } from '@/shell/modal/PopoverFactory'
 import { modalTemplates } from '@/shell/modal/templates'
-import type { ModalTemplates } from '@/shell/modal/types'
+import type { ModalTemplates } from '@/runtime/dialogs/modalTypes'
 import { exitApp, isWebBuild } from '@/platform/plugins/appExit'
 import { MessageCenter, type MessageCenterService } from '@/features/messaging/services/messageCenter'
 import { ShareMissionFactory, type TaskReport } from '@/features/points/services/shareMissionFactory'
@@ -50,8 +50,8 @@ import type { PushService } from '@/shell/push/types'
 import { createPushService } from '@/shell/push/pushService'
 import type { ShareService } from '@/shell/share/types'
 import { lazyShareService } from '@/shell/share/lazyShareService'
-import type { LocationService } from '@/platform/location/types'
-import { createLocationService } from '@/platform/location/locationService'
+import type { LocationService } from '@/core/location/types'
+import { createLocationService } from '@/core/location/locationService'
 import { createMapService } from '@/platform/map/mapService'
 import type { WxShareService } from '@/shell/wechat/types'
 import { WxShare } from '@/shell/wechat/wxShare'
@@ -197,6 +197,7 @@ export function createApp(opts: AppOptions): App {
     downloadApp: (androidUrl, iosUrl, err) => download.downloadApp(androidUrl, iosUrl, err),
   })
   const shareMission = new ShareMissionFactory({ UDI: udi, url })
+  const growthTask = createGrowthTask({ root, rounds: webswitch.rwtime, report: shareMission })
   const common = new CommonFactory({ ui, device: storage.device, updater: (u) => void download.uploadAppAndroid(u), ...(opts.now ? { now: opts.now } : {}) })
 
   const memberServices: MemberServiceDeps = { UDIP: UDIPInstance, root, url, alert: (msg) => void ui.alert(msg), log }
@@ -242,8 +243,7 @@ export function createApp(opts: AppOptions): App {
       url,
       alert: (msg) => void ui.alert(msg),
       token: () => config.getToken(),
-      growthRounds: webswitch.rwtime,
-      reportTask: (code) => shareMission.loadShareMission(code),
+      growthTask,
     }),
     MySecurityFactory: new MySecurityFactory({ UDIP: UDIPInstance, url }),
     IndexFactory: noAdverts,
@@ -257,7 +257,7 @@ export function createApp(opts: AppOptions): App {
     PopoverFactory: new PopoverFactory(modalHost),
     messageCenter: new MessageCenter({ UDIP: UDIPInstance, root, state, url }),
     shareMissionFactory: shareMission,
-    growthTask: createGrowthTask({ root, rounds: webswitch.rwtime, report: shareMission }),
+    growthTask,
     win,
     pushService: createPushService({
       win,

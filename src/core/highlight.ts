@@ -1,4 +1,5 @@
 import { escapeHtml } from './escapeHtml'
+import { textOf } from '@/values'
 
 /*
  * Keyword highlighting of search suggestions. Names come from the server
@@ -23,10 +24,6 @@ export interface HighlightTag {
 
 export const BLUE01: HighlightTag = { open: '<span class="blue01">', close: '</span>' }
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
-}
-
 /** Literal, case-sensitive: every occurrence of `kw` wrapped, the rest escaped. */
 export function wrapAll(name: string, kw: string, tag: HighlightTag): string {
   if (kw === '') return escapeHtml(name)
@@ -39,7 +36,7 @@ export function wrapAll(name: string, kw: string, tag: HighlightTag): string {
 /** The name highlighted when it holds `kw`; the plain name when only a pinyin form does; else empty. */
 export function matchText(name: string, pys: readonly unknown[], kw: string, tag: HighlightTag): string {
   if (name.includes(kw)) return wrapAll(name, kw, tag)
-  if (pys.some((p) => text(p).includes(kw))) return escapeHtml(name)
+  if (pys.some((p) => textOf(p).includes(kw))) return escapeHtml(name)
   return ''
 }
 
@@ -57,8 +54,8 @@ export interface SuggestionMatch {
 }
 
 export function matchRow(info: SuggestionRow, kw: string, key: string, isCommunity: boolean, tag: HighlightTag): SuggestionMatch {
-  const name = text(info[key])
-  const abbRaw = text(info.communityabb)
+  const name = textOf(info[key])
+  const abbRaw = textOf(info.communityabb)
   return {
     name: escapeHtml(name),
     nameText: matchText(name, [info.py, info.py2], kw, tag),
@@ -95,5 +92,5 @@ export function abbbuildStr(
 
 /** `info` (escaped) when it holds `kw`, else empty. */
 export function quellanbuildStr(info: string, kw: string): string {
-  return text(info).includes(kw) ? escapeHtml(text(info)) : ''
+  return textOf(info).includes(kw) ? escapeHtml(textOf(info)) : ''
 }

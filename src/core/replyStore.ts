@@ -3,6 +3,8 @@
  * whole run and shared by every screen that uses the key. Paged loads join
  * their rows onto the rows kept so far.
  */
+import { isRecord } from '@/values'
+
 export class ReplyStore {
   private readonly replies = new Map<string, unknown>()
 
@@ -34,8 +36,4 @@ export class ReplyStore {
     this.replies.set(key, reply)
     return reply
   }
-}
-
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }

@@ -4,10 +4,8 @@
  * address or key is scattered through the code; the app container may pass
  * its own values through `createSettings`.
  */
+import type { MapCoordinateSystem } from '@/platform/map/coordinateSystems'
 import { DEFAULT_PANORAMA_PLAYER_PATH } from './constants/view720'
-
-/** Coordinate systems a map service may draw in: GPS, the national offset system, or its offset again. */
-export type MapCoordinateSystem = 'WGS84' | 'GCJ02' | 'BD09'
 
 export interface Settings {
   /** API host that the start page stores on every start (scheme and host, no trailing slash). */

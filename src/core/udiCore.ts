@@ -3,7 +3,8 @@ import type { KeyValueStore } from '@/platform/storage.types'
 import type { DataRequest, IdPlacement, JsonFileOptions, LoadOptions, Outcome, ReplyShape, RequestOptions, UdiDeps } from './serverReply'
 import { formEncode } from './formEncoding'
 import { deviceIds, encodeQuery, withQuery } from './query'
-import { ReplyStore, isRecord } from './replyStore'
+import { ReplyStore } from './replyStore'
+import { isRecord } from '@/values'
 
 export const DEFAULT_TIMEOUT = 15000
 export const MISSING_URL = 'url 未定义'

@@ -7,6 +7,7 @@ import type { Ui } from './ui/types'
  * adds its members by declaration merging, so that the runtime does not
  * depend on the app.
  */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging in the app container
 export interface AppServices {}
 
 /** What a screen controller is given: the app, its own scope, its parameters, the navigator and the overlays. */

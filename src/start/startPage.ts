@@ -2,6 +2,7 @@ import type { Settings } from '@/core/settings'
 import type { Http } from '@/platform/http.types'
 import type { KeyValueStore } from '@/platform/storage.types'
 import { APP_VERSION } from './buildVersion'
+import { isRecord } from '@/values'
 
 /** The version switch answers within this time or the default API host stays. */
 export const VERSION_SWITCH_TIMEOUT_MS = 500
@@ -56,10 +57,6 @@ function withStamp(address: string, ms: number): string {
   return `${address}${address.includes('?') ? '&' : '?'}_t=${ms}`
 }
 
-function isRecord(v: unknown): v is VersionSwitch {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
 /**
  * Asks the version switch which API host this run uses. A reply within the
  * time-out moves the app to the switch host and, while a version is under
@@ -74,11 +71,12 @@ export async function followVersionSwitch(deps: StartPageDeps): Promise<void> {
     responseType: 'json',
   })
   if (r.status >= 200 && r.status < 300 && !r.malformed && isRecord(r.data)) {
+    const data: VersionSwitch = r.data
     deps.device.set('DEFAULT_YUMING', deps.settings.switchApiHost)
     deps.device.set('DEFAULT_IMG_YUMING', deps.settings.defaultImgHost)
-    if (r.data.checking === true) {
-      deps.run.set('version', String(r.data.version ?? ''))
-      deps.run.set('checkingurl', String(r.data.checkingurl ?? ''))
+    if (data.checking === true) {
+      deps.run.set('version', String(data.version ?? ''))
+      deps.run.set('checkingurl', String(data.checkingurl ?? ''))
     }
   }
   gotoindex(deps)

@@ -5,8 +5,8 @@
  */
 import { defineComponent } from 'vue'
 import type { PictureData, PictureFetch } from '@/platform/pictureData'
-import type { DialogHandle, ModalTemplate } from '@/shell/modal/types'
-import { appFunction, provideAppFunction, type AppFunctions } from '@/shell/startup/appFunctions'
+import type { DialogHandle, ModalTemplate } from '@/runtime/dialogs/modalTypes'
+import { appFunction, provideAppFunction, type AppFunctions } from '@/runtime/appFunctions'
 import { ShareSheetService } from '@/shell/share/shareService'
 import { FakeClipboard, FakeWechat, fakeShareWindow } from './fakeWechat'
 import { createTestApp, type TestApp } from './testApp'

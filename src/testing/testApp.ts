@@ -48,6 +48,7 @@ function keyResolver(getApp: () => App | undefined) {
 export function createTestApp(
   opts: { device?: Record<string, string>; run?: Record<string, string> } & Partial<Omit<AppOptions, 'http' | 'storage' | 'ui'>> = {},
 ): TestApp {
+  // eslint-disable-next-line prefer-const -- the fake server's resolver may run while createApp is still building, before `app` is set
   let app: App | undefined
   const server = new FakeServer(keyResolver(() => app))
   const ui = new FakeUi()

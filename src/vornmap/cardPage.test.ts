@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
 import { NO_PICTURE } from '@/elements/cards/placeholders'
-import { DEFAULT_HEAD } from '@/features/account/screens/defaultHead'
+import { DEFAULT_HEAD } from '@/elements/people/defaultHead'
 import type { CardSettings } from './cardSettings'
 import { readCommunityId, startCardPage, type FetchJson } from './cardPage'
 

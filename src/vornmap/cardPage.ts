@@ -3,7 +3,7 @@
  * page's address names the community, the card draws its defaults at once
  * and its data once the server answers. A failed load leaves the defaults.
  */
-import { isRecord } from '@/core/replyStore'
+import { isRecord } from '@/values'
 import { callCardBridge } from './cardBridge'
 import type { CardSettings } from './cardSettings'
 import { cardView, defaultCardView } from './cardView'

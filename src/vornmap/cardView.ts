@@ -4,8 +4,7 @@
  * consultant) and one card per listing. Every value is text for text nodes;
  * nothing here is markup.
  */
-import { isRecord } from '@/core/replyStore'
-import { numberOf, textOf } from '@/core/filters/filterInput'
+import { isRecord, numberOf, textOf } from '@/values'
 import { imgFormat, picFilter, type ImageHosts } from '@/core/filters/pictureFilters'
 import type { CardSettings } from './cardSettings'
 

@@ -4,7 +4,7 @@
  * bridge with the values as they are.
  */
 import { NO_PICTURE } from '@/elements/cards/placeholders'
-import { DEFAULT_HEAD } from '@/features/account/screens/defaultHead'
+import { DEFAULT_HEAD } from '@/elements/people/defaultHead'
 import type { CardBridgeCall } from './cardBridge'
 import type { CardConsultant, CardListing, CardView } from './cardView'
 

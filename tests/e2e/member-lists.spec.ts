@@ -58,7 +58,7 @@ test.describe('member lists for a member', () => {
     await openMyTab(page)
     const lists: Array<[string, string, string, string, number]> = [
       ['我的粉丝', 'my_fens', '我的粉丝', '.person-row', 30],
-      ['我的发布', 'my_send', '我的发布', '.post-row', 30],
+      ['我的发布', 'my_send', '我的发布', '.kf-card', 30],
       ['我的评论', 'my_commentlist', '我的评论', '.comment-item', 30],
       ['浏览历史', 'my_history', '我的浏览', '.history-community', 30],
     ]

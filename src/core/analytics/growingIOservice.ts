@@ -2,6 +2,7 @@ import type { AppState, Meminfo } from '@/appState'
 import { asAnalyticsPlugin, type AnalyticsPeople, type AnalyticsPlugin } from '@/platform/plugins/analytics'
 import type { KeyValueStore } from '@/platform/storage.types'
 import type { Scope } from '@/runtime/scope'
+import { textOf } from '@/values'
 
 /** Time between a member event and a binding attempt, and between attempts. */
 export const MEMBER_BINDING_INTERVAL_MS = 500
@@ -17,16 +18,12 @@ export interface GrowingIOServiceDeps {
   log: (msg: string) => void
 }
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
-
 function peopleOf(mem: Meminfo): AnalyticsPeople {
   return {
-    realname: text(mem.realname),
-    usermobile: text(mem.usermobile),
-    webaccountid: text(mem.webaccountid),
-    webmemberid: text(mem.webmemberid),
+    realname: textOf(mem.realname),
+    usermobile: textOf(mem.usermobile),
+    webaccountid: textOf(mem.webaccountid),
+    webmemberid: textOf(mem.webmemberid),
   }
 }
 
@@ -60,11 +57,11 @@ export class GrowingIOService {
       if (!mem) return this.bindMember()
       const plugin = asAnalyticsPlugin(this.deps.plugin())
       if (!plugin) return
-      plugin.setUserId?.(text(mem.webaccountid))
+      plugin.setUserId?.(textOf(mem.webaccountid))
       plugin.setPeopleVariable?.(
         peopleOf(mem),
         () => this.deps.log('analytics: member bound'),
-        (e) => this.deps.log(`analytics: member binding failed ${text(e)}`),
+        (e) => this.deps.log(`analytics: member binding failed ${String(e)}`),
       )
     }, MEMBER_BINDING_INTERVAL_MS)
   }

@@ -1,5 +1,5 @@
 import { safeHtml } from '@/core/safeHtml'
-import { isBlank, numberOf, textOf } from './filterInput'
+import { isBlank, numberOf, textOf } from '@/values'
 import type { ImageHosts } from './pictureFilters'
 
 /** The value every neutralised link gets; it opens nothing. */

@@ -1,4 +1,4 @@
-import { isBlank, numberOf, textOf } from './filterInput'
+import { isBlank, numberOf, textOf } from '@/values'
 
 const positive = (v: unknown) => (numberOf(v) ?? 0) > 0
 

@@ -1,4 +1,4 @@
-import { isBlank, numberOf, textOf } from './filterInput'
+import { isBlank, numberOf, textOf } from '@/values'
 
 const formatters = new Map<string, Intl.NumberFormat>()
 

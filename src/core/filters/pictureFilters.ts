@@ -1,4 +1,4 @@
-import { isBlank, textOf } from './filterInput'
+import { isBlank, textOf } from '@/values'
 
 /** The hosts picture paths are relative to (from `app.config`). */
 export interface ImageHosts {
@@ -18,6 +18,12 @@ export function isAbsolutePath(path: string): boolean {
 /** `host` + "/" + `path`, or the path unchanged when it is a whole address. */
 export function onHost(host: string, path: string): string {
   return isAbsolutePath(path) ? path : `${host}/${path}`
+}
+
+/** A picture's address on the image host, or '' when the value holds no path. */
+export function picOnHost(imgHost: string, path: unknown): string {
+  const text = typeof path === 'string' ? path.trim() : ''
+  return text === '' ? '' : onHost(imgHost, text)
 }
 
 /** True when a picture source (number or text) names the brokerage-supervision host. */

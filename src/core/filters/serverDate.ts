@@ -1,4 +1,4 @@
-import { isBlank } from './filterInput'
+import { isBlank } from '@/values'
 
 // A full ISO time with its zone names its own instant.
 const ZONED_ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})$/

@@ -1,4 +1,4 @@
-import { isBlank, textOf } from './filterInput'
+import { isBlank, textOf } from '@/values'
 
 const CHARACTER_REFERENCE = /&#[^;]*;/g
 

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import { isBlank, numberOf, textOf } from './filterInput'
+import { isBlank, numberOf, textOf } from '@/values'
 import { parseServerDate } from './serverDate'
 
 const MINUTE = 60_000

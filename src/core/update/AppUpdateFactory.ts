@@ -3,6 +3,7 @@ import type { UDIP } from '@/core/udip'
 import type { HttpResponse } from '@/platform/http.types'
 import type { Scope } from '@/runtime/scope'
 import { isLargeVersionChanged, updateOffer, type VersionInfo, type VersionListEntry } from './versionInfo'
+import { isRecord } from '@/values'
 
 /** The version files answer within this time or count as unreachable. */
 export const VERSION_FILE_TIMEOUT_MS = 10000
@@ -16,10 +17,6 @@ export interface AppUpdateFactoryDeps {
   alert: (msg: string) => void
   /** this app's build number */
   appVersion: number
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /**

@@ -3,8 +3,8 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import ModalOutlet from '@/shell/modal/ModalOutlet.vue'
-import { APP_UPDATE_OFFER } from '@/shell/modal/ModalFactory'
-import type { AppUpdateOffer, DialogHandle } from '@/shell/modal/types'
+import { APP_UPDATE_OFFER, type AppUpdateOffer } from './versionInfo'
+import type { DialogHandle } from '@/runtime/dialogs/modalTypes'
 import { createTestApp } from '@/testing/testApp'
 
 afterEach(() => { document.body.innerHTML = '' })

@@ -1,4 +1,3 @@
-import type { AppUpdateOffer } from '@/shell/modal/types'
 
 /** The version file: the newest build. */
 export interface VersionInfo {
@@ -24,6 +23,16 @@ export interface VersionListEntry {
   content?: string
   [field: string]: unknown
 }
+
+/** Set on its scope by a screen before it opens the update dialog. */
+export interface AppUpdateOffer {
+  version: { descr?: string; url?: string; itunes?: string; versionName?: string; versionIOS?: number }
+  versionName: string
+  largeVersion: boolean
+}
+
+/** Where a screen puts the update it offers before opening the update dialog. */
+export const APP_UPDATE_OFFER = 'appUpdate'
 
 /**
  * The large version of a build number is its first two decimal digits:

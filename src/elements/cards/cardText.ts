@@ -1,27 +1,28 @@
 import { jsonNumber } from '@/core/filters/numberFilters'
-import { fieldText, type EsfRow, type Field } from './listingRows'
+import { type EsfRow, type Field } from './listingRows'
+import { textOf } from '@/values'
 
 /** "2室1厅1卫" */
 export function roomsText(row: { hxs?: Field; hxt?: Field; hxw?: Field }): string {
-  return `${fieldText(row.hxs)}室${fieldText(row.hxt)}厅${fieldText(row.hxw)}卫`
+  return `${textOf(row.hxs)}室${textOf(row.hxt)}厅${textOf(row.hxw)}卫`
 }
 
 /** The community's short name when it has one. */
 export function communityTitle(row: EsfRow): string {
-  return fieldText(row.communityabb) || fieldText(row.communityname)
+  return textOf(row.communityabb) || textOf(row.communityname)
 }
 
 /** "2室1厅1卫/南/中层 共18层" */
 export function esfLayoutLine(row: EsfRow): string {
-  return `${roomsText(row)}/${fieldText(row.fwcxValue)}/${fieldText(row.szlcname)} 共${fieldText(row.zzcs)}层`
+  return `${roomsText(row)}/${textOf(row.fwcxValue)}/${textOf(row.szlcname)} 共${textOf(row.zzcs)}层`
 }
 
 export type Trend = 'down' | 'up' | undefined
 
 /** The direction of a signed change; none at 0 or without a number. */
 export function trendOf(v: unknown): Trend {
-  const n = Number(fieldText(v))
-  if (fieldText(v) === '' || !Number.isFinite(n) || n === 0) return undefined
+  const n = Number(textOf(v))
+  if (textOf(v) === '' || !Number.isFinite(n) || n === 0) return undefined
   return n < 0 ? 'down' : 'up'
 }
 
@@ -34,7 +35,7 @@ export function spreadText(spreadprice: unknown): { trend: Trend; text: string }
 
 /** The first three feature tags. */
 export function firstTags(tag: unknown): string[] {
-  return fieldText(tag)
+  return textOf(tag)
     .split(',')
     .map((t) => t.trim())
     .filter((t) => t !== '')
@@ -46,23 +47,23 @@ export function nearLabels(row: { metro?: unknown; school?: unknown }): string[]
   return [row.metro ? '近地铁' : '', row.school ? '近学校' : ''].filter((l) => l !== '')
 }
 
-const isNoRent = (v: Field) => fieldText(v) === '' || Number(fieldText(v)) === 0
+const isNoRent = (v: Field) => textOf(v) === '' || Number(textOf(v)) === 0
 
 /** Two rents or areas as the server writes them, "2000" and 2000 alike. */
 function same(a: Field, b: Field): boolean {
-  const x = fieldText(a)
-  const y = fieldText(b)
+  const x = textOf(a)
+  const y = textOf(b)
   return x === y || (x !== '' && y !== '' && Number(x) === Number(y))
 }
 
 /** The rent of an apartment layout: a range, one rent, or "接受预约" without one. */
 export function layoutRentText(zjje: Field, zjjem: Field): string {
-  if (!same(zjje, zjjem)) return `${fieldText(zjje)}-${fieldText(zjjem)}元/月`
-  return isNoRent(zjje) ? '接受预约' : `${fieldText(zjje)}元/月`
+  if (!same(zjje, zjjem)) return `${textOf(zjje)}-${textOf(zjjem)}元/月`
+  return isNoRent(zjje) ? '接受预约' : `${textOf(zjje)}元/月`
 }
 
 /** "50-80㎡", or "80㎡" when both bounds agree. */
 export function areaRangeText(zdmj: Field, zgmj: Field): string {
-  const hi = fieldText(zgmj)
-  return same(zdmj, zgmj) ? `${hi}㎡` : `${fieldText(zdmj)}-${hi}㎡`
+  const hi = textOf(zgmj)
+  return same(zdmj, zgmj) ? `${hi}㎡` : `${textOf(zdmj)}-${hi}㎡`
 }

@@ -1,5 +1,6 @@
 import { isPlatformPicture, onHost, picFilter, type ImageHosts } from '@/core/filters/pictureFilters'
-import { fieldText, isLayoutRental, type EsfRow, type LayoutRow, type RentRow } from './listingRows'
+import { isLayoutRental, type EsfRow, type LayoutRow, type RentRow } from './listingRows'
+import { textOf } from '@/values'
 
 /*
  * Cover addresses of the cards. An empty result means the row has no cover:
@@ -14,7 +15,7 @@ export function sizePath(path: string): string {
 
 /** Second-hand platform card of the list element: sized on the platform host. */
 export function esfCover(row: EsfRow, hosts: ImageHosts): string {
-  const path = fieldText(row.picurl)
+  const path = textOf(row.picurl)
   if (path === '') return ''
   return isPlatformPicture(row.picsource)
     ? onHost(hosts._INIT_JJHYGL_IMG_YUMING, sizePath(path))
@@ -23,7 +24,7 @@ export function esfCover(row: EsfRow, hosts: ImageHosts): string {
 
 /** Partner card: `img` in browsing-history rows, else `picurl`; sized first on the platform host. */
 export function partnerCover(row: EsfRow, hosts: ImageHosts, fromHistory: boolean): string {
-  const raw = fieldText(fromHistory ? row.img : row.picurl)
+  const raw = textOf(fromHistory ? row.img : row.picurl)
   if (raw === '') return ''
   const path = isPlatformPicture(row.picsource) ? sizePath(raw) : raw
   return picFilter(path, row.picsource, hosts)
@@ -31,7 +32,7 @@ export function partnerCover(row: EsfRow, hosts: ImageHosts, fromHistory: boolea
 
 /** Second-hand platform card of the topic page: by picture source, not sized. */
 export function topicEsfCover(row: EsfRow, hosts: ImageHosts): string {
-  const path = fieldText(row.picurl)
+  const path = textOf(row.picurl)
   if (path === '') return ''
   return onHost(isPlatformPicture(row.picsource) ? hosts._INIT_JJHYGL_IMG_YUMING : hosts._INIT_IMG_YUMING, path)
 }
@@ -42,10 +43,10 @@ export function topicEsfCover(row: EsfRow, hosts: ImageHosts): string {
  * host). A row without `gyhx` counts as one without a title picture.
  */
 export function rentCover(row: RentRow, hosts: ImageHosts): string {
-  if (showsLayoutTitle(row)) return onHost(hosts._INIT_IMG_YUMING, fieldText(row.gyhx?.titleimg))
-  const cover = fieldText(row.cover)
+  if (showsLayoutTitle(row)) return onHost(hosts._INIT_IMG_YUMING, textOf(row.gyhx?.titleimg))
+  const cover = textOf(row.cover)
   if (cover === '') return ''
-  const from = fieldText(row.coverfrom)
+  const from = textOf(row.coverfrom)
   if (from === '1') return onHost(hosts._INIT_ZL_IMG_YUMING, cover)
   if (from === '2') return onHost(hosts._INIT_IMG_YUMING, cover)
   return ''
@@ -53,11 +54,11 @@ export function rentCover(row: RentRow, hosts: ImageHosts): string {
 
 /** True when the rental card shows an apartment layout's title picture (its own fallback picture). */
 export function showsLayoutTitle(row: RentRow): boolean {
-  return isLayoutRental(row) && fieldText(row.gyhx?.titleimg) !== ''
+  return isLayoutRental(row) && textOf(row.gyhx?.titleimg) !== ''
 }
 
 /** Apartment layout card: the layout picture, or the apartment's logo, on the rental platform host. */
 export function layoutCover(row: LayoutRow, hosts: ImageHosts): string {
-  const path = fieldText(row.hxpicurl) || fieldText(row.logo)
+  const path = textOf(row.hxpicurl) || textOf(row.logo)
   return path === '' ? '' : onHost(hosts._INIT_ZL_IMG_YUMING, path)
 }

@@ -3,6 +3,7 @@
  * server writes numbers sometimes as numbers and sometimes as text, and
  * leaves fields out, so every field is optional and compared by its text.
  */
+import { textOf } from '@/values'
 
 /** A number or text field as it comes from the server. */
 export type Field = string | number | null | undefined
@@ -103,16 +104,9 @@ export interface LayoutRow {
   [field: string]: unknown
 }
 
-/** The field's text; the empty text when absent. */
-export function fieldText(v: unknown): string {
-  if (typeof v === 'string') return v
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
-  return ''
-}
-
 /** True when the field holds this code, written as number or text. */
 export function isCode(v: unknown, code: number): boolean {
-  return fieldText(v) !== '' && Number(fieldText(v)) === code
+  return textOf(v) !== '' && Number(textOf(v)) === code
 }
 
 /**

@@ -3,7 +3,8 @@ import { zgioConfig } from '@/core/analytics/zgioConfig'
 import type { AppServices } from '@/runtime/context'
 import { useScreenContext } from '@/runtime/vue/useScreen'
 import type { AdvertLoader } from './advertSource'
-import { fieldText, type EsfRow, type Field, type RentRow } from './listingRows'
+import { type EsfRow, type Field, type RentRow } from './listingRows'
+import { textOf } from '@/values'
 
 /** What a card needs of the app: the picture hosts, the advert loader and the openings it makes. */
 export interface CardEnv {
@@ -20,7 +21,7 @@ export interface CardEnv {
 function member(app: AppServices): { usermobile: string; webaccountid: string } {
   const mem = app.state.meminfo
   if (!mem) return { usermobile: '', webaccountid: '' }
-  return { usermobile: fieldText(mem.usermobile), webaccountid: fieldText(mem.webaccountid) }
+  return { usermobile: textOf(mem.usermobile), webaccountid: textOf(mem.webaccountid) }
 }
 
 /** The card environment of a card placed on a screen (or in a dialog of one). */
@@ -30,8 +31,8 @@ export function useCardEnv(): CardEnv {
     hosts: app.config,
     adverts: app.IndexFactory,
     openListing(row, { partner, track }) {
-      const fwcode = fieldText(row.fwcode)
-      const xqid = fieldText(row.xqid)
+      const fwcode = textOf(row.fwcode)
+      const xqid = textOf(row.xqid)
       // the route the tap came from, before the opening moves on
       const pageurl = nav.current.url
       void nav.go(partner ? 'qelkesf_detail' : 'esf_detail', { fwcode, xqid })
@@ -46,12 +47,12 @@ export function useCardEnv(): CardEnv {
       })
     },
     openRental(row) {
-      const fwid = fieldText(row.fwid)
-      void nav.go('normal_normalrentdetail', { fwid, communityid: fieldText(row.communityid) })
+      const fwid = textOf(row.fwid)
+      void nav.go('normal_normalrentdetail', { fwid, communityid: textOf(row.communityid) })
       app.zgio.track(zgioConfig.track.rent_into_normaldetail, { vorn_userID: member(app).webaccountid, esf_fy_id: fwid })
     },
     openLayout(apid, hxid) {
-      void nav.go('rent_gyhxdetail', { apid: fieldText(apid), hxid: fieldText(hxid) })
+      void nav.go('rent_gyhxdetail', { apid: textOf(apid), hxid: textOf(hxid) })
     },
   }
 }

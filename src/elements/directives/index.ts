@@ -4,7 +4,7 @@
  * the main page.
  */
 import type { App as VueApp } from 'vue'
-import type { App } from '@/app'
+import type { AppServices as App } from '@/runtime/context'
 import { createCheckApp } from './checkApp'
 import { compile } from './compile'
 import { errSrc } from './errSrc'

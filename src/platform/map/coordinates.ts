@@ -4,7 +4,7 @@
  */
 import gcoord, { type CRSTypes } from 'gcoord'
 import type { MapPoint } from '@/appState'
-import type { MapCoordinateSystem } from '@/core/settings'
+import type { MapCoordinateSystem } from './coordinateSystems'
 
 const SYSTEMS: Record<MapCoordinateSystem, CRSTypes> = {
   WGS84: gcoord.WGS84,

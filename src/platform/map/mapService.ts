@@ -6,8 +6,8 @@
  * the map can work, so callers ask `available()` first and skip the map.
  */
 import type { MapPoint } from '@/appState'
-import type { Settings } from '@/core/settings'
 import { probe } from '@/platform/plugins/probe'
+import type { MapSettings } from './coordinateSystems'
 
 /** `convert` answered with this status when the point was converted. */
 export const CONVERT_OK = 0
@@ -26,7 +26,7 @@ export interface MapService {
 
 export function createMapService(
   win: object,
-  settings: Pick<Settings, 'mapScriptGlobal' | 'mapCoordinateSystem'>,
+  settings: MapSettings,
 ): MapService {
   return {
     available: () => probe<unknown>(settings.mapScriptGlobal, win) !== undefined,

@@ -3,7 +3,7 @@
  * vendor gives this device. It answers through a callback with a record or
  * the JSON text of one.
  */
-import { isRecord } from '@/core/replyStore'
+import { isRecord } from '@/values'
 import { probe } from './probe'
 
 interface NativeGioPlus {

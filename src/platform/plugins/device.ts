@@ -1,4 +1,5 @@
 import { probe } from './probe'
+import { textOf } from '@/values'
 
 /** What the device-information plug-in tells of the phone. */
 export interface DeviceInfo {
@@ -11,13 +12,9 @@ export interface DeviceInfo {
   version: string
 }
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v)
-}
-
 /** The device's information, or undefined in a browser (no `device` global). */
 export function deviceInfo(win?: object): DeviceInfo | undefined {
   const d = probe<Record<string, unknown>>('device', win)
   if (d === undefined || typeof d !== 'object') return undefined
-  return { uuid: text(d.uuid), model: text(d.model), platform: text(d.platform), version: text(d.version) }
+  return { uuid: textOf(d.uuid), model: textOf(d.model), platform: textOf(d.platform), version: textOf(d.version) }
 }

@@ -4,7 +4,7 @@
  * every request: without it (an old web view, a page outside a secure
  * origin) a request fails at once, as a refused one does.
  */
-import { isRecord } from '@/core/replyStore'
+import { isRecord } from '@/values'
 import { probe } from './probe'
 
 /** A fix in device (GPS) coordinates, degrees. */

@@ -4,8 +4,7 @@
  * member taps one of its notifications. Probed at every use: without it (the
  * web build, a build without the plug-in) nothing is asked.
  */
-import { textOf } from '@/core/filters/filterInput'
-import { isRecord } from '@/core/replyStore'
+import { isRecord, textOf } from '@/values'
 import { probe } from './probe'
 
 /** The document event the plug-in fires with a tapped notification's payload as its fields. */

@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import { afterEach, describe, expect, it } from 'vitest'
 import { createTestApp } from '@/testing/testApp'
 import ModalOutlet from '@/shell/modal/ModalOutlet.vue'
-import type { DialogHandle } from '@/shell/modal/types'
+import type { DialogHandle } from '@/runtime/dialogs/modalTypes'
 import UserAuthModal from './UserAuthModal.vue'
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '@/testing/testApp'
-import type { DialogHandle, ModalTemplates } from '@/shell/modal/types'
+import type { DialogHandle, ModalTemplates } from '@/runtime/dialogs/modalTypes'
 import { USER_AUTH_DATE_KEY } from './userAuth'
 
 const Blank = defineComponent({ name: 'Blank', render: () => null })

@@ -4,13 +4,13 @@
  * server says the question is open. Dismissing the popover counts as a
  * refusal. Every request names the app as its `source` (2).
  */
-import { isRecord } from '@/core/replyStore'
+import { isRecord } from '@/values'
 import type { ServerReply } from '@/core/serverReply'
 import type { UDIP } from '@/core/udip'
 import type { UrlTable } from '@/core/url'
 import type { KeyValueStore } from '@/platform/storage.types'
 import { sameParam } from '@/runtime/navigation/params'
-import type { DialogHandle } from '@/shell/modal/types'
+import type { DialogHandle } from '@/runtime/dialogs/modalTypes'
 
 /** Device storage: the day of the month (as text) on which the member last answered. */
 export const USER_AUTH_DATE_KEY = 'userauthdate'

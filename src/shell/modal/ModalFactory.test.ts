@@ -1,8 +1,8 @@
 import { defineComponent } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '@/testing/testApp'
-import type { DialogHandle, ModalTemplates } from './types'
-import { APP_UPDATE_OFFER } from './ModalFactory'
+import type { DialogHandle, ModalTemplates } from '@/runtime/dialogs/modalTypes'
+import { APP_UPDATE_OFFER } from '@/core/update/versionInfo'
 import { mustShowPrivacyAgreement } from './privacyCheck'
 
 const Blank = defineComponent({ name: 'Blank', render: () => null })

@@ -7,7 +7,7 @@
  * app-wide dialog.
  */
 import type { AgreementRecord, AppState } from '@/appState'
-import { isRecord } from '@/core/replyStore'
+import { isRecord } from '@/values'
 import type { UDIP } from '@/core/udip'
 import type { UrlTable } from '@/core/url'
 import type { KeyValueStore } from '@/platform/storage.types'
@@ -17,7 +17,8 @@ import type { ModalHost } from './modalHost'
 import { wireCheckCheckCode } from './checkCheckCode'
 import { userAuthOperations } from '@/shell/consent/userAuth'
 import { mustShowPrivacyAgreement, type PrivacyVersion } from './privacyCheck'
-import type { AppUpdateOffer, DialogHandle, ModalBuildOptions, ModalTemplatePath } from './types'
+import { APP_UPDATE_OFFER, type AppUpdateOffer } from '@/core/update/versionInfo'
+import type { DialogHandle, ModalBuildOptions, ModalTemplatePath } from '@/runtime/dialogs/modalTypes'
 
 export interface ModalFactoryDeps {
   host: ModalHost
@@ -37,9 +38,6 @@ export interface ModalFactoryDeps {
   /** hands an update to the platform; runs `err` outside the app */
   downloadApp?: (androidUrl: string | undefined, iosUrl: string | undefined, err: () => void) => void
 }
-
-/** Where a screen puts the update it offers before opening the update dialog. */
-export const APP_UPDATE_OFFER = 'appUpdate'
 
 const SHEET: ModalBuildOptions = { placement: 'bottom', animated: true, back: 'close' }
 const FULL: ModalBuildOptions = { placement: 'full', animated: false, back: 'close' }

@@ -4,7 +4,7 @@ import { defineComponent, h, nextTick, ref, type PropType } from 'vue'
 import { afterEach, describe, expect, it } from 'vitest'
 import { createTestApp } from '@/testing/testApp'
 import ModalOutlet from './ModalOutlet.vue'
-import type { DialogContext, DialogHandle } from './types'
+import type { DialogContext, DialogHandle } from '@/runtime/dialogs/modalTypes'
 
 /** A template with logic of its own: it counts the openings it heard on its scope. */
 const CountingLogin = defineComponent({

@@ -5,7 +5,7 @@
 import type { Scope } from '@/runtime/scope'
 import { useDialogs, type Dialogs } from '@/runtime/dialogs/useDialogs'
 import type { ModalHost } from './modalHost'
-import type { DialogHandle } from './types'
+import type { DialogHandle } from '@/runtime/dialogs/modalTypes'
 
 /** What the tip's template reads from its own scope. */
 export const POPOVER_TIP_MSG = 'popoverTipMsg'

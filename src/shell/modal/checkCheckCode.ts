@@ -6,9 +6,9 @@
  */
 import { reactive, watch } from 'vue'
 import type { AppState } from '@/appState'
-import { refleshcode } from '@/features/account/services/captchaCode'
+import { refleshcode } from './captchaCode'
 import type { Scope } from '@/runtime/scope'
-import type { DialogHandle } from './types'
+import type { DialogHandle } from '@/runtime/dialogs/modalTypes'
 
 /** What the captcha dialog draws: the characters being typed and the picture. */
 export interface CheckCheckCodeView {

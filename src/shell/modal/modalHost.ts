@@ -7,7 +7,7 @@ import { markRaw, nextTick, reactive } from 'vue'
 import { BACK_PRIORITY } from '@/runtime/backActions'
 import type { BackActions } from '@/runtime/backActions'
 import type { Scope } from '@/runtime/scope'
-import type { DialogHandle, ModalBuildOptions, ModalTemplate, ModalTemplatePath, ModalTemplates } from './types'
+import type { DialogHandle, ModalBuildOptions, ModalTemplate, ModalTemplatePath, ModalTemplates } from '@/runtime/dialogs/modalTypes'
 
 export interface ModalEntry {
   readonly id: number

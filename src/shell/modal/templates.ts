@@ -3,21 +3,14 @@
  * here is a template the build does not contain: its loader never completes
  * and its operations do nothing.
  */
-import type { ModalTemplates } from './types'
-
-const linkAgreements = () => import('@/features/account/modals/agreementLinkModals')
+import { accountDialogTemplates } from '@/features/account/dialogs'
+import type { ModalTemplates } from '@/runtime/dialogs/modalTypes'
 
 export const modalTemplates: ModalTemplates = {
   'popover/tips': () => import('./PopoverTips.vue'),
-  'modal/loginModal': () => import('@/features/account/modals/LoginModal.vue'),
-  'modal/checkCheckCodeModal': () => import('@/features/account/modals/CheckCheckCodeModal.vue'),
+  'modal/checkCheckCodeModal': () => import('./CheckCheckCodeModal.vue'),
   'modal/shareModal': () => import('@/shell/share/ShareModal.vue'),
-  'modal/privacyagreementModal': () => import('@/features/account/modals/PrivacyagreementModal.vue'),
-  'modal/userServicesAgreementModal': () => linkAgreements().then((m) => ({ default: m.UserServicesAgreementModal })),
-  'modal/privacyPolicyAgreementModal': () => linkAgreements().then((m) => ({ default: m.PrivacyPolicyAgreementModal })),
-  'modal/consultantServicesAgreementModal': () => linkAgreements().then((m) => ({ default: m.ConsultantServicesAgreementModal })),
-  'modal/productPurchaseAgreementModal': () => linkAgreements().then((m) => ({ default: m.ProductPurchaseAgreementModal })),
   'modal/appUpdateModal': () => import('@/core/update/AppUpdateModal.vue'),
   'modal/userAuthModal': () => import('@/shell/consent/UserAuthModal.vue'),
-  'account/changePasswordSuccessModal': () => import('@/features/account/modals/PasswordChangedToast.vue'),
+  ...accountDialogTemplates,
 }

@@ -4,8 +4,7 @@
  * fields fill the screen's values. Only the chat needs a member; without
  * one the login dialog opens and the payload is forgotten.
  */
-import { isRecord } from '@/core/replyStore'
-import { textOf } from '@/core/filters/filterInput'
+import { isRecord, textOf } from '@/values'
 
 export type PushTarget =
   | { kind: 'state'; name: string; params: Record<string, unknown> }

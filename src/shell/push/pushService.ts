@@ -5,8 +5,7 @@
  * a screen.
  */
 import type { AppState } from '@/appState'
-import { isRecord } from '@/core/replyStore'
-import { textOf } from '@/core/filters/filterInput'
+import { isRecord, textOf } from '@/values'
 import type { UDI } from '@/core/udi'
 import type { UrlTable } from '@/core/url'
 import { requestMakerPushToken } from '@/platform/plugins/makerPush'

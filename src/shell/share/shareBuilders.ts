@@ -4,8 +4,7 @@
  * the server sent them, so every field is read without trusting its type;
  * a missing field reads as the empty text.
  */
-import { isRecord } from '@/core/replyStore'
-import { isBlank, numberOf, textOf } from '@/core/filters/filterInput'
+import { isBlank, isRecord, numberOf, textOf } from '@/values'
 import { onHost, type ImageHosts } from '@/core/filters/pictureFilters'
 import { DEFAULT_THUMB, KF_THUMB, LINK_PREFIX, type BuiltCard, type ShareThumb } from './shareCard'
 

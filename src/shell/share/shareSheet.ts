@@ -5,10 +5,9 @@
  */
 import { computed, type ComputedRef } from 'vue'
 import type { AppState } from '@/appState'
-import { isRecord } from '@/core/replyStore'
-import { numberOf, textOf } from '@/core/filters/filterInput'
-import type { DialogContext } from '@/shell/modal/types'
-import { appFunction } from '@/shell/startup/appFunctions'
+import { isRecord, numberOf, textOf } from '@/values'
+import type { DialogContext } from '@/runtime/dialogs/modalTypes'
+import { appFunction } from '@/runtime/appFunctions'
 
 export type ShareEntryKey = 'friend' | 'timeline' | 'poster' | 'collect' | 'report' | 'delete'
 

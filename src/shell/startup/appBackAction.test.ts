@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '@/testing/testApp'
-import type { DialogHandle, ModalTemplates } from '@/shell/modal/types'
+import type { DialogHandle, ModalTemplates } from '@/runtime/dialogs/modalTypes'
 import { EXIT_TOAST } from './appBackAction'
 import { runApp } from './runApp'
 

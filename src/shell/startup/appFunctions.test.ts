@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '@/testing/testApp'
-import { appFunction, type AppFunctions } from './appFunctions'
+import { appFunction, type AppFunctions } from '@/runtime/appFunctions'
 import { runApp } from './runApp'
 import { showmetro } from './showmetro'
 

@@ -6,9 +6,8 @@
  * the token re-send at login. Start-up sets it up once, whether or not the
  * map plug-in is present.
  */
-import type { App } from '@/app'
-import { isRecord } from '@/core/replyStore'
-import { textOf } from '@/core/filters/filterInput'
+import type { AppServices as App } from '@/runtime/context'
+import { isRecord, textOf } from '@/values'
 import { MAKER_PUSH_TAP_EVENT } from '@/platform/plugins/makerPush'
 import { closeNativeMap, hasNativeMap, launchNativeMap, NATIVE_MAP_EVENT_PREFIX, type NativeMapLaunchOptions } from '@/platform/plugins/nativeMapPlugin'
 import { onDocumentEvent } from '@/shell/push/documentEvents'

@@ -3,7 +3,7 @@
  * "deviceready", in a browser once the page has loaded. Start-up registers
  * the platform-ready handler here and does not wait for it.
  */
-import type { App } from '@/app'
+import type { AppServices as App } from '@/runtime/context'
 import { isNativeApp } from '@/platform/plugins/probe'
 
 /** The platform-ready handler: wires the app to the phone once it is ready. */

@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { UdYhyPluginBridge } from '@/platform/plugins/faceVerification'
 import { createTestApp } from '@/testing/testApp'
 import { fakePhonePlatform, fakeWebPage, type FakeCall } from '@/testing/fakePlatform'
-import type { DialogHandle, ModalTemplates } from '@/shell/modal/types'
-import { appFunction } from './appFunctions'
+import type { DialogHandle, ModalTemplates } from '@/runtime/dialogs/modalTypes'
+import { appFunction } from '@/runtime/appFunctions'
 import { createPlatformReadyHandler, FACE_BRIDGE_KEY } from './platformReadyHandler'
 
 const Blank = defineComponent({ name: 'Blank', render: () => null })

@@ -6,7 +6,7 @@
  * the vendor's push set-up, the first push-token request) run after the
  * handler has returned.
  */
-import type { App } from '@/app'
+import type { AppServices as App } from '@/runtime/context'
 import { requestAnalyticsDeviceId } from '@/platform/plugins/analyticsDeviceId'
 import { cookieSetter } from '@/platform/plugins/cookieSetter'
 import { deviceInfo, type DeviceInfo } from '@/platform/plugins/device'
@@ -16,7 +16,7 @@ import { makerPushPlugin } from '@/platform/plugins/makerPush'
 import { isNativeApp } from '@/platform/plugins/probe'
 import { hideSplashScreen } from '@/platform/plugins/splashScreen'
 import { styleStatusBarDefault } from '@/platform/plugins/statusBar'
-import { provideAppFunction } from './appFunctions'
+import { provideAppFunction } from '@/runtime/appFunctions'
 import type { PlatformReadyHandler } from './platformReady'
 
 /** Device storage keys of the fingerprint service's script, copied into cookies for both hosts. */

@@ -1,8 +1,8 @@
 import { defineComponent } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '@/testing/testApp'
-import type { ModalTemplates, DialogHandle } from '@/shell/modal/types'
-import { appFunction } from './appFunctions'
+import type { ModalTemplates, DialogHandle } from '@/runtime/dialogs/modalTypes'
+import { appFunction } from '@/runtime/appFunctions'
 import { runApp, type RunDeps } from './runApp'
 
 const Blank = defineComponent({ name: 'Blank', render: () => null })

@@ -3,11 +3,11 @@
  * order. The platform-ready handler runs on its own when the platform is
  * ready, so the first loads here may go out before the device id is stored.
  */
-import type { App } from '@/app'
+import type { AppServices as App } from '@/runtime/context'
 import type { AgreementRecord, Meminfo } from '@/appState'
 import type { ServerReply } from '@/core/serverReply'
-import { refleshcode } from '@/features/account/services/captchaCode'
-import { provideAppFunction } from './appFunctions'
+import { refleshcode } from '@/shell/modal/captchaCode'
+import { provideAppFunction } from '@/runtime/appFunctions'
 import { registerAppBackAction } from './appBackAction'
 import { applyMemberRecord, MEMBER_LOAD_KEY } from './memberLoad'
 import { createNativeMapGlue, type NativeMapGlue } from './nativeMapGlue'

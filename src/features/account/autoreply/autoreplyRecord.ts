@@ -1,5 +1,4 @@
-import { textOf } from '@/core/filters/filterInput'
-import { isRecord } from '@/core/replyStore'
+import { isRecord, textOf } from '@/values'
 
 /** A chat auto-reply as the list sends it. */
 export interface AutoReply {

@@ -4,7 +4,7 @@
  * retained; it loads again when it is shown after the editor saved.
  */
 import { reactive } from 'vue'
-import { isRecord } from '@/core/replyStore'
+import { isRecord } from '@/values'
 import type { ServerReply } from '@/core/serverReply'
 import type { ScreenContext } from '@/runtime/context'
 import { VIEW_EVENTS } from '@/runtime/navigation'

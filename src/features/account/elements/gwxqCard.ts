@@ -3,6 +3,7 @@
  * its name, the stationing places left (a community takes five stationed
  * consultants) and its tags.
  */
+import { textOf } from '@/values'
 
 /** Items of the `gwxq` element's list. */
 export interface CommunityCard {
@@ -25,26 +26,19 @@ export interface CommunityCard {
 
 export const STATIONING_PLACES = 5
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v).trim()
-}
-
 /** Places left; a community counted over full shows none rather than a negative number. */
 export function freePlaces(rzcount: unknown): number {
-  const taken = Number(text(rzcount) || 0)
+  const taken = Number(textOf(rzcount).trim() || 0)
   if (!Number.isFinite(taken)) return STATIONING_PLACES
   return Math.max(0, STATIONING_PLACES - taken)
 }
 
 export function cardName(card: CommunityCard): string {
-  return text(card.communityabb) || text(card.communityname)
+  return textOf(card.communityabb).trim() || textOf(card.communityname).trim()
 }
 
 export function hasMetro(metro: unknown): boolean {
-  const t = text(metro)
+  if (typeof metro === 'boolean') return metro
+  const t = textOf(metro).trim()
   return t !== '' && t !== '0' && t !== 'false'
-}
-
-export function shownText(v: unknown): string {
-  return text(v)
 }

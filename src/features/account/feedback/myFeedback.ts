@@ -7,12 +7,11 @@
 import { computed, reactive } from 'vue'
 import { utf16Factory } from '@/core/common'
 import { emjFormat } from '@/core/filters'
-import { isBlank, textOf } from '@/core/filters/filterInput'
+import { isBlank, isRecord, textOf } from '@/values'
 import { onHost } from '@/core/filters/pictureFilters'
-import { isRecord } from '@/core/replyStore'
 import type { ServerReply } from '@/core/serverReply'
 import type { ScreenContext } from '@/runtime/context'
-import { DEFAULT_HEAD } from '../screens/defaultHead'
+import { DEFAULT_HEAD } from '@/elements/people/defaultHead'
 
 export const FEEDBACK_MAX_LENGTH = 250
 /** One more than the limit, so that the member reaches the message and can remove a character. */

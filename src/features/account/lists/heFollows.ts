@@ -7,7 +7,7 @@ import { VIEW_EVENTS } from '@/runtime/navigation/types'
 import type { ScreenContext } from '@/runtime/context'
 import { followToggle } from './followToggle'
 import { createPagedList } from '@/core/pagedList'
-import { openMember } from './openings'
+import { openMember } from '@/features/feed'
 import type { PersonRowData } from './personRow'
 
 export function heFollowsCtrl({ app, scope, params, nav, ui }: ScreenContext<{ webaccountid?: string }>) {

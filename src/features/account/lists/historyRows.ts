@@ -1,5 +1,6 @@
 /* The rows of the browsing history's community and news tabs, and how a community's lines read. */
 import type { MetroRow } from '@/core/textHelpers'
+import { textOf } from '@/values'
 
 type Field = string | number | null | undefined
 
@@ -28,30 +29,29 @@ export interface HistoryNewsRow {
   [field: string]: unknown
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
 const positive = (v: unknown): boolean => Number(v) > 0
 
 /** The score shown for a community the rating has not reached. */
 const UNRATED_SCORE = 3
 
 export function communityTitle(row: HistoryCommunityRow): string {
-  return text(row.communityabb) || text(row.communityname)
+  return textOf(row.communityabb).trim() || textOf(row.communityname).trim()
 }
 
 export function signText(row: HistoryCommunityRow): string {
-  return positive(row.signnum) ? `近月签约 ${text(row.signnum)} 套` : '近月无签约'
+  return positive(row.signnum) ? `近月签约 ${textOf(row.signnum).trim()} 套` : '近月无签约'
 }
 
 export function signPriceText(row: HistoryCommunityRow): string {
-  return positive(row.signprice) ? `${text(row.signprice)}元/㎡` : '近月无成交'
+  return positive(row.signprice) ? `${textOf(row.signprice).trim()}元/㎡` : '近月无成交'
 }
 
 export function communityFacts(row: HistoryCommunityRow): string {
-  const rank = text(row.community?.allrank)
+  const rank = textOf(row.community?.allrank).trim()
   const score = rank === '' || Number(rank) === 0 ? UNRATED_SCORE : rank
-  return `${text(row.areaname)}/${text(row.doneyear)}年/${score}分`
+  return `${textOf(row.areaname).trim()}/${textOf(row.doneyear).trim()}年/${score}分`
 }
 
 export function stockText(row: HistoryCommunityRow): string {
-  return `${text(row.cscount) || 0}套在售 / ${text(row.czcount) || 0}套在租`
+  return `${textOf(row.cscount).trim() || 0}套在售 / ${textOf(row.czcount).trim() || 0}套在租`
 }

@@ -2,7 +2,7 @@
 import type { ScreenContext } from '@/runtime/context'
 import type { CommentRow } from './feedRows'
 import { createPagedList } from '@/core/pagedList'
-import { openContent, openMember } from './openings'
+import { openContent, openMember } from '@/features/feed'
 
 export function myCommentlistCtrl({ app, scope, nav }: ScreenContext) {
   app.TimeoutFactory.init(scope)

@@ -9,7 +9,7 @@ import type { ScreenContext } from '@/runtime/context'
 import type { ServerReply } from '@/core/serverReply'
 import type { InteractionRow } from './feedRows'
 import { createPagedList } from '@/core/pagedList'
-import { openContent, openMember } from './openings'
+import { openContent, openMember } from '@/features/feed'
 
 /** The kind of the read mark that covers the interactions. */
 const INTERACTIONS_FOLLOWTYPE = 23

@@ -8,7 +8,7 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '@/runtime/context'
 import { createTagList, type MetroRow } from '@/core/textHelpers'
-import { isRecord } from '@/core/replyStore'
+import { isRecord } from '@/values'
 import { createPagedList, type PagedList } from '@/core/pagedList'
 import type { HistoryCommunityRow, HistoryNewsRow } from './historyRows'
 

@@ -1,5 +1,3 @@
-import { onHost } from '@/core/filters/pictureFilters'
-
 /** A person of the fans and follows lists, as the server sends it. */
 export interface PersonRowData {
   webaccountid?: string | number
@@ -28,10 +26,4 @@ export function isFollowed(row: Pick<PersonRowData, 'isfocus'>): boolean {
 /** The text of the follow button. */
 export function followText(row: Pick<PersonRowData, 'isfocus'>): string {
   return isFollowed(row) ? '已关注' : '关注'
-}
-
-/** A picture's address on the image host, or '' when the row has none. */
-export function picOnHost(imgHost: string, path: unknown): string {
-  const text = typeof path === 'string' ? path.trim() : ''
-  return text === '' ? '' : onHost(imgHost, text)
 }

@@ -2,12 +2,10 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { onTestScreen } from '@/testing/testScreen'
-import { DEFAULT_HEAD } from '@/features/account/screens/defaultHead'
+import { DEFAULT_HEAD } from '@/elements/people/defaultHead'
 import { createTestApp } from '@/testing/testApp'
 import InteractionItem from './InteractionItem.vue'
 import PersonRow from './PersonRow.vue'
-import PostRow from './PostRow.vue'
-import type { PostRow as PostRowData } from './feedRows'
 import type { PersonRowData } from './personRow'
 
 function screen() {
@@ -40,47 +38,6 @@ describe('person row', () => {
     await w.find('.person-row-follow').trigger('click')
     expect(w.emitted('open')).toEqual([[row], [row]])
     expect(w.emitted('follow')).toEqual([[row]])
-  })
-})
-
-describe('post row', () => {
-  const pics = (n: number) => Array.from({ length: n }, (_, i) => ({ realpath: `upload/kf/${i}.jpg` }))
-
-  it.each([[1, 'one'], [3, 'three'], [4, 'two']])('%i pictures are laid out %s to a row', (n, layout) => {
-    const { global } = screen()
-    const w = mount(PostRow, { props: { row: { contentdescr: '晒图', imglist: pics(n) } }, global })
-    expect(w.find('.post-row-pics').classes()).toContain(`post-row-pics--${layout}`)
-    expect(w.findAll('.post-row-pic')).toHaveLength(n)
-  })
-
-  it('a rejected post with an empty description and a long title: warning, cut title with "全文", no link line', async () => {
-    const { global } = screen()
-    const row: PostRowData = { contentdescr: '', contenttitle: '题'.repeat(120), linkname: '莲花五村', isverify: -1, replies: 0, thumbsups: 0 }
-    const w = mount(PostRow, { props: { row, last: true }, global })
-    expect(w.find('.post-row-rejected').text()).toContain('审核未通过')
-    expect(w.find('.post-row-text').text()).toBe(`${'题'.repeat(112)}...`)
-    expect(w.find('.post-row-more').text()).toBe('全文')
-    expect(w.find('.post-row-link').exists()).toBe(false)
-    expect(w.find('.post-row-pics').exists()).toBe(false)
-    expect(w.classes()).toContain('post-row--last')
-    await w.find('.post-row-resend').trigger('click')
-    expect(w.emitted('resend')).toEqual([[row]])
-  })
-
-  it('the action row: "分享" only where sharing works, the counts or their words, the like highlighted', async () => {
-    const { global } = screen()
-    const row: PostRowData = { contentdescr: '正文', contenttitle: '', linkname: '瑞景新村', replies: 5, thumbsups: 0, isthumbsup: 0 }
-    const w = mount(PostRow, { props: { row, canShare: false }, global })
-    expect(w.find('.post-row-link').text()).toBe('瑞景新村')
-    expect(w.findAll('.post-row-action').map((b) => b.text())).toEqual(['5', '点赞'])
-    await w.setProps({ row: { ...row, thumbsups: 2, isthumbsup: 1, replies: 0 }, canShare: true })
-    expect(w.findAll('.post-row-action').map((b) => b.text())).toEqual(['分享', '评论', '2'])
-    expect(w.find('.post-row-likes').classes()).toContain('post-row-likes--on')
-    expect(w.find('.post-row-more').exists()).toBe(false)
-    await w.find('.post-row-likes').trigger('click')
-    await w.find('.post-row-replies').trigger('click')
-    expect(w.emitted('like')).toHaveLength(1)
-    expect(w.emitted('openPost')).toHaveLength(1)
   })
 })
 

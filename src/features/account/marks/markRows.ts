@@ -1,11 +1,11 @@
 /*
  * The rows of the follows, reviews and collections screens as the server
  * sends them, and the texts their rows show. Fields come as numbers or text
- * and may be missing, so every one is read through `fieldText`.
+ * and may be missing, so every one is read through `textOf`.
  */
 import { onHost, type ImageHosts } from '@/core/filters/pictureFilters'
 import { parseServerDate } from '@/core/filters/serverDate'
-import { fieldText, isCode, type Field } from '@/elements/cards/listingRows'
+import { isCode, type Field } from '@/elements/cards/listingRows'
 import { communityTitle as communityName, type HistoryCommunityRow } from '@/features/account/lists/historyRows'
 
 /** A followed community: a community row of the browsing history with the follow's order id. */
@@ -65,8 +65,8 @@ export interface NewsRow {
 
 /** The community's short name, else its full name. */
 const positive = (v: Field): boolean => {
-  const n = Number(fieldText(v))
-  return fieldText(v) !== '' && Number.isFinite(n) && n > 0
+  const n = Number(textOf(v))
+  return textOf(v) !== '' && Number.isFinite(n) && n > 0
 }
 
 // A followed community reads as one of the browsing history
@@ -76,21 +76,22 @@ export {
   communityFacts as communityInfoLine,
   stockText as communityStockLine,
 } from '@/features/account/lists/historyRows'
+import { textOf } from '@/values'
 
 /** The community picture on the image host, in its 392×309 copy; '' without one. */
 export function communityCover(row: FocusCommunityRow, hosts: Pick<ImageHosts, '_INIT_IMG_YUMING'>): string {
-  const pic = fieldText(row.pic)
+  const pic = textOf(row.pic)
   return pic === '' ? '' : onHost(hosts._INIT_IMG_YUMING, pic.replace('=', '_392x309'))
 }
 
 /** The price in ten thousands per square metre, one decimal. */
 export function communityPriceText(row: FocusCommunityRow): string {
-  return positive(row.signprice) ? `${(Number(fieldText(row.signprice)) / 10000).toFixed(1)}万/平米` : '近月无成交'
+  return positive(row.signprice) ? `${(Number(textOf(row.signprice)) / 10000).toFixed(1)}万/平米` : '近月无成交'
 }
 
 /** District, floor with the building's floors, and the kind of letting, between bars. */
 export function rentalInfoLine(row: FocusRentalRow): string {
-  return [fieldText(row.arearmk), `${fieldText(row.floortypeValue)}(共${fieldText(row.zcs)}层)`, fieldText(row.czfsValue)].join(' | ')
+  return [textOf(row.arearmk), `${textOf(row.floortypeValue)}(共${textOf(row.zcs)}层)`, textOf(row.czfsValue)].join(' | ')
 }
 
 /** "真房源", the metro lines (when near one) and the payment terms. */
@@ -98,19 +99,19 @@ export function rentalTags(row: FocusRentalRow): string[] {
   return [
     ...(isCode(row.isreal5, 1) ? ['真房源'] : []),
     ...(row.metro && Array.isArray(row.metrolist) ? row.metrolist : []),
-    ...(fieldText(row.fkfsValue) !== '' ? [fieldText(row.fkfsValue)] : []),
+    ...(textOf(row.fkfsValue) !== '' ? [textOf(row.fkfsValue)] : []),
   ]
 }
 
 /** The words of a review row's heading; none for a link type the screen does not know. */
 export function reviewHeading(row: ReviewRow): { tag: string; words: string[] } | undefined {
   if (isCode(row.linktype, 3)) return { tag: '小区', words: ['对', communityName(row), '的评价'] }
-  if (isCode(row.linktype, 19)) return { tag: '动态', words: [fieldText(row.username), '发表在', communityName(row), '的动态'] }
+  if (isCode(row.linktype, 19)) return { tag: '动态', words: [textOf(row.username), '发表在', communityName(row), '的动态'] }
   return undefined
 }
 
 export function replyHeading(row: ReviewRow): string[] {
-  return [fieldText(row.username), '回复了您发表在', communityName(row), '的评价']
+  return [textOf(row.username), '回复了您发表在', communityName(row), '的评价']
 }
 
 const MINUTE = 60_000
@@ -137,6 +138,6 @@ export function ageText(date: unknown, now: Date): string {
 
 /** The source and the age ("3小时前"), or the source and the day of `date` for older items. */
 export function newsInfoLine(row: NewsRow): string {
-  const when = row.gettime ? `${row.gettime}前` : (fieldText(row.date).split(' ')[0] ?? '')
-  return `${fieldText(row.source)} ${when}`
+  const when = row.gettime ? `${row.gettime}前` : (textOf(row.date).split(' ')[0] ?? '')
+  return `${textOf(row.source)} ${when}`
 }

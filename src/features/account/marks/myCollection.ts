@@ -9,10 +9,10 @@ import { computed, reactive } from 'vue'
 import type { ScreenContext } from '@/runtime/context'
 import { useDialogs } from '@/runtime/dialogs/useDialogs'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
-import { fieldText } from '@/elements/cards/listingRows'
+import { textOf } from '@/values'
 import { freshToken } from '@/core/token'
 import { createPagedList } from '@/core/pagedList'
-import type { PostRow } from '@/features/account/lists/feedRows'
+import type { PostRow } from '@/features/feed'
 import { ageText, type NewsRow } from './markRows'
 import { postRemoval, removeRows, showServerMsg } from './removal'
 
@@ -107,14 +107,14 @@ export function myCollectionListCtrl({ app, scope, nav, ui }: ScreenContext) {
 
   function openNews(row: NewsRow): void {
     if (vm.editing) return toggleMark(row)
-    void nav.go('news_detail', { contentid: fieldText(row.contentid), categoryid: fieldText(row.categoryid), _r: freshToken() })
+    void nav.go('news_detail', { contentid: textOf(row.contentid), categoryid: textOf(row.categoryid), _r: freshToken() })
   }
 
   async function deleteOne(row: NewsRow): Promise<void> {
     const reply = await postRemoval(app, ui, app.url.esf.deletedoOrder, { orderid: row.orderid }, COLLECT_KEYS.deleteOne)
     if (!reply) return
     showServerMsg(ui, reply)
-    if (reply.flag === true) removeRows(news.rows, (r) => r === row || fieldText(r.orderid) === fieldText(row.orderid))
+    if (reply.flag === true) removeRows(news.rows, (r) => r === row || textOf(r.orderid) === textOf(row.orderid))
   }
 
   async function confirmBatchDelete(): Promise<void> {
@@ -126,8 +126,8 @@ export function myCollectionListCtrl({ app, scope, nav, ui }: ScreenContext) {
     if (!reply) return
     showServerMsg(ui, reply)
     if (reply.flag !== true) return
-    const gone = new Set(orderids.map(fieldText))
-    removeRows(news.rows, (r) => gone.has(fieldText(r.orderid)))
+    const gone = new Set(orderids.map(textOf))
+    removeRows(news.rows, (r) => gone.has(textOf(r.orderid)))
     for (const row of news.rows) row.checked = false
   }
 

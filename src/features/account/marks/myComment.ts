@@ -7,10 +7,11 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '@/runtime/context'
 import { useDialogs } from '@/runtime/dialogs/useDialogs'
-import { fieldText, isCode } from '@/elements/cards/listingRows'
+import { isCode } from '@/elements/cards/listingRows'
 import { createPagedList } from '@/core/pagedList'
 import type { ReviewRow } from './markRows'
 import { postRemoval, removeRows, showServerMsg } from './removal'
+import { textOf } from '@/values'
 
 export const COMMENT_KEYS = {
   mine: 'my_mycomm',
@@ -49,9 +50,9 @@ export function myCommentCtrl({ app, scope, nav, ui }: ScreenContext) {
     const reply = await postRemoval(app, ui, how.url, how.body, how.key)
     if (!reply) return
     if (reply.flag !== true) return showServerMsg(ui, reply)
-    const id = fieldText(row.commentid)
+    const id = textOf(row.commentid)
     // in place, so the next page is joined onto the rows without it
-    removeRows(mine.rows, (r) => fieldText(r.commentid) === id)
+    removeRows(mine.rows, (r) => textOf(r.commentid) === id)
     dialogs.openDeleteCommModal()
   }
 

@@ -8,7 +8,7 @@
 import { computed, reactive } from 'vue'
 import type { ServerReply } from '@/core/serverReply'
 import { createTagList } from '@/core/textHelpers'
-import { drawableRows, fieldText, isPlatformListing, type EsfRow } from '@/elements/cards/listingRows'
+import { drawableRows, isPlatformListing, type EsfRow } from '@/elements/cards/listingRows'
 import type { ScreenContext } from '@/runtime/context'
 import { REFRESH_COMPLETE } from '@/runtime/list/events'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
@@ -16,10 +16,11 @@ import { sameParam } from '@/runtime/navigation/params'
 import { freshToken } from '@/core/token'
 import { followToggle } from '@/features/account/lists/followToggle'
 import { createPagedList } from '@/core/pagedList'
-import { openMember } from '@/features/account/lists/openings'
+import { openMember } from '@/features/feed'
 import type { PersonRowData } from '@/features/account/lists/personRow'
 import type { FocusCommunityRow, FocusRentalRow } from './markRows'
 import { postRemoval, showServerMsg } from './removal'
+import { textOf } from '@/values'
 
 export const FOCUS_KEYS = {
   people: 'userlist.load',
@@ -154,13 +155,13 @@ export function myFocusCtrl({ app, scope, params, nav, ui }: ScreenContext<{ use
     follow,
     unfollow,
     openPerson: (row: PersonRowData) => openMember(nav, row.webaccountid, row.usertype),
-    openCommunity: (row: FocusCommunityRow) => void nav.go('community_detail', { communityid: fieldText(row.communityid) }),
+    openCommunity: (row: FocusCommunityRow) => void nav.go('community_detail', { communityid: textOf(row.communityid) }),
     openListing(row: EsfRow): void {
-      const where = { fwcode: fieldText(row.fwcode), xqid: fieldText(row.xqid) }
+      const where = { fwcode: textOf(row.fwcode), xqid: textOf(row.xqid) }
       void nav.go(isPlatformListing(row) ? 'esf_detail' : 'qelkesf_detail', where)
     },
     openRental: (row: FocusRentalRow) =>
-      void nav.go('normal_normalrentdetail', { fwid: fieldText(row.fwid), communityid: fieldText(row.communityid) }),
+      void nav.go('normal_normalrentdetail', { fwid: textOf(row.fwid), communityid: textOf(row.communityid) }),
     back: () => void nav.backOrHome(),
   }
 }

@@ -3,7 +3,7 @@
  * each with its own logic (which text it shows, which close it calls).
  */
 import { defineComponent, h, type PropType } from 'vue'
-import type { DialogContext } from '@/shell/modal/types'
+import type { DialogContext } from '@/runtime/dialogs/modalTypes'
 import AgreementSheet from './AgreementSheet.vue'
 import {
   consultantServicesAgreementCtrl,

@@ -7,7 +7,7 @@
 import { computed, reactive, type ComputedRef } from 'vue'
 import type { AgreementRecord } from '@/appState'
 import { exitApp } from '@/platform/plugins/appExit'
-import type { DialogContext } from '@/shell/modal/types'
+import type { DialogContext } from '@/runtime/dialogs/modalTypes'
 
 export const PRIVACY_WAIT_SECONDS = 3
 export const PRIVACY_ACCEPTANCE_KEY = 'privacyagreementcache'

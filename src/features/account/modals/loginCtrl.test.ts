@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { DialogHandle, ModalTemplates } from '@/shell/modal/types'
+import type { DialogHandle, ModalTemplates } from '@/runtime/dialogs/modalTypes'
 import { createTestApp } from '@/testing/testApp'
 import { loginCtrl } from './loginCtrl'
 

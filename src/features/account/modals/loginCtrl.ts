@@ -6,7 +6,7 @@
  */
 import { computed, reactive } from 'vue'
 import type { ServerReply } from '@/core/serverReply'
-import type { DialogContext } from '@/shell/modal/types'
+import type { DialogContext } from '@/runtime/dialogs/modalTypes'
 import { watchCodeBoxes, emptyCodeRecord, resetCodeRecord, type CodeRecord } from '../services/codeBoxes'
 import { createSmsCountdown } from '../services/smsCountdown'
 import { phoneError } from '../screens/smsButton'

@@ -5,8 +5,7 @@
  * is built once per run. A tap on it or its backdrop goes back two more
  * screens and closes it.
  */
-import type { ModalHost } from '@/shell/modal/modalHost'
-import type { DialogHandle } from '@/shell/modal/types'
+import type { DialogHandle, ModalBuilder } from '@/runtime/dialogs/modalTypes'
 import type { Scope } from '@/runtime/scope'
 
 export const PASSWORD_CHANGED_KEY = 'changePasswordSuccessModal'
@@ -16,7 +15,7 @@ const PENDING = '_changePasswordSuccessModalBuild'
 
 export interface PasswordChangedToastDeps {
   root: Scope
-  modalHost: ModalHost
+  modalHost: ModalBuilder
   nav: { back(steps?: number): boolean }
 }
 

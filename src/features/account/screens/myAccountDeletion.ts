@@ -9,6 +9,7 @@ import type { Meminfo } from '@/appState'
 import type { ScreenContext } from '@/runtime/context'
 import { codeSucceeded, replyMsg } from '../services/MySecurityFactory'
 import { createSmsButton } from './smsButton'
+import { textOf } from '@/values'
 
 export const DELETION_FAILED = '用户注销失败'
 const CODE = /^\d{6}$/
@@ -26,10 +27,6 @@ export function deletionInputError(hasPhone: boolean, checkcode: string, passwor
   return undefined
 }
 
-function text(v: unknown): string {
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
-}
-
 type Op = () => void
 
 export function myAccountDeletionCtrl({ app, scope, nav, ui }: ScreenContext<{ _r: number }>) {
@@ -39,13 +36,13 @@ export function myAccountDeletionCtrl({ app, scope, nav, ui }: ScreenContext<{ _
 
   function take(record: Meminfo | '' | undefined): void {
     if (!record) return
-    vm.telphone = text(record.usermobile)
-    vm.username = text(record.username)
+    vm.telphone = textOf(record.usermobile)
+    vm.username = textOf(record.username)
   }
 
   const known = app.state.meminfo
   take(known)
-  if (!known || text(known.usermobile) === '') {
+  if (!known || textOf(known.usermobile) === '') {
     void app.MyIndexFactory.loadinfo().then(() => take(app.MyIndexFactory.getinfo()))
   }
   scope.on('meminfo.updated', () => take(app.MyIndexFactory.getinfo()))

@@ -13,7 +13,8 @@ import { camera, failureText, PickFailure, type PictureSource } from '@/platform
 import type { ScreenContext } from '@/runtime/context'
 import { sameParam } from '@/runtime/navigation/params'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
-import { DEFAULT_HEAD } from './defaultHead'
+import { DEFAULT_HEAD } from '@/elements/people/defaultHead'
+import { textOf } from '@/values'
 
 /** The banner is judged a moment after entry, from the record held then. */
 export const BANNER_DELAY_MS = 100
@@ -29,10 +30,6 @@ function isSet(v: unknown): boolean {
 function num(v: unknown): number {
   if (typeof v === 'number') return v
   return typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
 }
 
 /** The certification banner: a consultant in consultant mode who has not closed it and is not fully certified. */
@@ -56,10 +53,10 @@ export function myMeminfoCtrl({ app, scope, nav, ui }: ScreenContext) {
   const ischeck = computed(() => num(record.value.ischeck))
   const isqrcheck = computed(() => num(record.value.isqrcheck))
   const headSrc = computed(() => {
-    const path = text(record.value.headimage)
+    const path = textOf(record.value.headimage)
     return path === '' ? DEFAULT_HEAD : `${app.config._INIT_IMG_YUMING}/${path}`
   })
-  const address = computed(() => `${text(record.value.addressQY)}${text(record.value.addressXQ)}` || '未设置')
+  const address = computed(() => `${textOf(record.value.addressQY)}${textOf(record.value.addressXQ)}` || '未设置')
 
   function reload(): void {
     app.UDIP.loadobject<Meminfo>(app.url.mem.reLogin, {}, RELOAD_KEY).then(

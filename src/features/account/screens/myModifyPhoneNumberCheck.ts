@@ -7,15 +7,12 @@ import { reactive } from 'vue'
 import type { Meminfo } from '@/appState'
 import type { ScreenContext } from '@/runtime/context'
 import { createSmsButton, phoneCodeSender, phoneError, sixCharCodeError } from './smsButton'
-
-function text(v: unknown): string {
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
-}
+import { textOf } from '@/values'
 
 export function myModifyPhoneNumberCheckCtrl({ app, scope, nav, ui }: ScreenContext) {
   const known = app.state.meminfo
   const vm = reactive<{ meminfo: Meminfo }>({ meminfo: known || {} })
-  const logindata = reactive({ telphone: text(vm.meminfo.usermobile), checkcode: '', username: text(vm.meminfo.niname), password: '' })
+  const logindata = reactive({ telphone: textOf(vm.meminfo.usermobile), checkcode: '', username: textOf(vm.meminfo.niname), password: '' })
   const d = app.ModalFactory.init(['modifyphoneModal'], scope)
   const valid = (v: unknown): boolean => app.CommonFactory.mobileValid(v)
 

@@ -1,8 +1,9 @@
 import { defineComponent } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
-import { APP_UPDATE_OFFER } from '@/shell/modal/ModalFactory'
-import type { AppUpdateOffer, DialogHandle, ModalTemplates } from '@/shell/modal/types'
+import { APP_UPDATE_OFFER } from '@/core/update/versionInfo'
+import type { AppUpdateOffer } from '@/core/update/versionInfo'
+import type { DialogHandle, ModalTemplates } from '@/runtime/dialogs/modalTypes'
 import { createTestApp } from '@/testing/testApp'
 import { appVersionName, hasMember, mySetCtrl, NO_UPDATE_MSG, UPDATE_DIALOG_DELAY_MS } from './mySet'
 

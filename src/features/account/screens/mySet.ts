@@ -8,7 +8,7 @@ import type { VersionInfo } from '@/core/update/versionInfo'
 import type { ScreenContext } from '@/runtime/context'
 import { sameParam } from '@/runtime/navigation/params'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
-import { APP_UPDATE_OFFER } from '@/shell/modal/ModalFactory'
+import { APP_UPDATE_OFFER } from '@/core/update/versionInfo'
 import { hasUnseenUpdate } from './updateLogStamp'
 
 export const NO_UPDATE_MSG = '已经是最新版，暂不需要更新'

@@ -8,6 +8,7 @@ import { safeHtml } from '@/core/safeHtml'
 import type { VersionListEntry } from '@/core/update/versionInfo'
 import type { ScreenContext } from '@/runtime/context'
 import { newestStamp } from './updateLogStamp'
+import { textOf } from '@/values'
 
 export interface UpdateLogRow {
   version: string
@@ -16,12 +17,8 @@ export interface UpdateLogRow {
   html: string
 }
 
-function text(v: unknown): string {
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
-}
-
 export function updateLogRows(list: readonly VersionListEntry[]): UpdateLogRow[] {
-  return list.map((e) => ({ version: text(e.version), time: text(e.time), html: safeHtml(text(e.content)) }))
+  return list.map((e) => ({ version: textOf(e.version), time: textOf(e.time), html: safeHtml(textOf(e.content)) }))
 }
 
 export function myUpdateCtrl({ app, scope, nav }: ScreenContext) {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { TOKEN_ALPHABET } from '@/core/token'
 import { createTestApp } from '@/testing/testApp'
-import { GROWTH_TASK_TICK_MS } from './growthTask'
+import { createGrowthTask, GROWTH_TASK_TICK_MS } from '@/features/points/services/growthTask'
 import { LoginFactory } from './LoginFactory'
 
 afterEach(() => vi.useRealTimers())
@@ -183,8 +183,7 @@ describe('LoginFactory logins', () => {
       url: t.app.url,
       alert: () => {},
       token: () => 'T'.repeat(16),
-      growthRounds: '3',
-      reportTask,
+      growthTask: createGrowthTask({ root: t.app.root, rounds: '3', report: { loadShareMission: reportTask } }),
     })
     t.server.reply('mem.login', { flag: true, openid: 's' })
     const hulu = vi.fn()

@@ -9,7 +9,6 @@ import type { ServerReply } from '@/core/serverReply'
 import type { UDIP } from '@/core/udip'
 import type { KeyValueStore } from '@/platform/storage.types'
 import type { Scope } from '@/runtime/scope'
-import { armGrowthTaskTimer } from './growthTask'
 import { memberGet, memberPost } from './memberHttp'
 
 /** The build's version as the SMS endpoints expect it. */
@@ -40,10 +39,8 @@ export interface LoginFactoryDeps {
   alert: (msg: string) => void
   /** a fresh login nonce */
   token: () => string
-  /** rounds of the growth-task timer (`webswitch.rwtime`) */
-  growthRounds: string | number
-  /** reports a points task by its code */
-  reportTask: (code: string) => void
+  /** the points area's growth-task timer, armed after each login */
+  growthTask: { arm(): void }
 }
 
 type SmsEndpoint = 'old' | 'new'
@@ -179,7 +176,7 @@ export class LoginFactory {
     }
     this.d.root.broadcast('login')
     this.d.root.broadcast('hululogin')
-    armGrowthTaskTimer({ root: this.d.root, rounds: this.d.growthRounds, reportTask: this.d.reportTask })
+    this.d.growthTask.arm()
   }
 
   private networkFailed(): false {

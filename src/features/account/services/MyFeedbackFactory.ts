@@ -1,4 +1,4 @@
-import { isRecord } from '@/core/replyStore'
+import { isRecord } from '@/values'
 import type { ServerReply } from '@/core/serverReply'
 import { memberCall, replyText, type MemberServiceDeps } from './memberServiceRequests'
 

@@ -1,5 +1,5 @@
 import type { Meminfo } from '@/appState'
-import { isRecord } from '@/core/replyStore'
+import { isRecord } from '@/values'
 import { memberCall, type MemberServiceDeps } from './memberServiceRequests'
 
 export const BALANCE_ORDERS_UPDATED = 'money.loadBalanceorder.updated'

@@ -1,4 +1,4 @@
-import { isRecord } from '@/core/replyStore'
+import { isRecord } from '@/values'
 import { flagged, memberCall, replyText, type MemberServiceDeps } from './memberServiceRequests'
 
 export const PROPERTY_LIST_UPDATED = 'mypropertylist.updated'

@@ -6,7 +6,7 @@
  * endpoints are not in the endpoint table; such a call is logged as the data
  * layer logs a missing address and sends nothing.
  */
-import { isRecord } from '@/core/replyStore'
+import { isRecord } from '@/values'
 import type { UDIP } from '@/core/udip'
 import { MISSING_URL } from '@/core/udiCore'
 import type { Scope } from '@/runtime/scope'

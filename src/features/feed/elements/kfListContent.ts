@@ -2,28 +2,33 @@
  * What the post card of the opinion feed does and shows, apart from its
  * template: the body text by content type, the follow and like actions
  * (both need a member; without one the card asks its screen for a login
- * with "kf.needlogin") and where a tap leads.
+ * with "kf.needlogin"), where a tap leads, and on the member's own posts the
+ * share and the new attempt at a post the review rejected.
  */
-import type { App } from '@/app'
+import { toRaw } from 'vue'
+import type { AppServices as App } from '@/runtime/context'
 import { contentLengthFilter } from '@/core/filters'
 import type { ServerReply } from '@/core/serverReply'
+import { appFunction } from '@/runtime/appFunctions'
 import type { Navigator } from '@/runtime/navigation/navigator'
 import type { Scope } from '@/runtime/scope'
 import type { Ui } from '@/runtime/ui/types'
-import { POST_TEXT_LENGTH, postLink, postText, type PostRow } from '@/features/account/lists/feedRows'
-import { likeToggle } from '@/features/account/lists/likeToggle'
+import { likeToggle } from './likeToggle'
+import { POST_TEXT_LENGTH, postLink, postText, type PostRow } from './postRow'
+import { textOf } from '@/values'
 
 /** What a screen hears when a card's action needs a member. */
 export const NEED_LOGIN_EVENT = 'kf.needlogin'
 /** Broadcast app-wide after every follow reply (the member page counts its fans again). */
 export const FOLLOW_SAVED_EVENT = 'kf.index.content.follow.savededsuccess'
 
+/** The share sheet's type for an opinion post. */
+const POST_SHARE_TYPE = 11
 /** How long a topic's title is shown in a card. */
 const TOPIC_TITLE_LENGTH = 20
 
 export type CardDeps = Pick<App, 'UDIP' | 'url' | 'state' | 'root'>
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 const longer = (s: string, n: number): boolean => Array.from(s).length > n
 
 export interface CardBody {
@@ -41,10 +46,11 @@ export interface CardBody {
 /**
  * A question (3) shows its title, or its text without one, and its cover; a
  * topic (2) its short title over its text; anything else as a post (1): its
- * text, or its title without one, and the link line.
+ * text, or its title without one, and the link line. The member's own posts
+ * (`byType` false) all read as posts.
  */
-export function cardBody(row: PostRow): CardBody {
-  const type = Number(row.contenttype)
+export function cardBody(row: PostRow, byType = true): CardBody {
+  const type = byType ? Number(row.contenttype) : 1
   if (type === 3) {
     const title = textOf(row.contenttitle)
     const text = title.trim() !== '' ? title : textOf(row.contentdescr)
@@ -93,4 +99,14 @@ export async function likePost(app: CardDeps, ui: Pick<Ui, 'alert'>, scope: Scop
 export function openPost(nav: Navigator, row: PostRow, tabindex: unknown): void {
   const given = tabindex !== undefined && tabindex !== null && tabindex !== ''
   void nav.go('kf_content', given ? { contentid: row.contentid, tabindex: String(tabindex) } : { contentid: row.contentid })
+}
+
+/** The share sheet for the post (share type 11), where the app offers one. */
+export function sharePost(scope: Scope, row: PostRow): void {
+  appFunction(scope, 'shareobj')?.(POST_SHARE_TYPE, toRaw(row))
+}
+
+/** The post editor with the whole post, for a new attempt at a post the review rejected. */
+export function resendPost(nav: Navigator, row: PostRow): void {
+  void nav.go('kf_send', { sendParams: toRaw(row) })
 }

@@ -4,7 +4,7 @@
  * decimal number as text, which is the form the map screens read back.
  */
 import type { MapPoint } from '@/appState'
-import { isRecord } from '@/core/replyStore'
+import { isRecord } from '@/values'
 import type { KeyValueStore } from '@/platform/storage.types'
 
 /** device coordinates of the latest fix */

@@ -13,7 +13,7 @@ import { requestPositionFix, type FixOptions, type PositionFix } from '@/platfor
 import type { KeyValueStore } from '@/platform/storage.types'
 import { VIEW_EVENTS, type ViewEvent } from '@/runtime/navigation/types'
 import type { Scope } from '@/runtime/scope'
-import { provideAppFunction } from '@/shell/startup/appFunctions'
+import { provideAppFunction } from '@/runtime/appFunctions'
 import { BPOSITION_KEY, POSITION_KEY, readStoredPoint, writeStoredPoint } from './storedPoint'
 import type { LocationService } from './types'
 

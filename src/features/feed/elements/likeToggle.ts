@@ -6,7 +6,7 @@
 import type { ServerReply } from '@/core/serverReply'
 import type { UDIP } from '@/core/udip'
 import type { Ui } from '@/runtime/ui/types'
-import { isLiked, type PostRow } from './feedRows'
+import { isLiked, type PostRow } from './postRow'
 
 export interface LikeToggleDeps {
   UDIP: UDIP

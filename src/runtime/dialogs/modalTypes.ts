@@ -70,9 +70,7 @@ export interface DialogHandle {
   remove(): void
 }
 
-/** Set on its scope by a screen before it opens the update dialog. */
-export interface AppUpdateOffer {
-  version: { descr?: string; url?: string; itunes?: string; versionName?: string; versionIOS?: number }
-  versionName: string
-  largeVersion: boolean
+/** What builds a shared dialog from its template on a scope (the shell's modal host). */
+export interface ModalBuilder {
+  build(path: ModalTemplatePath, key: string, scope: Scope, options: ModalBuildOptions): Promise<DialogHandle>
 }

@@ -1,3 +1,14 @@
+/**
+ * Readers of values that arrive untyped (server replies, plug-in answers,
+ * storage, template values). They sit below every layer, so the platform
+ * adapters, the core and the screens read values the same way.
+ */
+
+/** True for a plain record: an object that is neither null nor a list. */
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
 /** A template value as text: numbers written out, null, undefined and anything else as the empty text. */
 export function textOf(v: unknown): string {
   if (typeof v === 'string') return v

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { appFunction } from '@/shell/startup/appFunctions'
+import { appFunction } from '@/runtime/appFunctions'
 import { toMapCoordinates } from '@/platform/map/coordinates'
 import { FakeGeolocation } from '@/testing/fakeGeolocation'
 import { FakeMapService, shiftBy } from '@/testing/fakeMapService'
