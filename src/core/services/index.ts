@@ -1,11 +1,10 @@
 /**
  * The core services as the app container holds them. The data layer, the
  * time-out queue (it offers itself on the root and listens app-wide when it
- * is built) and the position service (it sets the start position and offers
- * its app functions when it is built) are built with the app; the rest on
- * first use. The update and download services and the analytics binding
- * have their code fetched with their first call: nothing before the tab bar
- * calls them.
+ * is built) and the position's start values and app functions are set up
+ * with the app; the rest on first use. The position watch, the update and
+ * download services and the analytics have their code fetched with their
+ * first call: nothing before the tab bar calls them.
  */
 import type { AppState } from '@/appState'
 import type { AnalyticsPlugin } from '@/core/analytics/zgio'
@@ -23,9 +22,8 @@ import type { AppUpdateFactory } from '@/core/update/AppUpdateFactory'
 import type { DownloadFactory } from '@/core/update/DownloadFactory'
 import { isLargeVersionChanged, updateOffer } from '@/core/update/versionInfo'
 import { webswitch } from '@/core/webswitch'
-import { createLocationService } from '@/platform/location/locationService'
+import { startPosition } from '@/platform/location/positionStart'
 import type { LocationService } from '@/platform/location/types'
-import { createMapService } from '@/platform/map/mapService'
 import type { Http } from '@/platform/http.types'
 import { analyticsPlugin } from '@/platform/plugins/analytics'
 import { probe } from '@/platform/plugins/probe'
@@ -75,6 +73,13 @@ export const coreServiceCode = {
   growingIO: lazyCode(() => import('@/core/analytics/growingIOservice')),
   update: lazyCode(() => import('@/core/update/AppUpdateFactory')),
   download: lazyCode(() => import('@/core/update/DownloadFactory')),
+  // the position's fixes and conversions, with the map service that converts
+  location: lazyCode(() =>
+    Promise.all([import('@/platform/location/locationService'), import('@/platform/map/mapService')]).then(([fixes, map]) => ({
+      ...fixes,
+      ...map,
+    })),
+  ),
 }
 
 export function createCoreServices(d: CoreServiceDeps): CoreServices {
@@ -126,12 +131,24 @@ export function createCoreServices(d: CoreServiceDeps): CoreServices {
       lazyFacade(code.download, (m) => new m.DownloadFactory({ win, ui, downloadHost: d.settings.downloadHost, log }), downloadPlan, log, 'DownloadFactory'),
   })
 
+  /** The start values now; the fixes (asked when the platform is ready) with their code. */
+  function positionService(): LocationService {
+    startPosition({ root, state, device: storage.device })
+    return lazyFacade(
+      code.location,
+      (m) => m.positionFixes({ root, state, device: storage.device, win, map: m.createMapService(win, d.settings) }),
+      { watchPosition: 'queued', getCurrentPosition: 'queued' },
+      log,
+      'locationService',
+    )
+  }
+
   return assemble(
     {
       UDI: udi,
       UDIP: new UDIP(udi),
       TimeoutFactory: new TimeoutFactory({ root, webswitch, hideLoading: () => ui.hideLoading() }),
-      locationService: createLocationService({ root, state, device: storage.device, win, map: createMapService(win, d.settings) }),
+      locationService: positionService(),
     },
     lazy,
   )
