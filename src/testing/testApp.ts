@@ -1,5 +1,5 @@
 import { defineComponent, reactive } from 'vue'
-import { createApp, type App, type AppOptions } from '@/app'
+import { createApp, lazyServiceCode, type App, type AppOptions } from '@/app'
 import { MemoryKeyValueStore } from '@/platform/storage'
 import type { Storage } from '@/platform/storage.types'
 import type { ScreenContext } from '@/runtime/context'
@@ -23,6 +23,11 @@ export interface TestApp {
   /** Lets pending replies and zero-delay timers run (works with real and fake timers). */
   settle(): Promise<void>
 }
+
+// The services whose code the page fetches on first use answer at once in
+// tests, as they do once fetched: their code is loaded before any test runs.
+// How a call behaves while the code is still coming is the lazy module's own test.
+await Promise.all(lazyServiceCode.map((code) => code.load()))
 
 const NoScreen = defineComponent({ name: 'NoScreen', render: () => null })
 

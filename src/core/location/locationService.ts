@@ -7,20 +7,16 @@
  * which keeps the radio quiet while the member is elsewhere in the app.
  */
 import type { AppState, MapPoint } from '@/appState'
-import { getDisance } from '@/core/geo'
 import { CONVERT_OK, type MapService } from '@/platform/map/mapService'
 import { requestPositionFix, type FixOptions, type PositionFix } from '@/platform/plugins/geolocation'
 import type { KeyValueStore } from '@/platform/storage.types'
 import { VIEW_EVENTS, type ViewEvent } from '@/runtime/navigation/types'
 import type { Scope } from '@/runtime/scope'
-import { provideAppFunction } from '@/runtime/appFunctions'
-import { BPOSITION_KEY, POSITION_KEY, readStoredPoint, writeStoredPoint } from './storedPoint'
+import { startPosition } from './positionStart'
+import { BPOSITION_KEY, POSITION_KEY, writeStoredPoint } from './storedPoint'
 import type { LocationService } from './types'
 
-/** Where the app-wide values start: the city centre, before any fix. */
-export const DEFAULT_POSITION: Readonly<MapPoint> = Object.freeze({ x: 120.169, y: 30.2805 })
-/** What a device without stored positions gets; a point of its own, not the app-wide default. */
-export const STORED_DEFAULT_POSITION: Readonly<MapPoint> = Object.freeze({ x: 120.1648762, y: 30.2820706 })
+export { DEFAULT_POSITION, STORED_DEFAULT_POSITION } from './positionStart'
 
 /** The start sequence waits this long after `watchPosition`, so start-up's own work comes first. */
 export const START_DELAY_MS = 1000
@@ -56,25 +52,13 @@ function samePlace(a: MapPoint, b: MapPoint): boolean {
   return a.x.toFixed(8) === b.x.toFixed(8) && a.y.toFixed(8) === b.y.toFixed(8)
 }
 
-export function createLocationService({ root, state, device, win, map }: LocationServiceDeps): LocationService {
-  state.position = { ...DEFAULT_POSITION }
-  state.Bposition = { ...DEFAULT_POSITION }
-  state.groundzero = { ...DEFAULT_POSITION }
-  state.position_permission = false
-  // A stored value that cannot be read back as a point is as good as none.
-  for (const key of [POSITION_KEY, BPOSITION_KEY] as const) {
-    if (!readStoredPoint(device, key)) writeStoredPoint(device, key, STORED_DEFAULT_POSITION)
-  }
+export function createLocationService(deps: LocationServiceDeps): LocationService {
+  startPosition(deps)
+  return positionFixes(deps)
+}
 
-  provideAppFunction(root, 'overdistance', () => {
-    const b = state.Bposition
-    const g = state.groundzero
-    return b && g ? getDisance(b.y, b.x, g.y, g.x) : 0
-  })
-  provideAppFunction(root, 'resetgroundzero', () => {
-    state.groundzero = state.Bposition
-  })
-
+/** The fixes and conversions, for a position whose start values are set. */
+export function positionFixes({ root, state, device, win, map }: LocationServiceDeps): LocationService {
   /** Converts the current `position`; only a successful answer moves `Bposition`. */
   function convert(): void {
     const from = state.position

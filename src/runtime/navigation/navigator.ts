@@ -6,7 +6,6 @@ import { HashSync } from './hashSync'
 import { BackHistory, type HistoryEntry } from './history'
 import { deliverViewEvent, viewEvent, type ViewObserver } from './lifecycle'
 import { browserLocation, type LocationPort } from './location'
-import { MemoryLocation } from './memoryLocation'
 import { instanceKey, resolveParams, sameValues } from './params'
 import { StateRegistry } from './registry'
 import { createRecord, isCached, isTabChild, renewParams, type ScreenRecord } from './screens'
@@ -22,7 +21,7 @@ export interface NavigatorOptions {
   fallback?: string
   /** the screen shown for states that declare no screen module */
   pending: Component
-  /** the page's address and history; defaults to the window's */
+  /** the page's address and history; defaults to the window's (a test passes a memory location) */
   location?: LocationPort
 }
 
@@ -113,7 +112,7 @@ export class Navigator {
     this.backActions = opts.backActions
     this.fallback = opts.fallback ?? '/tab/home'
     this.pending = markRaw(opts.pending)
-    this.location = opts.location ?? (typeof window === 'undefined' ? new MemoryLocation() : browserLocation(window))
+    this.location = opts.location ?? browserLocation(window)
     this.hash = new HashSync(this.location)
   }
 

@@ -12,7 +12,8 @@ import type { UDIP } from '@/core/udip'
 import type { UrlTable } from '@/core/url'
 import type { KeyValueStore } from '@/platform/storage.types'
 import type { Scope } from '@/runtime/scope'
-import { useDialogs, type Dialogs } from '@/runtime/dialogs/useDialogs'
+import type { Dialogs } from '@/runtime/dialogs/useDialogs'
+import { closeDialogs, dialogHandle, initDialogs } from './dialogRegistry'
 import type { ModalHost } from './modalHost'
 import { wireCheckCheckCode } from './checkCheckCode'
 import { userAuthOperations } from '@/shell/consent/userAuth'
@@ -44,26 +45,22 @@ const FULL: ModalBuildOptions = { placement: 'full', animated: false, back: 'clo
 const BOX_FIXED: ModalBuildOptions = { placement: 'center', animated: false, back: 'block' }
 const POPOVER: ModalBuildOptions = { placement: 'bottom', animated: true, popover: true, closeOnBackdrop: true, back: 'close' }
 
-function capitalize(name: string): string {
-  return name.charAt(0).toUpperCase() + name.slice(1)
-}
-
 export class ModalFactory {
   constructor(private readonly d: ModalFactoryDeps) {}
 
   /** Builds a dialog for every name (each declared in the page's template) with `openX` / `closeX`. */
   init<const N extends string>(names: readonly N[], scope: Scope): Dialogs<N> {
-    return useDialogs(scope, names)
+    return initDialogs(names, scope)
   }
 
   /** Hides every dialog of the list that is built; names not built are skipped. */
   closeAllModal(names: readonly string[], scope: Scope): void {
-    for (const name of names) scope.lookup<() => void>(`close${capitalize(name)}`)?.()
+    closeDialogs(names, scope)
   }
 
   /** The handle a loader stored under `key` on `scope` (or above it), once built. */
   handle(scope: Scope, key: string): DialogHandle | undefined {
-    return scope.lookup<DialogHandle>(key)
+    return dialogHandle(scope, key)
   }
 
   loadLoginModal(scope: Scope): void {

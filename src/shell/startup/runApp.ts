@@ -10,7 +10,9 @@ import { refleshcode } from '@/shell/modal/captchaCode'
 import { provideAppFunction } from '@/runtime/appFunctions'
 import { registerAppBackAction } from './appBackAction'
 import { applyMemberRecord, MEMBER_LOAD_KEY } from './memberLoad'
-import { createNativeMapGlue, type NativeMapGlue } from './nativeMapGlue'
+import type { NativeMapGlue } from './nativeMapGlue'
+import { lazyFacade } from '@/core/lazy'
+import { shellServiceCode } from '@/shell/services'
 import type { PlatformReadyHandler } from './platformReady'
 import { startSchemeLinkPoller } from './schemeLink'
 import { showmetro } from './showmetro'
@@ -36,6 +38,18 @@ export interface RunDeps {
 
 const loadPlatformReadyHandler: PlatformReadyHandler = (app) => {
   void import('./platformReadyHandler').then((m) => m.platformReadyHandler(app))
+}
+
+/**
+ * The native map glue, its code fetched in the step that sets it up rather
+ * than with the main page: what it listens to (the native map's taps, a
+ * notification tap, a login, the app's back action) comes from the native
+ * side once its plug-ins are up, or from the member, not within the moment
+ * the fetch takes.
+ */
+function loadNativeMapGlue(app: App): NativeMapGlue {
+  const warn = (msg: string): void => console.warn(msg)
+  return lazyFacade(shellServiceCode.nativeMap, (m) => m.createNativeMapGlue(app), { vornMapListener: 'queued' }, warn, 'the native map glue')
 }
 
 export function runApp(app: App, deps: RunDeps): void {
@@ -115,7 +129,7 @@ export function runApp(app: App, deps: RunDeps): void {
 
   // 11.
   provideAppFunction(root, 'showmetro', showmetro)
-  ;(deps.nativeMap ?? createNativeMapGlue(app)).vornMapListener()
+  ;(deps.nativeMap ?? loadNativeMapGlue(app)).vornMapListener()
 
   // 12. the templates' back action; offered again a second later, over
   // anything that took its name meanwhile

@@ -7,6 +7,7 @@ import type { AppState, Meminfo } from '@/appState'
 import { MEMBER_TIMEOUT_MS, memberGet, memberPost } from './memberHttp'
 // the member's pictures follow the picture-upload element's rules on the image host
 import { parseUploadReply, uploadTarget, uploadUrl } from '@/elements/upload/picAddress'
+import { keepUsertypeFor, readUsertype, writeUsertype, type Usertype } from './usertype'
 
 /** The picture plug-in hands over its file a moment before the transfer may start. */
 export const UPLOAD_DELAY_MS = 300
@@ -35,8 +36,7 @@ export interface MyIndexFactoryDeps {
   uploader: () => Uploader | undefined
 }
 
-/** The member-mode values of device storage `usertype`. */
-export type Usertype = '1' | '2'
+export type { Usertype } from './usertype'
 
 /**
  * The member record: the server's record of the logged-in member. It keeps a
@@ -133,16 +133,16 @@ export class MyIndexFactory {
 
   /** Device storage `usertype`: '2' consultant mode, '1' (also when empty) member mode. */
   usertype(): Usertype {
-    return this.deps.device.get('usertype') === '2' ? '2' : '1'
+    return readUsertype(this.deps.device)
   }
 
   setUsertype(value: Usertype): void {
-    this.deps.device.set('usertype', value)
+    writeUsertype(this.deps.device, value)
   }
 
   /** A record of a non-consultant never leaves consultant mode stored. */
   keepUsertypeFor(record: Meminfo | '' | undefined): void {
-    if (!record || Number(record.isbroker) !== 1) this.setUsertype('1')
+    keepUsertypeFor(this.deps.device, record)
   }
 
   private saveMyInfo(record: object): Promise<ServerReply | undefined> {

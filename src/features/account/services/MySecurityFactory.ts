@@ -4,14 +4,11 @@
  * the confirmation popover of the security screen. These endpoints answer
  * `code` 200 for success, not `flag`.
  */
-import { reactive } from 'vue'
 import type { ServerReply } from '@/core/serverReply'
 import { transForm } from '@/core/textHelpers'
 import type { UDIP } from '@/core/udip'
-import type { BackActions } from '@/runtime/backActions'
-import { createDialogGroup, type DialogGroup } from '@/runtime/dialogs/dialogGroup'
-import { BACK_ACTIONS_KEY } from '@/runtime/dialogs/useDialogs'
 import type { Scope } from '@/runtime/scope'
+import { createConfirmModal, type ConfirmModal } from './confirmModal'
 
 /** The fixed deletion reasons, in the order they are listed and joined. */
 export const DELETION_REASONS = [
@@ -54,15 +51,7 @@ export interface DeletionReasons {
   otherreason: string
 }
 
-/** The security screen's confirmation: drawn by the screen with `<app-popover :group name="confirmModal">`. */
-export interface ConfirmModal {
-  group: DialogGroup<'confirmModal'>
-  view: { tipMsg: string }
-  openConfirmModal(tipMsg: string, callback: () => void): void
-  closeConfirmModal(): void
-  /** closes, then runs the callback of the opening */
-  handleConfirm(): void
-}
+export type { ConfirmModal } from './confirmModal'
 
 export interface MySecurityFactoryDeps {
   UDIP: UDIP
@@ -115,30 +104,6 @@ export class MySecurityFactory {
    * also offered on the scope for the screen's elements.
    */
   loadConfirmModal(scope: Scope): ConfirmModal {
-    const group = createDialogGroup(scope, ['confirmModal'] as const, scope.require<BackActions>(BACK_ACTIONS_KEY))
-    const view = reactive({ tipMsg: '' })
-    let callback: (() => void) | undefined
-    const modal: ConfirmModal = {
-      group,
-      view,
-      openConfirmModal(tipMsg, cb) {
-        view.tipMsg = tipMsg
-        callback = cb
-        group.open('confirmModal')
-      },
-      closeConfirmModal() {
-        group.close('confirmModal')
-      },
-      handleConfirm() {
-        group.close('confirmModal')
-        const run = callback
-        callback = undefined
-        run?.()
-      },
-    }
-    scope.provide('openConfirmModal', modal.openConfirmModal)
-    scope.provide('closeConfirmModal', modal.closeConfirmModal)
-    scope.provide('handleConfirm', modal.handleConfirm)
-    return modal
+    return createConfirmModal(scope)
   }
 }

@@ -1,0 +1,22 @@
+/** The messaging services as the app container holds them, built on first use. */
+import type { AppState } from '@/appState'
+import { lazyMembers } from '@/core/lazy'
+import type { UDIP } from '@/core/udip'
+import type { Scope } from '@/runtime/scope'
+import { MessageCenter, type MessageCenterService } from './messageCenter'
+
+export interface MessagingServiceDeps {
+  UDIP: UDIP
+  root: Scope
+  state: AppState
+  url: { kf: { KfRedPoint: string } }
+}
+
+export interface MessagingServices {
+  /** unread counters and the feed's red dot; start-up calls `init` and `loadKfdb` */
+  readonly messageCenter: MessageCenterService
+}
+
+export function createMessagingServices(d: MessagingServiceDeps): MessagingServices {
+  return lazyMembers<MessagingServices>({ messageCenter: () => new MessageCenter(d) })
+}
