@@ -117,6 +117,27 @@ test.describe('history and links', () => {
     await expectHomeShell(page)
   })
 
+  test('a typed address whose screen code cannot load puts the address back; the same address opens once the code comes', async ({ page }) => {
+    await page.route(/\/assets\/MyAboutusPage-[^/]*\.js$/, (route) => route.abort('internetdisconnected'))
+    await page.goto(MAIN_PAGE)
+    await expectHomeShell(page)
+    await page.evaluate(() => { location.hash = '#/esf/detail/1/2' })
+    const detail = page.locator('.nav-view[data-state="esf_detail"]')
+    await expect(detail).toBeVisible()
+    await page.evaluate(() => { location.hash = '#/my/aboutus' })
+    await expect(page).toHaveURL(/#\/esf\/detail\/1\/2$/)
+    await expect(detail).toBeVisible()
+
+    await page.unroute(/\/assets\/MyAboutusPage-[^/]*\.js$/)
+    await page.evaluate(() => { location.hash = '#/my/aboutus' })
+    await expect(page.locator('.nav-view[data-state="my_aboutus"]')).toBeVisible()
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/esf\/detail\/1\/2$/)
+    await expect(detail).toBeVisible()
+    await page.goBack()
+    await expectHomeShell(page)
+  })
+
   test('a scheme link handed to the page opens its screen with its values; an unknown one opens nothing', async ({ page }) => {
     await page.goto(MAIN_PAGE)
     await expectHomeShell(page)

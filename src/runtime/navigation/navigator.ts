@@ -265,8 +265,26 @@ export class Navigator {
     if (!loading) return Promise.resolve(this.apply(decl, values, via, replace))
     return loading.then(
       () => this.token.isCurrent(t) && this.apply(decl, values, via, replace),
-      () => false,
+      () => {
+        if (this.token.isCurrent(t)) this.restoreAddress(via)
+        return false
+      },
     )
+  }
+
+  /**
+   * A screen that failed to load leaves the previous one on display. When the
+   * browser had already moved to the new address (a link, a typed address, a
+   * traversal), the address goes back to the screen on display, so that the
+   * same link opens again on the next tap and the browser's back leaves that
+   * screen. Openings by call never wrote the address; a fresh load has no
+   * previous screen to go back to.
+   */
+  private restoreAddress(via: Via): void {
+    const cur = this.history.current
+    if (via !== 'browser' || !cur) return
+    if (cur.browserIndex !== this.hash.position) this.hash.traverseTo(cur.browserIndex, cur.seq)
+    else if (this.hash.address !== cur.url) this.hash.replace(cur.seq, cur.url)
   }
 
   /** Loads the screen modules a state needs (its shell's too); undefined when all are at hand. */
