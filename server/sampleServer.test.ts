@@ -346,6 +346,13 @@ describe('switches', () => {
     expect(() => JSON.parse(text)).toThrow()
   })
 
+  it('json answers 200 with the JSON given in place of the path\'s own', async () => {
+    await post('/__switch', { path, json: { flag: false } })
+    const res = await fetch(base + path)
+    expect(res.status).toBe(200)
+    expect(await res.json()).toEqual({ flag: false })
+  })
+
   it('times limits how many requests are affected', async () => {
     await post('/__switch', { path, status: 500, times: 2 })
     const statuses = []

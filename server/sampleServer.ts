@@ -174,6 +174,10 @@ function answerSwitched(effect: SwitchEffect, res: ServerResponse): boolean {
     send(res, new Reply(200, BROKEN_JSON))
     return true
   }
+  if (effect.json !== undefined) {
+    send(res, Reply.json(200, effect.json))
+    return true
+  }
   return false
 }
 

@@ -2,8 +2,9 @@ import { isRecord } from './json'
 import type { JsonValue } from './types'
 
 /**
- * Test switches: make one path slow, fail it with a status, or answer it with
- * JSON that does not parse. Nothing is switched until a test asks.
+ * Test switches: make one path slow, fail it with a status, answer it with
+ * JSON that does not parse, or answer it with JSON of the test's own in
+ * place of the sample's. Nothing is switched until a test asks.
  */
 export interface SwitchRule {
   /** the request path, exactly ("/qor/mem_info.jspx") */
@@ -11,6 +12,8 @@ export interface SwitchRule {
   delayMs?: number
   status?: number
   broken?: boolean
+  /** answered with status 200 in place of the path's own reply (a text with markup, a refusal) */
+  json?: JsonValue
   /** how many requests the switch affects; without it, every one until reset */
   times?: number
 }
@@ -20,6 +23,7 @@ export interface SwitchEffect {
   delayMs: number
   status: number | undefined
   broken: boolean
+  json: JsonValue | undefined
 }
 
 interface ActiveSwitch {
@@ -52,6 +56,7 @@ export class Switches {
       delayMs: found.rule.delayMs ?? 0,
       status: found.rule.status,
       broken: found.rule.broken ?? false,
+      json: found.rule.json,
     }
   }
 
@@ -87,12 +92,14 @@ export function parseSwitchRule(v: JsonValue | undefined): SwitchRule | string {
     if (typeof v.broken !== 'boolean') return 'broken must be true or false'
     rule.broken = v.broken
   }
+  // read from the request's JSON, so a JSON value
+  if (v.json !== undefined) rule.json = v.json as JsonValue
   if (v.times !== undefined) {
     if (!isCount(v.times) || v.times < 1) return 'times must be a whole number of at least 1'
     rule.times = v.times
   }
-  if (rule.delayMs === undefined && rule.status === undefined && !rule.broken) {
-    return 'a switch needs delayMs, status or broken'
+  if (rule.delayMs === undefined && rule.status === undefined && !rule.broken && rule.json === undefined) {
+    return 'a switch needs delayMs, status, broken or json'
   }
   return rule
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { INFINITE_SCROLL_COMPLETE, REFRESH_COMPLETE } from '@/runtime/list/events'
+import { INFINITE_SCROLL_COMPLETE, INFINITE_SCROLL_FAILED, REFRESH_COMPLETE } from '@/runtime/list/events'
 import { createTestApp } from '@/testing/testApp'
 import type { RecordedRequest } from '@/testing/fakeServer'
 import { createPagedList } from './pagedList'
@@ -19,7 +19,7 @@ function setUp(key = 'kf.followslist.') {
   const scope = t.app.root.child()
   t.app.TimeoutFactory.init(scope)
   const heard: string[] = []
-  for (const ev of [INFINITE_SCROLL_COMPLETE, REFRESH_COMPLETE]) scope.on(ev, () => heard.push(ev))
+  for (const ev of [INFINITE_SCROLL_COMPLETE, INFINITE_SCROLL_FAILED, REFRESH_COMPLETE]) scope.on(ev, () => heard.push(ev))
   const list = createPagedList<{ id: number }>(t.app, { scope, url: t.app.url.kf.userlist, key, query: () => ({ isfan: 1 }) })
   return { t, scope, list, heard }
 }
@@ -58,7 +58,7 @@ describe('createPagedList', () => {
     expect(list.ended).toBe(false)
   })
 
-  it('a failed page keeps the infinite list busy until "重新加载" brings it', async () => {
+  it('a failed page stops the infinite list until "重新加载" brings it', async () => {
     const { t, list, heard } = setUp()
     t.server.reply('kf.userlist', pagedRows(2, 3))
     await list.reload()
@@ -66,7 +66,8 @@ describe('createPagedList', () => {
     t.server.fail('kf.userlist', 502)
     await list.nextPage()
     await t.settle()
-    expect(heard).toEqual([])
+    expect(heard).toEqual([INFINITE_SCROLL_FAILED])
+    heard.length = 0
     expect(ids(list.rows)).toEqual([10, 11])
     t.server.reply('kf.userlist', pagedRows(2, 3))
     t.app.TimeoutFactory.broadcastTimeoutReload()
@@ -79,7 +80,7 @@ describe('createPagedList', () => {
     const { t, list, heard } = setUp()
     t.server.fail('kf.userlist', 502)
     await list.reload()
-    expect(heard).toEqual([REFRESH_COMPLETE])
+    expect(heard).toEqual([INFINITE_SCROLL_FAILED, REFRESH_COMPLETE])
     expect(list.scrollOver).toBe(true)
     t.server.reply('kf.userlist', pagedRows(2, 3))
     t.app.TimeoutFactory.broadcastTimeoutReload()
@@ -143,11 +144,57 @@ describe('createPagedList', () => {
     await list.nextPage()
     expect(ids(list.rows)).toEqual([10, 11])
     expect(list.listisover).toBe(false)
-    expect(heard).toEqual([])
+    expect(heard).toEqual([INFINITE_SCROLL_FAILED])
     t.server.reply('kf.userlist', pagedRows(2, 3))
     await list.nextPage()
     expect(t.server.calls('kf.userlist').map((r) => r.query.page)).toEqual(['1', '2', '2'])
     expect(ids(list.rows)).toEqual([10, 11, 20, 21])
+  })
+
+  // Each way a page can fail to come: the list keeps its rows, stops the
+  // infinite list (which would otherwise spin and ask again at once), asks
+  // nothing by itself, and the member's next pull brings page 1.
+  const causes: [string, (t: ReturnType<typeof createTestApp>) => void][] = [
+    ['a server failure (500)', (t) => t.server.fail('kf.userlist', 500)],
+    ['a refused member (403)', (t) => t.server.fail('kf.userlist', 403)],
+    ['a reply of the wrong shape', (t) => t.server.reply('kf.userlist', [{ id: 1 }])],
+    ['a list that is no list', (t) => t.server.reply('kf.userlist', { flag: true, list: 'x', isover: false })],
+    ['a refusal', (t) => t.server.reply('kf.userlist', { flag: false })],
+  ]
+
+  it.each(causes)('a next page that fails by %s ends the load and keeps the rows; a pull asks again', async (_label, failIt) => {
+    const { t, list, heard } = setUp()
+    t.server.reply('kf.userlist', pagedRows(2, 3))
+    await list.reload()
+    heard.length = 0
+    failIt(t)
+    await list.nextPage()
+    await t.settle()
+    expect(heard).toEqual([INFINITE_SCROLL_FAILED])
+    expect(ids(list.rows)).toEqual([10, 11])
+    expect(list.scrollOver).toBe(false)
+    expect(list.params.page).toBe(2)
+    expect(t.server.calls('kf.userlist')).toHaveLength(2)
+
+    t.server.reply('kf.userlist', pagedRows(2, 3))
+    heard.length = 0
+    await list.reload()
+    expect(heard).toEqual([INFINITE_SCROLL_COMPLETE, REFRESH_COMPLETE])
+    expect(t.server.calls('kf.userlist').map((r) => r.query.page)).toEqual(['1', '2', '1'])
+  })
+
+  it.each(causes)('a first page that fails by %s ends the pull, shows no empty text and keeps the list from asking', async (_label, failIt) => {
+    const { t, list, heard } = setUp()
+    failIt(t)
+    await list.reload()
+    await t.settle()
+    expect(heard).toEqual([INFINITE_SCROLL_FAILED, REFRESH_COMPLETE])
+    expect(list.rows).toEqual([])
+    expect(list.listisover).toBe(false)
+    // over: the infinite list does not ask for page 1 in the reload's place
+    expect(list.scrollOver).toBe(true)
+    await list.nextPage()
+    expect(t.server.calls('kf.userlist')).toHaveLength(1)
   })
 
   it('leaves out rows that are no records', async () => {

@@ -8,11 +8,14 @@
  *
  * - While page 1 of a reload is on its way the list counts as over, so the
  *   infinite list does not ask for a page of the list being replaced.
- * - The infinite list is told a page is done only when one arrived: after a
- *   failure it stays busy (until "重新加载" brings the page, where the
- *   failure was queued, or a pull-to-refresh), instead of asking for the
- *   failing page again and again (each failure would also queue another
- *   copy of the load).
+ * - The infinite list is told a page is done only when one arrived. A page
+ *   that did not come (a failed status, 500 and 403 included, a reply that
+ *   is no page, a refusal) leaves the rows as they were and tells the list
+ *   it failed: its spinner stops and it asks for nothing more by itself
+ *   (each failure would also queue another copy of the load) until the
+ *   member pulls, enters the screen again or "重新加载" brings the page,
+ *   where the failure was queued. A failed reload keeps the list over, so
+ *   the infinite list does not ask in its place.
  * - Lists may keep their pages under one broadcast key: before a next page,
  *   a list puts its own pages back under the key when another list has
  *   replaced them, so the page is joined onto its own rows.
@@ -24,7 +27,7 @@ import type { UDI } from './udi'
 import type { UDIP } from './udip'
 import { isRecord } from '@/values'
 import { isSuperseded } from './superseded'
-import { INFINITE_SCROLL_COMPLETE, REFRESH_COMPLETE } from '@/runtime/list/events'
+import { INFINITE_SCROLL_COMPLETE, INFINITE_SCROLL_FAILED, REFRESH_COMPLETE } from '@/runtime/list/events'
 import type { Scope } from '@/runtime/scope'
 
 export interface PagedListDeps {
@@ -86,17 +89,20 @@ export function createPagedList<Row = Record<string, unknown>>(deps: PagedListDe
   }
   let current: AbortController | undefined
 
+  /**
+   * The page asked for did not come: the list stays as it was (its own pages
+   * back under the key, the same page asked next time) and the infinite
+   * list stops, or it would ask again at once, and again.
+   */
+  function failed(asked: number): void {
+    keepOwnPages()
+    params.page = asked
+    if (shown()) opts.scope.broadcast(INFINITE_SCROLL_FAILED)
+  }
+
   function apply(reply: ServerReply, asked: number): void {
-    if (!Array.isArray(reply.list)) {
-      // A reply that is no page (a lost session's {flag: false}) leaves the
-      // list as it was: its own pages go back under the key, the page is
-      // asked again next time, and the infinite list is not told to go on,
-      // or it would ask again at once, and again.
-      keepOwnPages()
-      params.page = asked
-      view.reloading = false
-      return
-    }
+    // a reply that is no page: a lost session's {flag: false}, a list of another shape
+    if (!Array.isArray(reply.list)) return failed(asked)
     view.result = reply
     // A row that is no record cannot be drawn; it must not take the others
     // with it. The kept reply itself loses it, so the rows shown stay the
@@ -123,9 +129,16 @@ export function createPagedList<Row = Record<string, unknown>>(deps: PagedListDe
     if (asked > 1) keepOwnPages()
     // the layer steps `page` on this very record once the reply is kept
     const query = Object.assign(params, opts.query?.() ?? {}, { page: asked })
-    return deps.UDIP.loadobject<ServerReply>(opts.url, query, opts.key, { signal: ctl.signal }).then((reply) => {
-      if (!ctl.signal.aborted && !isSuperseded(reply)) apply(reply, asked)
-    })
+    return deps.UDIP.loadobject<ServerReply>(opts.url, query, opts.key, { signal: ctl.signal }).then(
+      (reply) => {
+        if (!ctl.signal.aborted && !isSuperseded(reply)) apply(reply, asked)
+      },
+      (failure: unknown) => {
+        if (!ctl.signal.aborted) failed(asked)
+        // the queue decides whether "重新加载" runs this step again
+        throw failure
+      },
+    )
   }, opts.scope)
 
   const run = (): Promise<void> => load(new AbortController()).then(() => {})
@@ -164,7 +177,7 @@ export function createPagedList<Row = Record<string, unknown>>(deps: PagedListDe
       }
       view.reloading = true
       params.page = 1
-      // A failed page 1 keeps the list over until "重新加载" brings it.
+      // A failed page 1 keeps the list over until the next reload or "重新加载" brings it.
       return run().finally(() => opts.scope.broadcast(REFRESH_COMPLETE))
     },
     nextPage() {

@@ -123,11 +123,25 @@ describe('the start page', () => {
     expect(s.device.get('DEFAULT_YUMING')).toBe('https://api.test')
   })
 
-  it('opens the entry page that device storage names instead of the main page', async () => {
-    const s = startPage({ now_version: String(APP_VERSION), defaultwebsite: 'other/index.html' })
+  it.each([
+    ['a page of the build', 'other/index.html', 'other/index.html'],
+    ['a page with its address in the app', 'qor/index.html?from=1#/tab/home', 'qor/index.html?from=1#/tab/home'],
+    ['empty', '', MAIN_PAGE],
+    ['a script address', 'javascript:alert(1)', MAIN_PAGE],
+    ['a script address that looks like a page', 'javascript:alert(1)//x.html', MAIN_PAGE],
+    ['another site', 'https://evil.example/index.html', MAIN_PAGE],
+    ['a site without a scheme', '//evil.example/index.html', MAIN_PAGE],
+    ['a path from the root', '/qor/index.html', MAIN_PAGE],
+    ['a way out of the build', '../index.html', MAIN_PAGE],
+    ['broken JSON', '{', MAIN_PAGE],
+    ['the text "null"', 'null', MAIN_PAGE],
+    ['markup in the query', 'qor/index.html?"><script>', MAIN_PAGE],
+    ['a very long text', `${'a/'.repeat(400)}index.html`, MAIN_PAGE],
+  ])('device storage naming %s as the entry page opens %j', async (_label, stored, page) => {
+    const s = startPage({ now_version: String(APP_VERSION), defaultwebsite: stored })
     s.server.fail(SWITCH_PATH, 404)
     await started(s)
-    expect(s.opened).toEqual(['other/index.html'])
+    expect(s.opened).toEqual([page])
   })
 
   it('in a browser, where the bridge never reports ready, goes on after a short wait instead of staying blank', async () => {

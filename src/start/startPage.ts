@@ -47,10 +47,29 @@ export function stampVersionAndHosts(deps: Pick<StartPageDeps, 'device' | 'setti
   deps.device.set('DEFAULT_IMG_YUMING', deps.settings.defaultImgHost)
 }
 
+/** Longer than any page of the build with its query: a stored text this long is no entry page. */
+const ENTRY_PAGE_MAX_LENGTH = 512
+/**
+ * A page of the build named relative to the start page: folder and file
+ * names of letters, digits, "_" and "-", an ".html" file, then at most a
+ * query and a fragment of printable characters without quotes, spaces,
+ * angle brackets or backslashes. No scheme, no leading "/" or "//", no "..".
+ */
+const ENTRY_PAGE = /^(?:[A-Za-z0-9_-]+\/)*[A-Za-z0-9_-]+\.html(?:\?[^\s"'<>\\#]*)?(?:#[^\s"'<>\\]*)?$/
+
+/**
+ * The page `defaultwebsite` names when it is a page inside the build, else
+ * the main page. Device storage is input: `javascript:…`, another site, a
+ * broken or very long text must neither run nor leave the app unstarted.
+ */
+export function entryPage(stored: string | null): string {
+  if (stored === null || stored.length > ENTRY_PAGE_MAX_LENGTH || !ENTRY_PAGE.test(stored)) return MAIN_PAGE
+  return stored
+}
+
 /** The main page, or the entry page that device storage names instead. */
 export function gotoindex(deps: Pick<StartPageDeps, 'device' | 'open'>): void {
-  const alternative = deps.device.get('defaultwebsite')
-  deps.open(alternative !== null && alternative !== '' ? alternative : MAIN_PAGE)
+  deps.open(entryPage(deps.device.get('defaultwebsite')))
 }
 
 function withStamp(address: string, ms: number): string {

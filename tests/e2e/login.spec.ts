@@ -1,4 +1,4 @@
-import { MAIN_PAGE, SAMPLE_MEMBER, expect, expectHomeShell, seedLoggedInMember, tabBar, test } from './support'
+import { MAIN_PAGE, SAMPLE_MEMBER, expect, expectHomeShell, openWithPausedClock, seedLoggedInMember, tabBar, test } from './support'
 import type { Page } from '@playwright/test'
 
 const loginDialog = (page: Page) => page.locator('[data-modal="loginmodal"]')
@@ -155,15 +155,19 @@ test.describe('privacy agreement at start', () => {
   test.use({ privacyAccepted: false })
 
   test('shows until accepted; the accept button wakes after three seconds and the acceptance is stored', async ({ page, server }) => {
-    await page.goto(MAIN_PAGE)
     const box = page.locator('[data-modal="_privacyagreementModal"]')
+    await openWithPausedClock(page, MAIN_PAGE, box)
     await expect(box.locator('.privacy-title')).toHaveText('屿见房隐私政策协议')
     await expect(box.locator('.privacy-content strong').first()).toHaveText('一、我们收集的信息')
     const accept = box.locator('.privacy-accept')
-    await expect(accept).toHaveText(/^接受\([123]S\)$/)
+    await expect(accept).toHaveText('接受(3S)')
     await expect(accept).toBeDisabled()
     await expect(box.getByRole('button', { name: '无情拒绝' })).toBeVisible()
-    await expect(accept).toHaveText('接受', { timeout: 6000 })
+    await page.clock.runFor(2000)
+    await expect(accept).toHaveText('接受(1S)')
+    await page.clock.runFor(1000)
+    await expect(accept).toHaveText('接受')
+    await page.clock.resume()
     await accept.click()
     await expect(box).toBeHidden()
     const stored = await page.evaluate(() => localStorage.getItem('privacyagreementcache'))

@@ -131,6 +131,34 @@ test.describe('member lists for a member', () => {
     await expect(page.getByText('取消关注成功', { exact: true })).toBeVisible()
   })
 
+  test('a page refused with 500 ends the spinner, keeps the rows and asks nothing more until a pull', async ({ page, server }) => {
+    await openMyTab(page)
+    await page.locator('.my-page').getByText('我的粉丝', { exact: true }).click()
+    const screen = screenOf(page, 'my_fens')
+    const rows = screen.locator('.person-row')
+    await expect(rows).toHaveCount(10)
+    await server.switch({ path: USERLIST, status: 500, times: 1 })
+    await scrollToEnd(screen)
+    await expect.poll(async () => (await server.requests(USERLIST)).map((r) => r.query.page)).toEqual(['1', '2'])
+    await expect(screen.getByText('加载中...')).toBeHidden()
+    await expect(screen.locator('.qor-timeout')).toBeHidden()
+    await expect(rows).toHaveCount(10)
+    // still in view and scrolled again: the list does not ask by itself
+    await scrollToEnd(screen)
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    expect((await server.requests(USERLIST)).map((r) => r.query.page)).toEqual(['1', '2'])
+
+    await listArea(screen).evaluate((el) => {
+      el.scrollTop = 0
+    })
+    await pullDown(page, screen, async () => {
+      await expect(screen.getByText('下拉可刷新')).toBeVisible()
+    })
+    await expect.poll(async () => (await server.requests(USERLIST)).map((r) => r.query.page)).toEqual(['1', '2', '1'])
+    await scrollToEnd(screen)
+    await expect(rows).toHaveCount(20)
+  })
+
   test('a failed page shows the reload overlay, and "重新加载" brings that page', async ({ page, server }) => {
     await openMyTab(page)
     await page.locator('.my-page').getByText('我的粉丝', { exact: true }).click()

@@ -80,6 +80,29 @@ test.describe('my tab for a member', () => {
   })
 })
 
+test.describe('the my tab\'s look', () => {
+  test('the counters card rises into the header with its rounded top corners in view, painted over the header', async ({ page }) => {
+    await seedDeviceStorage(page, { personalcenterguidance: '1' })
+    await openMyTab(page)
+    const card = myPage(page).locator('.my-counters')
+    const header = myPage(page).locator('.my-header')
+    const [c, h] = [await card.boundingBox(), await header.boundingBox()]
+    if (!c || !h) throw new Error('no card or header')
+    // the card's top edge lies over the header
+    expect(c.y).toBeLessThan(h.y + h.height)
+    // what is drawn just inside the card's top edge, in the middle and just beside a corner's curve, is the card
+    const drawnAt = (x: number, y: number) => page.evaluate(([px, py]) => {
+      const el = document.elementFromPoint(px, py)
+      return el?.closest('.my-counters, .my-header')?.className ?? ''
+    }, [x, y] as const)
+    expect(await drawnAt(c.x + c.width / 2, c.y + 2)).toContain('my-counters')
+    expect(await drawnAt(c.x + 10, c.y + 3)).toContain('my-counters')
+    // and those corners are rounded
+    await expect(card).toHaveCSS('border-top-left-radius', '8px')
+    await expect(card).toHaveCSS('border-top-right-radius', '8px')
+  })
+})
+
 test.describe('my tab for a consultant', () => {
   test('the switch shows the consultant face, relabels the first tab and back again', async ({ page }) => {
     await seedLoggedInConsultant(page)

@@ -63,7 +63,8 @@ test.describe('settings', () => {
     await expect(dialog).toContainText('【发现新版本】v1.32.0')
     // the notes are markup, cleaned and drawn as such
     await expect(dialog.locator('.app-update-descr p')).toHaveText('新增看房日程')
-    await dialog.locator('.app-update-close').click()
+    // the picture above is decoration; its close control is a button assistive technology finds
+    await dialog.getByRole('button', { name: '关闭' }).click()
     await expect(dialog).toBeHidden()
   })
 
@@ -167,5 +168,63 @@ test.describe('my information of a consultant', () => {
     await expect(screen.locator('.my-meminfo-banner')).toHaveCount(0)
     await screen.locator('.my-meminfo-head').click()
     await expect(page).toHaveURL(/#\/my\/employupdatephoto$/)
+  })
+})
+
+test.describe('markup from the server', () => {
+  // Each hostile part would note itself in window.__ran if it ran.
+  const HOSTILE = '<img src="x" onerror="window.__ran.push(\'img\')"><script>window.__ran.push(\'script\')</script>'
+
+  test.beforeEach(async ({ page }) => {
+    await seedDeviceStorage(page, { APP_VERSION: BUILD })
+    await seedLoggedInMember(page)
+    await page.addInitScript(() => {
+      (window as unknown as { __ran: string[] }).__ran = []
+    })
+  })
+
+  /** Nothing of `area`'s markup ran, it holds no handler and no script, and the pictures have settled. */
+  async function expectInert(page: Page, area: ReturnType<Page['locator']>): Promise<void> {
+    await expect(area.locator('script')).toHaveCount(0)
+    await expect(area.locator('[onerror]')).toHaveCount(0)
+    const pictures = area.locator('img')
+    await expect(pictures).not.toHaveCount(0)
+    await expect.poll(() => pictures.evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete))).toBe(true)
+    expect(await page.evaluate(() => (window as unknown as { __ran: string[] }).__ran)).toEqual([])
+  }
+
+  test('the update log and the update dialog run nothing of hostile notes and keep their text', async ({ page, server }) => {
+    await server.switch({
+      path: '/download/updatelist.qor.json',
+      json: [{ version: 'v1.31.0', time: '2025-9-8', content: `<p>修复已知问题</p>${HOSTILE}` }],
+    })
+    await page.goto(`${MAIN_PAGE}#/my/update`)
+    const log = page.locator('.my-update-entry .my-update-content')
+    await expect(log.locator('p')).toHaveText('修复已知问题')
+    await expectInert(page, log)
+
+    await server.switch({
+      path: '/download/version.qor.json',
+      json: { versionIOS: 103200, versionName: '1.32.0', descr: `<p>新增看房日程</p>${HOSTILE}`, url: 'a.apk', itunes: 'https://apps.example-yjf.cn/app' },
+    })
+    await page.evaluate(() => {
+      location.hash = '#/my/set'
+    })
+    await settings(page).locator('.my-set-update').click()
+    const notes = page.locator('[data-modal="_appUpdateModal"] .app-update-descr')
+    await expect(notes.locator('p')).toHaveText('新增看房日程')
+    await expectInert(page, notes)
+  })
+
+  test('an agreement runs nothing of a hostile text and keeps its text', async ({ page, server }) => {
+    await server.switch({
+      path: '/qor/json/user_services_agreement.json',
+      json: { title: '屿见房用户服务协议', content: `<p>第一条 总则</p>${HOSTILE}` },
+    })
+    await openAfterStart(page, '#/my/set')
+    await settings(page).getByText('屿见房用户服务协议').click()
+    const content = page.locator('[data-modal="userServicesAgreementModal"]').filter({ visible: true }).locator('.agreement-content')
+    await expect(content.locator('p')).toHaveText('第一条 总则')
+    await expectInert(page, content)
   })
 })

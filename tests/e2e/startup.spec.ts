@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { MAIN_PAGE, PRIVACY_ACCEPTANCE, expect, expectHomeShell, seedDeviceStorage, seedLoggedInMember, test } from './support'
+import { MAIN_PAGE, PRIVACY_ACCEPTANCE, expect, expectHomeShell, openWithPausedClock, seedDeviceStorage, seedLoggedInMember, test } from './support'
 
 const PRIVACY_FILE = '/qor/json/privacyagreement.json'
 const PRIVACY_VERSION_FILE = '/qor/json/privacyagreementversion.json'
@@ -12,14 +12,16 @@ test.describe('the privacy agreement at start', () => {
   test.use({ privacyAccepted: false })
 
   test('shows when its version is new to the device, and not again once accepted', async ({ page, server }) => {
-    await page.clock.install()
-    await page.goto(MAIN_PAGE)
     const dialog = privacyDialog(page)
-    await expect(dialog).toBeVisible()
+    await openWithPausedClock(page, MAIN_PAGE, dialog)
     await expect(dialog.getByText('屿见房隐私政策协议')).toBeVisible()
-    await expect(dialog.getByRole('button', { name: /^接受\(\dS\)$/ })).toBeVisible()
+    await expect(dialog.getByRole('button', { name: '接受(3S)', exact: true })).toBeDisabled()
     // the accept button wakes after three seconds
-    await page.clock.runFor(3000)
+    await page.clock.runFor(2000)
+    await expect(dialog.getByRole('button', { name: '接受(1S)', exact: true })).toBeDisabled()
+    await page.clock.runFor(1000)
+    // time flows again for the rest: nothing else here is counted
+    await page.clock.resume()
     await dialog.getByRole('button', { name: '接受', exact: true }).click()
     await expect(dialog).toBeHidden()
     expect(await page.evaluate(() => localStorage.getItem('privacyagreementcache'))).toBe(PRIVACY_ACCEPTANCE)
@@ -111,6 +113,27 @@ test.describe('history and links', () => {
     await page.goBack()
     await expect(page).toHaveURL(/#\/esf\/detail\/1\/2$/)
     await expect(page.locator('.nav-view[data-state="esf_detail"]')).toBeVisible()
+    await page.goBack()
+    await expectHomeShell(page)
+  })
+
+  test('a typed address whose screen code cannot load puts the address back; the same address opens once the code comes', async ({ page }) => {
+    await page.route(/\/assets\/MyAboutusPage-[^/]*\.js$/, (route) => route.abort('internetdisconnected'))
+    await page.goto(MAIN_PAGE)
+    await expectHomeShell(page)
+    await page.evaluate(() => { location.hash = '#/esf/detail/1/2' })
+    const detail = page.locator('.nav-view[data-state="esf_detail"]')
+    await expect(detail).toBeVisible()
+    await page.evaluate(() => { location.hash = '#/my/aboutus' })
+    await expect(page).toHaveURL(/#\/esf\/detail\/1\/2$/)
+    await expect(detail).toBeVisible()
+
+    await page.unroute(/\/assets\/MyAboutusPage-[^/]*\.js$/)
+    await page.evaluate(() => { location.hash = '#/my/aboutus' })
+    await expect(page.locator('.nav-view[data-state="my_aboutus"]')).toBeVisible()
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/esf\/detail\/1\/2$/)
+    await expect(detail).toBeVisible()
     await page.goBack()
     await expectHomeShell(page)
   })

@@ -1,5 +1,5 @@
 import { test as base, expect } from '@playwright/test'
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import type { LoggedRequest } from '../../server/requestLog'
 import type { SwitchRule } from '../../server/switches'
 
@@ -149,4 +149,23 @@ export async function seedLoggedInConsultant(page: Page): Promise<string> {
   const openid = String(reply.openid)
   await seedDeviceStorage(page, { openid })
   return openid
+}
+
+/**
+ * Opens `url` with the page's clock paused from its first script on and moves
+ * it on 100 ms at a time until `target` shows: what the page counts from the
+ * moment it shows (a countdown) has moved on at most one step by then, however
+ * slow the machine. Later `page.clock.runFor` calls move it on from there.
+ */
+export async function openWithPausedClock(page: Page, url: string, target: Locator): Promise<void> {
+  await page.clock.install({ time: new Date('2024-05-01T08:00:00') })
+  await page.clock.pauseAt(new Date('2024-05-01T08:00:00'))
+  await page.goto(url)
+  await expect
+    .poll(async () => {
+      if (await target.isVisible()) return true
+      await page.clock.runFor(100)
+      return false
+    }, { message: `${String(target)} shows while the clock steps on`, intervals: [0] })
+    .toBe(true)
 }

@@ -5,7 +5,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { Scope } from '@/runtime/scope'
 import { SCOPE_KEY } from '@/runtime/vue-scope-bridge'
 import InfiniteList from './InfiniteList.vue'
-import { INFINITE_SCROLL_COMPLETE } from './events'
+import { INFINITE_SCROLL_COMPLETE, INFINITE_SCROLL_FAILED } from './events'
 
 /** happy-dom has no layout: every list counts as scrolled to its end unless the viewport is empty. */
 function setViewportHeight(px: number) {
@@ -44,14 +44,14 @@ afterEach(() => {
 })
 
 describe('InfiniteList', () => {
-  it('a failed page sends no second request, whatever makes the list check again', async () => {
+  it('a failed page stops the spinner and sends no second request while the list is in view', async () => {
     const { screen, onLoad, rows, list } = setup()
     await settle()
     expect(onLoad).toHaveBeenCalledTimes(1)
+    expect(document.querySelector('.van-loading')).not.toBeNull()
 
-    list().fail()
+    screen.broadcast(INFINITE_SCROLL_FAILED)
     rows.value = ['a', 'b'] // the host redraws
-    screen.announce('view.afterEnter', [{}], { force: true })
     window.dispatchEvent(new Event('scroll'))
     await settle()
     expect(onLoad).toHaveBeenCalledTimes(1)
@@ -60,6 +60,20 @@ describe('InfiniteList', () => {
 
     // the reload's success ends the page, and the list asks for the next one
     screen.broadcast(INFINITE_SCROLL_COMPLETE)
+    await settle()
+    expect(onLoad).toHaveBeenCalledTimes(2)
+  })
+
+  it('a failed page is asked for again when the member enters the screen again, once', async () => {
+    const { screen, onLoad, list } = setup()
+    await settle()
+    list().fail()
+    await settle()
+    screen.announce('view.afterEnter', [{}], { force: true })
+    await settle()
+    expect(onLoad).toHaveBeenCalledTimes(2)
+    expect(list().phase).toBe('loading')
+    screen.announce('view.afterEnter', [{}], { force: true })
     await settle()
     expect(onLoad).toHaveBeenCalledTimes(2)
   })

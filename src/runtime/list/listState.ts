@@ -2,8 +2,9 @@
  * The state of an infinite list, from which it is drawn:
  * - idle: more pages may come; the list asks for one when its end nears
  * - loading: a page was asked for and its completion has not arrived
- * - failed: the page failed; no further page is asked for until a load
- *   completes (the time-out reload runs the same load again)
+ * - failed: the page failed; no spinner, and no further page is asked for
+ *   until a load completes (a pull, the time-out reload running the same
+ *   load again) or the screen is entered again
  * - done: the last reply said there is nothing more (`isover`)
  */
 export type ListPhase = 'idle' | 'loading' | 'failed' | 'done'
@@ -11,7 +12,7 @@ export type ListPhase = 'idle' | 'loading' | 'failed' | 'done'
 /** What the list holds itself; `done` follows from the last reply. */
 export type PendingPhase = Exclude<ListPhase, 'done'>
 
-export type ListEvent = 'request' | 'complete' | 'fail'
+export type ListEvent = 'request' | 'complete' | 'fail' | 'reenter'
 
 export function nextPhase(phase: PendingPhase, event: ListEvent): PendingPhase {
   switch (event) {
@@ -21,6 +22,8 @@ export function nextPhase(phase: PendingPhase, event: ListEvent): PendingPhase {
       return 'idle'
     case 'fail':
       return phase === 'loading' ? 'failed' : phase
+    case 'reenter':
+      return phase === 'failed' ? 'idle' : phase
   }
 }
 

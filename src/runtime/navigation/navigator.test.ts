@@ -591,6 +591,40 @@ describe('the address in step with the browser', () => {
     expect(t.location.stack.index).toBe(0)
   })
 
+  it('puts the address back when a link leads to a screen whose code fails to load, so the link opens again and back still leaves the screen', async () => {
+    let fails = true
+    const loader = () => (fails ? Promise.reject(new Error('chunk failed')) : Promise.resolve({ default: { name: 'Flaky', render: () => null } }))
+    const t = await started({ extra: [{ name: 'flaky', url: '/flaky', screen: loader }] })
+    await t.nav.go('rent_home')
+    t.location.followLink('#/flaky')
+    await flush()
+    expect(t.nav.current.name).toBe('rent_home')
+    expect(t.location.hash).toBe('#/rent/home')
+    expect(t.location.stack.index).toBe(1)
+
+    // the same link, now that the code loads
+    fails = false
+    t.location.followLink('#/flaky')
+    await flush()
+    expect(t.nav.current.name).toBe('flaky')
+    t.location.userGo(-1)
+    await flush()
+    expect(t.nav.current.name).toBe('rent_home')
+    expect(t.location.hash).toBe('#/rent/home')
+  })
+
+  it('leaves the address alone when a newer opening took over before the code failed', async () => {
+    const slow = slowScreen()
+    const t = await started({ extra: [{ name: 'slow', url: '/slow', screen: slow.loader }] })
+    t.location.followLink('#/slow')
+    await flush()
+    await t.nav.go('my_history')
+    slow.fail()
+    await flush()
+    expect(t.nav.current.name).toBe('my_history')
+    expect(t.location.hash).toBe('#/my/history')
+  })
+
   it('holds writes made while its own traversal is on the way', async () => {
     const t = await started()
     await t.nav.go('rent_home')

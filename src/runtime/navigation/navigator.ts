@@ -264,7 +264,12 @@ export class Navigator {
     if (!loading) return Promise.resolve(this.apply(decl, values, via, replace))
     return loading.then(
       () => this.token.isCurrent(t) && this.apply(decl, values, via, replace),
-      () => (this.token.isCurrent(t) ? this.fallBackWhenBlank(decl).then(() => false) : false),
+      () => {
+        if (!this.token.isCurrent(t)) return false
+        if (!this.history.current) return this.fallBackWhenBlank(decl).then(() => false)
+        this.restoreAddress(via)
+        return false
+      },
     )
   }
 
@@ -278,6 +283,20 @@ export class Navigator {
     const m = this.registry.match(this.fallback)
     if (!m || m.decl === failed) return Promise.resolve(false)
     return this.open(m.decl, m.values, 'start', false)
+  }
+
+  /**
+   * A screen that failed to load leaves the previous one on display. When the
+   * browser had already moved to the new address (a link, a typed address, a
+   * traversal), the address goes back to the screen on display, so that the
+   * same link opens again on the next tap and the browser's back leaves that
+   * screen. Openings by call never wrote the address.
+   */
+  private restoreAddress(via: Via): void {
+    const cur = this.history.current
+    if (via !== 'browser' || !cur) return
+    if (cur.browserIndex !== this.hash.position) this.hash.traverseTo(cur.browserIndex, cur.seq)
+    else if (this.hash.address !== cur.url) this.hash.replace(cur.seq, cur.url)
   }
 
   /** Loads the screen modules a state needs (its shell's too); undefined when all are at hand. */

@@ -28,7 +28,7 @@ function setup(opts: Parameters<typeof createTestApp>[0] = {}) {
 afterEach(() => vi.useRealTimers())
 
 describe('named loaders', () => {
-  it('do nothing before the build completes, then show and hide the built dialog', async () => {
+  it('an opening before the build completes waits for it, then shows and tells the dialog', async () => {
     const t = setup()
     const events: string[] = []
     t.app.root.on('loginmodal.enter', () => events.push('enter'))
@@ -36,16 +36,32 @@ describe('named loaders', () => {
     t.app.root.on('closeLoginModal', () => events.push('closeLoginModal'))
     t.app.ModalFactory.loadLoginModal(t.app.root)
     t.call(t.app.root, 'openLoginModal')
+    t.call(t.app.root, 'openLoginModal')
     expect(t.app.modalHost.entries.every((e) => !e.shown)).toBe(true)
+    expect(events).toEqual([])
 
     await t.settle()
     const handle = t.app.root.lookup<DialogHandle>('loginmodal')
-    t.call(t.app.root, 'openLoginModal')
+    // the two early taps open it once, and its logic hears the opening
     expect(handle?.shown).toBe(true)
+    expect(events).toEqual(['enter'])
     t.call(t.app.root, 'closeLoginModal', true)
     expect(handle?.shown).toBe(false)
-    // the early open still broadcast: only the showing waited for the build
-    expect(events).toEqual(['enter', 'enter', 'close:true', 'closeLoginModal'])
+    expect(events).toEqual(['enter', 'close:true', 'closeLoginModal'])
+  })
+
+  it.each([
+    ['loadLoginModal', 'openLoginModal', 'closeLoginModal', 'loginmodal'],
+    ['loadAppUpdateModal', 'openAppUpdateModal', 'closeAppUpdateModal', '_appUpdateModal'],
+  ] as const)('%s: a close before the build hides nothing and the earlier opening does not come', async (loader, open, close, key) => {
+    const t = setup()
+    t.app.ModalFactory[loader](t.app.root)
+    t.call(t.app.root, open)
+    t.call(t.app.root, close)
+    await t.settle()
+    expect(t.app.root.lookup<DialogHandle>(key)?.shown).toBe(false)
+    t.call(t.app.root, open)
+    expect(t.app.root.lookup<DialogHandle>(key)?.shown).toBe(true)
   })
 
   it("a screen's own dialog shadows the app-wide one inside the screen only, and leaves with the screen", async () => {
@@ -262,6 +278,33 @@ describe('timed tips', () => {
 })
 
 describe('captcha box', () => {
+  it('a send tapped before the captcha is built opens it with a new picture once built; the real send waits for the code', async () => {
+    const t = setup()
+    const scope = t.app.root.child()
+    const send = vi.fn()
+    scope.provide('sendCheckCode', send)
+    const built = t.app.ModalFactory.loadCheckCheckCodeModal(scope)
+    const before = t.app.state.checkcheckcodeurl
+    t.call(scope, 'sendCheckCode')
+    expect(scope.lookup('checkCheckCodeModal')).toBeUndefined()
+    await built
+    expect(scope.lookup<DialogHandle>('checkCheckCodeModal')?.shown).toBe(true)
+    expect(t.app.state.checkcheckcodeurl).not.toBe(before)
+    expect(send).not.toHaveBeenCalled()
+  })
+
+  it('a cancel before the captcha is built keeps it from opening afterwards', async () => {
+    const t = setup()
+    const scope = t.app.root.child()
+    scope.provide('sendCheckCode', vi.fn())
+    const built = t.app.ModalFactory.loadCheckCheckCodeModal(scope)
+    t.call(scope, 'sendCheckCode')
+    t.call(scope, 'closeCheckCheckCodeModal')
+    await built
+    expect(scope.lookup<DialogHandle>('checkCheckCodeModal')?.shown).toBe(false)
+  })
+
+
   it("the back button cancels through the scope's own close, so a cancel hook runs", async () => {
     const t = setup()
     const scope = t.app.root.child()

@@ -20,6 +20,19 @@ import { userAuthOperations } from '@/shell/consent/userAuth'
 import { mustShowPrivacyAgreement, type PrivacyVersion } from './privacyCheck'
 import { APP_UPDATE_OFFER, type AppUpdateOffer } from '@/core/update/versionInfo'
 import type { DialogHandle, ModalBuildOptions, ModalTemplatePath } from '@/runtime/dialogs/modalTypes'
+import { BuildWait } from './buildWait'
+
+/** What a loader's operations get of their dialog while and after it is built. */
+interface LoadingDialog {
+  /** the handle, once built */
+  handle(): DialogHandle | undefined
+  /** at once when built, else once the build completes (the latest request only) */
+  whenBuilt(act: (h: DialogHandle) => void): void
+  /** forgets an opening still waiting for the build */
+  drop(): void
+  /** hides the built dialog; before the build, only drops a waiting opening */
+  close(): void
+}
 
 export interface ModalFactoryDeps {
   host: ModalHost
@@ -64,15 +77,16 @@ export class ModalFactory {
   }
 
   loadLoginModal(scope: Scope): void {
-    this.load(scope, 'modal/loginModal', 'loginmodal', SHEET, (h) => ({
-      openLoginModal: () => {
-        h()?.show()
+    this.load(scope, 'modal/loginModal', 'loginmodal', SHEET, (d) => ({
+      openLoginModal: () => d.whenBuilt((h) => {
+        h.show()
         scope.broadcast('loginmodal.enter')
-      },
+      }),
       closeLoginModal: (islogin?: boolean) => {
+        d.drop()
         scope.broadcast('loginmodal.close', { islogin })
         scope.broadcast('closeLoginModal')
-        h()?.hide()
+        d.handle()?.hide()
       },
     }))
   }
@@ -83,8 +97,8 @@ export class ModalFactory {
    * scope's close, which runs the screen's cancel hook.
    */
   loadCheckCheckCodeModal(scope: Scope): Promise<void> {
-    let handle: DialogHandle | undefined
-    wireCheckCheckCode({ state: this.d.state, apiHost: this.d.apiHost, alert: this.d.alert }, scope, () => handle)
+    const wait = new BuildWait()
+    wireCheckCheckCode({ state: this.d.state, apiHost: this.d.apiHost, alert: this.d.alert }, scope, wait)
     const options: ModalBuildOptions = {
       placement: 'center',
       animated: true,
@@ -93,27 +107,27 @@ export class ModalFactory {
       dismiss: () => scope.lookup<() => void>('closeCheckCheckCodeModal')?.(),
     }
     return this.d.host.build('modal/checkCheckCodeModal', 'checkCheckCodeModal', scope, options).then((built) => {
-      handle = built
       scope.provide('checkCheckCodeModal', built)
+      wait.complete(built)
     })
   }
 
   /** The share sheet: a tap on the backdrop closes it like its "取消". */
   loadShareModal(scope: Scope): void {
-    this.load(scope, 'modal/shareModal', 'sharemodal', { ...SHEET, closeOnBackdrop: true }, (h) => ({
-      openShareModal: () => {
-        h()?.show()
+    this.load(scope, 'modal/shareModal', 'sharemodal', { ...SHEET, closeOnBackdrop: true }, (d) => ({
+      openShareModal: () => d.whenBuilt((h) => {
+        h.show()
         scope.broadcast('sharemodal.enter')
-      },
-      closeShareModal: () => h()?.hide(),
+      }),
+      closeShareModal: () => d.close(),
     }))
   }
 
   /** Resolves once the privacy dialog is built; its open runs the start-up version check. */
   loadPrivacyagreementModal(scope: Scope): Promise<void> {
-    return this.load(scope, 'modal/privacyagreementModal', '_privacyagreementModal', BOX_FIXED, (h) => ({
-      openPrivacyagreementModal: () => void this.checkPrivacyAgreement(scope, h),
-      closePrivacyagreementModal: () => h()?.hide(),
+    return this.load(scope, 'modal/privacyagreementModal', '_privacyagreementModal', BOX_FIXED, (d) => ({
+      openPrivacyagreementModal: () => void this.checkPrivacyAgreement(scope, d),
+      closePrivacyagreementModal: () => d.close(),
     }))
   }
 
@@ -146,10 +160,10 @@ export class ModalFactory {
         if (scope.lookup<AppUpdateOffer>(APP_UPDATE_OFFER)?.largeVersion !== true) scope.lookup<() => void>('closeAppUpdateModal')?.()
       },
     }
-    this.load(scope, 'modal/appUpdateModal', '_appUpdateModal', options, (h) => {
-      const close = (): void => h()?.hide()
+    this.load(scope, 'modal/appUpdateModal', '_appUpdateModal', options, (d) => {
+      const close = (): void => d.close()
       return {
-        openAppUpdateModal: () => h()?.show(),
+        openAppUpdateModal: () => d.whenBuilt((h) => h.show()),
         closeAppUpdateModal: close,
         gotoDownloadApp: () => {
           const offer = scope.lookup<AppUpdateOffer>(APP_UPDATE_OFFER)
@@ -175,8 +189,8 @@ export class ModalFactory {
     if (scope.lookup('_userAuthModal') !== undefined || scope.lookup('openUserAuthModal') !== undefined) return
     let refuse = (): void => {}
     const options: ModalBuildOptions = { ...POPOVER, placement: 'center', dismiss: () => refuse() }
-    this.load(scope, 'modal/userAuthModal', '_userAuthModal', options, (h) => {
-      const ops = userAuthOperations({ UDIP: this.d.UDIP, url: this.d.url, device: this.d.device }, h)
+    this.load(scope, 'modal/userAuthModal', '_userAuthModal', options, (d) => {
+      const ops = userAuthOperations({ UDIP: this.d.UDIP, url: this.d.url, device: this.d.device }, () => d.handle())
       refuse = ops.closeUserAuthModal
       return { ...ops }
     })
@@ -200,21 +214,31 @@ export class ModalFactory {
 
   /**
    * Builds `path` on `scope`, stores its handle under `key` once built and at
-   * once puts the operations on the scope; `h()` is the handle or undefined
-   * while the build has not completed, so early calls do nothing.
+   * once puts the operations on the scope. An opening made before the build
+   * completed waits for it (`whenBuilt`); a close then hides nothing and
+   * drops the waiting opening (`close`).
    */
   private load(
     scope: Scope,
     path: ModalTemplatePath,
     key: string,
     options: ModalBuildOptions,
-    operations: (h: () => DialogHandle | undefined) => Record<string, (...args: never[]) => void>,
+    operations: (d: LoadingDialog) => Record<string, (...args: never[]) => void>,
   ): Promise<void> {
-    let handle: DialogHandle | undefined
-    for (const [name, op] of Object.entries(operations(() => handle))) scope.provide(name, op)
+    const wait = new BuildWait()
+    const dialog: LoadingDialog = {
+      handle: () => wait.handle(),
+      whenBuilt: (act) => wait.whenBuilt(act),
+      drop: () => wait.drop(),
+      close: () => {
+        wait.drop()
+        wait.handle()?.hide()
+      },
+    }
+    for (const [name, op] of Object.entries(operations(dialog))) scope.provide(name, op)
     return this.d.host.build(path, key, scope, options).then((built) => {
-      handle = built
       scope.provide(key, built)
+      wait.complete(built)
     })
   }
 
@@ -225,12 +249,12 @@ export class ModalFactory {
 
   /** The user-services and privacy-policy texts were loaded at start: open only shows. */
   private loadShownAgreement(scope: Scope, path: ModalTemplatePath, name: string): void {
-    this.load(scope, path, name.charAt(0).toLowerCase() + name.slice(1), FULL, (h) => ({
-      [`open${name}`]: () => {
-        h()?.show()
+    this.load(scope, path, name.charAt(0).toLowerCase() + name.slice(1), FULL, (d) => ({
+      [`open${name}`]: () => d.whenBuilt((h) => {
+        h.show()
         scope.broadcast(`open${name}`)
-      },
-      [`close${name}`]: () => h()?.hide(),
+      }),
+      [`close${name}`]: () => d.close(),
     }))
   }
 
@@ -242,22 +266,24 @@ export class ModalFactory {
     address: () => string,
     keep: (r: AgreementRecord) => void,
   ): void {
-    this.load(scope, path, name.charAt(0).toLowerCase() + name.slice(1), FULL, (h) => ({
+    this.load(scope, path, name.charAt(0).toLowerCase() + name.slice(1), FULL, (d) => ({
       [`open${name}`]: () => {
         this.d.UDIP.loadjsonfresh<AgreementRecord>(address()).then(
           (reply) => {
             keep(reply)
-            h()?.show()
-            scope.broadcast(`open${name}`)
+            d.whenBuilt((h) => {
+              h.show()
+              scope.broadcast(`open${name}`)
+            })
           },
           () => {},
         )
       },
-      [`close${name}`]: () => h()?.hide(),
+      [`close${name}`]: () => d.close(),
     }))
   }
 
-  private async checkPrivacyAgreement(scope: Scope, h: () => DialogHandle | undefined): Promise<void> {
+  private async checkPrivacyAgreement(scope: Scope, d: LoadingDialog): Promise<void> {
     if (this.d.isWebBuild()) return
     let file: PrivacyVersion
     try {
@@ -276,7 +302,9 @@ export class ModalFactory {
     }
     if (!isRecord(agreement)) return
     this.d.state.privacyagreement = agreement
-    h()?.show()
-    scope.broadcast('openPrivacyagreementModal')
+    d.whenBuilt((h) => {
+      h.show()
+      scope.broadcast('openPrivacyagreementModal')
+    })
   }
 }

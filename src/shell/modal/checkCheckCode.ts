@@ -8,7 +8,7 @@ import { reactive, watch } from 'vue'
 import type { AppState } from '@/appState'
 import { refleshcode } from './captchaCode'
 import type { Scope } from '@/runtime/scope'
-import type { DialogHandle } from '@/runtime/dialogs/modalTypes'
+import type { BuildWait } from './buildWait'
 
 /** What the captcha dialog draws: the characters being typed and the picture. */
 export interface CheckCheckCodeView {
@@ -31,10 +31,10 @@ export interface CheckCheckCodeDeps {
 }
 
 /**
- * Wires the captcha's operations on `scope`; `handle()` is the dialog once
- * it is built (operations before that do nothing visible).
+ * Wires the captcha's operations on `scope`; `dialog` holds the dialog once
+ * it is built. A send tapped before that opens the captcha once it is built.
  */
-export function wireCheckCheckCode({ state, apiHost, alert }: CheckCheckCodeDeps, scope: Scope, handle: () => DialogHandle | undefined): void {
+export function wireCheckCheckCode({ state, apiHost, alert }: CheckCheckCodeDeps, scope: Scope, dialog: BuildWait): void {
   const view = reactive<CheckCheckCodeView>({
     checkcheckcode: { code: '' },
     checkcheckcodeurl: state.checkcheckcodeurl,
@@ -50,14 +50,15 @@ export function wireCheckCheckCode({ state, apiHost, alert }: CheckCheckCodeDeps
     stopUrl()
   })
 
-  const open: Op = () => {
+  const open: Op = () => dialog.whenBuilt((h) => {
     const before = scope.lookup<() => boolean>('beforeSendCode')
     if (before && before() === false) return
     reflesh()
-    handle()?.show()
-  }
+    h.show()
+  })
   const close: Op = () => {
-    handle()?.hide()
+    dialog.drop()
+    dialog.handle()?.hide()
     scope.lookup<Op>('checkCheckCodeModalCallback')?.()
   }
   const submit: Op = () => {
@@ -68,7 +69,7 @@ export function wireCheckCheckCode({ state, apiHost, alert }: CheckCheckCodeDeps
     }
     state.checkcheckcode.code = String(code)
     scope.lookup<Op>('sendCheckCodeReal')?.()
-    handle()?.hide()
+    dialog.handle()?.hide()
   }
 
   scope.provide(CHECK_CHECK_CODE_VIEW, view)

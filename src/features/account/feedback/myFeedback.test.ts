@@ -127,23 +127,33 @@ describe('feedback: sending', () => {
     expect(c.vm.content).toBe(`${'a'.repeat(240)}&#128512;&#128512;`)
   })
 
-  it('a refusal by the server is shown and still clears the input and reloads; a transport failure keeps the text', async () => {
+  it.each([
+    ['with its message shows it', { flag: false, msg: '提交过于频繁' }, '提交过于频繁'],
+    ['without a message says the post failed', { flag: false }, FEEDBACK_NETWORK_FAILURE],
+    ['without a flag says the post failed', { msg: '' }, FEEDBACK_NETWORK_FAILURE],
+  ])('a refusal %s, keeps the typed text and reloads the thread', async (_label, reply, message) => {
     const t = setup()
     const c = t.open(myFeedbackCtrl)
     await t.settle()
-    t.server.reply('mem.savefeedback', { flag: false, msg: '提交过于频繁' })
+    t.server.reply('mem.savefeedback', reply)
     c.vm.content = '第一条'
     await c.saveFeedback()
     await t.settle()
-    expect(c.vm.content).toBe('')
+    expect(alerts(t)).toEqual([message])
+    expect(c.vm.content).toBe('第一条')
     expect(t.server.calls('mem.feedbacklist')).toHaveLength(2)
+  })
 
+  it('a transport failure says so and keeps the text', async () => {
+    const t = setup()
+    const c = t.open(myFeedbackCtrl)
+    await t.settle()
     t.server.replyRaw('mem.savefeedback', { status: 0 })
     c.vm.content = '第二条'
     await c.saveFeedback()
     await t.settle()
-    expect(alerts(t)).toEqual(['提交过于频繁', FEEDBACK_NETWORK_FAILURE])
+    expect(alerts(t)).toEqual([FEEDBACK_NETWORK_FAILURE])
     expect(c.vm.content).toBe('第二条')
-    expect(t.server.calls('mem.feedbacklist')).toHaveLength(2)
+    expect(t.server.calls('mem.feedbacklist')).toHaveLength(1)
   })
 })

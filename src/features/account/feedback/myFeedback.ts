@@ -105,8 +105,15 @@ export function myFeedbackCtrl({ app, ui, nav }: ScreenContext) {
       void ui.alert(FEEDBACK_NETWORK_FAILURE)
       return
     }
-    if (typeof reply.msg === 'string' && reply.msg !== '') void ui.alert(reply.msg)
-    vm.content = ''
+    const msg = typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : undefined
+    // Only a post the server took may empty the input: a refusal keeps the
+    // member's text to send again, and never passes in silence.
+    if (reply.flag === true) {
+      if (msg !== undefined) void ui.alert(msg)
+      vm.content = ''
+    } else {
+      void ui.alert(msg ?? FEEDBACK_NETWORK_FAILURE)
+    }
     loadList()
   }
 

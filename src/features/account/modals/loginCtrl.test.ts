@@ -73,6 +73,22 @@ describe('login dialog: the member next step and the captcha', () => {
     expect(s.t.server.requests).toEqual([])
   })
 
+  it('a "下一步" tapped before the captcha is built opens it once built; the code then sends', async () => {
+    const t = createTestApp({ modalTemplates: templates, device: { uuid: 'dev-1', openid: 'sess-1' } })
+    const scope = t.app.root.child()
+    const c = loginCtrl({ app: t.app, scope, nav: t.app.nav, ui: t.ui })
+    c.vm.logindata.telphone = PHONE
+    c.vm.logindata.isagreement = true
+    c.doNext()
+    await c.captchaBuilt
+    expect(scope.lookup<DialogHandle>('checkCheckCodeModal')?.shown).toBe(true)
+    t.server.reply('mem.newsendCheckcode', { flag: true, msg: '发送成功' })
+    scope.lookup<{ code: string }>('checkcheckcode')!.code = 'AB12'
+    scope.lookup<() => void>('submitCheckCheckCodeModal')?.()
+    await t.settle()
+    expect(t.server.last('mem.newsendCheckcode').body).toMatchObject({ telphone: PHONE, checkcheckcode: 'AB12' })
+  })
+
   it('"确定" with characters sends once with them and hides; a second confirmation while in flight sends nothing', async () => {
     const s = await setup()
     s.t.server.hang('mem.newsendCheckcode')
