@@ -53,6 +53,7 @@ import { createLocationService } from '@/platform/location/locationService'
 import { createMapService } from '@/platform/map/mapService'
 import type { WxShareService } from '@/shell/wechat/types'
 import { WxShare } from '@/shell/wechat/wxShare'
+import { calculatorService, type CalculatorService } from '@/features/secondhand'
 
 export interface AppOptions {
   http: Http
@@ -140,6 +141,8 @@ export interface App {
   readonly MyMoneyFactory: MyMoneyFactory
   readonly MyhouseFactory: MyhouseFactory
   readonly MyShareFactory: MyShareFactory
+  /** the mortgage calculator's model, fetched with the first calculator screen */
+  readonly MyCalculatorFactory: CalculatorService
 }
 
 declare module '@/runtime/context' {
@@ -273,5 +276,6 @@ export function createApp(opts: AppOptions): App {
     MyMoneyFactory: new MyMoneyFactory(memberServices),
     MyhouseFactory: new MyhouseFactory(memberServices),
     MyShareFactory: new MyShareFactory(memberServices),
+    MyCalculatorFactory: calculatorService({ UDIP: UDIPInstance, url }),
   }
 }
