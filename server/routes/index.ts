@@ -7,6 +7,7 @@ import { memberFeedbackRoutes } from './memberFeedback'
 import { memberListsRoutes } from './memberLists'
 import { memberMarksRoutes } from './memberMarks'
 import { memberSettingsRoutes } from './memberSettings'
+import { mortgageRoutes } from './mortgage'
 import { nativeMapRoutes } from './nativeMap'
 import { pointsRoutes } from './points'
 import { platformRoutes } from './platform'
@@ -23,6 +24,7 @@ export const routes: RouteTable = {
   ...memberListsRoutes,
   ...memberMarksRoutes,
   ...memberSettingsRoutes,
+  ...mortgageRoutes,
   ...nativeMapRoutes,
   ...pointsRoutes,
   ...rentalRoutes,
