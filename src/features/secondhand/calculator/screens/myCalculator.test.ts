@@ -22,7 +22,7 @@ function enter(scope: { announce: (name: string, args: unknown[], opts: { force:
 interface Opening {
   lpr?: unknown
   tip?: unknown
-  params?: CalculatorParams
+  params?: CalculatorParams & Record<string, unknown>
   /** keep the replies back until the test lets them arrive */
   hold?: boolean
 }
@@ -67,12 +67,19 @@ type Ctrl = Awaited<ReturnType<typeof open>>['c']
 const alerts = (t: TestApp) => t.ui.alerts.map((a) => a.text)
 
 function type(c: Ctrl, field: 'loan' | 'house' | 'gjj' | 'sy' | 'bp', text: string, leave = true): void {
-  const on = { loan: [c.onLoanInput, c.onLoanBlur], house: [c.onHouseInput, c.onHouseBlur], gjj: [c.onGjjPartInput, c.onGjjPartBlur], sy: [c.onSyPartInput, c.onSyPartBlur], bp: [c.onBpInput, c.onBpBlur] }[field]
+  const handlers: Record<typeof field, [(text: string) => void, () => void]> = {
+    loan: [c.onLoanInput, c.onLoanBlur],
+    house: [c.onHouseInput, c.onHouseBlur],
+    gjj: [c.onGjjPartInput, c.onGjjPartBlur],
+    sy: [c.onSyPartInput, c.onSyPartBlur],
+    bp: [c.onBpInput, c.onBpBlur],
+  }
+  const [input, blur] = handlers[field]
   if (field === 'bp') c.onBpFocus()
   // typed one character after the other, as the field reports it
-  for (let i = 1; i <= text.length; i++) on[0](text.slice(0, i))
-  if (text === '') on[0]('')
-  if (leave) (on[1] as () => void)()
+  for (let i = 1; i <= text.length; i++) input(text.slice(0, i))
+  if (text === '') input('')
+  if (leave) blur()
 }
 
 describe('the calculator: creation', () => {
