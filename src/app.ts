@@ -10,6 +10,7 @@ import { noAdverts, type AdvertLoader } from '@/elements/cards/advertSource'
 import { accountServiceCode, createAccountServices, type AccountServices } from '@/features/account/services'
 import { createMessagingServices, type MessagingServices } from '@/features/messaging/services'
 import { createPointsServices, pointsServiceCode, type PointsServices } from '@/features/points/services'
+import { createSecondhandServices, type SecondhandServices } from '@/features/secondhand/services'
 import type { Http } from '@/platform/http.types'
 import type { Storage } from '@/platform/storage.types'
 import { BackActions } from '@/runtime/backActions'
@@ -70,7 +71,7 @@ export interface AppBase {
  * brings its own record of them (`services/index.ts`), most built on first
  * use, some with their code fetched on first use.
  */
-export interface App extends AppBase, CoreServices, ShellServices, AccountServices, MessagingServices, PointsServices {}
+export interface App extends AppBase, CoreServices, ShellServices, AccountServices, MessagingServices, PointsServices, SecondhandServices {}
 
 /** Every service code that the container fetches on first use: a test loads it all ahead, so calls answer at once. */
 export const lazyServiceCode: readonly LazyCode<unknown>[] = [
@@ -164,5 +165,6 @@ export function createApp(opts: AppOptions): App {
     }),
     createMessagingServices({ UDIP: core.UDIP, root, state, url }),
     points,
+    createSecondhandServices({ UDIP: core.UDIP, url }),
   )
 }

@@ -7,6 +7,7 @@ import { memberFeedbackRoutes } from './memberFeedback'
 import { memberListsRoutes } from './memberLists'
 import { memberMarksRoutes } from './memberMarks'
 import { memberSettingsRoutes } from './memberSettings'
+import { mortgageRoutes } from './mortgage'
 import { nativeMapRoutes } from './nativeMap'
 import { pictureRoutes } from './pictures'
 import { pointsRoutes } from './points'
@@ -25,6 +26,7 @@ export const routes: RouteTable = {
   ...memberListsRoutes,
   ...memberMarksRoutes,
   ...memberSettingsRoutes,
+  ...mortgageRoutes,
   ...nativeMapRoutes,
   ...pointsRoutes,
   ...rentalRoutes,

@@ -56,7 +56,8 @@ test.describe('my tab for nobody', () => {
     await expect(shownLoginDialog(page)).toHaveCount(0)
 
     await myPage(page).getByText('房贷计算').click()
-    await expect(pendingState(page)).toHaveText('my_calculator')
+    await expect(page).toHaveURL(/#\/my\/calculator$/)
+    await expect(page.locator('.calc').getByText('房贷计算', { exact: true })).toBeVisible()
   })
 })
 

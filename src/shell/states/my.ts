@@ -1,6 +1,6 @@
 import type { StateDecl } from '@/runtime/navigation/types'
 import { myTab } from './tabChildren'
-import { accountScreens } from './screenIndexes'
+import { accountScreens, secondhandScreens } from './screenIndexes'
 
 /** A page that was never made: opening it is refused and the current screen stays. */
 function noScreen(name: string): NonNullable<StateDecl['screen']> {
@@ -80,8 +80,8 @@ export const myStates: StateDecl[] = [
   { name: 'my_comment', url: '/my/comment', cache: false, screen: accountScreens('MyCommentPage') },
   { name: 'my_commentlist', url: '/my/comment', cache: false, screen: accountScreens('MyCommentlistPage') },
   // the mortgage calculator
-  { name: 'my_calculator', url: '/my/calculator', params: { source: '1', price: 0, type: 0 } },
-  { name: 'my_calcresult', url: '/my/calcresult' },
+  { name: 'my_calculator', url: '/my/calculator', params: { source: '1', price: 0, type: 0 }, screen: secondhandScreens('MyCalculatorPage') },
+  { name: 'my_calcresult', url: '/my/calcresult', screen: secondhandScreens('MyCalcResultPage') },
   { name: 'my_calchelp', url: '/my/calchelp', screen: accountScreens('MyCalcHelpPage') },
   { name: 'my_lprinfo', url: '/my/lprinfo', screen: accountScreens('MyLprInfoPage') },
   { name: 'my_lprnotice', url: '/my/lprnotice', screen: accountScreens('MyLprNoticePage') },
