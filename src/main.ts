@@ -9,7 +9,6 @@ import { BackActions } from '@/runtime/backActions'
 import { createLazyUi } from '@/runtime/ui/lazyUi'
 import NavigatorHost from '@/runtime/vue/NavigatorHost.vue'
 import PendingScreen from '@/shell/PendingScreen.vue'
-import { installDirectives } from '@/elements/directives'
 import { exitApp } from '@/platform/plugins/appExit'
 import { applyShellLook } from '@/shell/startup/look'
 import { whenPlatformReady } from '@/shell/startup/platformReady'
@@ -46,7 +45,9 @@ const vueApp = createVueApp({
     modalOutlet.value ? h(modalOutlet.value, { host: app.modalHost, app }) : null,
   ],
 })
-installDirectives(vueApp, app)
+// The app-wide element attributes serve screens only, never the tab bar:
+// their code comes beside the first screen's, and screens wait for it.
+app.nav.holdScreens(import('@/elements/directives').then((m) => m.installDirectives(vueApp, app)))
 vueApp.mount('#app')
 applyShellLook(document)
 

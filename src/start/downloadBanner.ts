@@ -1,5 +1,6 @@
 import type { Settings } from '@/core/settings'
 import { isWebBuild } from '@/platform/plugins/appExit'
+import './downloadBanner.css'
 
 export const BANNER_ID = 'download-banner'
 

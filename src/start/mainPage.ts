@@ -3,13 +3,12 @@
 // the web-analytics and panorama scripts, and the web build's download
 // banner. Runs before the app's start-up script.
 import { defaultSettings } from '@/core/settings'
-import { setUpDownloadBanner } from './downloadBanner'
 import { mainPagePolicy, applyPagePolicy } from './pagePolicy'
 import { downloadJSAtOnload, loadOutsideScripts, loadWebAnalytics } from './pageScripts'
-import './downloadBanner.css'
 
 applyPagePolicy(document, mainPagePolicy(defaultSettings))
 loadOutsideScripts(document, defaultSettings)
 loadWebAnalytics(window, defaultSettings)
 downloadJSAtOnload(window, defaultSettings)
-setUpDownloadBanner(window, defaultSettings)
+// the banner shows once the page has loaded, so its code and style come after the first screen
+void import('./downloadBanner').then((m) => m.setUpDownloadBanner(window, defaultSettings))

@@ -13,8 +13,7 @@ import type { Zgio } from '@/core/analytics/zgio'
 import { CommonFactory, createFocus, RootCenter, utf16Factory } from '@/core/common'
 import type { Config } from '@/core/config'
 import { createView720, type View720 } from '@/core/constants/view720'
-import { MediaFactory, namedMediaElement } from '@/core/media/mediaFactory'
-import { loadStreamPlayerKit } from '@/core/media/streamPlayer'
+import type { MediaFactory } from '@/core/media/mediaFactory'
 import { lazyCode, lazyFacade, lazyMembers, assemble, type FacadePlan, type Public } from '@/core/lazy'
 import type { Settings } from '@/core/settings'
 import { TimeoutFactory } from '@/core/timeout'
@@ -68,7 +67,7 @@ export interface CoreServices {
   /** `position` / `Bposition` and the fixes on entering position-using screens */
   readonly locationService: LocationService
   /** the MP4 player; no screen plays a video yet */
-  readonly mediaFactory: MediaFactory
+  readonly mediaFactory: Public<MediaFactory>
 }
 
 /** The code of the core services fetched on first use, for tests to load ahead. */
@@ -77,6 +76,12 @@ export const coreServiceCode = {
   growingIO: lazyCode(() => import('@/core/analytics/growingIOservice')),
   update: lazyCode(() => import('@/core/update/AppUpdateFactory')),
   download: lazyCode(() => import('@/core/update/DownloadFactory')),
+  media: lazyCode(() =>
+    Promise.all([import('@/core/media/mediaFactory'), import('@/core/media/streamPlayer')]).then(([factory, player]) => ({
+      ...factory,
+      ...player,
+    })),
+  ),
   // the position's fixes and conversions, with the map service that converts
   location: lazyCode(() =>
     Promise.all([import('@/core/location/locationService'), import('@/platform/map/mapService')]).then(([fixes, map]) => ({
@@ -114,10 +119,17 @@ export function createCoreServices(d: CoreServiceDeps): CoreServices {
     focus: () => createFocus(root),
     RootCenter: () => new RootCenter(d.nav),
     mediaFactory: () =>
-      new MediaFactory({
-        loadKit: loadStreamPlayerKit,
-        findElement: (name) => namedMediaElement(typeof document === 'undefined' ? undefined : document, name),
-      }),
+      lazyFacade(
+        code.media,
+        (m) =>
+          new m.MediaFactory({
+            loadKit: m.loadStreamPlayerKit,
+            findElement: (name) => m.namedMediaElement(typeof document === 'undefined' ? undefined : document, name),
+          }),
+        { player: 'async' },
+        log,
+        'mediaFactory',
+      ),
     view720: () => createView720(config._INIT_IMG_YUMING, d.settings.panoramaPlayerPath),
     zgio: () =>
       lazyFacade(code.zgio, (m) => new m.Zgio({ plugin: () => probe<AnalyticsPlugin>('growingio', win), state }), { track: 'queued' }, log, 'zgio'),

@@ -380,6 +380,43 @@ describe('the navigation token', () => {
   })
 })
 
+describe('screens held for what they need of the page', () => {
+  function held() {
+    let release!: () => void
+    let refuse!: () => void
+    const until = new Promise<void>((resolve, reject) => {
+      release = resolve
+      refuse = () => reject(new Error('chunk failed'))
+    })
+    return { until, release, refuse }
+  }
+  const bareShell = (): StateDecl[] => [
+    { name: 'shell', url: '/shell', abstract: true, screen: () => Promise.resolve({ default: { name: 'Shell', render: () => null } }) },
+    { name: 'shell.bare', url: '/shell/bare', parent: 'shell', slot: 'tab-home' },
+  ]
+
+  it('a screen waits for the hold; the tab shell over a child without a screen of its own does not', async () => {
+    const t = setup({ extra: bareShell() })
+    const h = held()
+    t.nav.holdScreens(h.until)
+    expect(await t.nav.go('shell.bare')).toBe(true)
+    const opening = t.nav.go('rent_home')
+    await flush()
+    expect(t.nav.current?.name).toBe('shell.bare')
+    h.release()
+    expect(await opening).toBe(true)
+    expect(t.nav.current?.name).toBe('rent_home')
+  })
+
+  it('a failed hold holds nothing up', async () => {
+    const t = setup()
+    const h = held()
+    t.nav.holdScreens(h.until)
+    h.refuse()
+    expect(await t.nav.go('rent_home')).toBe(true)
+  })
+})
+
 describe('the tab shell', () => {
   it('switches tabs in place, each slot keeping its last screen', async () => {
     const t = await started()

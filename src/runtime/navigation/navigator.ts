@@ -96,6 +96,8 @@ export class Navigator {
   private readonly records = new Map<string, ScreenRecord>()
   private readonly components = new Map<string, Component>()
   private readonly token = new NavigationToken()
+  /** what every screen module waits for besides its own code (see `holdScreens`) */
+  private screensHeld: Promise<unknown> = Promise.resolve()
   private readonly hash: HashSync
   private readonly observers = new Set<ViewObserver>()
   private ids = 0
@@ -299,6 +301,16 @@ export class Navigator {
     else if (this.hash.address !== cur.url) this.hash.replace(cur.seq, cur.url)
   }
 
+  /**
+   * Screens (not the tab shell) load only once `until` settles as well: for
+   * what the screens need of the page but the tab bar does not (the app-wide
+   * element attributes), fetched beside the first screen's code rather than
+   * before it. A failure of `until` holds nothing up.
+   */
+  holdScreens(until: Promise<unknown>): void {
+    this.screensHeld = until.catch(() => undefined)
+  }
+
   /** Loads the screen modules a state needs (its shell's too); undefined when all are at hand. */
   private load(decl: StateDecl): Promise<void> | undefined {
     const need = [decl]
@@ -306,14 +318,17 @@ export class Navigator {
     if (parent) need.unshift(parent)
     const missing = need.filter((d) => d.screen && !this.components.has(d.name))
     if (missing.length === 0) return undefined
-    return Promise.all(
-      missing.map((d) =>
+    // the tab shell is no screen of its own: it draws the bar, which waits for nothing
+    const held = missing.some((d) => !d.abstract) ? this.screensHeld : undefined
+    return Promise.all([
+      held,
+      ...missing.map((d) =>
         // a loader that throws at once counts as a failed load, like one that rejects
         new Promise<{ default: Component }>((resolve) => resolve(d.screen!())).then((mod) => {
           this.components.set(d.name, markRaw(mod.default))
         }),
       ),
-    ).then(() => undefined)
+    ]).then(() => undefined)
   }
 
   private componentOf(decl: StateDecl): Component {

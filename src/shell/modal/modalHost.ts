@@ -31,8 +31,15 @@ export class ModalHost {
   private outlet: Promise<void> = Promise.resolve()
   private outletMounted: () => void = () => {}
 
+  private table: Promise<ModalTemplates> | undefined
+
+  /**
+   * `templates` gives the table of templates by path; it is asked at the
+   * first build, so that the table (and the loaders it names) need not come
+   * with the first screen.
+   */
   constructor(
-    private readonly templates: ModalTemplates,
+    private readonly templates: () => Promise<ModalTemplates>,
     private readonly backActions: BackActions,
   ) {}
 
@@ -52,29 +59,38 @@ export class ModalHost {
     this.outletMounted()
   }
 
-  /** Whether the build contains `path`. */
-  has(path: ModalTemplatePath): boolean {
-    return this.templates[path] !== undefined
-  }
-
   /**
    * Builds a dialog from `path` on a child of `scope`. Resolves once built
    * and drawn (its body mounted); never settles when the template is missing
    * or fails to load, or when the scope ends before the build completes.
    */
   build(path: ModalTemplatePath, key: string, scope: Scope, options: ModalBuildOptions): Promise<DialogHandle> {
-    const load = this.templates[path]
-    if (!load || scope.destroyed) return never()
-    // the template is fetched once the outlet is there: neither is needed to draw the first screen
-    return this.outlet.then(load).then(
-      async (mod) => {
-        if (scope.destroyed) return never<DialogHandle>()
-        const handle = this.add(key, mod.default, scope, options)
-        await nextTick()
-        return handle
-      },
-      () => never<DialogHandle>(),
-    )
+    if (scope.destroyed) return never()
+    // the table and the template are fetched once the outlet is there: none is needed to draw the first screen
+    return this.outlet
+      .then(() => this.templateTable())
+      .then((table) => {
+        const load = table[path]
+        return load ? load() : never<{ default: ModalTemplate }>()
+      })
+      .then(
+        async (mod) => {
+          if (scope.destroyed) return never<DialogHandle>()
+          const handle = this.add(key, mod.default, scope, options)
+          await nextTick()
+          return handle
+        },
+        () => never<DialogHandle>(),
+      )
+  }
+
+  private templateTable(): Promise<ModalTemplates> {
+    // a failed fetch of the table is asked again by the next build
+    this.table ??= this.templates().catch((err: unknown) => {
+      this.table = undefined
+      throw err
+    })
+    return this.table
   }
 
   private add(key: string, component: ModalTemplate, parent: Scope, options: ModalBuildOptions): DialogHandle {

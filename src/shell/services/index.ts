@@ -22,7 +22,6 @@ import { closeDialogs, dialogHandle, initDialogs } from '@/shell/modal/dialogReg
 import type { ModalFactory } from '@/shell/modal/ModalFactory'
 import { ModalHost } from '@/shell/modal/modalHost'
 import { PopoverFactory } from '@/shell/modal/PopoverFactory'
-import { modalTemplates } from '@/shell/modal/templates'
 import type { ModalTemplates } from '@/runtime/dialogs/modalTypes'
 import type { PushService } from '@/shell/push/types'
 import { lazyShareService } from '@/shell/share/lazyShareService'
@@ -111,7 +110,11 @@ export function createShellServices(d: ShellServiceDeps): ShellServices {
   const url = config.url
   const code = shellServiceCode
   const services: ShellServices = lazyMembers<ShellServices>({
-    modalHost: () => new ModalHost(d.modalTemplates ?? modalTemplates, d.backActions),
+    modalHost: () => {
+      const own = d.modalTemplates
+      const templates = own ? () => Promise.resolve(own) : () => import('@/shell/modal/templates').then((m) => m.modalTemplates)
+      return new ModalHost(templates, d.backActions)
+    },
     ModalFactory: () => lazyFacade(code.modals, (m) =>
       new m.ModalFactory({
         host: services.modalHost,

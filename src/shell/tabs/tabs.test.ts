@@ -146,7 +146,7 @@ describe('tabsCtrl', () => {
     expect(s.vm.selected).toBe(0)
   })
 
-  it('the message entry without a member opens the login dialog, keeps the highlight and still reports the tap', () => {
+  it('the message entry without a member opens the login dialog, keeps the highlight and still reports the tap', async () => {
     const track = vi.fn()
     const t = createTestApp({ win: { growingio: { track } } })
     const go = vi.spyOn(t.app.nav, 'go').mockResolvedValue(true)
@@ -158,13 +158,14 @@ describe('tabsCtrl', () => {
     expect(openLoginModal).toHaveBeenCalledTimes(1)
     expect(go).not.toHaveBeenCalled()
     expect(s.vm.selected).toBe(1)
+    await t.settle()
     expect(track).toHaveBeenCalledWith('qor_xx', { vorn_userID: '' }, expect.any(Function), expect.any(Function))
   })
 
   it.each([
     { action: 'toKf', state: 'tab.kf', index: 1, event: 'qor_kf' },
     { action: 'toMyindex', state: 'tab.my/index', index: 4, event: 'qor_wode' },
-  ] as const)('$action opens $state, marks $index and reports $event with the account id', ({ action, state, index, event }) => {
+  ] as const)('$action opens $state, marks $index and reports $event with the account id', async ({ action, state, index, event }) => {
     const track = vi.fn()
     const t = createTestApp({ win: { growingio: { track } } })
     const go = vi.spyOn(t.app.nav, 'go').mockResolvedValue(true)
@@ -173,6 +174,9 @@ describe('tabsCtrl', () => {
     s[action]()
     expect(go).toHaveBeenCalledWith(state)
     expect(t.app.state.tabs).toBe(index)
+    // the id is the one of the tap, even when the member record changes before the report goes
+    t.app.state.meminfo = { webaccountid: 'W10' }
+    await t.settle()
     expect(track).toHaveBeenCalledWith(event, { vorn_userID: 'W9' }, expect.any(Function), expect.any(Function))
   })
 })

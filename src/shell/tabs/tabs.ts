@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { zgioConfig } from '@/core/analytics/zgioConfig'
+import { lazyCode } from '@/core/lazy'
 import type { ScreenContext } from '@/runtime/context'
 import { VIEW_EVENTS, type ViewEvent } from '@/runtime/navigation/types'
 import type { Meminfo } from '@/appState'
@@ -18,6 +18,8 @@ export interface TabsVm {
  */
 export function tabsCtrl({ app, scope, nav }: ScreenContext) {
   const { state } = app
+  // the analytics event table is not needed to draw the bar: it comes with the first tap
+  const events = lazyCode(() => import('@/core/analytics/zgioConfig'))
   const vm = reactive<TabsVm>({ selected: state.tabs ?? 0 })
 
   function refreshBubbles(): void {
@@ -50,6 +52,11 @@ export function tabsCtrl({ app, scope, nav }: ScreenContext) {
   function select(index: number): void {
     vm.selected = index
     state.tabs = index
+  }
+
+  function report(event: 'qor_kf' | 'qor_xx' | 'qor_wode'): void {
+    const variables = { vorn_userID: accountId() }
+    void events.load().then(({ zgioConfig }) => app.zgio.track(zgioConfig.track[event], variables))
   }
 
   function accountId(): string {
@@ -87,7 +94,7 @@ export function tabsCtrl({ app, scope, nav }: ScreenContext) {
   function toKf(): void {
     void nav.go('tab.kf')
     select(1)
-    app.zgio.track(zgioConfig.track.qor_kf, { vorn_userID: accountId() })
+    report('qor_kf')
   }
 
   function toSystem(): void {
@@ -97,13 +104,13 @@ export function tabsCtrl({ app, scope, nav }: ScreenContext) {
     } else {
       scope.lookup<() => void>('openLoginModal')?.()
     }
-    app.zgio.track(zgioConfig.track.qor_xx, { vorn_userID: accountId() })
+    report('qor_xx')
   }
 
   function toMyindex(): void {
     void nav.go('tab.my/index')
     select(4)
-    app.zgio.track(zgioConfig.track.qor_wode, { vorn_userID: accountId() })
+    report('qor_wode')
   }
 
   return { vm, state, toHome, toKf, toSystem, toMyindex }

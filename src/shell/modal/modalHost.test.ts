@@ -1,0 +1,32 @@
+import { describe, expect, it, vi } from 'vitest'
+import type { Component } from 'vue'
+import { BackActions } from '@/runtime/backActions'
+import { Scope } from '@/runtime/scope'
+import type { ModalTemplates } from '@/runtime/dialogs/modalTypes'
+import { ModalHost } from './modalHost'
+
+const Tip: Component = { name: 'Tip', render: () => null }
+const options = { placement: 'center', animated: false } as const
+
+describe('the modal host', () => {
+  it('asks for its table of templates at the first build only, and again after a failed fetch', async () => {
+    const table: ModalTemplates = { 'popover/tips': () => Promise.resolve({ default: Tip }) }
+    const templates = vi.fn<() => Promise<ModalTemplates>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(table)
+    const host = new ModalHost(templates, new BackActions())
+    expect(templates).not.toHaveBeenCalled()
+
+    const root = new Scope()
+    let first = false
+    void host.build('popover/tips', 'popover', root, options).then(() => (first = true))
+    await vi.waitFor(() => expect(templates).toHaveBeenCalledTimes(1))
+    // a failed table fetch leaves that build waiting for ever, as a failed template does
+    expect(first).toBe(false)
+
+    const tip = await host.build('popover/tips', 'popover', root, options)
+    const again = await host.build('popover/tips', 'popover2', root, options)
+    expect(tip.key).toBe('popover')
+    expect(again.key).toBe('popover2')
+    expect(templates).toHaveBeenCalledTimes(2)
+    expect(host.entries).toHaveLength(2)
+  })
+})
