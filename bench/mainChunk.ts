@@ -128,26 +128,6 @@ function readPreloadList(code: string, facts: MainChunkFacts): PreloadList {
   return { text, files, namedBy, loadersOfStates, loadersOfOthers }
 }
 
-export interface StateTableShare {
-  chunkRaw: number
-  chunkGzip: number
-  stateModules: number
-  /** the state tables' part of the modules' code before minifying, 0…1 */
-  codeShare: number
-  /** the chunk without its preload file list */
-  codeRaw: number
-  /** the preload file list, and the part of it the state tables' loaders name */
-  listRaw: number
-  listForStates: number
-  /** lazy imports of the chunk, by whom */
-  loadersOfStates: number
-  loadersOfOthers: number
-  /** lazy imports that both a state table and another module make: counted as the other's */
-  sharedTargets: number
-  /** bytes of the chunk attributed to the state tables */
-  raw: number
-  gzip: number
-}
 
 /**
  * The state tables' whole share of the written chunk `code` (rows with and
