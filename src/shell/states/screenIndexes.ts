@@ -1,4 +1,4 @@
-import { screenIndex } from '@/runtime/navigation/screenIndex'
+import { screenIndex } from '@/runtime/navigation/lazyScreens'
 
 // One lazy index of screens per feature; rows name a page of it.
 export const accountScreens = screenIndex(() => import('@/features/account/screenIndex'))

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { screenIndex } from './screenIndex'
+import { screenIndex } from './lazyScreens'
 
 const A: Component = { name: 'A' }
 const B: Component = { name: 'B' }
