@@ -1,4 +1,4 @@
-import { createApp as createVueApp, h, shallowRef, type Component } from 'vue'
+import { createApp as createVueApp, defineComponent, h, shallowRef, type Component } from 'vue'
 import '@/runtime/vantStyles'
 import { createApp } from '@/app'
 import { listenBackButton } from '@/platform/hardwareBackButton'
@@ -8,7 +8,6 @@ import { createWebStorage } from '@/platform/storage'
 import { BackActions } from '@/runtime/backActions'
 import { createLazyUi } from '@/runtime/ui/lazyUi'
 import NavigatorHost from '@/runtime/vue/NavigatorHost.vue'
-import PendingScreen from '@/shell/PendingScreen.vue'
 import { exitApp } from '@/platform/plugins/appExit'
 import { applyShellLook } from '@/shell/startup/look'
 import { whenPlatformReady } from '@/shell/startup/platformReady'
@@ -23,6 +22,18 @@ const backActions = new BackActions()
 const ui = createLazyUi(() =>
   import('@/runtime/ui/vantUi').then((m) => m.createVantUi({ backActions, isApp: () => isNativeApp(window) })),
 )
+// The screen of states not built yet is drawn once its code has come, after
+// the tab bar, as every other screen is.
+const PendingScreen = defineComponent({
+  name: 'LazyPendingScreen',
+  setup() {
+    const screen = shallowRef<Component>()
+    void import('@/shell/PendingScreen.vue').then((m) => {
+      screen.value = m.default
+    })
+    return () => (screen.value ? h(screen.value) : null)
+  },
+})
 const app = createApp({
   http: createFetchHttp(),
   storage: createWebStorage(window.localStorage, window.sessionStorage),
