@@ -1,5 +1,4 @@
 import { createApp as createVueApp, defineComponent, h, shallowRef, type Component } from 'vue'
-import '@/runtime/vantStyles'
 import { createApp } from '@/app'
 import { listenBackButton } from '@/platform/hardwareBackButton'
 import { createFetchHttp } from '@/platform/http'
@@ -56,9 +55,10 @@ const vueApp = createVueApp({
     modalOutlet.value ? h(modalOutlet.value, { host: app.modalHost, app }) : null,
   ],
 })
-// The app-wide element attributes serve screens only, never the tab bar:
-// their code comes beside the first screen's, and screens wait for it.
-app.nav.holdScreens(import('@/elements/directives').then((m) => m.installDirectives(vueApp, app)))
+// What screens need of the page but the tab bar does not (the widget kit's
+// theme and base rules, the app-wide element attributes) comes beside the
+// first screen's code, and screens wait for it.
+app.nav.holdScreens(import('@/shell/startup/screenSupport').then((m) => m.installDirectives(vueApp, app)))
 vueApp.mount('#app')
 applyShellLook(document)
 

@@ -8,6 +8,8 @@
 import { createApp, h, reactive } from 'vue'
 import { ActionSheet, Dialog, Toast, showToast } from 'vant'
 // widget styles travel with the overlays' own chunk
+// the kit's theme: the overlays may show before any screen has brought it
+import '@/runtime/vantStyles'
 import 'vant/es/loading/index.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
