@@ -3,6 +3,11 @@
  * (test, staging, release). They live here as one typed record so that no
  * address or key is scattered through the code; the app container may pass
  * its own values through `createSettings`.
+ *
+ * The map engine's settings (which engine draws maps, and the sample
+ * server's tile, place and route addresses for Leaflet) live beside the map
+ * adapter in `src/platform/map/engineSettings.ts`: this record loads with
+ * the first screen, and those values are read only once a map is drawn.
  */
 import type { MapCoordinateSystem } from '@/platform/map/coordinateSystems'
 import { DEFAULT_PANORAMA_PLAYER_PATH } from './constants/view720'

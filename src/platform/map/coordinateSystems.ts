@@ -7,3 +7,21 @@ export interface MapSettings {
   readonly mapScriptGlobal: string
   readonly mapCoordinateSystem: MapCoordinateSystem
 }
+
+/**
+ * Which engine draws maps: the map vendor's script that the main page loads
+ * (release builds), or Leaflet over the sample server's tiles, place search
+ * and routes (the sample build and the browser tests).
+ */
+export type MapEngineName = 'vendor' | 'leaflet'
+
+/** The map engine's own settings (src/platform/map/engineSettings.ts). */
+export interface MapEngineSettings {
+  readonly mapEngine: MapEngineName
+  /** Leaflet: raster tiles, with `{z}`, `{x}` and `{y}` in place */
+  readonly mapTileUrl: string
+  /** Leaflet: the place search (GET; the sample server's map routes) */
+  readonly mapPlaceSearchUrl: string
+  /** Leaflet: the route search (GET) */
+  readonly mapRouteUrl: string
+}
