@@ -10,6 +10,7 @@ import { memberSettingsRoutes } from './memberSettings'
 import { mortgageRoutes } from './mortgage'
 import { nativeMapRoutes } from './nativeMap'
 import { pictureRoutes } from './pictures'
+import { placeRoutes } from './places'
 import { pointsRoutes } from './points'
 import { platformRoutes } from './platform'
 import { rentalRoutes } from './rentals'
@@ -28,6 +29,7 @@ export const routes: RouteTable = {
   ...memberSettingsRoutes,
   ...mortgageRoutes,
   ...nativeMapRoutes,
+  ...placeRoutes,
   ...pointsRoutes,
   ...rentalRoutes,
   ...shareRoutes,
