@@ -1,4 +1,5 @@
 import type { ParamValue, StateDecl } from '@/runtime/navigation/types'
+import { mapScreens } from './screenIndexes'
 
 /** The filters every face of the rental lists can be opened with. */
 function listFilters(): Record<string, ParamValue> {
@@ -43,5 +44,6 @@ export const rentStates: StateDecl[] = [
     name: 'rent_normalrentmap',
     url: '/rent/normalrentmap/:apid/:apartmentcode',
     params: { apid: '', apartmentcode: '' },
+    screen: mapScreens('NormalRentMapPage'),
   },
 ]
