@@ -13,7 +13,7 @@ function answer(service: ReturnType<typeof createMapService>, point: MapPoint) {
 describe('map service', () => {
   it('is available while its script global is on the window, looked up at each call', () => {
     const win: Record<string, unknown> = {}
-    const service = createMapService(win, { mapScriptGlobal: 'maps.kit', mapCoordinateSystem: 'BD09' })
+    const service = createMapService(win, { ...defaultSettings, mapEngine: 'vendor', mapScriptGlobal: 'maps.kit' })
     expect(service.available()).toBe(false)
     win.maps = {}
     expect(service.available()).toBe(false)
@@ -36,7 +36,7 @@ describe('map service', () => {
   })
 
   it('converts a device point into the configured system', async () => {
-    const service = createMapService({}, { mapScriptGlobal: 'MapService', mapCoordinateSystem: 'BD09' })
+    const service = createMapService({}, { ...defaultSettings, mapCoordinateSystem: 'BD09' })
     const { status, point } = await answer(service, CITY)
     expect(status).toBe(CONVERT_OK)
     // the map's own system lies some hundreds of metres north-east of GPS here

@@ -1,13 +1,52 @@
 /**
- * The map service as the app's own code needs it: whether its script has
- * loaded, and the conversion of a device (GPS) position into the map's own
- * coordinate system. The service's script is an outside script the main
- * page loads; when it did not load (offline, blocked) nothing that draws on
- * the map can work, so callers ask `available()` first and skip the map.
+ * The map service as the app's code sees it: one interface, three engines
+ * behind it (the map vendor's script in release builds, Leaflet in the
+ * sample build and in Chromium, the recording fake in unit tests), the
+ * engine chosen by the `mapEngine` setting.
+ *
+ * How a view is made:
+ *
+ *   const request = mapService.createView(box, { center, zoom: 12, dragging: false }, (view) => {
+ *     if (!view) return            // no map here: the service is absent or its code did not load
+ *     view.addZoomControl('top-left')
+ *     view.addMarker({ point, icon, label: { content: { text: name } }, permanent: true })
+ *   })
+ *   // left before the view came: request.abandon() (then no view is made)
+ *   // left after: view.destroy()
+ *
+ * Rules every engine keeps:
+ * - Points are in the map service's own coordinate system (`x` longitude,
+ *   `y` latitude), the one `convert` turns device positions into; nothing
+ *   converts on the way in or out.
+ * - Pixels are relative to the view's box, top-left at 0, 0.
+ * - Answers (a view, places, routes, a conversion) come later than the call
+ *   that asked, never during it; an abandoned request never answers and
+ *   draws nothing.
+ * - Texts from the server or a search are drawn as text; only the app's own
+ *   label markup (`{ markup }`) is drawn as markup, through `safeHtml`.
+ *
+ * The service's code for views, searches and routes (and Leaflet with its
+ * CSS) loads with the first call that needs it, so nothing of it joins the
+ * first screen; `available()`, `convert()` and the projection stay small.
  */
 import type { MapPoint } from '@/appState'
 import { probe } from '@/platform/plugins/probe'
 import type { MapSettings } from './coordinateSystems'
+import type {
+  MapRequest,
+  MapView,
+  MapViewOptions,
+  PlaceSearchAnswer,
+  PlaceSearchRequest,
+  PlanePoint,
+  RouteAnswer,
+  RouteRequest,
+} from './mapTypes'
+import { mercatorFromPlane, mercatorToPlane } from './projection'
+import type { MapEngine, MapEngineModule } from './engine'
+
+export type * from './mapTypes'
+export { PLACES_PER_PAGE } from './mapTypes'
 
 /** `convert` answered with this status when the point was converted. */
 export const CONVERT_OK = 0
@@ -18,18 +57,78 @@ export const CONVERT_FAILED = 1
 export type ConvertDone = (status: number, point: MapPoint) => void
 
 export interface MapService {
-  /** the map service's script has loaded (its global is on the window) */
+  /** a map can be drawn here: the vendor's script has loaded (its global is on the window), or the engine needs no script */
   available(): boolean
   /** converts one device (WGS84) point into map coordinates; always answers later, never during the call */
   convert(point: MapPoint, done: ConvertDone): void
+  /** a map point in the projection's plane coordinates (about metres), for distances and squares on the map */
+  toPlane(point: MapPoint): PlanePoint
+  /** back from plane coordinates to a map point */
+  fromPlane(plane: PlanePoint): MapPoint
+  /** makes a view in `box`; `done` gets it later, or undefined when no map can be drawn */
+  createView(box: HTMLElement, options: MapViewOptions, done: (view: MapView | undefined) => void): MapRequest
+  /** searches places within bounds, nine a page; draws the first page on `drawOn` when given */
+  searchPlaces(request: PlaceSearchRequest, done: (answer: PlaceSearchAnswer) => void): MapRequest
+  /** searches a route by one mode; draws the first plan on `draw.view` when given */
+  searchRoute(request: RouteRequest, done: (answer: RouteAnswer) => void): MapRequest
 }
 
-export function createMapService(
-  win: object,
-  settings: MapSettings,
-): MapService {
+const FAILED_SEARCH: PlaceSearchAnswer = Object.freeze({ status: 'failed', total: 0, results: Object.freeze([]) })
+const FAILED_ROUTE: RouteAnswer = Object.freeze({ status: 'failed', plans: Object.freeze([]) })
+
+/** Each engine's code, fetched with the first view, search or route. */
+const engineCode: Record<MapSettings['mapEngine'], () => Promise<MapEngineModule>> = {
+  vendor: () => import('./vendor/vendorEngine'),
+  leaflet: () => import('./leaflet/leafletEngine'),
+}
+
+export function createMapService(win: object, settings: MapSettings): MapService {
+  const available = (): boolean => settings.mapEngine === 'leaflet' || probe<unknown>(settings.mapScriptGlobal, win) !== undefined
+  let engine: Promise<MapEngine | undefined> | undefined
+  const loadEngine = (): Promise<MapEngine | undefined> =>
+    (engine ??= engineCode[settings.mapEngine]().then(
+      (m) => m.createEngine(win, settings),
+      () => {
+        // a chunk that failed to load may load on the next try
+        engine = undefined
+        return undefined
+      },
+    ))
+
+  /**
+   * Runs `start` with the engine once it is there and hands its answer on,
+   * never during the call and never after `abandon()`; `start` returns the
+   * engine's own cancel.
+   */
+  function ask<A>(failed: A, start: (e: MapEngine, answer: (a: A) => void) => () => void, done: (a: A) => void): MapRequest {
+    let over = false
+    let cancel: (() => void) | undefined
+    const answer = (a: A): void => {
+      if (over) return
+      over = true
+      done(a)
+    }
+    const answerLater = (a: A): void => void Promise.resolve().then(() => answer(a))
+    if (!available()) answerLater(failed)
+    else
+      void loadEngine().then((e) => {
+        if (over) return
+        if (!e) return answer(failed)
+        let inCall = true
+        cancel = start(e, (a) => (inCall ? answerLater(a) : answer(a)))
+        inCall = false
+      })
+    return {
+      abandon() {
+        if (over) return
+        over = true
+        cancel?.()
+      },
+    }
+  }
+
   return {
-    available: () => probe<unknown>(settings.mapScriptGlobal, win) !== undefined,
+    available,
     convert(point, done) {
       const from = { x: point.x, y: point.y }
       // Callers are written for a service that answers later, as the
@@ -43,5 +142,22 @@ export function createMapService(
         () => done(CONVERT_FAILED, from),
       )
     },
+    toPlane: (point) => mercatorToPlane(point),
+    fromPlane: (plane) => mercatorFromPlane(plane),
+    createView(box, options, done) {
+      let view: MapView | undefined
+      const request = ask<MapView | undefined>(
+        undefined,
+        (e, answer) => {
+          view = e.createView(box, options)
+          answer(view)
+          return () => view?.destroy()
+        },
+        done,
+      )
+      return request
+    },
+    searchPlaces: (request, done) => ask(FAILED_SEARCH, (e, answer) => e.searchPlaces(request, answer), done),
+    searchRoute: (request, done) => ask(FAILED_ROUTE, (e, answer) => e.searchRoute(request, answer), done),
   }
 }
