@@ -9,20 +9,15 @@ import type { JsonValue, RouteRequest, RouteTable } from '../types'
  * a reply without the record.
  */
 
-function entry(req: RouteRequest, group: string, idField: string): JsonValue | undefined {
+/** `{ flag: true, [key]: the record }`, or `{ flag: true }` for an unknown id */
+function reply(req: RouteRequest, group: string, idField: string, key: string): JsonValue {
   const all = pick(req.fixture('places'), group)
   const id = field(req.query, idField)
-  if (!isRecord(all) || !Object.prototype.hasOwnProperty.call(all, id)) return undefined
-  return all[id] ?? undefined
+  const record = isRecord(all) && Object.prototype.hasOwnProperty.call(all, id) ? all[id] : undefined
+  return record === undefined ? { flag: true } : { flag: true, [key]: record }
 }
 
 export const placeRoutes: RouteTable = {
-  '/qor/esf_communitydetail.jspx': (req) => {
-    const community = entry(req, 'communities', 'communityid')
-    return community === undefined ? { flag: true } : { flag: true, community }
-  },
-  '/qor/rent_projectdetail.jspx': (req) => {
-    const gyxx = entry(req, 'apartments', 'apid')
-    return gyxx === undefined ? { flag: true } : { flag: true, gyxx }
-  },
+  '/qor/esf_communitydetail.jspx': (req) => reply(req, 'communities', 'communityid', 'community'),
+  '/qor/rent_projectdetail.jspx': (req) => reply(req, 'apartments', 'apid', 'gyxx'),
 }

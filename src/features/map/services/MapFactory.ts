@@ -72,7 +72,7 @@ export class MapFactory extends SurroundingsFactory {
     this.defaultPoint()
   }
 
-  loadmap(list?: readonly unknown[], linktype?: number): void {
+  override loadmap(list?: readonly unknown[], linktype?: number): void {
     // the map is cleared: its labels go with it
     if (this.getmap()) this.labels = []
     super.loadmap(list, linktype)

@@ -14,10 +14,10 @@ describe('community and property labels', () => {
   ])('price %s shows "%s"', (price, text) => expect(priceText(price)).toBe(text))
 
   it.each([
-    [{ title: '云栖苑', linktype: 2, stateId: 2, count: 12, price: 52000 }, '云栖苑 5.2万 | 12套'],
-    [{ title: '老街坊', linktype: 3, stateId: 2, count: 0, price: 0 }, '老街坊'],
-    [{ title: '江南府', linktype: 1, stateId: 3, count: 0, price: 0 }, '江南府   尾盘'],
-    [{ title: '江南府', linktype: 1, stateId: 9, count: 0, price: 0 }, '江南府   '],
+    [{ title: '云栖苑', linktype: 2, stateid: 2, count: 12, price: 52000 }, '云栖苑 5.2万 | 12套'],
+    [{ title: '老街坊', linktype: 3, stateid: 2, count: 0, price: 0 }, '老街坊'],
+    [{ title: '江南府', linktype: 1, stateid: 3, count: 0, price: 0 }, '江南府   尾盘'],
+    [{ title: '江南府', linktype: 1, stateid: 9, count: 0, price: 0 }, '江南府   '],
   ])('%j reads "%s"', (label, text) => expect(propertyText(label)).toBe(text))
 
   it.each([

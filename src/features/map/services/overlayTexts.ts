@@ -44,14 +44,14 @@ export function priceText(price: unknown): string {
 export interface PropertyLabel {
   title: string
   linktype: number
-  stateId: unknown
+  stateid: unknown
   count: number
   price: unknown
 }
 
 /** The label's text: a property's title and state, or a community's title, price and count. */
 export function propertyText(l: PropertyLabel): string {
-  if (l.linktype === 1) return `${l.title}   ${stateText(l.stateId)}`
+  if (l.linktype === 1) return `${l.title}   ${stateText(l.stateid)}`
   const count = Number(l.count) || 0
   return `${l.title}${priceText(l.price)}${count !== 0 ? ` | ${count}套` : ''}`
 }

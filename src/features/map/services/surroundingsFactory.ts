@@ -27,13 +27,14 @@ export interface SurroundingsDeps {
   positionIcon: string
 }
 
-/** What the element's root must answer: where its box is. */
-export type BoxRoot = Pick<ParentNode, 'querySelector'>
+/** What the element's root must answer: the boxes inside it. */
+export type BoxRoot = Pick<ParentNode, 'querySelectorAll'>
 
-/** the box of that id inside `root`, whatever characters the id holds */
+/** the box of that id inside `root`, compared as text, whatever characters the id holds */
 export function findBox(root: BoxRoot | undefined, id: string): HTMLElement | undefined {
-  const el = root?.querySelector(`[id="${id.replace(/["\\]/g, '\\$&')}"]`)
-  return el ? (el as HTMLElement) : undefined
+  if (!root) return undefined
+  for (const el of root.querySelectorAll<HTMLElement>('[id]')) if (el.id === id) return el
+  return undefined
 }
 
 export const NO_REQUEST: MapRequest = { abandon: () => {} }
