@@ -1,8 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
+import type { App } from '@/app'
 import { createTestApp } from '@/testing/testApp'
+import type { FakeOverlay } from '@/testing/fakeMapService'
 import { FakeMapService, FakeMapView, placesAround } from '@/testing/fakeMapService'
 import { mercatorToPlane } from '@/platform/map/projection'
+import type { CustomOverlay } from '@/platform/map/mapService'
+import type { AreaOverlay, PropertyOverlay } from './customOverlays'
 import type { SurroundingsMap } from './surroundingsMap'
 import { NOTHING_NEAR } from './surroundingsMap'
 import { HALF_SIDE, searchSquare } from './searchSquare'
@@ -21,12 +25,12 @@ function boxIn(id: string): HTMLElement {
 afterEach(() => document.body.replaceChildren())
 
 /** a test app over the fake map, with `Bposition` stored as given (the position service's default otherwise) */
-async function setUp(kind: 'MapFactory' | 'MapXQFactory', stored?: string | null) {
+async function setUp<K extends 'MapFactory' | 'MapXQFactory'>(kind: K, stored?: string | null) {
   const map = new FakeMapService()
   const t = createTestApp({ map })
   if (stored === null) t.storage.device.remove('Bposition')
   else if (stored !== undefined) t.storage.device.set('Bposition', stored)
-  const factory = await t.app[kind].get()
+  const factory = (await t.app[kind].get()) as Awaited<ReturnType<App[K]['get']>>
   let made: SurroundingsMap | undefined
   factory.zoomControl(boxIn('box_1'), 'box_1', false, (m) => (made = m))
   map.flush()
@@ -204,6 +208,13 @@ describe('a search for nearby places', () => {
 
 const PLACE_POINT = { x: 120.18, y: 30.29 }
 
+/** the custom overlay an overlay of the fake view carries */
+function custom(o: FakeOverlay | undefined): CustomOverlay {
+  const opts = o?.options
+  if (!opts || !('custom' in opts)) throw new Error('not a custom overlay')
+  return opts.custom
+}
+
 describe('the operations of a map of properties', () => {
   it('mapsearch hands back the first three titles cut to 17 characters', async () => {
     const { map, factory } = await setUp('MapFactory')
@@ -213,7 +224,7 @@ describe('the operations of a map of properties', () => {
       total: 12,
       results: ['一二三四五六七八九十一二三四五六七八', 'b', 'c', 'd'].map((title) => ({ title, address: '', point: PLACE_POINT })),
     })
-    factory.mapsearch(PLACE_POINT, '学校', 1, 2, (...a) => got.push(a))
+    factory.mapsearch(PLACE_POINT, '学校', 1, 2, (...a: unknown[]) => got.push(a))
     map.flush()
     expect(got).toEqual([[1, 2, '一二三四五六七八九十一二三四五六七,b,c']])
     expect(map.searches[0]?.request.drawOn).toBeUndefined()
@@ -223,7 +234,7 @@ describe('the operations of a map of properties', () => {
     const { factory, view } = await setUp('MapFactory')
     factory.loadmap([{ gisx: 120.1, gisy: 30.2, title: '', areaname: '西湖区', number_: 12 }, { gisx: '', gisy: 30.2, title: '无点' }], 2)
     expect(view.live('custom').length).toBe(1)
-    const layerText = (view.live('custom')[0]?.options as { custom: { fields: { title: string } } }).custom.fields.title
+    const layerText = (custom(view.live('custom')[0]) as AreaOverlay).fields.title
     expect(layerText).toBe('西湖区')
   })
 
@@ -235,7 +246,7 @@ describe('the operations of a map of properties', () => {
     factory.loadmapProperty({ list: [a, b] }, 2)
     const first = view.live('custom')
     factory.loadmapProperty({ list: [b, { communityid: 'C', communityname: '丙', prjx: 120.12, prjy: 30.22 }, { communityid: 'D' }] }, 2)
-    const titles = view.live('custom').map((o) => (o.options as { custom: { fields: { title: string } } }).custom.fields.title)
+    const titles = view.live('custom').map((o) => (custom(o) as PropertyOverlay).fields.title)
     expect(titles).toEqual(['乙', '丙'])
     expect(view.live('custom')[0]).toBe(first[1])
   })
@@ -246,7 +257,7 @@ describe('the operations of a map of properties', () => {
     t.app.root.on('map.property.showproperty', () => heard.push(t.app.state.map_property))
     factory.loadmapProperty({ list: [{ propertyid: 'P1', propertyname: '江南府', prjx: 120.1, prjy: 30.2 }] }, 1)
     const layer = document.createElement('div')
-    const label = (view.live('custom')[0]?.options as { custom: { initialize(l: HTMLElement): HTMLElement } }).custom
+    const label = custom(view.live('custom')[0])
     label.initialize(layer).click()
     expect(heard).toEqual([{ linktype: 1, linkid: 'P1', sid: '33' }])
     expect(layer.textContent).toBe('江南府   在售')
@@ -258,7 +269,7 @@ describe('the operations of a map of properties', () => {
     try {
       const { factory, view } = await setUp('MapFactory')
       factory.loadmap([{ gisx: 120.1, gisy: 30.2, areaname: '西湖区', number_: 2 }])
-      const bubble = (view.live('custom')[0]?.options as { custom: { initialize(l: HTMLElement): HTMLElement } }).custom
+      const bubble = custom(view.live('custom')[0])
       const el = bubble.initialize(document.createElement('div'))
       el.click()
       await vi.advanceTimersByTimeAsync(100)
