@@ -3,8 +3,13 @@
  * (test, staging, release). They live here as one typed record so that no
  * address or key is scattered through the code; the app container may pass
  * its own values through `createSettings`.
+ *
+ * The map engine's settings (which engine draws maps, and the sample
+ * server's tile, place and route addresses for Leaflet) live beside the map
+ * adapter in `src/platform/map/engineSettings.ts`: this record loads with
+ * the first screen, and those values are read only once a map is drawn.
  */
-import type { MapCoordinateSystem, MapEngineName } from '@/platform/map/coordinateSystems'
+import type { MapCoordinateSystem } from '@/platform/map/coordinateSystems'
 import { DEFAULT_PANORAMA_PLAYER_PATH } from './constants/view720'
 
 export interface Settings {
@@ -61,18 +66,6 @@ export interface Settings {
   readonly mapScriptGlobal: string
   /** The map service's own coordinate system, into which device (WGS84) positions are converted. */
   readonly mapCoordinateSystem: MapCoordinateSystem
-  /**
-   * The engine that draws maps: `vendor` (the map service's script, release
-   * builds) or `leaflet` (raster tiles, place search and routes from the
-   * addresses below; the sample build).
-   */
-  readonly mapEngine: MapEngineName
-  /** Leaflet's raster tiles, `{z}`, `{x}`, `{y}` filled in. */
-  readonly mapTileUrl: string
-  /** Leaflet's place search. */
-  readonly mapPlaceSearchUrl: string
-  /** Leaflet's route search. */
-  readonly mapRouteUrl: string
   /** Script of the device-fingerprint service, and the address it reports to. */
   readonly fingerprintScriptUrl: string
   readonly fingerprintReportUrl: string
@@ -109,10 +102,6 @@ const makerHost = (host: string): string => (sampleBuild ? '' : host)
  * one (the sample build names the sample server's stand-ins), else the real one.
  */
 function outsideScript(name: string, real: string): string {
-  return buildValue(name, real)
-}
-/** A value the build's environment may replace. */
-function buildValue(name: string, real: string): string {
   const value = buildEnv?.[name]
   return typeof value === 'string' && value !== '' ? value : real
 }
@@ -143,10 +132,6 @@ export const defaultSettings: Settings = Object.freeze({
   mapScriptUrl: outsideScript('VITE_MAP_SCRIPT_URL', 'https://api.example-mapservice.cn/api'),
   mapScriptGlobal: 'MapService',
   mapCoordinateSystem: 'BD09',
-  mapEngine: buildValue('VITE_MAP_ENGINE', 'vendor') === 'leaflet' ? 'leaflet' : 'vendor',
-  mapTileUrl: buildValue('VITE_MAP_TILE_URL', '/map/tiles/{z}/{x}/{y}.png'),
-  mapPlaceSearchUrl: buildValue('VITE_MAP_PLACE_SEARCH_URL', '/map/places'),
-  mapRouteUrl: buildValue('VITE_MAP_ROUTE_URL', '/map/route'),
   fingerprintScriptUrl: outsideScript('VITE_FINGERPRINT_SCRIPT_URL', 'https://fp.example-yjf.cn/fp/device.js'),
   fingerprintReportUrl: 'https://fp.example-yjf.cn/fp/report',
   wechatWebKitUrl: outsideScript('VITE_WECHAT_WEB_KIT_URL', 'https://res.example-wechat.cn/open/js/web-kit-1.2.0.js'),

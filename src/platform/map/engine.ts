@@ -4,7 +4,7 @@
  * return their own cancel. The service around it keeps the rules of the
  * interface (answers later, abandoned requests silent).
  */
-import type { MapSettings } from './coordinateSystems'
+import type { MapEngineSettings, MapSettings } from './coordinateSystems'
 import type { MapView, MapViewOptions, PlaceSearchAnswer, PlaceSearchRequest, RouteAnswer, RouteRequest } from './mapTypes'
 
 export interface MapEngine {
@@ -18,5 +18,5 @@ export interface MapEngine {
 
 /** The shape of an engine's chunk. */
 export interface MapEngineModule {
-  createEngine(win: object, settings: MapSettings): MapEngine | undefined
+  createEngine(win: object, settings: MapSettings & MapEngineSettings): MapEngine | undefined
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { MapPoint } from '@/appState'
 import { defaultSettings } from '@/core/settings'
 import { CONVERT_OK, createMapService } from './mapService'
+import { defaultMapEngineSettings } from './engineSettings'
 import { toMapCoordinates } from './coordinates'
 
 const CITY: MapPoint = { x: 120.169, y: 30.2805 }
@@ -13,7 +14,7 @@ function answer(service: ReturnType<typeof createMapService>, point: MapPoint) {
 describe('map service', () => {
   it('is available while its script global is on the window, looked up at each call', () => {
     const win: Record<string, unknown> = {}
-    const service = createMapService(win, { ...defaultSettings, mapEngine: 'vendor', mapScriptGlobal: 'maps.kit' })
+    const service = createMapService(win, { ...defaultSettings, mapScriptGlobal: 'maps.kit' }, { ...defaultMapEngineSettings, mapEngine: 'vendor' })
     expect(service.available()).toBe(false)
     win.maps = {}
     expect(service.available()).toBe(false)

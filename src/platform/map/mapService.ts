@@ -2,7 +2,7 @@
  * The map service as the app's code sees it: one interface, three engines
  * behind it (the map vendor's script in release builds, Leaflet in the
  * sample build and in Chromium, the recording fake in unit tests), the
- * engine chosen by the `mapEngine` setting.
+ * engine chosen by the `mapEngine` setting (engineSettings.ts).
  *
  * How a view is made:
  *
@@ -31,7 +31,8 @@
  */
 import type { MapPoint } from '@/appState'
 import { probe } from '@/platform/plugins/probe'
-import type { MapSettings } from './coordinateSystems'
+import type { MapEngineSettings, MapSettings } from './coordinateSystems'
+import { defaultMapEngineSettings } from './engineSettings'
 import type {
   MapRequest,
   MapView,
@@ -77,12 +78,17 @@ const FAILED_SEARCH: PlaceSearchAnswer = Object.freeze({ status: 'failed', total
 const FAILED_ROUTE: RouteAnswer = Object.freeze({ status: 'failed', plans: Object.freeze([]) })
 
 /** Each engine's code, fetched with the first view, search or route. */
-const engineCode: Record<MapSettings['mapEngine'], () => Promise<MapEngineModule>> = {
+const engineCode: Record<MapEngineSettings['mapEngine'], () => Promise<MapEngineModule>> = {
   vendor: () => import('./vendor/vendorEngine'),
   leaflet: () => import('./leaflet/leafletEngine'),
 }
 
-export function createMapService(win: object, settings: MapSettings): MapService {
+export function createMapService(
+  win: object,
+  appSettings: MapSettings,
+  engineSettings: MapEngineSettings = defaultMapEngineSettings,
+): MapService {
+  const settings = { ...appSettings, ...engineSettings }
   const available = (): boolean => settings.mapEngine === 'leaflet' || probe<unknown>(settings.mapScriptGlobal, win) !== undefined
   let engine: Promise<MapEngine | undefined> | undefined
   const loadEngine = (): Promise<MapEngine | undefined> =>
