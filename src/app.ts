@@ -8,7 +8,7 @@ import type { UrlTable } from '@/core/url'
 import { webswitch, websearchcondition, type WebSwitch } from '@/core/webswitch'
 import { noAdverts, type AdvertLoader } from '@/elements/cards/advertSource'
 import { accountServiceCode, createAccountServices, type AccountServices } from '@/features/account/services'
-import { createMapServices, mapServiceCode, type MapServices } from '@/features/map/services'
+import { createMapServices, type MapServices } from '@/features/map/services'
 import { createMessagingServices, type MessagingServices } from '@/features/messaging/services'
 import { createPointsServices, pointsServiceCode, type PointsServices } from '@/features/points/services'
 import { createSecondhandServices, type SecondhandServices } from '@/features/secondhand/services'
@@ -83,7 +83,6 @@ export const lazyServiceCode: readonly LazyCode<unknown>[] = [
   ...Object.values(shellServiceCode),
   ...Object.values(accountServiceCode),
   ...Object.values(pointsServiceCode),
-  ...Object.values(mapServiceCode),
 ]
 
 declare module '@/runtime/context' {
@@ -171,6 +170,6 @@ export function createApp(opts: AppOptions): App {
     createMessagingServices({ UDIP: core.UDIP, root, state, url }),
     points,
     createSecondhandServices({ UDIP: core.UDIP, url }),
-    createMapServices({ win, settings, device: storage.device, state, root, alert, ...(opts.map ? { map: opts.map } : {}) }),
+    createMapServices(base, opts.map),
   )
 }

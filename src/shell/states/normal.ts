@@ -15,6 +15,6 @@ export const normalStates: StateDecl[] = [
     cache: false,
   },
   // `communitid` (so spelled) carries a community id
-  { name: 'normal_normalrentmap', url: '/normal/normalrentmap/:communitid', params: { communitid: '' }, screen: mapScreens('EsfzbMapPage') },
+  { name: 'normal_normalrentmap', url: '/normal/normalrentmap/:communitid', screen: mapScreens('EsfzbMapPage') },
   { name: 'normal_photos', url: '/normal/photos', params: { imgs: [], current: 0 } },
 ]

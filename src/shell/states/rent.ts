@@ -40,10 +40,5 @@ export const rentStates: StateDecl[] = [
     cache: false,
   },
   { name: 'rent_companydetail', url: '/rent/companydetail/:storeid/:appid', params: { storeid: '', appid: '' } },
-  {
-    name: 'rent_normalrentmap',
-    url: '/rent/normalrentmap/:apid/:apartmentcode',
-    params: { apid: '', apartmentcode: '' },
-    screen: mapScreens('NormalRentMapPage'),
-  },
+  { name: 'rent_normalrentmap', url: '/rent/normalrentmap/:apid/:apartmentcode', screen: mapScreens('NormalRentMapPage') },
 ]

@@ -9,6 +9,7 @@ import { reactive } from 'vue'
 import type { MapRequest } from '@/platform/map/mapService'
 import type { ScreenContext } from '@/runtime/context'
 import { isRecord } from '@/values'
+import { surroundingsCode } from '../services/surroundingsCode'
 import type { BoxRoot } from '../services/surroundingsFactory'
 import type { SurroundingsMap } from '../services/surroundingsMap'
 import { BUS, memberPlan, type MemberName, type MemberPlan, type SurroundingsAttrs } from './members'
@@ -56,27 +57,24 @@ export function surroundingsElement(
   }
 
   function makeMap(): void {
-    const factory = plan.form === 'full' ? app.MapXQFactory : app.MapFactory
-    void factory.get().then((f) => {
-      if (scope.destroyed) return
-      request = f.zoomControl(root(), plan.boxId, plan.form !== 'fixed', (made) => {
-        request = undefined
-        if (!made) return
-        if (scope.destroyed) return made.destroy()
-        map = made
-        vm.ready = true
-        made.centerAndZoomAndMarker(vm.record)
-        if (plan.form === 'fixed') {
-          // zooming with the control keeps the place in the middle
-          const view = made.getmap()
-          const place = view.getCenter()
-          view.on('zoomend', () => view.panTo(place))
-        }
-        if (plan.first?.from === 'map') scope.setTimeout(() => tap(BUS), plan.first.ms)
-        const word = waiting
-        waiting = undefined
-        if (word !== undefined) made.mapsearchonly(word)
-      })
+    const f = plan.form === 'full' ? app.MapXQFactory.get(surroundingsCode) : app.MapFactory.get(surroundingsCode)
+    request = f.zoomControl(root(), plan.boxId, plan.form !== 'fixed', (made) => {
+      request = undefined
+      if (!made) return
+      if (scope.destroyed) return made.destroy()
+      map = made
+      vm.ready = true
+      made.centerAndZoomAndMarker(vm.record)
+      if (plan.form === 'fixed') {
+        // zooming with the control keeps the place in the middle
+        const view = made.getmap()
+        const place = view.getCenter()
+        view.on('zoomend', () => view.panTo(place))
+      }
+      if (plan.first?.from === 'map') scope.setTimeout(() => tap(BUS), plan.first.ms)
+      const word = waiting
+      waiting = undefined
+      if (word !== undefined) made.mapsearchonly(word)
     })
   }
 

@@ -1,14 +1,23 @@
-/** The map area's services as the app container holds them: their code comes with the first map view. */
-import { lazyCode } from '@/core/lazy'
+/**
+ * The map area's services as the app container holds them. Their code is
+ * not fetched by the container: it travels with the map elements, in the
+ * chunk of the first screen that shows a map, and the element hands it
+ * over on its first call, which builds both services once for the run.
+ * So the first screen carries only this holder.
+ */
+import type { MapService } from '@/platform/map/mapService'
 import type { MapFactory } from './MapFactory'
 import type { MapXQFactory } from './MapXQFactory'
-import type { SurroundingsServiceDeps, SurroundingsServices } from './surroundingsCode'
+import type { SurroundingsBase, SurroundingsServices } from './surroundingsCode'
 
-export type MapServiceDeps = SurroundingsServiceDeps
+/** the services' code as the map elements hold it */
+export type SurroundingsCode = typeof import('./surroundingsCode').surroundingsCode
 
-/** A service whose code is fetched by the first `get()`; the one instance then lives for the run. */
+export type MapServiceDeps = SurroundingsBase
+
+/** A service built from its code on the first `get`, then kept for the run. */
 export interface SurroundingsService<T> {
-  get(): Promise<T>
+  get(code: SurroundingsCode): T
 }
 
 export interface MapServices {
@@ -18,14 +27,9 @@ export interface MapServices {
   readonly MapXQFactory: SurroundingsService<MapXQFactory>
 }
 
-/** the code fetched on first use (a test loads it ahead) */
-export const mapServiceCode = { surroundings: lazyCode(() => import('./surroundingsCode')) }
-
-export function createMapServices(d: MapServiceDeps): MapServices {
+/** `map`: the map service to draw with; one over the build's engine when absent */
+export function createMapServices(d: MapServiceDeps, map?: MapService): MapServices {
   let made: SurroundingsServices | undefined
-  const both = (): Promise<SurroundingsServices> => mapServiceCode.surroundings.load().then((m) => (made ??= m.createSurroundingsServices(d)))
-  return {
-    MapFactory: { get: () => both().then((s) => s.MapFactory) },
-    MapXQFactory: { get: () => both().then((s) => s.MapXQFactory) },
-  }
+  const both = (code: SurroundingsCode): SurroundingsServices => (made ??= code.surroundings(d, map))
+  return { MapFactory: { get: (c) => both(c).MapFactory }, MapXQFactory: { get: (c) => both(c).MapXQFactory } }
 }

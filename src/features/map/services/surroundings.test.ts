@@ -10,6 +10,7 @@ import type { AreaOverlay, PropertyOverlay } from './customOverlays'
 import type { SurroundingsMap } from './surroundingsMap'
 import { NOTHING_NEAR } from './surroundingsMap'
 import { HALF_SIDE, searchSquare } from './searchSquare'
+import { surroundingsCode } from './surroundingsCode'
 
 const PLACE = { prjx: '120.1800', prjy: '30.2900', communityabb: '翠苑', communityname: '翠苑一区' }
 
@@ -30,7 +31,7 @@ async function setUp<K extends 'MapFactory' | 'MapXQFactory'>(kind: K, stored?: 
   const t = createTestApp({ map })
   if (stored === null) t.storage.device.remove('Bposition')
   else if (stored !== undefined) t.storage.device.set('Bposition', stored)
-  const factory = (await t.app[kind].get()) as Awaited<ReturnType<App[K]['get']>>
+  const factory = t.app[kind].get(surroundingsCode) as ReturnType<App[K]["get"]>
   let made: SurroundingsMap | undefined
   factory.zoomControl(boxIn('box_1'), 'box_1', false, (m) => (made = m))
   map.flush()
@@ -78,7 +79,7 @@ describe('a new surroundings map', () => {
   it('finds its box through the element root, so two boxes of one id on two pages stay apart', async () => {
     const map = new FakeMapService()
     const t = createTestApp({ map })
-    const f = await t.app.MapFactory.get()
+    const f = t.app.MapFactory.get(surroundingsCode)
     const [a, b] = [boxIn('same'), boxIn('same')]
     f.init(a, 'same', true, () => {})
     f.init(b, 'same', true, () => {})
@@ -89,7 +90,7 @@ describe('a new surroundings map', () => {
   it('makes no map when the box is not in the root', async () => {
     const map = new FakeMapService()
     const t = createTestApp({ map })
-    const f = await t.app.MapFactory.get()
+    const f = t.app.MapFactory.get(surroundingsCode)
     let answered: unknown = 'none'
     f.init(boxIn('a'), 'b"]', true, (m) => (answered = m))
     await Promise.resolve()

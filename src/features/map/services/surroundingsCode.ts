@@ -1,21 +1,26 @@
 /**
- * The surroundings services' code, fetched with the first map view that
- * asks for them: both services over one map service.
+ * The surroundings services' code, carried by the map elements' chunk:
+ * both services over one map service.
  */
-import { createMapService, type MapService } from '@/platform/map/mapService'
+import type { AppState } from '@/appState'
 import type { MapSettings } from '@/platform/map/coordinateSystems'
+import { createMapService, type MapService } from '@/platform/map/mapService'
+import type { KeyValueStore } from '@/platform/storage.types'
+import type { Scope } from '@/runtime/scope'
 import { MapFactory } from './MapFactory'
 import { MapXQFactory } from './MapXQFactory'
-import type { SurroundingsDeps } from './surroundingsFactory'
 
 /** the map service's small position picture, drawn by `defaultPoint` */
 export const POSITION_ICON = 'images/location.png'
 
-export interface SurroundingsServiceDeps extends Omit<SurroundingsDeps, 'map' | 'positionIcon'> {
-  win: object
+/** What the services take of the app container's base. */
+export interface SurroundingsBase {
+  root: Scope
+  state: AppState
+  storage: { device: KeyValueStore }
   settings: MapSettings
-  /** the map service to draw with; one over the build's engine when absent */
-  map?: MapService
+  win: object
+  ui: { alert(msg: string): unknown }
 }
 
 export interface SurroundingsServices {
@@ -23,8 +28,18 @@ export interface SurroundingsServices {
   MapXQFactory: MapXQFactory
 }
 
-export function createSurroundingsServices(d: SurroundingsServiceDeps): SurroundingsServices {
-  const { win, settings, map, ...rest } = d
-  const deps: SurroundingsDeps = { ...rest, map: map ?? createMapService(win, settings), positionIcon: POSITION_ICON }
+/** both services, over `map` or one over the build's engine */
+export function surroundings(d: SurroundingsBase, map?: MapService): SurroundingsServices {
+  const deps = {
+    map: map ?? createMapService(d.win, d.settings),
+    device: d.storage.device,
+    state: d.state,
+    root: d.root,
+    alert: (msg: string): void => void d.ui.alert(msg),
+    positionIcon: POSITION_ICON,
+  }
   return { MapFactory: new MapFactory(deps), MapXQFactory: new MapXQFactory(deps) }
 }
+
+/** the code as the map elements hand it to the container's holders */
+export const surroundingsCode = { surroundings }
