@@ -1,6 +1,7 @@
 import type { RouteTable } from '../types'
 import { accountSecurityRoutes } from './accountSecurity'
 import { feedRoutes } from './feed'
+import { mapRoutes } from './map'
 import { memberRoutes } from './member'
 import { memberCentreRoutes } from './memberCentre'
 import { memberFeedbackRoutes } from './memberFeedback'
@@ -21,6 +22,7 @@ import { startupRoutes } from './startup'
 export const routes: RouteTable = {
   ...pictureRoutes,
   ...feedRoutes,
+  ...mapRoutes,
   ...memberRoutes,
   ...memberCentreRoutes,
   ...memberFeedbackRoutes,

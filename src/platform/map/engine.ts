@@ -4,7 +4,9 @@
  * return their own cancel. The service around it keeps the rules of the
  * interface (answers later, abandoned requests silent).
  */
+import type { Http } from '@/platform/http.types'
 import type { MapEngineSettings, MapSettings } from './coordinateSystems'
+import type { Sanitize } from './viewParts'
 import type { MapView, MapViewOptions, PlaceSearchAnswer, PlaceSearchRequest, RouteAnswer, RouteRequest } from './mapTypes'
 
 export interface MapEngine {
@@ -16,7 +18,15 @@ export interface MapEngine {
   searchRoute(request: RouteRequest, done: (answer: RouteAnswer) => void): () => void
 }
 
+/** What the app hands every engine. */
+export interface MapEngineDeps {
+  /** the app's `safeHtml`, for its own label markup; without it markup is drawn as text */
+  readonly sanitize?: Sanitize
+  /** the HTTP client of the searches (Leaflet); fetch by default */
+  readonly http?: Http
+}
+
 /** The shape of an engine's chunk. */
 export interface MapEngineModule {
-  createEngine(win: object, settings: MapSettings & MapEngineSettings): MapEngine | undefined
+  createEngine(win: object, settings: MapSettings & MapEngineSettings, deps: MapEngineDeps): MapEngine | undefined
 }

@@ -14,7 +14,7 @@ function answer(service: ReturnType<typeof createMapService>, point: MapPoint) {
 describe('map service', () => {
   it('is available while its script global is on the window, looked up at each call', () => {
     const win: Record<string, unknown> = {}
-    const service = createMapService(win, { ...defaultSettings, mapScriptGlobal: 'maps.kit' }, { ...defaultMapEngineSettings, mapEngine: 'vendor' })
+    const service = createMapService(win, { ...defaultSettings, mapScriptGlobal: 'maps.kit' }, { engine: { ...defaultMapEngineSettings, mapEngine: 'vendor' } })
     expect(service.available()).toBe(false)
     win.maps = {}
     expect(service.available()).toBe(false)

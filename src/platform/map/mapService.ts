@@ -44,7 +44,7 @@ import type {
   RouteRequest,
 } from './mapTypes'
 import { mercatorFromPlane, mercatorToPlane } from './projection'
-import type { MapEngine, MapEngineModule } from './engine'
+import type { MapEngine, MapEngineDeps, MapEngineModule } from './engine'
 
 export type * from './mapTypes'
 export { PLACES_PER_PAGE } from './mapTypes'
@@ -83,17 +83,23 @@ const engineCode: Record<MapEngineSettings['mapEngine'], () => Promise<MapEngine
   leaflet: () => import('./leaflet/leafletEngine'),
 }
 
-export function createMapService(
-  win: object,
-  appSettings: MapSettings,
-  engineSettings: MapEngineSettings = defaultMapEngineSettings,
-): MapService {
-  const settings = { ...appSettings, ...engineSettings }
+/** What the app may hand the map service beyond the window and its settings. */
+export interface MapServiceDeps extends MapEngineDeps {
+  /** the engine's settings; those of the build by default */
+  readonly engine?: MapEngineSettings
+}
+
+/**
+ * The map service of the window `win`. The app passes its `safeHtml` as
+ * `sanitize` wherever views draw its label markup.
+ */
+export function createMapService(win: object, appSettings: MapSettings, deps: MapServiceDeps = {}): MapService {
+  const settings = { ...appSettings, ...(deps.engine ?? defaultMapEngineSettings) }
   const available = (): boolean => settings.mapEngine === 'leaflet' || probe<unknown>(settings.mapScriptGlobal, win) !== undefined
   let engine: Promise<MapEngine | undefined> | undefined
   const loadEngine = (): Promise<MapEngine | undefined> =>
     (engine ??= engineCode[settings.mapEngine]().then(
-      (m) => m.createEngine(win, settings),
+      (m) => m.createEngine(win, settings, deps),
       () => {
         // a chunk that failed to load may load on the next try
         engine = undefined
