@@ -3,6 +3,7 @@
  * both services over one map service.
  */
 import type { AppState } from '@/appState'
+import { safeHtml } from '@/core/safeHtml'
 import type { MapSettings } from '@/platform/map/coordinateSystems'
 import { createMapService, type MapService } from '@/platform/map/mapService'
 import type { KeyValueStore } from '@/platform/storage.types'
@@ -31,7 +32,8 @@ export interface SurroundingsServices {
 /** both services, over `map` or one over the build's engine */
 export function surroundings(d: SurroundingsBase, map?: MapService): SurroundingsServices {
   const deps = {
-    map: map ?? createMapService(d.win, d.settings),
+    // the app's own label markup (the category icons) goes through the sanitiser
+    map: map ?? createMapService(d.win, d.settings, { sanitize: safeHtml }),
     device: d.storage.device,
     state: d.state,
     root: d.root,
