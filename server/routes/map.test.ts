@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { sampleBrowser, useSampleServer } from '../testing/sampleBrowser'
+import { useSampleServer } from '../testing/sampleBrowser'
 import { distanceText, durationText } from './map'
 
 const base = useSampleServer()
+const get = async <T = unknown>(path: string): Promise<T> => (await (await fetch(`${base()}${path}`)).json()) as T
 
 /** The square of about 1000 m around the sample community 翠苑一区, as the surroundings maps search it. */
 const NE = '120.182,30.2918'
@@ -35,27 +36,25 @@ describe('sample map service', () => {
     ['购物', 3, '翠苑生活超市'],
     ['超市', 1, '翠苑生活超市'],
   ])('finds the gazetteer\'s "%s" near the community: %i places, nearest first', async (word, total, nearest) => {
-    const reply = (await sampleBrowser(base).json(`/map/places?q=${encodeURIComponent(word)}&ne=${NE}&sw=${SW}&page=0&size=9`)) as Places
+    const reply = await get<Places>(`/map/places?q=${encodeURIComponent(word)}&ne=${NE}&sw=${SW}&page=0&size=9`)
     expect(reply).toMatchObject({ status: 'ok', total })
     expect(reply.results[0]?.title).toBe(nearest)
     expect(reply.results.every((r) => r.x > 120.1696 && r.x < 120.182 && r.y > 30.2809 && r.y < 30.2918)).toBe(true)
   })
 
   it('finds nothing of an empty category, outside the bounds, or without a word; keeps a hostile name as it is', async () => {
-    const b = sampleBrowser(base)
-    expect(await b.json(`/map/places?q=${encodeURIComponent('娱乐')}&ne=${NE}&sw=${SW}`)).toEqual({ status: 'empty', total: 0, results: [] })
-    expect(await b.json(`/map/places?q=${encodeURIComponent('公交站')}&ne=121.1,31.1&sw=121,31`)).toMatchObject({ status: 'empty' })
-    expect(await b.json(`/map/places?q=&ne=${NE}&sw=${SW}`)).toMatchObject({ status: 'failed' })
-    const bus = (await b.json(`/map/places?q=${encodeURIComponent('公交站')}&ne=${NE}&sw=${SW}`)) as Places
+    expect(await get(`/map/places?q=${encodeURIComponent('娱乐')}&ne=${NE}&sw=${SW}`)).toEqual({ status: 'empty', total: 0, results: [] })
+    expect(await get(`/map/places?q=${encodeURIComponent('公交站')}&ne=121.1,31.1&sw=121,31`)).toMatchObject({ status: 'empty' })
+    expect(await get(`/map/places?q=&ne=${NE}&sw=${SW}`)).toMatchObject({ status: 'failed' })
+    const bus = await get<Places>(`/map/places?q=${encodeURIComponent('公交站')}&ne=${NE}&sw=${SW}`)
     expect(bus.results.map((r) => r.title)).toContain('<img src=x onerror=alert(1)>公交站')
   })
 
   it('pages by nine', async () => {
-    const b = sampleBrowser(base)
     const wide = 'ne=120.2,30.3&sw=120.15,30.27'
     const words = encodeURIComponent('公交站,地铁站,教育,医疗,购物')
-    const first = (await b.json(`/map/places?q=${words}&${wide}&page=0`)) as Places
-    const second = (await b.json(`/map/places?q=${words}&${wide}&page=1`)) as Places
+    const first = await get<Places>(`/map/places?q=${words}&${wide}&page=0`)
+    const second = await get<Places>(`/map/places?q=${words}&${wide}&page=1`)
     expect(first.total).toBeGreaterThan(9)
     expect(first.results).toHaveLength(9)
     expect(second.results).toHaveLength(Math.min(9, first.total - 9))
@@ -63,9 +62,8 @@ describe('sample map service', () => {
   })
 
   it('estimates a route per mode from the straight line, slower modes taking longer', async () => {
-    const b = sampleBrowser(base)
     const route = async (mode: string) =>
-      (await b.json(`/map/route?mode=${mode}&from=120.175787,30.286377&to=120.1835,30.2792`)) as {
+      (await get(`/map/route?mode=${mode}&from=120.175787,30.286377&to=120.1835,30.2792`)) as {
         status: string
         plans: { distance: string; duration: string; description: string; distanceMetres: number; durationSeconds: number; path: unknown[] }[]
       }

@@ -1,4 +1,4 @@
 // The map service's script, as the sample build loads it. It defines no
-// global: the app finds the service by the global its `mapScriptGlobal`
-// setting names, and without it degrades as on a phone where the service
-// did not load.
+// global: the sample build draws its maps with Leaflet over the sample
+// server's own tiles, place search and routes, and needs none of the
+// vendor's script.

@@ -19,9 +19,9 @@
  *   `y` latitude), the one `convert` turns device positions into; nothing
  *   converts on the way in or out.
  * - Pixels are relative to the view's box, top-left at 0, 0.
- * - Answers (a view, places, routes, a conversion) come later than the call
- *   that asked, never during it; an abandoned request never answers and
- *   draws nothing.
+ * - Answers (a view, places, routes, a conversion) and a view's events come
+ *   later than the call that asked or caused them, never during it; an
+ *   abandoned request never answers and draws nothing.
  * - Texts from the server or a search are drawn as text; only the app's own
  *   label markup (`{ markup }`) is drawn as markup, through `safeHtml`.
  *
