@@ -11,7 +11,10 @@ import type { Scope } from '@/runtime/scope'
 import { MapFactory } from './MapFactory'
 import { MapXQFactory } from './MapXQFactory'
 
-/** the map service's small position picture, drawn by `defaultPoint` */
+/**
+ * The small position picture `defaultPoint` draws. It sits here rather than
+ * in the settings record, which loads with the first screen.
+ */
 export const POSITION_ICON = 'images/location.png'
 
 /** What the services take of the app container's base. */
