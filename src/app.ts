@@ -8,10 +8,12 @@ import type { UrlTable } from '@/core/url'
 import { webswitch, websearchcondition, type WebSwitch } from '@/core/webswitch'
 import { noAdverts, type AdvertLoader } from '@/elements/cards/advertSource'
 import { accountServiceCode, createAccountServices, type AccountServices } from '@/features/account/services'
+import { createMapServices, type MapServices } from '@/features/map/services'
 import { createMessagingServices, type MessagingServices } from '@/features/messaging/services'
 import { createPointsServices, pointsServiceCode, type PointsServices } from '@/features/points/services'
 import { createSecondhandServices, type SecondhandServices } from '@/features/secondhand/services'
 import type { Http } from '@/platform/http.types'
+import type { MapService } from '@/platform/map/mapService'
 import type { Storage } from '@/platform/storage.types'
 import { BackActions } from '@/runtime/backActions'
 import type { LocationPort } from '@/runtime/navigation/location'
@@ -39,6 +41,8 @@ export interface AppOptions {
   now?: () => Date
   random?: () => number
   log?: (msg: string) => void
+  /** the map service the surroundings maps draw with; one over the build's engine by default */
+  map?: MapService
   /** the shared dialogs' templates; the app's own by default */
   modalTemplates?: ModalTemplates
   /** the build's own version, for a start that finds none stored */
@@ -71,7 +75,7 @@ export interface AppBase {
  * brings its own record of them (`services/index.ts`), most built on first
  * use, some with their code fetched on first use.
  */
-export interface App extends AppBase, CoreServices, ShellServices, AccountServices, MessagingServices, PointsServices, SecondhandServices {}
+export interface App extends AppBase, CoreServices, ShellServices, AccountServices, MessagingServices, PointsServices, SecondhandServices, MapServices {}
 
 /** Every service code that the container fetches on first use: a test loads it all ahead, so calls answer at once. */
 export const lazyServiceCode: readonly LazyCode<unknown>[] = [
@@ -166,5 +170,6 @@ export function createApp(opts: AppOptions): App {
     createMessagingServices({ UDIP: core.UDIP, root, state, url }),
     points,
     createSecondhandServices({ UDIP: core.UDIP, url }),
+    createMapServices(base, opts.map),
   )
 }

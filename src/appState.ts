@@ -97,6 +97,8 @@ export interface AppState {
   groundzero: MapPoint | undefined
   /** true once any position fix has come; never false again */
   position_permission: boolean
+  /** the property or community label last touched on a map of properties; absent until one is */
+  map_property?: { linktype: number; linkid: string; sid: string }
   /** the push token record; absent until a push channel delivers a token */
   taketoken_tak: PushTokenRecord | undefined
   /** the record of the current share request, which the share sheet reads */

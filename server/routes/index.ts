@@ -11,6 +11,7 @@ import { memberSettingsRoutes } from './memberSettings'
 import { mortgageRoutes } from './mortgage'
 import { nativeMapRoutes } from './nativeMap'
 import { pictureRoutes } from './pictures'
+import { placeRoutes } from './places'
 import { pointsRoutes } from './points'
 import { platformRoutes } from './platform'
 import { rentalRoutes } from './rentals'
@@ -30,6 +31,7 @@ export const routes: RouteTable = {
   ...memberSettingsRoutes,
   ...mortgageRoutes,
   ...nativeMapRoutes,
+  ...placeRoutes,
   ...pointsRoutes,
   ...rentalRoutes,
   ...shareRoutes,

@@ -1,4 +1,5 @@
 import type { StateDecl } from '@/runtime/navigation/types'
+import { mapScreens } from './screenIndexes'
 
 // Second-hand listings, the map search, and the partner-brokerage listing detail.
 export const esfStates: StateDecl[] = [
@@ -20,7 +21,7 @@ export const esfStates: StateDecl[] = [
   // the pictures travel only by name; `brokerid` is taken from the address or the caller, with no default
   { name: 'esf_inkimg', url: '/esf/inkimg/:brokerid', params: { imgs: [], current: 0, type: '' } },
   // `communitid` (so spelled) carries a community id
-  { name: 'esf_normalrentmap', url: '/esf/normalrentmap/:communitid', params: { communitid: '' } },
+  { name: 'esf_normalrentmap', url: '/esf/normalrentmap/:communitid', screen: mapScreens('EsfzbMapPage') },
   { name: 'qelkesf_detail', url: '/esf/qelkesfdetail/:xqid/:fwcode', params: { fwcode: '', xqid: '' } },
   // the community record `xx` travels only by name
   { name: 'esf_xqdynamic', url: '/esf/xqdynamic', params: { xx: '' } },

@@ -1,4 +1,5 @@
 import type { StateDecl } from '@/runtime/navigation/types'
+import { mapScreens } from './screenIndexes'
 
 // Ordinary rentals: the landlord's management, their detail, map and photos.
 export const normalStates: StateDecl[] = [
@@ -14,6 +15,6 @@ export const normalStates: StateDecl[] = [
     cache: false,
   },
   // `communitid` (so spelled) carries a community id
-  { name: 'normal_normalrentmap', url: '/normal/normalrentmap/:communitid', params: { communitid: '' } },
+  { name: 'normal_normalrentmap', url: '/normal/normalrentmap/:communitid', screen: mapScreens('EsfzbMapPage') },
   { name: 'normal_photos', url: '/normal/photos', params: { imgs: [], current: 0 } },
 ]

@@ -1,4 +1,5 @@
 import type { ParamValue, StateDecl } from '@/runtime/navigation/types'
+import { mapScreens } from './screenIndexes'
 
 /** The filters every face of the rental lists can be opened with. */
 function listFilters(): Record<string, ParamValue> {
@@ -39,9 +40,5 @@ export const rentStates: StateDecl[] = [
     cache: false,
   },
   { name: 'rent_companydetail', url: '/rent/companydetail/:storeid/:appid', params: { storeid: '', appid: '' } },
-  {
-    name: 'rent_normalrentmap',
-    url: '/rent/normalrentmap/:apid/:apartmentcode',
-    params: { apid: '', apartmentcode: '' },
-  },
+  { name: 'rent_normalrentmap', url: '/rent/normalrentmap/:apid/:apartmentcode', screen: mapScreens('NormalRentMapPage') },
 ]

@@ -3,6 +3,7 @@ import { screenIndex } from '@/runtime/navigation/lazyScreens'
 // One lazy index of screens per feature; rows name a page of it.
 export const accountScreens = screenIndex(() => import('@/features/account/screenIndex'))
 export const secondhandScreens = screenIndex(() => import('@/features/secondhand/screenIndex'))
+export const mapScreens = screenIndex(() => import('@/features/map/screenIndex'))
 
 /** every index, for fetching them all once the first screen is up */
-export const screenIndexes = [accountScreens, secondhandScreens]
+export const screenIndexes = [accountScreens, secondhandScreens, mapScreens]

@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest'
+import { sampleBrowser, useSampleServer } from '../testing/sampleBrowser'
+
+const base = useSampleServer()
+
+describe('sample community and apartment records', () => {
+  it.each([
+    ['a community without a registered name', '/qor/esf_communitydetail.jspx?communityid=10231', 'community', { communityabb: '', communityname: '翠苑一区' }],
+    ['a community with a hostile name', '/qor/esf_communitydetail.jspx?communityid=66601', 'community', { communityname: '<img src=x onerror=alert(1)>' }],
+    ['an apartment named by gymc only', '/qor/rent_projectdetail.jspx?apid=301', 'gyxx', { gymc: '城栖公寓·文新店', apartmentcode: 'GY301' }],
+  ])('%s', async (_case, path, key, fields) => {
+    const reply = (await sampleBrowser(base).json(`${path}&uuid=d1`)) as Record<string, Record<string, unknown>>
+    expect(reply[key]).toMatchObject({ ...fields, prjx: expect.stringMatching(/^120\./), prjy: expect.stringMatching(/^30\./) })
+    expect(reply[key]).not.toHaveProperty(key === 'gyxx' ? 'communityname' : 'gymc')
+  })
+
+  it('answers an unknown id without the record', async () => {
+    const b = sampleBrowser(base)
+    expect(await b.json('/qor/esf_communitydetail.jspx?communityid=9')).toEqual({ flag: true })
+    expect(await b.json('/qor/rent_projectdetail.jspx?apid=__proto__')).toEqual({ flag: true })
+  })
+})
