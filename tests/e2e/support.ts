@@ -161,6 +161,11 @@ export async function openWithPausedClock(page: Page, url: string, target: Locat
   await page.clock.install({ time: new Date('2024-05-01T08:00:00') })
   await page.clock.pauseAt(new Date('2024-05-01T08:00:00'))
   await page.goto(url)
+  await stepClockUntil(page, target)
+}
+
+/** Moves the paused clock on 100 ms at a time until `target` shows. */
+export async function stepClockUntil(page: Page, target: Locator): Promise<void> {
   await expect
     .poll(async () => {
       if (await target.isVisible()) return true

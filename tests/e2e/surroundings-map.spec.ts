@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
-import type { Locator, Page } from '@playwright/test'
-import { MAIN_PAGE, expect, test } from './support'
+import type { Page } from '@playwright/test'
+import { MAIN_PAGE, expect, stepClockUntil, test } from './support'
 
 const NOTHING_NEAR = '该范围内没有此类配套设施，请缩小地图后再次进行搜索！'
 
@@ -37,16 +37,6 @@ async function openMap(page: Page, hash: string): Promise<void> {
   await expect(mapBox(page)).toBeVisible()
 }
 
-/** Steps the paused clock until `target` shows. */
-async function stepUntil(page: Page, target: Locator): Promise<void> {
-  await expect
-    .poll(async () => {
-      if (await target.isVisible()) return true
-      await page.clock.runFor(100)
-      return false
-    }, { message: `${String(target)} shows while the clock steps on`, intervals: [0] })
-    .toBe(true)
-}
 
 /** The pixel offset of `p` from `center` on a Web-Mercator map at `zoom` (256 px tiles). */
 function pixelOffset(center: { x: number; y: number }, p: { x: number; y: number }, zoom: number): { dx: number; dy: number } {
@@ -61,12 +51,12 @@ test.describe('the surroundings map of a community', () => {
     await expect(page.locator('.map-bar__title')).toHaveText('周边配套')
     await expect(page.locator('.map-bar .esf-msg')).toBeVisible()
     await expect(pressedTabs(page)).toHaveText(['公交'])
-    await stepUntil(page, placeMarker(page))
+    await stepClockUntil(page, placeMarker(page))
     await expect(placeMarker(page)).toContainText('翠苑一区')
     await expect(page.locator('.zb__box img.leaflet-tile').first()).toBeVisible()
 
     // the first search, 3000 ms after the element was set up
-    await stepUntil(page, nameLabels(page).first())
+    await stepClockUntil(page, nameLabels(page).first())
     const stops = near('公交站')
     await expect.poll(() => titlesOf(page)).toEqual(titlesNear('公交站'))
     await expect(iconLabels(page)).toHaveCount(stops.length)
@@ -86,8 +76,8 @@ test.describe('the surroundings map of a community', () => {
 
   test('draws each place at its point: the map\'s pixels and points agree, and its zoom control zooms', async ({ page }) => {
     await openMap(page, `/normal/normalrentmap/${CUIYUAN.id}`)
-    await stepUntil(page, placeMarker(page))
-    await stepUntil(page, nameLabels(page).first())
+    await stepClockUntil(page, placeMarker(page))
+    await stepClockUntil(page, nameLabels(page).first())
     const box = await mapBox(page).boundingBox()
     if (!box) throw new Error('no map box')
     const mid = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
@@ -114,7 +104,7 @@ test.describe('the surroundings map of a community', () => {
 
   test('labels a hostile name as text', async ({ page }) => {
     await openMap(page, '/normal/normalrentmap/66601')
-    await stepUntil(page, placeMarker(page))
+    await stepClockUntil(page, placeMarker(page))
     await expect(placeMarker(page)).toContainText('<b onmouseover=alert(2)>幸福里</b>')
     await expect(placeMarker(page).locator('b')).toHaveCount(0)
   })
@@ -122,10 +112,10 @@ test.describe('the surroundings map of a community', () => {
   test('the partner section\'s page highlights no tab until its first search, 5000 ms after the record', async ({ page }) => {
     await openMap(page, `/quellan/normalrentmap/${CUIYUAN.id}`)
     await expect(page.locator('.zb__tab')).toHaveText(['交通', '教育', '医疗', '购物', '娱乐'])
-    await stepUntil(page, placeMarker(page))
+    await stepClockUntil(page, placeMarker(page))
     // the map is there (at least 1000 ms after the record), its first search not yet
     await expect(pressedTabs(page)).toHaveCount(0)
-    await stepUntil(page, nameLabels(page).first())
+    await stepClockUntil(page, nameLabels(page).first())
     await expect(pressedTabs(page)).toHaveText(['交通'])
     await expect.poll(() => titlesOf(page)).toEqual(titlesNear('公交站'))
     // the map fills what the 75 px tab bar leaves, nothing scrolls
@@ -139,6 +129,6 @@ test('a brand apartment\'s full-page map labels it with its own name, without th
   await openMap(page, '/rent/normalrentmap/301/GY301')
   await expect(page.locator('.map-bar .esf-msg')).toHaveCount(0)
   await expect(pressedTabs(page)).toHaveText(['公交'])
-  await stepUntil(page, placeMarker(page))
+  await stepClockUntil(page, placeMarker(page))
   await expect(placeMarker(page)).toContainText('城栖公寓·文新店')
 })

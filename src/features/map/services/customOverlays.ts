@@ -33,20 +33,29 @@ function box(cssText: string): HTMLDivElement {
   return el
 }
 
-export class PropertyOverlay implements CustomOverlay {
+/**
+ * A box on the map's overlay layer, centred on its point at every redraw and
+ * answering taps; the two overlays differ in what the box holds.
+ */
+abstract class BoxOverlay<F extends { point: MapPoint }> implements CustomOverlay {
   private el: HTMLElement | undefined
 
   constructor(
-    readonly fields: PropertyOverlayFields,
-    private readonly neutral: () => boolean,
-    private readonly onTouch: (o: PropertyOverlay) => void,
+    readonly fields: F,
+    /** half the box's width and height, to centre it on its point */
+    private readonly half: Pixel,
+    /** how the box shows again after a hide */
+    private readonly display: string,
   ) {}
 
+  /** the box with its content */
+  protected abstract build(): HTMLElement
+
+  protected abstract touched(): void
+
   initialize(layer: HTMLElement): HTMLElement {
-    const look = PROPERTY_LOOKS[propertyStyle(this.fields.linktype, this.fields.stateid, this.neutral())]
-    const el = box(`position:absolute;min-width:90px;height:30px;line-height:30px;padding:0 8px;box-sizing:border-box;border-radius:15px;white-space:nowrap;font-size:12px;text-align:center;${look}`)
-    el.textContent = propertyText(this.fields)
-    el.addEventListener('click', () => this.onTouch(this))
+    const el = this.build()
+    el.addEventListener('click', () => this.touched())
     layer.appendChild(el)
     this.el = el
     return el
@@ -55,16 +64,37 @@ export class PropertyOverlay implements CustomOverlay {
   draw(toLayerPixel: (point: MapPoint) => Pixel): void {
     if (!this.el) return
     const p = toLayerPixel(this.fields.point)
-    this.el.style.left = `${p.x - 45}px`
-    this.el.style.top = `${p.y - 15}px`
+    this.el.style.left = `${p.x - this.half.x}px`
+    this.el.style.top = `${p.y - this.half.y}px`
   }
 
   show(): void {
-    if (this.el) this.el.style.display = ''
+    if (this.el) this.el.style.display = this.display
   }
 
   hide(): void {
     if (this.el) this.el.style.display = 'none'
+  }
+}
+
+export class PropertyOverlay extends BoxOverlay<PropertyOverlayFields> {
+  constructor(
+    fields: PropertyOverlayFields,
+    private readonly neutral: () => boolean,
+    private readonly onTouch: (o: PropertyOverlay) => void,
+  ) {
+    super(fields, { x: 45, y: 15 }, '')
+  }
+
+  protected build(): HTMLElement {
+    const look = PROPERTY_LOOKS[propertyStyle(this.fields.linktype, this.fields.stateid, this.neutral())]
+    const el = box(`position:absolute;min-width:90px;height:30px;line-height:30px;padding:0 8px;box-sizing:border-box;border-radius:15px;white-space:nowrap;font-size:12px;text-align:center;${look}`)
+    el.textContent = propertyText(this.fields)
+    return el
+  }
+
+  protected touched(): void {
+    this.onTouch(this)
   }
 }
 
@@ -75,39 +105,25 @@ export interface AreaOverlayFields {
   linktype: number
 }
 
-export class AreaOverlay implements CustomOverlay {
-  private el: HTMLElement | undefined
-
+export class AreaOverlay extends BoxOverlay<AreaOverlayFields> {
   constructor(
-    readonly fields: AreaOverlayFields,
+    fields: AreaOverlayFields,
     private readonly onTouch: (o: AreaOverlay) => void,
-  ) {}
+  ) {
+    super(fields, { x: 33, y: 33 }, 'flex')
+  }
 
-  initialize(layer: HTMLElement): HTMLElement {
+  protected build(): HTMLElement {
     const el = box('position:absolute;width:66px;height:66px;border-radius:33px;background:rgba(61,123,224,.9);color:#fff;font-size:12px;display:flex;flex-direction:column;align-items:center;justify-content:center;text-align:center')
     for (const line of areaLines(this.fields.title, this.fields.count, this.fields.linktype)) {
       const row = document.createElement('div')
       row.textContent = line
       el.appendChild(row)
     }
-    el.addEventListener('click', () => this.onTouch(this))
-    layer.appendChild(el)
-    this.el = el
     return el
   }
 
-  draw(toLayerPixel: (point: MapPoint) => Pixel): void {
-    if (!this.el) return
-    const p = toLayerPixel(this.fields.point)
-    this.el.style.left = `${p.x - 33}px`
-    this.el.style.top = `${p.y - 33}px`
-  }
-
-  show(): void {
-    if (this.el) this.el.style.display = 'flex'
-  }
-
-  hide(): void {
-    if (this.el) this.el.style.display = 'none'
+  protected touched(): void {
+    this.onTouch(this)
   }
 }
