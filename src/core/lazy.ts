@@ -5,41 +5,8 @@
  * need; everything else arrives when a member first asks for it.
  */
 
-/** A service's code, fetched once on first need; `get()` gives it once it has arrived. */
-export interface LazyCode<M> {
-  /** Fetches the code (once; again after a failed fetch) */
-  load(): Promise<M>
-  /** The code, when it has arrived */
-  get(): M | undefined
-}
-
-/**
- * The one place a lazily fetched module is held. Loaded code is the page's,
- * not an app's: every app built on the page (a test builds many) shares the
- * module the browser fetched once, so this is the one cache of this kind.
- */
-export function lazyCode<M>(fetch: () => Promise<M>): LazyCode<M> {
-  let loaded: M | undefined
-  let pending: Promise<M> | undefined
-  return {
-    load() {
-      if (loaded !== undefined) return Promise.resolve(loaded)
-      pending ??= fetch().then(
-        (m) => {
-          loaded = m
-          return m
-        },
-        (e: unknown) => {
-          // a failed fetch (a lost connection) is tried again by the next call
-          pending = undefined
-          throw e
-        },
-      )
-      return pending
-    },
-    get: () => loaded,
-  }
-}
+export { lazyCode, type LazyCode } from '@/runtime/lazyCode'
+import type { LazyCode } from '@/runtime/lazyCode'
 
 /** A value built by `create` on the first call, then kept. */
 export function once<T>(create: () => T): () => T {

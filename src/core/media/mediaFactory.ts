@@ -3,6 +3,7 @@
  * new one first unloads, detaches and destroys the one before, so a page
  * never has two players fetching the same element's video.
  */
+import { lazyCode, type LazyCode } from '@/runtime/lazyCode'
 import type { StreamPlayer, StreamPlayerKit, StreamPlayerSettings } from './streamPlayer'
 
 export const DEFAULT_VIDEO_ELEMENT = 'videoElement'
@@ -24,19 +25,20 @@ export interface MediaFactoryDeps {
 }
 
 export class MediaFactory {
-  private kit: Promise<StreamPlayerKit> | undefined
+  /** the player library; a failed fetch is tried again at the next call */
+  private readonly kit: LazyCode<StreamPlayerKit>
   /** the newest player asked for; later calls wait for it, so they end it in order */
   private last: Promise<StreamPlayer | undefined> = Promise.resolve(undefined)
 
-  constructor(private readonly d: MediaFactoryDeps) {}
+  constructor(private readonly d: MediaFactoryDeps) {
+    this.kit = lazyCode(() => d.loadKit())
+  }
 
   /** Plays the MP4 at `url` on the element named `elementname`; resolves with the player. */
   player(url: string, elementname: string = DEFAULT_VIDEO_ELEMENT): Promise<StreamPlayer> {
-    const kit = (this.kit ??= this.d.loadKit())
-    // a failed fetch of the library is tried again at the next call
-    kit.catch(() => {
-      if (this.kit === kit) this.kit = undefined
-    })
+    // fetched at once, used once the previous player has ended; its failure is the caller's
+    const kit = this.kit.load()
+    kit.catch(() => {})
     const made = this.last.then(async (previous) => {
       if (previous) end(previous)
       const k = await kit

@@ -1,3 +1,4 @@
+import { lazyCode } from '../lazyCode'
 import type { ScreenLoader } from './types'
 
 /**
@@ -25,23 +26,13 @@ export interface ScreenIndexModule<T extends Record<string, ScreenLoader>> {
 export function screenIndex<T extends Record<string, ScreenLoader>>(
   load: () => Promise<ScreenIndexModule<T>>,
 ): ScreenIndex<keyof T & string> {
-  let index: Promise<T> | undefined
-  const get = (): Promise<T> => {
-    // a failed fetch (offline, a new deployment) is not remembered: the next opening asks again
-    index ??= load().then(
-      (m) => m.screens,
-      (err: unknown) => {
-        index = undefined
-        throw err
-      },
-    )
-    return index
-  }
+  // a failed fetch (offline, a new deployment) is not remembered: the next opening asks again
+  const index = lazyCode(load)
   const of = (page: keyof T & string): ScreenLoader => () =>
-    get().then((screens) => {
+    index.load().then(({ screens }) => {
       const loader = screens[page]
       if (!loader) throw new Error(`no screen "${page}" in its index`)
       return loader()
     })
-  return Object.assign(of, { prefetch: () => get().then(() => undefined) })
+  return Object.assign(of, { prefetch: () => index.load().then(() => undefined) })
 }

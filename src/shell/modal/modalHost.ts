@@ -6,6 +6,7 @@
 import { markRaw, nextTick, reactive } from 'vue'
 import { BACK_PRIORITY } from '@/runtime/backActions'
 import type { BackActions } from '@/runtime/backActions'
+import { lazyCode, type LazyCode } from '@/runtime/lazyCode'
 import type { Scope } from '@/runtime/scope'
 import type { DialogHandle, ModalBuildOptions, ModalTemplate, ModalTemplatePath, ModalTemplates } from '@/runtime/dialogs/modalTypes'
 
@@ -31,7 +32,8 @@ export class ModalHost {
   private outlet: Promise<void> = Promise.resolve()
   private outletMounted: () => void = () => {}
 
-  private table: Promise<ModalTemplates> | undefined
+  /** a failed fetch of the table is asked again by the next build */
+  private readonly table: LazyCode<ModalTemplates>
 
   /**
    * `templates` gives the table of templates by path; it is asked at the
@@ -39,9 +41,11 @@ export class ModalHost {
    * with the first screen.
    */
   constructor(
-    private readonly templates: () => Promise<ModalTemplates>,
+    templates: () => Promise<ModalTemplates>,
     private readonly backActions: BackActions,
-  ) {}
+  ) {
+    this.table = lazyCode(templates)
+  }
 
   /**
    * The page draws dialogs with an outlet it loads after the first screen:
@@ -68,7 +72,7 @@ export class ModalHost {
     if (scope.destroyed) return never()
     // the table and the template are fetched once the outlet is there: none is needed to draw the first screen
     return this.outlet
-      .then(() => this.templateTable())
+      .then(() => this.table.load())
       .then((table) => {
         const load = table[path]
         return load ? load() : never<{ default: ModalTemplate }>()
@@ -82,15 +86,6 @@ export class ModalHost {
         },
         () => never<DialogHandle>(),
       )
-  }
-
-  private templateTable(): Promise<ModalTemplates> {
-    // a failed fetch of the table is asked again by the next build
-    this.table ??= this.templates().catch((err: unknown) => {
-      this.table = undefined
-      throw err
-    })
-    return this.table
   }
 
   private add(key: string, component: ModalTemplate, parent: Scope, options: ModalBuildOptions): DialogHandle {

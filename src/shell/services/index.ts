@@ -69,6 +69,8 @@ export const shellServiceCode = {
   wxShare: lazyCode(() => import('@/shell/wechat/wxShare')),
   /** the native map glue, which start-up sets up */
   nativeMap: lazyCode(() => import('@/shell/startup/nativeMapGlue')),
+  /** the shared dialogs' table of templates, asked by the first build */
+  templates: lazyCode(() => import('@/shell/modal/templates')),
 }
 
 /**
@@ -112,7 +114,7 @@ export function createShellServices(d: ShellServiceDeps): ShellServices {
   const services: ShellServices = lazyMembers<ShellServices>({
     modalHost: () => {
       const own = d.modalTemplates
-      const templates = own ? () => Promise.resolve(own) : () => import('@/shell/modal/templates').then((m) => m.modalTemplates)
+      const templates = own ? () => Promise.resolve(own) : () => code.templates.load().then((m) => m.modalTemplates)
       return new ModalHost(templates, d.backActions)
     },
     ModalFactory: () => lazyFacade(code.modals, (m) =>

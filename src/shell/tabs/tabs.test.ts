@@ -158,8 +158,8 @@ describe('tabsCtrl', () => {
     expect(openLoginModal).toHaveBeenCalledTimes(1)
     expect(go).not.toHaveBeenCalled()
     expect(s.vm.selected).toBe(1)
-    await t.settle()
-    expect(track).toHaveBeenCalledWith('qor_xx', { vorn_userID: '' }, expect.any(Function), expect.any(Function))
+    // the report goes once the event table's module has come
+    await vi.waitFor(() => expect(track).toHaveBeenCalledWith('qor_xx', { vorn_userID: '' }, expect.any(Function), expect.any(Function)))
   })
 
   it.each([
@@ -176,7 +176,6 @@ describe('tabsCtrl', () => {
     expect(t.app.state.tabs).toBe(index)
     // the id is the one of the tap, even when the member record changes before the report goes
     t.app.state.meminfo = { webaccountid: 'W10' }
-    await t.settle()
-    expect(track).toHaveBeenCalledWith(event, { vorn_userID: 'W9' }, expect.any(Function), expect.any(Function))
+    await vi.waitFor(() => expect(track).toHaveBeenCalledWith(event, { vorn_userID: 'W9' }, expect.any(Function), expect.any(Function)))
   })
 })
