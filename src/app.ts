@@ -192,6 +192,6 @@ export function createApp(opts: AppOptions): App {
       log,
     }),
     createMapServices(base, opts.map),
-    createRentalServices({ UDI: core.UDI, UDIP: core.UDIP, url, root, log }),
+    createRentalServices({ UDI: core.UDI, UDIP: core.UDIP, url, root, log, ...(opts.map ? { map: opts.map } : {}) }),
   )
 }
