@@ -347,6 +347,7 @@ export function esfListCtrl(ctx: ScreenContext<EsfListParams>) {
 
   return {
     layout,
+    params,
     record,
     holder,
     vm,
