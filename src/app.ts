@@ -11,7 +11,8 @@ import { accountServiceCode, createAccountServices, type AccountServices } from 
 import { createMapServices, type MapServices } from '@/features/map/services'
 import { createMessagingServices, type MessagingServices } from '@/features/messaging/services'
 import { createPointsServices, pointsServiceCode, type PointsServices } from '@/features/points/services'
-import { createSecondhandServices, type SecondhandServices } from '@/features/secondhand/services'
+import { createSecondhandServices, secondhandServiceCode, type SecondhandServices } from '@/features/secondhand/services'
+import { createDialler, type Dialler, type DialWindow } from '@/platform/dial'
 import type { Http } from '@/platform/http.types'
 import type { MapService } from '@/platform/map/mapService'
 import type { Storage } from '@/platform/storage.types'
@@ -38,6 +39,8 @@ export interface AppOptions {
   location?: LocationPort
   /** where native plug-ins are probed (the window) */
   win?: object
+  /** the phone's dialler; by default telephone links opened in `win` */
+  dialler?: Dialler
   now?: () => Date
   random?: () => number
   log?: (msg: string) => void
@@ -67,6 +70,8 @@ export interface AppBase {
   readonly IndexFactory: AdvertLoader
   /** where screens probe the native plug-ins they call themselves (the window; a fake in tests) */
   readonly win: object
+  /** the phone's dialler (telephone links; a fake in tests) */
+  readonly dialler: Dialler
 }
 
 /**
@@ -83,6 +88,7 @@ export const lazyServiceCode: readonly LazyCode<unknown>[] = [
   ...Object.values(shellServiceCode),
   ...Object.values(accountServiceCode),
   ...Object.values(pointsServiceCode),
+  ...Object.values(secondhandServiceCode),
 ]
 
 declare module '@/runtime/context' {
@@ -108,6 +114,7 @@ export function createApp(opts: AppOptions): App {
     ...(opts.buildVersion !== undefined ? { buildVersion: opts.buildVersion } : {}),
   })
   const url = config.url
+  const dialler = opts.dialler ?? createDialler(win as DialWindow)
   const nav = new Navigator({
     root,
     backActions,
@@ -131,6 +138,7 @@ export function createApp(opts: AppOptions): App {
     websearchcondition,
     IndexFactory: noAdverts,
     win,
+    dialler,
   }
   const core = createCoreServices({ http, storage, ui, root, state, nav, settings, config, win, log, ...(opts.now ? { now: opts.now } : {}) })
   const points = createPointsServices({ root, UDI: core.UDI, url, rounds: webswitch.rwtime, log })
@@ -169,7 +177,18 @@ export function createApp(opts: AppOptions): App {
     }),
     createMessagingServices({ UDIP: core.UDIP, root, state, url }),
     points,
-    createSecondhandServices({ UDIP: core.UDIP, url }),
+    createSecondhandServices({
+      UDI: core.UDI,
+      UDIP: core.UDIP,
+      TimeoutFactory: core.TimeoutFactory,
+      url,
+      state,
+      nav,
+      assistantAccount: settings.assistantAccount,
+      dialler,
+      root,
+      log,
+    }),
     createMapServices(base, opts.map),
   )
 }
