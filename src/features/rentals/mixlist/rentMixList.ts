@@ -10,6 +10,7 @@ import { reactive, toRaw } from 'vue'
 import { zgioConfig } from '@/core/analytics/zgioConfig'
 import { createPagedList } from '@/core/pagedList'
 import type { ServerReply } from '@/core/serverReply'
+import { withMetrolist } from '@/elements/listing'
 import { launchNativeMap } from '@/platform/plugins/nativeMapPlugin'
 import type { ScreenContext } from '@/runtime/context'
 import { useDialogs } from '@/runtime/dialogs/useDialogs'
@@ -100,8 +101,7 @@ export function rentMixListCtrl({ app, scope, params, nav }: ScreenContext<MixLi
     key: MIXLIST_KEYS.page,
     query: () => wireQuery(toRaw(vm.record)),
     onPage(reply: ServerReply) {
-      const rows = rowsOf(reply.list) as MixListRow[]
-      app.CommonFactory.createTagList(rows)
+      const rows = withMetrolist<MixListRow>(reply.list)
       vm.searched = true
       app.RentBGDJFactory.loadBGDJ(2, 4, '', 1, 2, rows)
     },
