@@ -5,7 +5,7 @@
  * leaves the back history on a pick, so going back from the route lands on
  * the detail page.
  */
-import { reactive, shallowRef } from 'vue'
+import { computed, reactive, shallowRef } from 'vue'
 import type { MapRequest, MapView } from '@/platform/map/mapService'
 import type { ScreenContext } from '@/runtime/context'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
@@ -71,6 +71,7 @@ export function rentMapRuteSearchCtrl({ app, scope, params, nav }: ScreenContext
 
   return {
     vm,
+    origin: computed(() => textOf(params.origin)),
     mountMap,
     searchPlaces,
     gotoMap,

@@ -58,6 +58,7 @@ export const RECORD_KEYS = [
 
 /** What the state gave the screen; a key the state does not declare is missing. */
 export interface MixListParams {
+  [key: string]: unknown
   czfs?: unknown
   goodhouseid?: unknown
   areaid?: unknown
