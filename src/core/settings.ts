@@ -75,6 +75,8 @@ export interface Settings {
   readonly panoramaPlayerPath: string
   /** The customer-service hotline that the my tab dials. */
   readonly serviceHotline: string
+  /** The help desk's assistant chat account: a chat with it opens the assistant's own screen. */
+  readonly assistantAccount: string
   /** Scheme and host of the housing authority's listing-check page that the verification QR code leads to. */
   readonly listingCheckHost: string
   /**
@@ -139,6 +141,7 @@ export const defaultSettings: Settings = Object.freeze({
   wechatWebKitUrl: outsideScript('VITE_WECHAT_WEB_KIT_URL', 'https://res.example-wechat.cn/open/js/web-kit-1.2.0.js'),
   panoramaPlayerPath: DEFAULT_PANORAMA_PLAYER_PATH,
   serviceHotline: '400-888-5296',
+  assistantAccount: 'adminbbt',
   listingCheckHost: 'https://fgj.example-city.gov.cn',
   faceAuthPartnerOrderId: 'YJFFACE0000000000000',
   faceAuthPubKey: '00000000-0000-4000-8000-000000000000',
