@@ -11,7 +11,9 @@ import { accountServiceCode, createAccountServices, type AccountServices } from 
 import { createMapServices, type MapServices } from '@/features/map/services'
 import { createMessagingServices, type MessagingServices } from '@/features/messaging/services'
 import { createPointsServices, pointsServiceCode, type PointsServices } from '@/features/points/services'
+import { createRentalServices, rentalServiceCode, type RentalServices } from '@/features/rentals/services'
 import { createSecondhandServices, secondhandServiceCode, type SecondhandServices } from '@/features/secondhand/services'
+import { createDialler, type Dialler, type DialWindow } from '@/platform/dial'
 import type { Http } from '@/platform/http.types'
 import type { MapService } from '@/platform/map/mapService'
 import type { Storage } from '@/platform/storage.types'
@@ -38,6 +40,8 @@ export interface AppOptions {
   location?: LocationPort
   /** where native plug-ins are probed (the window) */
   win?: object
+  /** the phone's dialler; by default telephone links opened in `win` */
+  dialler?: Dialler
   now?: () => Date
   random?: () => number
   log?: (msg: string) => void
@@ -67,6 +71,8 @@ export interface AppBase {
   readonly IndexFactory: AdvertLoader
   /** where screens probe the native plug-ins they call themselves (the window; a fake in tests) */
   readonly win: object
+  /** the phone's dialler (telephone links; a fake in tests) */
+  readonly dialler: Dialler
 }
 
 /**
@@ -75,7 +81,7 @@ export interface AppBase {
  * brings its own record of them (`services/index.ts`), most built on first
  * use, some with their code fetched on first use.
  */
-export interface App extends AppBase, CoreServices, ShellServices, AccountServices, MessagingServices, PointsServices, SecondhandServices, MapServices {}
+export interface App extends AppBase, CoreServices, ShellServices, AccountServices, MessagingServices, PointsServices, SecondhandServices, MapServices, RentalServices {}
 
 /** Every service code that the container fetches on first use: a test loads it all ahead, so calls answer at once. */
 export const lazyServiceCode: readonly LazyCode<unknown>[] = [
@@ -84,6 +90,7 @@ export const lazyServiceCode: readonly LazyCode<unknown>[] = [
   ...Object.values(accountServiceCode),
   ...Object.values(pointsServiceCode),
   ...Object.values(secondhandServiceCode),
+  ...Object.values(rentalServiceCode),
 ]
 
 declare module '@/runtime/context' {
@@ -109,6 +116,7 @@ export function createApp(opts: AppOptions): App {
     ...(opts.buildVersion !== undefined ? { buildVersion: opts.buildVersion } : {}),
   })
   const url = config.url
+  const dialler = opts.dialler ?? createDialler(win as DialWindow)
   const nav = new Navigator({
     root,
     backActions,
@@ -132,6 +140,7 @@ export function createApp(opts: AppOptions): App {
     websearchcondition,
     IndexFactory: noAdverts,
     win,
+    dialler,
   }
   const core = createCoreServices({ http, storage, ui, root, state, nav, settings, config, win, log, ...(opts.now ? { now: opts.now } : {}) })
   const points = createPointsServices({ root, UDI: core.UDI, url, rounds: webswitch.rwtime, log })
@@ -178,8 +187,11 @@ export function createApp(opts: AppOptions): App {
       state,
       nav,
       assistantAccount: settings.assistantAccount,
+      dialler,
+      root,
       log,
     }),
     createMapServices(base, opts.map),
+    createRentalServices({ UDI: core.UDI, UDIP: core.UDIP, url, root, log }),
   )
 }
