@@ -81,7 +81,7 @@ export function esfDetailCtrl(ctx: ScreenContext<DetailParams>) {
 
   function countView(): void {
     for (const classify of [1, 2]) {
-      void app.RentBGDJFactory.loadBGDJ({ type: 1, category: 3, linkids: textOf(params.fwcode), source: 1, classify })
+      app.RentBGDJFactory.loadBGDJ(1, 3, textOf(params.fwcode), 1, classify)
     }
   }
 

@@ -4,13 +4,13 @@
  * listing card, the relay call with its guard, the verification QR code,
  * the share button and the photo viewer.
  */
-import { reactive } from 'vue'
+import { reactive, watch } from 'vue'
 import type { ScreenContext } from '@/runtime/context'
 import { appFunction } from '@/runtime/appFunctions'
-import { createDialler, type DialWindow } from '@/platform/dial'
 import { isRecord, numberOf, textOf } from '@/values'
 import { chatCard, communityTitle, metroList, qrcodeText, ratePrice, wxShareOf } from './detailFacts'
 import { loadQrDrawer, QR_DELAY_MS } from './qrDrawer'
+import { createCallGuard } from '../services/callGuard'
 
 export interface DetailParams {
   xqid?: unknown
@@ -169,14 +169,17 @@ export function useListingDetail(ctx: ScreenContext<DetailParams>, opts: DetailO
     return true
   }
 
+  const guard = createCallGuard()
+  watch(
+    guard.busy,
+    (busy) => {
+      vm.canGetAxn = !busy
+    },
+    { flush: 'sync' },
+  )
   /** One relay request at a time; the call count is posted on every tap with a number. */
   function saveCall(tel: unknown, linkid: unknown): void {
-    if (vm.canGetAxn) {
-      vm.canGetAxn = false
-      void app.EsfalidyplsFactory.getAlidyplsAxn(textOf(tel), textOf(linkid), 1).finally(() => {
-        vm.canGetAxn = true
-      })
-    }
+    void guard.run(() => app.EsfalidyplsFactory.getAlidyplsAxn(textOf(tel), textOf(linkid), 1))
     if (textOf(tel) !== '') {
       void app.EsfMapFactory.saveCall({ type: 4, linkid: stateCode, name: communityTitle(vm.community), tel: textOf(tel) }).catch(() => undefined)
     }
@@ -184,7 +187,7 @@ export function useListingDetail(ctx: ScreenContext<DetailParams>, opts: DetailO
 
   /** The hotline, when nobody is stationed in the community. */
   function callHotline(): void {
-    createDialler(app.win as DialWindow).dial(app.settings.serviceHotline)
+    app.dialler.dial(app.settings.serviceHotline)
   }
 
   let qrBox: HTMLElement | undefined
