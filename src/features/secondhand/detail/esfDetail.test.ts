@@ -4,6 +4,7 @@ import { VIEW_EVENTS } from '@/runtime/navigation/types'
 import { provideAppFunction } from '@/runtime/appFunctions'
 import { esfDetailCtrl } from './esfDetail'
 import { QR_DRAWER_KEY } from './qrDrawer'
+import { TIMEOUT_RELOAD_EVENT } from '@/core/timeout'
 
 const LISTING = {
   fwcode: 'F1',
@@ -78,7 +79,7 @@ describe('esf_detail on creation and on the reply', () => {
   it('sends the position, loads the check list when logged in and follows it', async () => {
     const t = createTestApp()
     replies(t)
-    t.app.state.Bposition = { x: '120.1', y: '30.2' }
+    t.app.state.Bposition = { x: 120.1, y: 30.2 }
     t.app.state.islogin = true
     const { c } = open(t)
     await t.settle()
@@ -120,7 +121,7 @@ describe('esf_detail on creation and on the reply', () => {
     await t.settle()
     expect(c.vm.showloading).toBe(true)
     t.server.reply('esf.gpfydetail', REPLY)
-    t.app.TimeoutFactory.instanceOf(c.scope).runQueue()
+    t.app.root.broadcast(TIMEOUT_RELOAD_EVENT)
     await t.settle()
     expect(c.vm.showloading).toBe(false)
     expect(t.server.calls('esf.gpfydetail')).toHaveLength(2)
