@@ -1,5 +1,6 @@
 import type { RouteTable } from '../types'
 import { accountSecurityRoutes } from './accountSecurity'
+import { esfDetailRoutes } from './esfDetails'
 import { feedRoutes } from './feed'
 import { mapRoutes } from './map'
 import { memberRoutes } from './member'
@@ -38,4 +39,5 @@ export const routes: RouteTable = {
   ...startupRoutes,
   ...accountSecurityRoutes,
   ...platformRoutes,
+  ...esfDetailRoutes,
 }

@@ -6,4 +6,6 @@ import type { ScreenLoader } from '@/runtime/navigation/types'
 export const screens = {
   MyCalculatorPage: () => import('./calculator/screens/MyCalculatorPage.vue'),
   MyCalcResultPage: () => import('./calculator/screens/MyCalcResultPage.vue'),
+  EsfDetailPage: () => import('./detail/EsfDetailPage.vue'),
+  EsfInkImgPage: () => import('./viewer/EsfInkImgPage.vue'),
 } satisfies Record<string, ScreenLoader>

@@ -28,10 +28,8 @@ export const ESF_ANCHORS = [
   { id: 'zbpt_', text: '周边配套' },
 ] as const
 
-/** Where the page scrolls a section to: its anchor element's id and how far above it to stop. */
-export interface AnchorScroller {
-  toAnchor(id: string, px: number): void
-}
+/** the detail's scroll area */
+export const DETAIL_SCROLL = 'fyscroll'
 
 export function esfDetailCtrl(ctx: ScreenContext<DetailParams>) {
   const { app, scope, params, nav } = ctx
@@ -112,15 +110,11 @@ export function esfDetailCtrl(ctx: ScreenContext<DetailParams>) {
     extra.DownOr = false
   }
 
-  let scroller: AnchorScroller | undefined
-  function attachScroller(s: AnchorScroller | undefined): void {
-    scroller = s
-  }
   /** A tab scrolls its section to the top and highlights it; scrolling moves no highlight. */
   function goAnchor(anchor: string): void {
     const id = `${anchor}${vm.fwcode}`
     extra.location = id
-    scroller?.toAnchor(id, 0)
+    scope.scroll(DETAIL_SCROLL).toAnchor(id, 0)
   }
 
   /** "咨询金领顾问" with consultants, else the hotline. */
@@ -140,7 +134,6 @@ export function esfDetailCtrl(ctx: ScreenContext<DetailParams>) {
     goCalculator,
     showinfo,
     hideinfo,
-    attachScroller,
     goAnchor,
     consult,
     gotojlgwdetail,

@@ -219,8 +219,16 @@ export function useListingDetail(ctx: ScreenContext<DetailParams>, opts: DetailO
   }
 
   const price = () => numberOf(vm.gpfwxx.price) ?? 0
+  /** "返回": the app's back, which also leaves a detail opened first (from a link) for home */
+  const back = () => {
+    const goBack = appFunction(scope, 'appGoBack')
+    if (goBack) goBack()
+    else void nav.backOrHome()
+  }
+  const isshare = () => app.state.isshare
+  const imgHost = app.config._INIT_IMG_YUMING
   return {
-    vm, footprint, getFyDetail, dofocus, deletefocus, gotochat, saveCall, callHotline, attachQrBox, showQrcodeAlert, share, lnkImgShow,
+    vm, back, isshare, imgHost, footprint, getFyDetail, dofocus, deletefocus, gotochat, saveCall, callHotline, attachQrBox, showQrcodeAlert, share, lnkImgShow,
     onScroll, openLogin, price, stateCode,
   }
 }
