@@ -1,5 +1,6 @@
 import type { RouteTable } from '../types'
 import { accountSecurityRoutes } from './accountSecurity'
+import { esfDetailRoutes } from './esfDetails'
 import { feedRoutes } from './feed'
 import { listingServiceRoutes } from './listingServices'
 import { mapRoutes } from './map'
@@ -39,6 +40,10 @@ export const routes: RouteTable = {
   ...startupRoutes,
   ...accountSecurityRoutes,
   ...platformRoutes,
+<<<<<<< HEAD
   // after the member routes: the follow list here keeps the session's follows and unfollows
   ...listingServiceRoutes,
+=======
+  ...esfDetailRoutes,
+>>>>>>> detail
 }
