@@ -40,10 +40,7 @@ export const routes: RouteTable = {
   ...startupRoutes,
   ...accountSecurityRoutes,
   ...platformRoutes,
-<<<<<<< HEAD
   // after the member routes: the follow list here keeps the session's follows and unfollows
   ...listingServiceRoutes,
-=======
   ...esfDetailRoutes,
->>>>>>> detail
 }
