@@ -156,6 +156,11 @@ export function normalRentDetailCtrl({ app, scope, params, nav }: ScreenContext<
     onDrag(offset: number): void {
       vm.subOr = offset >= 24
     },
+    /** a row of "大家还在看" */
+    openOther(row: Record<string, unknown>): void {
+      void nav.go('normal_normalrentdetail', { fwid: textOf(row.fwid), communityid: textOf(row.communityid) })
+    },
+    hasCommunity: computed(() => textOf(params.communityid) !== ''),
     back: () => void nav.backOrHome(),
   }
 }
