@@ -31,6 +31,9 @@ export const LANDING_KEYS = {
 
 export const NO_INFO = '暂无信息'
 
+/** the page's scroll area */
+export const LANDING_SCROLL = 'detailScroll'
+
 export const HOUSEKEEPER_NOTE = '房屋管家为该套房屋所属企业的专职管家，具备优秀的服务水平，熟悉房屋所有情况，可提供专业的租房服务。'
 
 export interface RentDetailParams {
@@ -128,9 +131,10 @@ export function rentDetailCtrl({ app, scope, params, nav }: ScreenContext<RentDe
     async deletefocus(): Promise<void> {
       await unfollowRental(app, fwid(), LANDING_KEYS.deletefocus)
     },
-    /** makes `anchor` current; the page scrolls to it */
+    /** makes `anchor` current and scrolls the page to it */
     slideTo(anchor: string): void {
       vm.anchor = anchor
+      scope.scroll(LANDING_SCROLL).toAnchor(anchor, 0)
     },
     toggleguwen(): void {
       vm.showguwen = !vm.showguwen
