@@ -127,7 +127,8 @@ describe('look here', () => {
   })
 
   it('a stored position that does not parse counts as none: the app\'s own position, or no move', () => {
-    const t = createTestApp({ device: { Bposition: '{x:' } })
+    const t = createTestApp()
+    t.storage.device.set('Bposition', '{x:')
     t.app.state.Bposition = { x: 120.5, y: 30.5 }
     const heard = recordMapEvents(t)
     lookHere(t.app, sharedOf())
