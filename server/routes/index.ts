@@ -2,6 +2,7 @@ import type { RouteTable } from '../types'
 import { accountSecurityRoutes } from './accountSecurity'
 import { feedRoutes } from './feed'
 import { mapRoutes } from './map'
+import { mapSearchRoutes } from './mapSearch'
 import { memberRoutes } from './member'
 import { memberCentreRoutes } from './memberCentre'
 import { memberFeedbackRoutes } from './memberFeedback'
@@ -23,6 +24,7 @@ export const routes: RouteTable = {
   ...pictureRoutes,
   ...feedRoutes,
   ...mapRoutes,
+  ...mapSearchRoutes,
   ...memberRoutes,
   ...memberCentreRoutes,
   ...memberFeedbackRoutes,

@@ -16,7 +16,7 @@ import { zgioConfig } from '@/core/analytics/zgioConfig'
 import type { MapOverlay, MapRequest, MapView } from '@/platform/map/mapService'
 import { isRecord, numberOf, textOf } from '@/values'
 import { areaRows, communityRows, consultantRows, listOf, type AreaRow, type CommunityRow, type ConsultantRow } from './engineRows'
-import { apartmentFields, aroundQuery, boundsQuery, filterFields, paramsKey, withApartments } from './engineQueries'
+import { apartmentFields, boundsQuery, filterFields, paramsKey, withApartments } from './engineQueries'
 import {
   CONSULTANT_ROWS,
   FIRST_DISTANCE,
@@ -32,36 +32,16 @@ import {
   type MapQuery,
 } from './engineTypes'
 import { bubbleText, communityLabelText, consultantPoint, consultantText, labelCount, photoUrl } from './labelTexts'
+import type { BubbleTags, EngineCore, LabelEntry, LabelTags } from './engineCore'
 import { SubwaySearch } from './subwaySearch'
 
 export const POSITION_ICON = { url: 'images/location.png', size: { width: 22, height: 22 }, anchor: { x: 11, y: 11 } }
 export const PIN_ICON = { url: 'images/mappin.svg', size: { width: 30, height: 59 } }
 const PHOTO_SIZE = { width: 30, height: 30 }
 
-/** What the bubbles on the map were drawn for. */
-export interface BubbleTags {
-  readonly zoom: number
-  readonly mode: number
-  readonly subway?: { readonly line: string; readonly station: number; readonly distance?: number }
-}
-
-/** What the labels on the map were drawn for. */
-export type LabelTags =
-  | { readonly kind: 'community'; readonly mode: number; readonly params: string; readonly circle: boolean }
-  | { readonly kind: 'gw'; readonly params: string }
-  | { readonly kind: 'subway'; readonly zoom: number; readonly line: string; readonly station: number; readonly distance?: number }
-
-export interface LabelEntry {
-  readonly overlay: MapOverlay
-  readonly id: string
-  /** community and apartment labels: the count shown */
-  readonly count?: number
-  readonly consultant?: boolean
-}
-
 const inBand = (z: number, lo: number, hi: number): boolean => z >= lo && z <= hi
 
-export class MapEngine {
+export class MapEngine implements EngineCore {
   view: MapView | undefined
   token = 0
   bubbles: MapOverlay[] = []

@@ -12,7 +12,7 @@ import { apartmentFields, aroundQuery, filterFields, paramsKey, withApartments }
 import type { LineResult, StationSummary } from './engineShared'
 import { LINE_TIMEOUT_MS } from './engineTypes'
 import { labelCount } from './labelTexts'
-import type { MapEngine } from './mapEngine'
+import type { EngineCore } from './engineCore'
 
 const inBand = (z: number, lo: number, hi: number): boolean => z >= lo && z <= hi
 
@@ -52,7 +52,7 @@ export class SubwaySearch {
   readonly stationFetching = new Set<string>()
   private readonly working = new Map<string, Working>()
 
-  constructor(private readonly e: MapEngine) {}
+  constructor(private readonly e: EngineCore) {}
 
   private get caches() {
     return this.e.d.caches
