@@ -3,7 +3,7 @@
  * names the community at the map's centre.
  */
 import { reactive, shallowRef } from 'vue'
-import type { App } from '@/app'
+import type { AppServices as App } from '@/runtime/context'
 import type { Scope } from '@/runtime/scope'
 import { isRecord, textOf } from '@/values'
 import { MAP_EVENTS, type MapShared } from './mapEvents'

@@ -4,7 +4,7 @@
  * applies nothing) and hands a new record to the screen on "确认".
  */
 import { reactive } from 'vue'
-import type { App } from '@/app'
+import type { AppServices as App } from '@/runtime/context'
 import { zgioConfig } from '@/core/analytics/zgioConfig'
 import { useDialogs } from '@/runtime/dialogs/useDialogs'
 import type { Scope } from '@/runtime/scope'

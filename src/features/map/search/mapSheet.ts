@@ -11,7 +11,7 @@
  * sheet never shows one community's head over another's rows.
  */
 import { computed, reactive } from 'vue'
-import type { App } from '@/app'
+import type { AppServices as App } from '@/runtime/context'
 import type { ServerReply } from '@/core/serverReply'
 import type { MetroRow } from '@/core/textHelpers'
 import { INFINITE_SCROLL_COMPLETE, REFRESH_COMPLETE } from '@/runtime/list/events'

@@ -1,4 +1,4 @@
-import type { App } from '@/app'
+import type { AppServices as App } from '@/runtime/context'
 import { createDialler, type DialWindow } from '@/platform/dial'
 import { isRecord } from '@/values'
 

@@ -4,7 +4,7 @@
  * nearest step on release. The last step, the whole city, draws no circle.
  */
 import { reactive } from 'vue'
-import type { App } from '@/app'
+import type { AppServices as App } from '@/runtime/context'
 import { mapsearchcondition } from '@/core/constants/mapsearchcondition'
 import type { Scope } from '@/runtime/scope'
 import { MAP_EVENTS, type MapShared } from './mapEvents'
@@ -71,6 +71,11 @@ export function mapScrollBar({ app, scope, shared, width }: ScrollBarContext) {
 
   return {
     view,
+    /** measures the track again once the element is laid out */
+    remeasure(): void {
+      measure()
+      setStepFill(shared.activeBarIdx)
+    },
     touchStart(): void {
       start = view.fill.px
       dragged = false

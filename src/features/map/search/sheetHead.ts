@@ -3,7 +3,7 @@
  * inside the login wrapper, whose dialog they open for a guest.
  */
 import { ref, watch, type Ref } from 'vue'
-import type { App } from '@/app'
+import type { AppServices as App } from '@/runtime/context'
 import type { Navigator } from '@/runtime/navigation/navigator'
 import type { Scope } from '@/runtime/scope'
 import type { Ui } from '@/runtime/ui/types'

@@ -4,7 +4,7 @@
  * engine in this order: subway on, the line or the station, the centring.
  */
 import { reactive, shallowRef } from 'vue'
-import type { App } from '@/app'
+import type { AppServices as App } from '@/runtime/context'
 import { searchcondition } from '@/core/constants/searchcondition'
 import { useDialogs } from '@/runtime/dialogs/useDialogs'
 import type { Scope } from '@/runtime/scope'
