@@ -10,7 +10,6 @@ import { reactive } from 'vue'
 import { searchcondition } from '@/core/constants'
 import type { ChoiceRow } from '@/core/constants/choiceRows'
 import { zgioConfig } from '@/core/analytics/zgioConfig'
-import { createPagedList } from '@/core/pagedList'
 import type { ServerReply } from '@/core/serverReply'
 import type { EsfRow } from '@/elements/cards/listingRows'
 import { withMetrolist } from '@/elements/listing/metrolist'
@@ -21,7 +20,7 @@ import { VIEW_EVENTS } from '@/runtime/navigation/types'
 import { isRecord, textOf } from '@/values'
 import { createCommunityHeader } from './communityHeader'
 import { createConsultantHeader } from './consultantHeader'
-import { COMMUNITY_DIALOGS, ESF_LIST_KEY, LIST_DIALOGS, LIST_EVENTS, type ListDialog } from './listEvents'
+import { COMMUNITY_DIALOGS, LIST_DIALOGS, LIST_EVENTS, type ListDialog } from './listEvents'
 import {
   joinTicks,
   looselyEqual,
@@ -91,10 +90,8 @@ export function esfListCtrl(ctx: ScreenContext<EsfListParams>) {
   const dialogNames: readonly ListDialog[] = layout === 'list' ? LIST_DIALOGS : layout === 'community' ? COMMUNITY_DIALOGS : []
   const dialogs = useDialogs(scope, dialogNames)
 
-  const list = createPagedList<EsfRow>(app, {
+  const list = app.EsfMapFactory.getCsfyList<EsfRow>({
     scope,
-    url: app.url.esf.gpfylist,
-    key: ESF_LIST_KEY,
     query: () => ({ ...record }),
     onPage: (reply) => usePage(reply),
   })
