@@ -11,6 +11,7 @@ import { accountServiceCode, createAccountServices, type AccountServices } from 
 import { createMapServices, type MapServices } from '@/features/map/services'
 import { createMessagingServices, type MessagingServices } from '@/features/messaging/services'
 import { createPointsServices, pointsServiceCode, type PointsServices } from '@/features/points/services'
+import { createRentalServices, rentalServiceCode, type RentalServices } from '@/features/rentals/services'
 import { createSecondhandServices, secondhandServiceCode, type SecondhandServices } from '@/features/secondhand/services'
 import { createDialler, type Dialler, type DialWindow } from '@/platform/dial'
 import type { Http } from '@/platform/http.types'
@@ -80,7 +81,7 @@ export interface AppBase {
  * brings its own record of them (`services/index.ts`), most built on first
  * use, some with their code fetched on first use.
  */
-export interface App extends AppBase, CoreServices, ShellServices, AccountServices, MessagingServices, PointsServices, SecondhandServices, MapServices {}
+export interface App extends AppBase, CoreServices, ShellServices, AccountServices, MessagingServices, PointsServices, SecondhandServices, MapServices, RentalServices {}
 
 /** Every service code that the container fetches on first use: a test loads it all ahead, so calls answer at once. */
 export const lazyServiceCode: readonly LazyCode<unknown>[] = [
@@ -89,6 +90,7 @@ export const lazyServiceCode: readonly LazyCode<unknown>[] = [
   ...Object.values(accountServiceCode),
   ...Object.values(pointsServiceCode),
   ...Object.values(secondhandServiceCode),
+  ...Object.values(rentalServiceCode),
 ]
 
 declare module '@/runtime/context' {
@@ -190,5 +192,6 @@ export function createApp(opts: AppOptions): App {
       log,
     }),
     createMapServices(base, opts.map),
+    createRentalServices({ UDI: core.UDI, UDIP: core.UDIP, url, root, log }),
   )
 }
