@@ -8,6 +8,7 @@ import type { UrlTable } from '@/core/url'
 import { webswitch, websearchcondition, type WebSwitch } from '@/core/webswitch'
 import { noAdverts, type AdvertLoader } from '@/elements/cards/advertSource'
 import { accountServiceCode, createAccountServices, type AccountServices } from '@/features/account/services'
+import { createHomeServices, homeServiceCode, type HomeServices } from '@/features/home/services'
 import { createMapServices, type MapServices } from '@/features/map/services'
 import { createMessagingServices, type MessagingServices } from '@/features/messaging/services'
 import { createPointsServices, pointsServiceCode, type PointsServices } from '@/features/points/services'
@@ -81,7 +82,8 @@ export interface AppBase {
  * brings its own record of them (`services/index.ts`), most built on first
  * use, some with their code fetched on first use.
  */
-export interface App extends AppBase, CoreServices, ShellServices, AccountServices, MessagingServices, PointsServices, SecondhandServices, MapServices, RentalServices {}
+// The home area's loaders stand where the container's advert seam is, answering its adverts as the seam does.
+export interface App extends Omit<AppBase, 'IndexFactory'>, CoreServices, ShellServices, AccountServices, MessagingServices, PointsServices, SecondhandServices, MapServices, RentalServices, HomeServices {}
 
 /** Every service code that the container fetches on first use: a test loads it all ahead, so calls answer at once. */
 export const lazyServiceCode: readonly LazyCode<unknown>[] = [
@@ -91,6 +93,7 @@ export const lazyServiceCode: readonly LazyCode<unknown>[] = [
   ...Object.values(pointsServiceCode),
   ...Object.values(secondhandServiceCode),
   ...Object.values(rentalServiceCode),
+  ...Object.values(homeServiceCode),
 ]
 
 declare module '@/runtime/context' {
@@ -193,5 +196,6 @@ export function createApp(opts: AppOptions): App {
     }),
     createMapServices(base, opts.map),
     createRentalServices({ UDI: core.UDI, UDIP: core.UDIP, url, root, log }),
+    createHomeServices({ UDIP: core.UDIP, url, adverts: base.IndexFactory, log }),
   )
 }
