@@ -36,7 +36,7 @@ import {
 
 export type ListLayout = 'list' | 'community' | 'jlgw'
 
-export interface EsfListParams extends ListStateParams {
+export type EsfListParams = ListStateParams & {
   goodhouseid?: string
   _r?: number
   communityname?: string
