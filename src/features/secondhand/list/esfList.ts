@@ -303,30 +303,31 @@ export function esfListCtrl(ctx: ScreenContext<EsfListParams>) {
   /** The values another screen handed over, applied and cleared before the screen shows. */
   function applyHandOver(): void {
     const s = app.state
-    let applied = true
-    if (s.searchareaid !== '') {
-      record.areaid = s.searchareaid
-      record.areaname = s.searchareaname
+    const areaid = s.searchareaid ?? ''
+    const communityid = s.searchcommunityid ?? ''
+    const keyword = s.searchkeyword ?? ''
+    if (areaid !== '') {
+      record.areaid = areaid
+      record.areaname = s.searchareaname ?? ''
       record.communityid = ''
-      record.keyword = s.searchkeyword
+      record.keyword = keyword
       header.hide()
       record.unrealkeyword = true
       vm.searchCommunityId = ''
       scope.broadcast(LIST_EVENTS.choseareaid)
-    } else if (s.searchcommunityid !== '') {
-      record.communityid = s.searchcommunityid
-      record.keyword = s.searchkeyword
+    } else if (communityid !== '') {
+      record.communityid = communityid
+      record.keyword = keyword
       record.areaid = ''
       record.areaname = ''
-      vm.searchCommunityId = s.searchcommunityid
-      header.show(s.searchcommunityid)
-    } else if (s.searchkeyword !== '') {
-      record.keyword = s.searchkeyword
+      vm.searchCommunityId = communityid
+      header.show(communityid)
+    } else if (keyword !== '') {
+      record.keyword = keyword
       vm.searchCommunityId = ''
     } else {
-      applied = false
+      return
     }
-    if (!applied) return
     s.searchareaid = ''
     s.searchareaname = ''
     s.searchcommunityid = ''
