@@ -22,6 +22,7 @@ function listingPages(req: RecordedRequest) {
 function setup(params: EsfListParams = { goodhouseid: '', _r: 0 }) {
   const t = createTestApp({ device: { uuid: 'd1', openid: 's1' } })
   t.server.reply('esf.gpfylist', listingPages).reply('igeneralrent.statistics', { flag: true })
+  t.server.reply('jlgw.detail', { flag: true, broker: { brokerid: '8801', usermobile: '13800000001' }, mem: { webaccountid: 'wa31' } })
   const c = t.open(esfListCtrl, params)
   const go = vi.spyOn(t.app.nav, 'go').mockResolvedValue(true)
   return { t, c, go }
@@ -60,7 +61,6 @@ describe('the listing list: paging and the search record', () => {
     ['"qelk1.0"', { qelkversion: 'qelk1.0' }, { jlgwid: '', qelkrp: '10', qelkversion: 'qelk1.0', qelkbrokerid: 'B7' }],
   ])('a consultant list with %s as its version', async (_case, version, expected) => {
     const { t, c } = setup({ brokerid: 'B7', ...(version as object) })
-    t.server.reply('jlgw.detail', { flag: true, broker: { brokerid: 'B7' }, mem: {} })
     // the state declares the parameter: a missing one is its default, the empty text
     if (!('qelkversion' in version)) c.params.qelkversion = ''
     await c.resetsearchparams()
@@ -286,5 +286,54 @@ describe('the listing list: map and keyword page', () => {
       ['esf_map', { maptype: 1 }],
       ['index_searchkeyword2', { keytype: 1, isgoback: false, ishide: true }],
     ])
+  })
+})
+
+describe("the listing list: a consultant's layout", () => {
+  function consultantList() {
+    const s = setup({ brokerid: '8801', qelkversion: '' })
+    const login = vi.fn()
+    s.c.scope.provide('openLoginModal', login)
+    return { ...s, login }
+  }
+
+  it('loads the consultant once without a version; chat asks a visitor to log in and opens the chat for a member', async () => {
+    const { t, c, go, login } = consultantList()
+    await t.settle()
+    expect(t.server.calls('jlgw.detail')).toHaveLength(1)
+    expect(t.server.last('jlgw.detail').query).not.toHaveProperty('qelkversion')
+    t.app.state.islogin = false
+    c.consultant?.chat()
+    expect(login).toHaveBeenCalledTimes(1)
+    t.app.state.islogin = true
+    c.consultant?.chat()
+    expect(go).toHaveBeenCalledWith('message_chat', { webaccountid: 'wa31', brokerid: '8801' })
+  })
+
+  it('the call dials the consultant directly: no relay number, no call count', async () => {
+    const { t, c } = consultantList()
+    await t.settle()
+    c.consultant?.call()
+    expect(t.dialler.opened).toEqual(['tel:13800000001'])
+    expect(t.server.calls('qor.alidyplsAxn')).toHaveLength(0)
+    expect(t.server.calls('dax.saveWyCall')).toHaveLength(0)
+  })
+
+  it('without the consultant (the load failed) both buttons do nothing; the reload brings it', async () => {
+    const { t, c, go } = consultantList()
+    t.server.fail('jlgw.detail', 502)
+    const again = t.open(esfListCtrl, { brokerid: '8802', qelkversion: '' })
+    await t.settle()
+    t.app.state.islogin = true
+    again.consultant?.chat()
+    again.consultant?.call()
+    expect(go).not.toHaveBeenCalled()
+    expect(t.dialler.asked).toEqual([])
+    t.server.reply('jlgw.detail', { flag: true, broker: { brokerid: '8802', usermobile: '13800000002' }, mem: { webaccountid: 'wa32' } })
+    t.app.TimeoutFactory.broadcastTimeoutReload()
+    await t.settle()
+    again.consultant?.call()
+    expect(t.dialler.opened).toEqual(['tel:13800000002'])
+    expect(c.layout).toBe('jlgw')
   })
 })
