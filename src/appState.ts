@@ -113,6 +113,11 @@ export interface AppState {
   maptype: number | string
   /** the zoom the next map search opens at; 0: its own start zoom. The map sets it back to 0 */
   zoom: number
+  /** a search handed to the listing list by the keyword page or the home screen; the list reads and clears them on entry (absent: none) */
+  searchareaid?: string
+  searchareaname?: string
+  searchcommunityid?: string
+  searchkeyword?: string
 }
 
 export function createAppState(): AppState {

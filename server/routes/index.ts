@@ -1,5 +1,6 @@
 import type { RouteTable } from '../types'
 import { accountSecurityRoutes } from './accountSecurity'
+import { esfListRoutes } from './esfList'
 import { feedRoutes } from './feed'
 import { mapRoutes } from './map'
 import { mapSearchRoutes } from './mapSearch'
@@ -30,6 +31,7 @@ export const routes: RouteTable = {
   ...memberFeedbackRoutes,
   ...memberListsRoutes,
   ...memberMarksRoutes,
+  ...esfListRoutes,
   ...memberSettingsRoutes,
   ...mortgageRoutes,
   ...nativeMapRoutes,
