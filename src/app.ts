@@ -11,7 +11,7 @@ import { accountServiceCode, createAccountServices, type AccountServices } from 
 import { createMapServices, type MapServices } from '@/features/map/services'
 import { createMessagingServices, type MessagingServices } from '@/features/messaging/services'
 import { createPointsServices, pointsServiceCode, type PointsServices } from '@/features/points/services'
-import { createSecondhandServices, type SecondhandServices } from '@/features/secondhand/services'
+import { createSecondhandServices, secondhandServiceCode, type SecondhandServices } from '@/features/secondhand/services'
 import type { Http } from '@/platform/http.types'
 import type { MapService } from '@/platform/map/mapService'
 import type { Storage } from '@/platform/storage.types'
@@ -83,6 +83,7 @@ export const lazyServiceCode: readonly LazyCode<unknown>[] = [
   ...Object.values(shellServiceCode),
   ...Object.values(accountServiceCode),
   ...Object.values(pointsServiceCode),
+  ...Object.values(secondhandServiceCode),
 ]
 
 declare module '@/runtime/context' {
@@ -169,7 +170,16 @@ export function createApp(opts: AppOptions): App {
     }),
     createMessagingServices({ UDIP: core.UDIP, root, state, url }),
     points,
-    createSecondhandServices({ UDIP: core.UDIP, url }),
+    createSecondhandServices({
+      UDI: core.UDI,
+      UDIP: core.UDIP,
+      TimeoutFactory: core.TimeoutFactory,
+      url,
+      state,
+      nav,
+      assistantAccount: settings.assistantAccount,
+      log,
+    }),
     createMapServices(base, opts.map),
   )
 }
