@@ -10,7 +10,7 @@ import { createPagedList } from '@/core/pagedList'
 import { searchcondition } from '@/core/constants'
 import { isRecord, textOf } from '@/values'
 import { applyChoice, looseEqual, positionQuery, randomD, type SearchRecord } from './olderSearch'
-import { detailParams, type OlderRentRow } from './olderRows'
+import { detailParams, panoramaPicture, rentListPicture, type OlderRentRow } from './olderRows'
 import { reportRentExposure } from './exposure'
 
 export const RENT_LIST_KEY = 'rent.rentlist.load'
@@ -55,7 +55,7 @@ function choices(value: unknown, name: 'name' | 'areaname', key: 'value' | 'area
 
 export function rentListCtrl({ app, scope, params, nav }: ScreenContext<RentListParams>) {
   app.TimeoutFactory.init(scope)
-  let record = reactive(rentListRecord(params, app.state.Bposition))
+  const record = reactive(rentListRecord(params, app.state.Bposition))
   const vm = reactive({
     pane: 'nearby' as AreaPane,
     /** the district whose trade areas are shown */
@@ -71,7 +71,8 @@ export function rentListCtrl({ app, scope, params, nav }: ScreenContext<RentList
     scope,
     url: app.url.rent.list,
     key: RENT_LIST_KEY,
-    query: () => ({ ...record }),
+    // `page` leads the query, as the server has always received it; the list puts its own value in
+    query: () => ({ page: 1, ...record }),
     onPage: () => {
       app.CommonFactory.createTagList(list.rows)
       reportRentExposure(app, list.rows)
@@ -124,7 +125,7 @@ export function rentListCtrl({ app, scope, params, nav }: ScreenContext<RentList
   function resetsearchparams(): Promise<void> {
     const fresh = rentListRecord({ ...params, areaid: '' }, app.state.Bposition)
     // the kept query loses the keyword: undefined values do not travel
-    record = Object.assign(record, fresh, { orderby: 0, keyword: undefined })
+    Object.assign(record, fresh, { orderby: 0, keyword: undefined })
     return reload()
   }
 
@@ -133,9 +134,7 @@ export function rentListCtrl({ app, scope, params, nav }: ScreenContext<RentList
 
   return {
     vm,
-    get record() {
-      return record
-    },
+    record,
     list,
     dialogs,
     options: {
@@ -152,6 +151,10 @@ export function rentListCtrl({ app, scope, params, nav }: ScreenContext<RentList
     /** the row of the sort sheet marked: the sort in force */
     sortMark,
     isChosen: (param: string, value: unknown) => looseEqual(record[param], value),
+    /** a row of the "更多" dialog: bound to the record, sent with "确定" */
+    pick(param: string, value: string): void {
+      record[param] = value
+    },
     loadMore: () => list.nextPage(),
     hasNextPage: () => !list.scrollOver,
     research,
@@ -163,6 +166,8 @@ export function rentListCtrl({ app, scope, params, nav }: ScreenContext<RentList
     doRefresh: () => list.reload({ drop: true }),
     gotosearchkeyword: () => void nav.go('index_searchkeyword2', { keytype: 2, isgoback: false, ishide: true }),
     openMap: () => void nav.go('esf_map', { maptype: 2 }),
+    picture: (row: OlderRentRow) => rentListPicture(row, app.config),
+    hasPanorama: (row: OlderRentRow) => panoramaPicture(row, app.config) !== '',
     openRow: (row: OlderRentRow) => void nav.go('normal_normalrentdetail', detailParams(row)),
     back: () => void nav.backOrHome(),
   }

@@ -10,7 +10,7 @@ import { createPagedList } from '@/core/pagedList'
 import { searchcondition } from '@/core/constants'
 import { textOf } from '@/values'
 import { applyChoice, looseEqual, randomD, type SearchRecord } from './olderSearch'
-import { detailParams, type OlderRentRow } from './olderRows'
+import { detailParams, xqRentPicture, type OlderRentRow } from './olderRows'
 import { reportRentExposure } from './exposure'
 
 export const XQ_RENT_LIST_KEY = 'esf.czfylist.load'
@@ -47,7 +47,8 @@ export function xqRentlistCtrl({ app, scope, params, nav }: ScreenContext<XqRent
     scope,
     url: app.url.rent.list,
     key: XQ_RENT_LIST_KEY,
-    query: () => ({ ...record }),
+    // `page` leads the query, as the server has always received it; the list puts its own value in
+    query: () => ({ page: 1, ...record }),
     onPage: () => {
       app.CommonFactory.createTagList(list.rows)
       reportRentExposure(app, list.rows)
@@ -93,10 +94,15 @@ export function xqRentlistCtrl({ app, scope, params, nav }: ScreenContext<XqRent
     open(name: XqDialog): void {
       dialogs?.group.open(name)
     },
+    /** a row of the "更多" dialog: bound to the record, sent with "确定" */
+    pick(param: string, value: string): void {
+      record[param] = value
+    },
     loadMore: () => list.nextPage(),
     hasNextPage: () => !list.scrollOver,
     research,
     resetsearchparams,
+    picture: (row: OlderRentRow) => xqRentPicture(row, app.config),
     openRow: (row: OlderRentRow) => void nav.go('normal_normalrentdetail', detailParams(row)),
     back: () => void nav.backOrHome(),
   }
