@@ -231,3 +231,23 @@ describe('the older lists: screens and rows', () => {
     expect(c.list.rows).toEqual([])
   })
 })
+
+describe('the older lists: exposure', () => {
+  it.each([
+    ['the whole list', rentListCtrl, {}],
+    ['a community', xqRentlistCtrl, { communityid: 'C1', communityname: '' }],
+  ] as const)('%s reports every row shown after each page', async (_n, ctrl, params) => {
+    const t = setup()
+    t.server.reply('igeneralrent.statistics', { flag: true })
+    const c = t.open(ctrl as typeof rentListCtrl, params)
+    await c.loadMore()
+    await c.loadMore()
+    await t.settle()
+    const posts = t.server.calls('igeneralrent.statistics').map((r) => r.body)
+    const prefix = 'communityid' in params ? params.communityid : 'all'
+    expect(posts).toEqual([
+      { type: '2', category: '4', linkids: `${prefix}-1a,${prefix}-1b`, source: '1', classify: '2' },
+      { type: '2', category: '4', linkids: `${prefix}-1a,${prefix}-1b,${prefix}-2a,${prefix}-2b`, source: '1', classify: '2' },
+    ])
+  })
+})

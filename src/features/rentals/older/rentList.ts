@@ -11,7 +11,6 @@ import { searchcondition } from '@/core/constants'
 import { isRecord, textOf } from '@/values'
 import { applyChoice, looseEqual, positionQuery, randomD, type SearchRecord } from './olderSearch'
 import { detailParams, panoramaPicture, rentListPicture, type OlderRentRow } from './olderRows'
-import { reportRentExposure } from './exposure'
 
 export const RENT_LIST_KEY = 'rent.rentlist.load'
 export const RENT_AREAS_KEY = 'rent.rentlist.cqarealist.load'
@@ -75,7 +74,8 @@ export function rentListCtrl({ app, scope, params, nav }: ScreenContext<RentList
     query: () => ({ page: 1, ...record }),
     onPage: () => {
       app.CommonFactory.createTagList(list.rows)
-      reportRentExposure(app, list.rows)
+      // every row shown so far, again after each page: rentals (2) of ordinary listings (4), an exposure (2)
+      app.RentBGDJFactory.loadBGDJ(2, 4, '', 1, 2, list.rows)
       vm.searched = true
     },
   })

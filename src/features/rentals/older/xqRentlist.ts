@@ -11,7 +11,6 @@ import { searchcondition } from '@/core/constants'
 import { textOf } from '@/values'
 import { applyChoice, looseEqual, randomD, type SearchRecord } from './olderSearch'
 import { detailParams, xqRentPicture, type OlderRentRow } from './olderRows'
-import { reportRentExposure } from './exposure'
 
 export const XQ_RENT_LIST_KEY = 'esf.czfylist.load'
 export const XQ_RENT_DIALOGS = ['orderbyModal', 'priceModal', 'lxModal', 'hxsModal', 'moreModal'] as const
@@ -51,7 +50,8 @@ export function xqRentlistCtrl({ app, scope, params, nav }: ScreenContext<XqRent
     query: () => ({ page: 1, ...record }),
     onPage: () => {
       app.CommonFactory.createTagList(list.rows)
-      reportRentExposure(app, list.rows)
+      // every row shown so far, again after each page: rentals (2) of ordinary listings (4), an exposure (2)
+      app.RentBGDJFactory.loadBGDJ(2, 4, '', 1, 2, list.rows)
     },
   })
 
