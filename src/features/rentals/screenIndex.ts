@@ -9,5 +9,4 @@ export const screens = {
   RoommateListPage: () => import('./roommate/RoommateListPage.vue'),
   RoommateDetailPage: () => import('./roommate/RoommateDetailPage.vue'),
   RoommateReleasePage: () => import('./roommate/RoommateReleasePage.vue'),
-  RoommateRelease2Page: () => import('./roommate/RoommateRelease2Page.vue'),
 } satisfies Record<string, ScreenLoader>

@@ -8,5 +8,5 @@ export const roommateStates: StateDecl[] = [
   { name: 'roommate_detail', url: '/roommate/detail/:roommateid', params: { roommateid: 0 }, screen: rentalScreens('RoommateDetailPage') },
   // one publishing screen: with a room (1) or without (0)
   { name: 'roommate_release', url: '/roommate/release', params: { roomnumber: 1 }, screen: rentalScreens('RoommateReleasePage') },
-  { name: 'roommate_release2', url: '/roommate/release2', params: { roomnumber: 0 }, screen: rentalScreens('RoommateRelease2Page') },
+  { name: 'roommate_release2', url: '/roommate/release2', params: { roomnumber: 0 }, screen: rentalScreens('RoommateReleasePage') },
 ]
