@@ -2,6 +2,7 @@ import type { RouteTable } from '../types'
 import { accountSecurityRoutes } from './accountSecurity'
 import { esfListRoutes } from './esfList'
 import { feedRoutes } from './feed'
+import { listingServiceRoutes } from './listingServices'
 import { mapRoutes } from './map'
 import { mapSearchRoutes } from './mapSearch'
 import { memberRoutes } from './member'
@@ -12,11 +13,13 @@ import { memberMarksRoutes } from './memberMarks'
 import { memberSettingsRoutes } from './memberSettings'
 import { mortgageRoutes } from './mortgage'
 import { nativeMapRoutes } from './nativeMap'
+import { olderRentalRoutes } from './olderRentals'
 import { pictureRoutes } from './pictures'
 import { placeRoutes } from './places'
 import { pointsRoutes } from './points'
 import { platformRoutes } from './platform'
 import { rentalRoutes } from './rentals'
+import { roommateRoutes } from './roommate'
 import { shareRoutes } from './share'
 import { startupRoutes } from './startup'
 
@@ -35,11 +38,15 @@ export const routes: RouteTable = {
   ...memberSettingsRoutes,
   ...mortgageRoutes,
   ...nativeMapRoutes,
+  ...olderRentalRoutes,
   ...placeRoutes,
   ...pointsRoutes,
   ...rentalRoutes,
+  ...roommateRoutes,
   ...shareRoutes,
   ...startupRoutes,
   ...accountSecurityRoutes,
   ...platformRoutes,
+  // after the member routes: the follow list here keeps the session's follows and unfollows
+  ...listingServiceRoutes,
 }
