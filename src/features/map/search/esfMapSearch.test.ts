@@ -145,13 +145,15 @@ describe('map keyword search: a pick and the history', () => {
     expect(s.history.value.map((p) => p.name)).toEqual(['湖滨'])
   })
 
-  it('the box takes the focus before entry and again 1000 ms after it', async () => {
-    const t = createTestApp()
+  it('the box takes the focus before entry and again 1000 ms after it, with the soft keyboard', async () => {
+    const show = vi.fn()
+    const t = createTestApp({ win: { cordova: { plugins: { Keyboard: { show } } } } })
     const s = await open(t, '1')
     s.scope.broadcast('view.beforeEnter', { stateName: 'esf_map_search', direction: 'forward', params: {} })
     expect(s.focusTick.value).toBe(1)
     s.scope.broadcast('view.afterEnter', { stateName: 'esf_map_search', direction: 'forward', params: {} })
     await vi.advanceTimersByTimeAsync(1000)
     expect(s.focusTick.value).toBe(2)
+    expect(show).toHaveBeenCalledOnce()
   })
 })

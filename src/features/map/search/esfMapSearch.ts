@@ -6,6 +6,7 @@
  */
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { zgioConfig } from '@/core/analytics/zgioConfig'
+import { probe } from '@/platform/plugins/probe'
 import type { ScreenContext } from '@/runtime/context'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
 import { isRecord, textOf } from '@/values'
@@ -70,7 +71,11 @@ export function esfMapSearchCtrl({ app, scope, params, nav }: ScreenContext<{ ma
     history.value = readHistory(device)
   })
   scope.on(VIEW_EVENTS.afterEnter, () => {
-    scope.setTimeout(() => (focusTick.value += 1), FOCUS_AGAIN_MS)
+    scope.setTimeout(() => {
+      focusTick.value += 1
+      // the phone's soft keyboard, where the keyboard plug-in is there to show it
+      probe<{ show?: () => void }>('cordova.plugins.Keyboard', app.win)?.show?.()
+    }, FOCUS_AGAIN_MS)
   })
 
   return {
