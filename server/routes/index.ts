@@ -1,9 +1,11 @@
 import type { RouteTable } from '../types'
 import { accountSecurityRoutes } from './accountSecurity'
 import { esfDetailRoutes } from './esfDetails'
+import { esfListRoutes } from './esfList'
 import { feedRoutes } from './feed'
 import { listingServiceRoutes } from './listingServices'
 import { mapRoutes } from './map'
+import { mapSearchRoutes } from './mapSearch'
 import { memberRoutes } from './member'
 import { memberCentreRoutes } from './memberCentre'
 import { memberFeedbackRoutes } from './memberFeedback'
@@ -12,11 +14,13 @@ import { memberMarksRoutes } from './memberMarks'
 import { memberSettingsRoutes } from './memberSettings'
 import { mortgageRoutes } from './mortgage'
 import { nativeMapRoutes } from './nativeMap'
+import { olderRentalRoutes } from './olderRentals'
 import { pictureRoutes } from './pictures'
 import { placeRoutes } from './places'
 import { pointsRoutes } from './points'
 import { platformRoutes } from './platform'
 import { rentalRoutes } from './rentals'
+import { roommateRoutes } from './roommate'
 import { shareRoutes } from './share'
 import { startupRoutes } from './startup'
 
@@ -25,17 +29,21 @@ export const routes: RouteTable = {
   ...pictureRoutes,
   ...feedRoutes,
   ...mapRoutes,
+  ...mapSearchRoutes,
   ...memberRoutes,
   ...memberCentreRoutes,
   ...memberFeedbackRoutes,
   ...memberListsRoutes,
   ...memberMarksRoutes,
+  ...esfListRoutes,
   ...memberSettingsRoutes,
   ...mortgageRoutes,
   ...nativeMapRoutes,
+  ...olderRentalRoutes,
   ...placeRoutes,
   ...pointsRoutes,
   ...rentalRoutes,
+  ...roommateRoutes,
   ...shareRoutes,
   ...startupRoutes,
   ...accountSecurityRoutes,

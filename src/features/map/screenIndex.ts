@@ -7,4 +7,7 @@ export const screens = {
   EsfzbMapPage: () => import('./screens/EsfzbMapPage.vue'),
   NormalRentMapPage: () => import('./screens/NormalRentMapPage.vue'),
   QuellanzbMapPage: () => import('./screens/QuellanzbMapPage.vue'),
+  EngineOnlyPage: () => import('./engine/EngineOnlyPage.vue'),
+  EsfMapPage: () => import('./search/EsfMapPage.vue'),
+  EsfMapSearchPage: () => import('./search/EsfMapSearchPage.vue'),
 } satisfies Record<string, ScreenLoader>

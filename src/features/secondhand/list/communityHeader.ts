@@ -8,6 +8,7 @@ import { reactive } from 'vue'
 import type { ServerReply } from '@/core/serverReply'
 import type { ScreenContext } from '@/runtime/context'
 import { isRecord, textOf } from '@/values'
+import { loginOwner } from './loginOwner'
 
 /** A consultant row of the community's consultants. */
 export interface HeaderConsultant {
@@ -50,7 +51,7 @@ export function followsCommunity(list: readonly { linkid?: unknown; linktype?: u
   return id !== '' && list.some((e) => textOf(e.linkid) === id && textOf(e.linktype) === '1')
 }
 
-export function createCommunityHeader({ app, scope, ui }: ScreenContext, random: () => number = Math.random) {
+export function createCommunityHeader({ app, scope, ui }: Pick<ScreenContext, 'app' | 'scope' | 'ui'>, random: () => number = Math.random) {
   const view = reactive({ record: undefined as HeaderRecord | undefined, calling: false })
   // each show or hide makes the replies of an earlier header stale
   let generation = 0
@@ -96,7 +97,7 @@ export function createCommunityHeader({ app, scope, ui }: ScreenContext, random:
   // heard while the list is hidden too, so a follow changed elsewhere shows on return
   scope.onApp('checklist.updated', refreshFollow)
 
-  const openLogin = (): void => scope.lookup<() => void>('openLoginModal')?.()
+  const openLogin = (): void => loginOwner(scope).openLoginModal()
 
   async function post(url: string | undefined, body: Record<string, unknown>, key: string): Promise<void> {
     let reply: ServerReply
@@ -141,7 +142,7 @@ export function createCommunityHeader({ app, scope, ui }: ScreenContext, random:
       )
     },
     gotochat(webaccountid: unknown, brokerid: unknown): void {
-      app.EsfMapFactory.gotochat(scope, textOf(webaccountid), textOf(brokerid))
+      app.EsfMapFactory.gotochat(loginOwner(scope), textOf(webaccountid), textOf(brokerid))
     },
   }
 }

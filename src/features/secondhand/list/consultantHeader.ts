@@ -6,13 +6,14 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '@/runtime/context'
 import { isRecord, textOf } from '@/values'
+import { loginOwner } from './loginOwner'
 
 export interface ConsultantRecord {
   broker: { brokerid?: unknown; usermobile?: unknown; [field: string]: unknown }
   mem: { webaccountid?: unknown; [field: string]: unknown }
 }
 
-export function createConsultantHeader({ app, scope }: ScreenContext, brokerid: string) {
+export function createConsultantHeader({ app, scope }: Pick<ScreenContext, 'app' | 'scope'>, brokerid: string) {
   const view = reactive({ jlgw: undefined as ConsultantRecord | undefined })
 
   const load = app.TimeoutFactory.currying(
@@ -33,7 +34,7 @@ export function createConsultantHeader({ app, scope }: ScreenContext, brokerid: 
     chat(): void {
       const j = view.jlgw
       if (!j) return
-      app.EsfMapFactory.gotochat(scope, textOf(j.mem.webaccountid), textOf(j.broker.brokerid))
+      app.EsfMapFactory.gotochat(loginOwner(scope), textOf(j.mem.webaccountid), textOf(j.broker.brokerid))
     },
     /** "打Ta电话": the consultant's own number, no relay and no call count */
     call(): void {

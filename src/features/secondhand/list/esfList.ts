@@ -10,7 +10,6 @@ import { reactive } from 'vue'
 import { searchcondition } from '@/core/constants'
 import type { ChoiceRow } from '@/core/constants/choiceRows'
 import { zgioConfig } from '@/core/analytics/zgioConfig'
-import { createPagedList } from '@/core/pagedList'
 import type { ServerReply } from '@/core/serverReply'
 import type { EsfRow } from '@/elements/cards/listingRows'
 import { withMetrolist } from '@/elements/listing/metrolist'
@@ -21,7 +20,7 @@ import { VIEW_EVENTS } from '@/runtime/navigation/types'
 import { isRecord, textOf } from '@/values'
 import { createCommunityHeader } from './communityHeader'
 import { createConsultantHeader } from './consultantHeader'
-import { COMMUNITY_DIALOGS, ESF_LIST_KEY, LIST_DIALOGS, LIST_EVENTS, type ListDialog } from './listEvents'
+import { COMMUNITY_DIALOGS, LIST_DIALOGS, LIST_EVENTS, type ListDialog } from './listEvents'
 import {
   joinTicks,
   looselyEqual,
@@ -37,7 +36,7 @@ import {
 
 export type ListLayout = 'list' | 'community' | 'jlgw'
 
-export interface EsfListParams extends ListStateParams {
+export type EsfListParams = ListStateParams & {
   goodhouseid?: string
   _r?: number
   communityname?: string
@@ -91,10 +90,8 @@ export function esfListCtrl(ctx: ScreenContext<EsfListParams>) {
   const dialogNames: readonly ListDialog[] = layout === 'list' ? LIST_DIALOGS : layout === 'community' ? COMMUNITY_DIALOGS : []
   const dialogs = useDialogs(scope, dialogNames)
 
-  const list = createPagedList<EsfRow>(app, {
+  const list = app.EsfMapFactory.getCsfyList<EsfRow>({
     scope,
-    url: app.url.esf.gpfylist,
-    key: ESF_LIST_KEY,
     query: () => ({ ...record }),
     onPage: (reply) => usePage(reply),
   })
@@ -306,30 +303,31 @@ export function esfListCtrl(ctx: ScreenContext<EsfListParams>) {
   /** The values another screen handed over, applied and cleared before the screen shows. */
   function applyHandOver(): void {
     const s = app.state
-    let applied = true
-    if (s.searchareaid !== '') {
-      record.areaid = s.searchareaid
-      record.areaname = s.searchareaname
+    const areaid = s.searchareaid ?? ''
+    const communityid = s.searchcommunityid ?? ''
+    const keyword = s.searchkeyword ?? ''
+    if (areaid !== '') {
+      record.areaid = areaid
+      record.areaname = s.searchareaname ?? ''
       record.communityid = ''
-      record.keyword = s.searchkeyword
+      record.keyword = keyword
       header.hide()
       record.unrealkeyword = true
       vm.searchCommunityId = ''
       scope.broadcast(LIST_EVENTS.choseareaid)
-    } else if (s.searchcommunityid !== '') {
-      record.communityid = s.searchcommunityid
-      record.keyword = s.searchkeyword
+    } else if (communityid !== '') {
+      record.communityid = communityid
+      record.keyword = keyword
       record.areaid = ''
       record.areaname = ''
-      vm.searchCommunityId = s.searchcommunityid
-      header.show(s.searchcommunityid)
-    } else if (s.searchkeyword !== '') {
-      record.keyword = s.searchkeyword
+      vm.searchCommunityId = communityid
+      header.show(communityid)
+    } else if (keyword !== '') {
+      record.keyword = keyword
       vm.searchCommunityId = ''
     } else {
-      applied = false
+      return
     }
-    if (!applied) return
     s.searchareaid = ''
     s.searchareaname = ''
     s.searchcommunityid = ''

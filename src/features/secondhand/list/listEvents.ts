@@ -9,9 +9,6 @@ export const LIST_EVENTS = {
   reset: 'esf.gpfylist.resetsearchparams',
 } as const
 
-/** The store the list's pages are joined under (the listing loader's key). */
-export const ESF_LIST_KEY = 'map.communitydetail.gpfylist.load'
-
 /** The dialogs of the general list; the community list has all but the area dialog. */
 export const LIST_DIALOGS = ['sortModal', 'areaModal', 'priceModal', 'hxsModal', 'moreModal'] as const
 export const COMMUNITY_DIALOGS = ['sortModal', 'priceModal', 'hxsModal', 'moreModal'] as const

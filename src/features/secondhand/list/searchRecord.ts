@@ -66,7 +66,7 @@ export interface ChoiceHolder {
 }
 
 /** What a state of the list gives the record. */
-export interface ListStateParams {
+export type ListStateParams = {
   communityid?: unknown
   goodhouseid?: unknown
   brokerid?: unknown
