@@ -71,6 +71,7 @@ export const rentalRoutes: RouteTable = {
   '/qor/rent_detail.jspx': (req) => {
     const details = pick(req.fixture('rent-details'), 'details')
     const found = isRecord(details) ? details[one(req.query, 'fwid')] : undefined
-    return isRecord(found) ? { flag: true, ...found } : { flag: false, msg: '房源不存在' }
+    const answer: JsonValue = isRecord(found) ? { flag: true, ...found } : { flag: false, msg: '房源不存在' }
+    return answer
   },
 }
