@@ -8,10 +8,10 @@ type Row = Record<string, unknown>
 const ids = (reply: { list?: unknown }): unknown[] => ((reply.list as Row[] | undefined) ?? []).map((r) => r.fwid)
 
 describe('sample rentals', () => {
-  it('pages the mixed list five at a time, every kind among the rows, and says when it is over', async () => {
+  it('pages the mixed list ten at a time, every kind among the rows, and says when it is over', async () => {
     const b = browser()
     const first = await b.json('/qor/rent_mixlist.jspx?page=1')
-    expect(first).toMatchObject({ flag: true, count: 12, isover: false })
+    expect(first).toMatchObject({ flag: true, count: 22, isover: false })
     expect(new Set(((first.list as Row[]) ?? []).map((r) => r.fylx))).toEqual(new Set([0, 1, 2, 3, 5]))
     expect(await b.json('/qor/rent_mixlist.jspx?page=3')).toMatchObject({ isover: true })
     expect(ids(await b.json('/qor/rent_mixlist.jspx?page=3'))).toHaveLength(2)
