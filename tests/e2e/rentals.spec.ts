@@ -138,3 +138,16 @@ test.describe('the commute', () => {
     await expect(back.locator('.nrd__figures-line')).toContainText(driving)
   })
 })
+
+test.describe('a consultant\'s rentals', () => {
+  test('lists the consultant\'s rentals; "线上咨询Ta" without a member asks for the login', async ({ page, server }) => {
+    await page.goto(`${MAIN_PAGE}#/esf/listzlfy/5101`)
+    const screen = screenOf(page, 'esf_listzlfy')
+    await expect(screen.getByRole('heading', { name: 'Ta的租赁房源' })).toBeVisible()
+    await expect(screen.locator('.zlfy-row')).toHaveCount(3)
+    await expect(screen.locator('.zlfy-row').first()).toContainText('真房源')
+    expect((await pages(server))[0]).toMatchObject({ brokerid: '5101', page: '1' })
+    await screen.getByRole('button', { name: '线上咨询Ta' }).click()
+    await expect(page.locator('[data-modal="loginmodal"]').getByText('普通用户登录')).toBeVisible()
+  })
+})
