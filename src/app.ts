@@ -8,10 +8,13 @@ import type { UrlTable } from '@/core/url'
 import { webswitch, websearchcondition, type WebSwitch } from '@/core/webswitch'
 import { noAdverts, type AdvertLoader } from '@/elements/cards/advertSource'
 import { accountServiceCode, createAccountServices, type AccountServices } from '@/features/account/services'
+import { createHomeServices, homeServiceCode, type HomeServices } from '@/features/home/services'
 import { createMapServices, type MapServices } from '@/features/map/services'
 import { createMessagingServices, type MessagingServices } from '@/features/messaging/services'
 import { createPointsServices, pointsServiceCode, type PointsServices } from '@/features/points/services'
+import { createRentalServices, rentalServiceCode, type RentalServices } from '@/features/rentals/services'
 import { createSecondhandServices, secondhandServiceCode, type SecondhandServices } from '@/features/secondhand/services'
+import { createDialler, type Dialler, type DialWindow } from '@/platform/dial'
 import type { Http } from '@/platform/http.types'
 import type { MapService } from '@/platform/map/mapService'
 import type { Storage } from '@/platform/storage.types'
@@ -38,6 +41,8 @@ export interface AppOptions {
   location?: LocationPort
   /** where native plug-ins are probed (the window) */
   win?: object
+  /** the phone's dialler; by default telephone links opened in `win` */
+  dialler?: Dialler
   now?: () => Date
   random?: () => number
   log?: (msg: string) => void
@@ -67,6 +72,8 @@ export interface AppBase {
   readonly IndexFactory: AdvertLoader
   /** where screens probe the native plug-ins they call themselves (the window; a fake in tests) */
   readonly win: object
+  /** the phone's dialler (telephone links; a fake in tests) */
+  readonly dialler: Dialler
 }
 
 /**
@@ -75,7 +82,8 @@ export interface AppBase {
  * brings its own record of them (`services/index.ts`), most built on first
  * use, some with their code fetched on first use.
  */
-export interface App extends AppBase, CoreServices, ShellServices, AccountServices, MessagingServices, PointsServices, SecondhandServices, MapServices {}
+// The home area's loaders stand where the container's advert seam is, answering its adverts as the seam does.
+export interface App extends Omit<AppBase, 'IndexFactory'>, CoreServices, ShellServices, AccountServices, MessagingServices, PointsServices, SecondhandServices, MapServices, RentalServices, HomeServices {}
 
 /** Every service code that the container fetches on first use: a test loads it all ahead, so calls answer at once. */
 export const lazyServiceCode: readonly LazyCode<unknown>[] = [
@@ -84,6 +92,8 @@ export const lazyServiceCode: readonly LazyCode<unknown>[] = [
   ...Object.values(accountServiceCode),
   ...Object.values(pointsServiceCode),
   ...Object.values(secondhandServiceCode),
+  ...Object.values(rentalServiceCode),
+  ...Object.values(homeServiceCode),
 ]
 
 declare module '@/runtime/context' {
@@ -109,6 +119,7 @@ export function createApp(opts: AppOptions): App {
     ...(opts.buildVersion !== undefined ? { buildVersion: opts.buildVersion } : {}),
   })
   const url = config.url
+  const dialler = opts.dialler ?? createDialler(win as DialWindow)
   const nav = new Navigator({
     root,
     backActions,
@@ -132,6 +143,7 @@ export function createApp(opts: AppOptions): App {
     websearchcondition,
     IndexFactory: noAdverts,
     win,
+    dialler,
   }
   const core = createCoreServices({ http, storage, ui, root, state, nav, settings, config, win, log, ...(opts.now ? { now: opts.now } : {}) })
   const points = createPointsServices({ root, UDI: core.UDI, url, rounds: webswitch.rwtime, log })
@@ -178,8 +190,12 @@ export function createApp(opts: AppOptions): App {
       state,
       nav,
       assistantAccount: settings.assistantAccount,
+      dialler,
+      root,
       log,
     }),
     createMapServices(base, opts.map),
+    createRentalServices({ UDI: core.UDI, UDIP: core.UDIP, url, root, log }),
+    createHomeServices({ UDIP: core.UDIP, url, adverts: base.IndexFactory, log }),
   )
 }

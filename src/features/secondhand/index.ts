@@ -5,3 +5,7 @@ export type { CombinedLoan, LoanHandOver, SingleLoan } from './calculator/servic
 export type { EsfMapFactory, LoginOwner, SaveCallRecord, ServicePagedListOptions } from './services/EsfMapFactory'
 export { ESF_MAP_KEYS } from './services/EsfMapFactory'
 export { clearComma, handleSubways, LINPING_GROUP, type SubwayGroups, type SubwayStation } from './services/subwayGroups'
+export { createCallGuard, type CallGuard } from './services/callGuard'
+export type { EsfalidyplsFactory, RelayLinktype } from './services/EsfalidyplsFactory'
+export type { EsfVisitLogFactory, VisitLinktype } from './services/EsfVisitLogFactory'
+export type { EsfListFactory } from './services/EsfListFactory'
