@@ -1,6 +1,7 @@
 import type { RouteTable } from '../types'
 import { accountSecurityRoutes } from './accountSecurity'
 import { feedRoutes } from './feed'
+import { listingServiceRoutes } from './listingServices'
 import { mapRoutes } from './map'
 import { mapSearchRoutes } from './mapSearch'
 import { memberRoutes } from './member'
@@ -40,4 +41,6 @@ export const routes: RouteTable = {
   ...startupRoutes,
   ...accountSecurityRoutes,
   ...platformRoutes,
+  // after the member routes: the follow list here keeps the session's follows and unfollows
+  ...listingServiceRoutes,
 }
