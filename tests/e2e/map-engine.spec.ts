@@ -18,10 +18,14 @@ const circle = (page: Page) => map(page).locator('.leaflet-overlay-pane path')
 const pin = (page: Page) => map(page).locator('.yjf-map-marker img[src$="mappin.svg"]')
 const positionMark = (page: Page) => map(page).locator('.yjf-map-marker img[src$="location.png"]')
 
-/** the zoom the map shows, read from its tiles' addresses */
+/** the zoom the map shows, read from the addresses of the tiles on top (older levels stay below a while) */
 async function zoomOf(page: Page): Promise<number> {
-  const src = await map(page).locator('img.leaflet-tile').first().getAttribute('src')
-  return Number(/[?&]z=(\d+)/.exec(src ?? '')?.[1])
+  return map(page).evaluate((box) => {
+    const levels = [...box.querySelectorAll<HTMLElement>('.leaflet-tile-container')]
+    const top = levels.sort((a, b) => Number(b.style.zIndex) - Number(a.style.zIndex))[0]
+    const src = top?.querySelector('img')?.getAttribute('src') ?? ''
+    return Number(/[?&]z=(\d+)/.exec(src)?.[1])
+  })
 }
 
 async function centreOf(page: Page, target: ReturnType<typeof circle>): Promise<{ x: number; y: number }> {
@@ -39,21 +43,24 @@ async function openMap(page: Page, mode = 1): Promise<void> {
   await page.clock.install({ time: new Date('2024-05-01T08:00:00') })
   await page.clock.pauseAt(new Date('2024-05-01T08:00:00'))
   await page.goto(`${MAIN_PAGE}#/esf/map/${mode}`)
-  await expect(map(page)).toBeVisible()
+  // the map's code comes without the clock: the clock stays short of the position service's first conversion (1000 ms)
+  await expect(map(page)).toHaveClass(/leaflet-container/)
 }
 
-/** one notch of the mouse wheel outwards over the map's middle, and Leaflet's short wait for more notches */
+/** zooms out one level with a notch of the mouse wheel over the map's middle, past Leaflet's short wait for more notches */
 async function wheelOut(page: Page): Promise<void> {
+  const before = await zoomOf(page)
   const c = await mapCentre(page)
   await page.mouse.move(c.x, c.y)
-  await page.mouse.wheel(0, 100)
-  await page.clock.runFor(100)
+  await page.mouse.wheel(0, 40)
+  await page.clock.runFor(60)
+  await expect.poll(() => zoomOf(page)).toBe(before - 1)
 }
 
 test.describe('the map search engine', () => {
   test('shows the community labels and the circle around the stored position; a markup name stays text', async ({ page }) => {
     await openMap(page)
-    await stepClockUntil(page, communityLabels(page).first())
+    await expect(communityLabels(page).first()).toBeVisible()
     await expect
       .poll(async () => (await communityLabels(page).allInnerTexts()).sort())
       .toEqual(['<img src=x onerror=alert(3)>求是村\u00a0188万 (3套)', '学院路新村\u00a0(7套)', '嘉绿苑\u00a0210万 (4套)', '文三新村\u00a0350万 (12套)'].sort())
@@ -71,26 +78,32 @@ test.describe('the map search engine', () => {
     const box = await circle(page).boundingBox()
     expect(box?.width).toBeGreaterThan(370)
     expect(box?.width).toBeLessThan(410)
-    await stepClockUntil(page, positionMark(page))
+    await page.clock.runFor(100)
+    await expect(positionMark(page)).toHaveCount(1)
   })
 
   test('zooming out shows trade areas at 13 and 14 and districts at 11 and 12; a bubble tap zooms in one level', async ({ page }) => {
     await openMap(page)
-    await stepClockUntil(page, communityLabels(page).first())
-    while ((await zoomOf(page)) > 14) await wheelOut(page)
-    await expect.poll(() => zoomOf(page)).toBe(14)
+    await expect(communityLabels(page).first()).toBeVisible()
+    for (let z = 17; z > 14; z--) await wheelOut(page)
     await expect(bubbles(page).first()).toBeVisible()
     await expect(communityLabels(page)).toHaveCount(0)
     const areaTexts = await bubbles(page).allInnerTexts()
-    while ((await zoomOf(page)) > 12) await wheelOut(page)
-    await expect.poll(() => zoomOf(page)).toBe(12)
+    await wheelOut(page)
+    await expect.poll(() => bubbles(page).allInnerTexts()).toEqual(areaTexts)
+    await wheelOut(page)
     await expect.poll(() => bubbles(page).allInnerTexts()).not.toEqual(areaTexts)
     const districts = await bubbles(page).allInnerTexts()
     expect(districts.length).toBeGreaterThan(0)
     await bubbles(page).first().click()
     await expect.poll(() => zoomOf(page)).toBe(13)
-    await expect.poll(() => bubbles(page).allInnerTexts()).toEqual(areaTexts.length > 0 ? expect.arrayContaining([expect.stringMatching(/套$/)]) : [])
-    expect(await bubbles(page).allInnerTexts()).not.toEqual(districts)
+    await expect.poll(() => bubbles(page).allInnerTexts()).toEqual(areaTexts)
+    // a trade area's bubble: community level, one more level in
+    await bubbles(page).filter({ hasText: '文三路' }).click()
+    await expect.poll(() => zoomOf(page)).toBe(14)
+    await bubbles(page).filter({ hasText: '文三路' }).click()
+    await expect.poll(() => zoomOf(page)).toBe(15)
+    await expect(communityLabels(page).first()).toBeVisible()
   })
 
   test('a failed area list shows the overlay and "重新加载" brings the bubbles', async ({ page, server }) => {
@@ -100,8 +113,8 @@ test.describe('the map search engine', () => {
     await stepClockUntil(page, overlay)
     await overlay.getByRole('button', { name: '重新加载' }).click()
     await expect(overlay).toBeHidden()
-    while ((await zoomOf(page)) > 14) await wheelOut(page)
-    await stepClockUntil(page, bubbles(page).first())
+    for (let z = 17; z > 14; z--) await wheelOut(page)
+    await expect(bubbles(page).first()).toBeVisible()
   })
 })
 
@@ -110,8 +123,9 @@ test.describe('the long press', () => {
 
   test('a press held 600 ms moves the pin and the circle there', async ({ page }) => {
     await openMap(page)
-    await stepClockUntil(page, communityLabels(page).first())
-    await stepClockUntil(page, positionMark(page))
+    await expect(communityLabels(page).first()).toBeVisible()
+    await page.clock.runFor(100)
+    await expect(positionMark(page)).toHaveCount(1)
     const m = await mapCentre(page)
     const at = { x: Math.round(m.x + 150), y: Math.round(m.y + 90) }
     const cdp = await page.context().newCDPSession(page)
