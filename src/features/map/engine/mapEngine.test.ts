@@ -401,6 +401,29 @@ describe('circle, marks and long press', () => {
     expect(h.view.live('circle')).toEqual([])
   })
 
+  it('mode 3 turns the long press off and hides nothing it remembers; back in mode 1 the pin and its circle return', async () => {
+    const h = await engineHarness()
+    h.view.touch('touchstart', { x: 40, y: 40 })
+    await h.run()
+    await vi.advanceTimersByTimeAsync(500)
+    await h.run()
+    const pressed = h.engine.longPressPoint
+    h.t.app.state.maptype = 3
+    h.t.app.root.broadcast(HEARD.circleShow, false)
+    h.t.app.root.broadcast(HEARD.maptypeChange)
+    await h.run()
+    expect([h.engine.isLongPress, h.view.live('circle')]).toEqual([false, []])
+    // the consultant centre mark replaced the pin
+    expect(h.view.live('marker')).toEqual([])
+    h.t.app.state.maptype = 1
+    h.t.app.root.broadcast(HEARD.circleShow, true)
+    h.t.app.root.broadcast(HEARD.maptypeChange)
+    await h.run()
+    expect(h.engine.isLongPress).toBe(true)
+    expect(h.view.live('marker').map((m) => m.point)).toEqual([pressed])
+    expect(h.view.live('circle').map((c) => c.point)).toEqual([pressed])
+  })
+
   it('no long press in mode 3', async () => {
     const h = await engineHarness({ mode: 3 })
     h.view.touch('touchstart', { x: 50, y: 60 })
