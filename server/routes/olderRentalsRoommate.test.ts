@@ -22,6 +22,14 @@ describe('the older rental search of the sample server', () => {
     const byArea = rows(await b.json('/qor/rent_list.jspx?page=1&jzmj=0_50&xqorderby=5'))
     expect(byArea.map((r) => Number(r.jzmj))).toEqual([...byArea.map((r) => Number(r.jzmj))].sort((x, y) => x - y))
   })
+
+  it('leaves the followed rentals to the member marks and names the subway lines as the rental lists read them', async () => {
+    const b = sampleBrowser(base)
+    expect(await b.json('/qor/rent_list.jspx?page=1&isorder=true')).toMatchObject({ flag: false })
+    const lines = await b.json('/dax3/dax_subwayline.jspx')
+    expect(lines.subway).toEqual(expect.arrayContaining([{ name: '地铁2号线', value: '2' }]))
+    expect(Array.isArray(lines.list)).toBe(true)
+  })
 })
 
 describe('the roommate board of the sample server', () => {
