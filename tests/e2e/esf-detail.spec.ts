@@ -19,6 +19,21 @@ async function openDetail(page: Page, l = RAISED): Promise<void> {
   await stepClockUntil(page, detail(page).locator('.esf-detail__name'))
 }
 
+/** A finger moving from right to left across `target` (touch events, as the phone sends them). */
+async function swipeLeft(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
+  await target.evaluate((el) => {
+    // the track holds every slide: the finger moves across one screen width
+    const r = { left: 0, width: window.innerWidth, top: el.getBoundingClientRect().top, height: el.getBoundingClientRect().height }
+    const y = r.top + r.height / 2
+    const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
+    const send = (type: string, x: number, active = true) =>
+      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: active ? [touch(x)] : [], changedTouches: [touch(x)] }))
+    send('touchstart', r.left + r.width * 0.8)
+    for (const f of [0.6, 0.4, 0.2]) send('touchmove', r.left + r.width * f)
+    send('touchend', r.left + r.width * 0.2, false)
+  })
+}
+
 async function scrollTo(page: Page, top: number): Promise<void> {
   await scrollArea(page).evaluate((el, y) => {
     el.scrollTop = y
@@ -40,6 +55,9 @@ test.describe('the listing detail', () => {
     await expect(d.locator('.basic')).toContainText('挂牌时间：2025-04-01')
   })
 
+  test.describe('on a touch screen', () => {
+    test.use({ hasTouch: true })
+
   test('the carousel counts and advances by itself; a photo opens the viewer, a swipe moves on, back returns', async ({ page }) => {
     await openDetail(page)
     const first = detail(page).locator('.detail-carousel__count', { hasText: '1/4' })
@@ -53,26 +71,21 @@ test.describe('the listing detail', () => {
     const title = page.locator('.inkimg__title')
     await stepClockUntil(page, title)
     await expect(title).toHaveText('2/4')
-    const box = await page.locator('.inkimg__body').boundingBox()
-    if (!box) throw new Error('no viewer')
-    const cdp = await page.context().newCDPSession(page)
-    const y = box.y + box.height / 2
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width * 0.8, y }] })
-    for (const f of [0.6, 0.4, 0.2]) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width * f, y }] })
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await page.clock.runFor(500)
+    await swipeLeft(page, page.locator('.inkimg__body .van-swipe__track'))
     await page.clock.runFor(600)
     await expect(title).toHaveText('3/4')
     await page.getByRole('button', { name: '返回' }).first().click()
     await expect(page).toHaveURL(new RegExp(`#/esf/detail/${RAISED.xqid}/${RAISED.fwcode}$`))
+  })
   })
 
   test('the QR pop-up shows a drawn code', async ({ page }) => {
     await openDetail(page)
     await detail(page).locator('.esf-detail__verify').click()
     const popup = page.getByRole('dialog', { name: '房源核验统一二维码' })
-    await expect(popup).toBeVisible()
+    // the pop-up shows on the paused clock's next frames
+    await stepClockUntil(page, popup)
     await stepClockUntil(page, popup.locator('canvas'))
     const drawn = await popup.locator('canvas').evaluate((c: HTMLCanvasElement) => {
       const px = c.getContext('2d')?.getImageData(0, 0, c.width, c.height).data ?? new Uint8ClampedArray()
@@ -83,6 +96,7 @@ test.describe('the listing detail', () => {
     expect(drawn.width).toBe('200px')
     expect(drawn.dark).toBeGreaterThan(1000)
     await popup.getByRole('button', { name: '确定' }).click()
+    await page.clock.runFor(500)
     await expect(popup).toBeHidden()
   })
 
