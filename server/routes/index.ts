@@ -2,6 +2,7 @@ import type { RouteTable } from '../types'
 import { accountSecurityRoutes } from './accountSecurity'
 import { esfDetailRoutes } from './esfDetails'
 import { feedRoutes } from './feed'
+import { listingServiceRoutes } from './listingServices'
 import { mapRoutes } from './map'
 import { memberRoutes } from './member'
 import { memberCentreRoutes } from './memberCentre'
@@ -39,5 +40,7 @@ export const routes: RouteTable = {
   ...startupRoutes,
   ...accountSecurityRoutes,
   ...platformRoutes,
+  // after the member routes: the follow list here keeps the session's follows and unfollows
+  ...listingServiceRoutes,
   ...esfDetailRoutes,
 }
