@@ -1,6 +1,7 @@
 import type { RouteTable } from '../types'
 import { accountSecurityRoutes } from './accountSecurity'
 import { esfListRoutes } from './esfList'
+import { esfDetailRoutes } from './esfDetails'
 import { feedRoutes } from './feed'
 import { listingServiceRoutes } from './listingServices'
 import { mapRoutes } from './map'
@@ -49,4 +50,5 @@ export const routes: RouteTable = {
   ...platformRoutes,
   // after the member routes: the follow list here keeps the session's follows and unfollows
   ...listingServiceRoutes,
+  ...esfDetailRoutes,
 }
