@@ -135,4 +135,31 @@ test.describe('the map search', () => {
     await expect(sheet(page).locator('.map-gy-row').nth(1)).toContainText('1900元/月')
     await expect(sheet(page).getByText('已经没有更多了')).toBeVisible()
   })
+
+  test('the subway picker: a whole line names the line, 取消 restores, one station names it and searches around it', async ({ page, server }) => {
+    await openMap(page, '1')
+    // the first paint at community level shows the count banner
+    await expect(page.getByRole('status')).toContainText(/当前为您寻找到\d+套房源/)
+    const button = page.locator('.map-subway')
+    await button.click()
+    const modal = page.locator('.subway-modal')
+    await modal.getByText('2号线', { exact: true }).click()
+    await modal.getByText('全部', { exact: true }).click()
+    await modal.getByRole('button', { name: '确认' }).click()
+    await expect(modal).toBeHidden()
+    await expect(button).toHaveText(/2号线/)
+
+    await button.click()
+    await modal.getByText('4号线', { exact: true }).click()
+    await modal.getByRole('button', { name: '取消' }).click()
+    await expect(button).toHaveText(/2号线/)
+
+    await button.click()
+    await modal.getByText('学院路', { exact: true }).click()
+    await modal.getByRole('button', { name: '确认' }).click()
+    await expect(button).toHaveText(/学院路/)
+    await expect
+      .poll(async () => (await server.requests(COMMUNITYLIST)).some((r) => r.query.distance === '0.2'))
+      .toBe(true)
+  })
 })
