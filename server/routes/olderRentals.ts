@@ -1,14 +1,16 @@
 import { field } from '../fields'
 import { pick } from '../fixtures'
 import { isRecord, type JsonRecord } from '../json'
-import type { Fields, JsonValue, RouteRequest, RouteTable } from '../types'
+import type { Fields, JsonValue, Reply, RouteRequest, RouteTable } from '../types'
+import { memberMarksRoutes } from './memberMarks'
 
 /**
  * The older rental search (`rent.list`): the rentals of the sample, narrowed
  * by the single-choice fields the two older lists send (kind, rent, floor
  * area, rooms, floor, building age, district or trade area, subway line,
  * community), sorted by the rent or floor-area codes, ten a page. One title
- * carries markup, which the lists must show as text.
+ * carries markup, which the lists must show as text. The member's followed
+ * rentals, asked with `isorder`, are the member marks' answer.
  */
 
 function rows(req: RouteRequest): JsonRecord[] {
@@ -69,6 +71,14 @@ function rentList(req: RouteRequest): JsonValue {
   return { flag: true, list: found.slice((page - 1) * size, page * size), isover: page * size >= found.length, count: found.length }
 }
 
+const followedRentals = memberMarksRoutes['/qor/rent_list.jspx']
+
+/** The member's followed rentals (`isorder`) stay with the member marks; every other search is ours. */
+function rentListOrFollowed(req: RouteRequest): JsonValue | Reply | Promise<JsonValue | Reply> {
+  if (field(req.query, 'isorder') === 'true' && followedRentals) return followedRentals(req)
+  return rentList(req)
+}
+
 export const olderRentalRoutes: RouteTable = {
-  '/qor/rent_list.jspx': rentList,
+  '/qor/rent_list.jspx': rentListOrFollowed,
 }

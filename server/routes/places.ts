@@ -30,9 +30,11 @@ function sheetRecord(req: RouteRequest, group: string, id: string): JsonValue | 
  */
 function communityDetail(req: RouteRequest): JsonValue {
   const answered = reply(req, 'communities', 'communityid', 'community')
-  if (isRecord(answered) && answered.community !== undefined) return answered
+  if (!isRecord(answered)) return answered
+  // the community's chart fields (trend, deals, price box) sit beside its record
+  if (answered.community !== undefined) return { ...communityCharts(req), ...answered }
   const record = sheetRecord(req, 'communities', field(req.query, 'communityid'))
-  return record === undefined ? answered : { flag: true, community: record }
+  return record === undefined ? answered : { ...communityCharts(req), flag: true, community: record }
 }
 
 function projectDetail(req: RouteRequest): JsonValue {

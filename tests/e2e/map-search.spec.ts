@@ -110,4 +110,56 @@ test.describe('the map search', () => {
     await page.getByRole('button', { name: '列表' }).click()
     await expect(page).toHaveURL(/#\/esf\/list/)
   })
+
+  test('rentals: an apartment without layouts says so; an apartment picked by keyword shows every layout at once', async ({ page }) => {
+    await openMap(page, '2')
+    await label(page, '城栖公寓·学院店').click()
+    await expect(sheet(page)).toBeVisible()
+    await expect(sheet(page).locator('.map-title__name')).toContainText('城栖公寓·学院店')
+    await expect(sheet(page)).toContainText('在租8套')
+    await expect(sheet(page).getByText('抱歉，找不到相关数据')).toBeVisible()
+    await page.getByRole('button', { name: '收起' }).click()
+    await expect(sheet(page)).toBeHidden()
+
+    await page.getByRole('button', { name: '搜索' }).click()
+    await expect(page).toHaveURL(/#\/esf\/search\/2$/)
+    await page.getByPlaceholder('请输入您要搜索内容').fill('cqgy')
+    const hit = page.locator('.map-search__hit', { hasText: '城栖公寓·文新店' })
+    await expect(hit).toContainText('在租5套')
+    await hit.click()
+    await expect(sheet(page).locator('.map-title__name')).toContainText('城栖公寓·文新店')
+    await expect(sheet(page)).toContainText('西湖区 · 文新')
+    // a layout named with markup is drawn as text; a range, or one rent when both ends agree
+    await expect(sheet(page).locator('.map-gy-row .map-row__title')).toHaveText(['精装一室', '<b>标准间</b>'])
+    await expect(sheet(page).locator('.map-gy-row').first()).toContainText('2300-2800元/月')
+    await expect(sheet(page).locator('.map-gy-row').nth(1)).toContainText('1900元/月')
+    await expect(sheet(page).getByText('已经没有更多了')).toBeVisible()
+  })
+
+  test('the subway picker: a whole line names the line, 取消 restores, one station names it and searches around it', async ({ page, server }) => {
+    await openMap(page, '1')
+    // the first paint at community level shows the count banner
+    await expect(page.getByRole('status')).toContainText(/当前为您寻找到\d+套房源/)
+    const button = page.locator('.map-subway')
+    await button.click()
+    const modal = page.locator('.subway-modal')
+    await modal.getByText('2号线', { exact: true }).click()
+    await modal.getByText('全部', { exact: true }).click()
+    await modal.getByRole('button', { name: '确认' }).click()
+    await expect(modal).toBeHidden()
+    await expect(button).toHaveText(/2号线/)
+
+    await button.click()
+    await modal.getByText('4号线', { exact: true }).click()
+    await modal.getByRole('button', { name: '取消' }).click()
+    await expect(button).toHaveText(/2号线/)
+
+    await button.click()
+    await modal.getByText('学院路', { exact: true }).click()
+    await modal.getByRole('button', { name: '确认' }).click()
+    await expect(button).toHaveText(/学院路/)
+    await expect
+      .poll(async () => (await server.requests(COMMUNITYLIST)).some((r) => r.query.distance === '0.2'))
+      .toBe(true)
+  })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { clearComma } from '@/features/secondhand/services/subwayGroups'
+import { clearComma } from '@/features/secondhand/services/commaList'
 import {
   clearPriceSlots,
   esfRecordOf,

@@ -226,9 +226,25 @@ describe('the older lists: screens and rows', () => {
     const t = setup()
     t.server.reply('rent.list', { flag: true, list: 'none' })
     const c = t.open(rentListCtrl, {})
+    expect(c.empty.value).toBe(false)
     await c.loadMore()
     await t.settle()
     expect(c.list.rows).toEqual([])
+    expect(c.empty.value).toBe(true)
+  })
+
+  it('the empty text shows after an empty reply, hides while a reload waits, and not over rows', async () => {
+    const t = setup()
+    t.server.reply('rent.list', { flag: true, list: [], isover: true })
+    const c = t.open(xqRentlistCtrl, { communityid: 'C1', communityname: '' })
+    await c.loadMore()
+    expect(c.empty.value).toBe(true)
+    t.server.reply('rent.list', pages)
+    const pending = c.research('czfs', '1')
+    expect(c.empty.value).toBe(false)
+    await pending
+    expect(c.empty.value).toBe(false)
+    expect(c.list.rows).toHaveLength(2)
   })
 })
 

@@ -10,6 +10,7 @@ import { createPagedList } from '@/core/pagedList'
 import { searchcondition } from '@/core/constants'
 import { isRecord, textOf } from '@/values'
 import { applyChoice, looseEqual, positionQuery, randomD, type SearchRecord } from './olderSearch'
+import { emptyText } from './emptyText'
 import { detailParams, panoramaPicture, rentListPicture, type OlderRentRow } from './olderRows'
 
 export const RENT_LIST_KEY = 'rent.rentlist.load'
@@ -80,6 +81,8 @@ export function rentListCtrl({ app, scope, params, nav }: ScreenContext<RentList
     },
   })
 
+  const empty = emptyText(list)
+
   // the subway lines have no failure handling: a line list that did not come leaves the pane empty
   app.UDIP.loadobject<Record<string, unknown>>(app.url.dax.subwayline, {}, SUBWAY_KEY).then(
     (reply) => {
@@ -105,7 +108,7 @@ export function rentListCtrl({ app, scope, params, nav }: ScreenContext<RentList
     record._d = randomD()
     Object.assign(record, positionQuery(app.state.Bposition))
     dialogs.closeAll()
-    return list.reload({ drop: true, clear: true })
+    return empty.track(list.reload({ drop: true, clear: true }), true)
   }
 
   /** One choice of a dialog (or "确定" without one): a value in force does nothing, the dialog stays. */
@@ -155,7 +158,9 @@ export function rentListCtrl({ app, scope, params, nav }: ScreenContext<RentList
     pick(param: string, value: string): void {
       record[param] = value
     },
-    loadMore: () => list.nextPage(),
+    /** the empty text: a load ended and left no rows */
+    empty: empty.shown,
+    loadMore: () => empty.track(list.nextPage()),
     hasNextPage: () => !list.scrollOver,
     research,
     loadarea,
@@ -163,7 +168,7 @@ export function rentListCtrl({ app, scope, params, nav }: ScreenContext<RentList
     areaToggle(pane: AreaPane): void {
       vm.pane = pane
     },
-    doRefresh: () => list.reload({ drop: true }),
+    doRefresh: () => empty.track(list.reload({ drop: true })),
     gotosearchkeyword: () => void nav.go('index_searchkeyword2', { keytype: 2, isgoback: false, ishide: true }),
     openMap: () => void nav.go('esf_map', { maptype: 2 }),
     picture: (row: OlderRentRow) => rentListPicture(row, app.config),

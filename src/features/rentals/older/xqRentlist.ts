@@ -10,6 +10,7 @@ import { createPagedList } from '@/core/pagedList'
 import { searchcondition } from '@/core/constants'
 import { textOf } from '@/values'
 import { applyChoice, looseEqual, randomD, type SearchRecord } from './olderSearch'
+import { emptyText } from './emptyText'
 import { detailParams, xqRentPicture, type OlderRentRow } from './olderRows'
 
 export const XQ_RENT_LIST_KEY = 'esf.czfylist.load'
@@ -55,10 +56,12 @@ export function xqRentlistCtrl({ app, scope, params, nav }: ScreenContext<XqRent
     },
   })
 
+  const empty = emptyText(list)
+
   function reload(): Promise<void> {
     record._d = randomD()
     dialogs?.closeAll()
-    return list.reload({ drop: true, clear: true })
+    return empty.track(list.reload({ drop: true, clear: true }), true)
   }
 
   function research(param?: string, value?: unknown): Promise<void> {
@@ -98,7 +101,9 @@ export function xqRentlistCtrl({ app, scope, params, nav }: ScreenContext<XqRent
     pick(param: string, value: string): void {
       record[param] = value
     },
-    loadMore: () => list.nextPage(),
+    /** the empty text: a load ended and left no rows */
+    empty: empty.shown,
+    loadMore: () => empty.track(list.nextPage()),
     hasNextPage: () => !list.scrollOver,
     research,
     resetsearchparams,

@@ -104,6 +104,7 @@ describe('roommate list: tabs', () => {
     const c = t.open(roommateListCtrl, {})
     let failures = 0
     c.scope.on(INFINITE_SCROLL_FAILED, () => failures++)
+    expect(c.empty).toBe(false)
     await c.loadMore()
     await t.settle()
     expect(failures).toBe(1)
@@ -117,6 +118,7 @@ describe('roommate list: tabs', () => {
     t.server.reply('roommate.list', { flag: true, list: { a: 1 } })
     await c.changeroomnumber(1)
     expect(c.list.rows).toEqual([])
+    expect(c.empty).toBe(true)
   })
 })
 

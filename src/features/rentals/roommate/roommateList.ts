@@ -10,6 +10,7 @@ import { createPagedList, type PagedList } from '@/core/pagedList'
 import { searchcondition } from '@/core/constants'
 import { textOf } from '@/values'
 import { randomD } from '../older/olderSearch'
+import { emptyText } from '../older/emptyText'
 import type { RoommateRow } from './roommateRows'
 
 export type Tab = 0 | 1
@@ -41,8 +42,6 @@ export function roommateListCtrl({ app, scope, params, nav }: ScreenContext<{ ro
   const vm = reactive({
     tab: tabFor(params.roomnumber) as Tab,
     loaded: [false, false] as [boolean, boolean],
-    /** a load has completed: the empty text may show */
-    searched: false,
     chooserShown: false,
   })
   const dialogs = useDialogs(scope, ['filterModal'])
@@ -56,10 +55,10 @@ export function roommateListCtrl({ app, scope, params, nav }: ScreenContext<{ ro
       shown: () => vm.tab === tab,
       onPage: () => {
         vm.loaded[tab] = true
-        vm.searched = true
       },
     })
   const lists = [makeList(0), makeList(1)] as const
+  const empties = [emptyText(lists[0]), emptyText(lists[1])] as const
   const inFlight: [Promise<void> | undefined, Promise<void> | undefined] = [undefined, undefined]
 
   /**
@@ -70,7 +69,7 @@ export function roommateListCtrl({ app, scope, params, nav }: ScreenContext<{ ro
   function loadMore(tab: Tab = vm.tab): Promise<void> {
     const running = inFlight[tab]
     if (running) return running
-    const p = lists[tab].reload({ drop: true, clear: true }).finally(() => {
+    const p = empties[tab].track(lists[tab].reload({ drop: true, clear: true }), true).finally(() => {
       inFlight[tab] = undefined
     })
     inFlight[tab] = p
@@ -119,6 +118,10 @@ export function roommateListCtrl({ app, scope, params, nav }: ScreenContext<{ ro
     options: { areas: searchcondition.areaid, prices: searchcondition.roomPrice, genders: searchcondition.gender },
     get list(): PagedList<RoommateRow> {
       return lists[vm.tab]
+    },
+    /** "暂无数据！": the shown tab's load ended and left no rows */
+    get empty(): boolean {
+      return empties[vm.tab].shown.value
     },
     get query(): RoommateQuery {
       return queries[vm.tab]

@@ -84,12 +84,9 @@ export function roommateReleaseCtrl({ app, scope, params, nav, ui }: ScreenConte
       vm.posting = false
     }
     const msg = textOf(reply.msg)
-    if (reply.flag === true) {
-      if (msg !== '') void ui.alert(msg)
-      nav.back()
-    } else if (msg !== '') {
-      await ui.alert(msg)
-    }
+    // the message is read before the form goes: in a browser it is a box to answer
+    if (msg !== '') await ui.alert(msg)
+    if (reply.flag === true) nav.back()
   }
 
   return {
