@@ -24,6 +24,12 @@ describe('the map search communities and apartments', () => {
     expect(ids(r)).not.toContain('10308')
   })
 
+  it('gives the area lists the map search reads: names, points and the counts per mode', async () => {
+    const r = (await sampleBrowser(base).json('/qor/esf_arealist.jspx')) as { cqlist: Record<string, unknown>[]; sqlist: Record<string, unknown>[] }
+    expect(r.cqlist[0]).toMatchObject({ cqid: '3301', cqmc: '西湖区', gisx: '120.130000', gisy: '30.260000', sellnum: 800, rentnum: 300, gwnum: 20 })
+    expect(r.sqlist[0]).toMatchObject({ sqid: '330101', sqmc: '文三路', gisx: '120.176000', sellnum: 73, rentnum: 27, gwnum: 2 })
+  })
+
   it('apartments by bounds and brand', async () => {
     const b = sampleBrowser(base)
     const area = 'neLat=30.2835&neLng=120.1665&swLat=30.2810&swLng=120.1620&rp=30'
