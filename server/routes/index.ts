@@ -3,6 +3,7 @@ import { accountSecurityRoutes } from './accountSecurity'
 import { feedRoutes } from './feed'
 import { listingServiceRoutes } from './listingServices'
 import { mapRoutes } from './map'
+import { mapSearchRoutes } from './mapSearch'
 import { memberRoutes } from './member'
 import { memberCentreRoutes } from './memberCentre'
 import { memberFeedbackRoutes } from './memberFeedback'
@@ -26,6 +27,7 @@ export const routes: RouteTable = {
   ...pictureRoutes,
   ...feedRoutes,
   ...mapRoutes,
+  ...mapSearchRoutes,
   ...memberRoutes,
   ...memberCentreRoutes,
   ...memberFeedbackRoutes,
