@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { sampleOutsideScripts } from '../../server/testing/outsideScripts'
-import { MAIN_PAGE, expect, stepClockUntil, test } from './support'
+import { MAIN_PAGE, expect, seedLoggedInMember, stepClockUntil, test } from './support'
 
 /** a platform listing of 翠苑一区 whose price was raised, with four photos (one failing) */
 const RAISED = { xqid: '10231', fwcode: '330106202504010001' }
@@ -126,6 +126,31 @@ test.describe('the listing detail', () => {
     await overlay.getByText('重新加载').click()
     await expect(detail(page).locator('.esf-detail__name')).toHaveText('翠苑一区 三房 满五唯一 刚调价')
     await expect(overlay).toBeHidden()
+  })
+
+  test('follow: logged out opens the login dialog; logged in it follows and shows "取消关注"', async ({ page }) => {
+    await openDetail(page)
+    await scrollTo(page, 30)
+    const bottom = page.locator('.esf-detail__bottom')
+    await bottom.getByRole('button', { name: '关注', exact: true }).click()
+    await stepClockUntil(page, page.locator('[data-modal="loginmodal"]:visible').getByText('普通用户登录').first())
+  })
+
+  test('follow logged in shows "取消关注", and unfollow "关注" again', async ({ page }) => {
+    await seedLoggedInMember(page)
+    await openDetail(page)
+    await scrollTo(page, 30)
+    const bottom = page.locator('.esf-detail__bottom')
+    await bottom.getByRole('button', { name: '关注', exact: true }).click()
+    await stepClockUntil(page, bottom.getByRole('button', { name: '取消关注' }))
+    // the server's message, in the browser's alert dialog
+    const alertBox = page.getByRole('dialog').filter({ hasText: '关注成功' })
+    await expect(alertBox).toBeVisible()
+    await page.clock.runFor(500)
+    await alertBox.getByRole('button', { name: '确定' }).click()
+    await page.clock.runFor(500)
+    await bottom.getByRole('button', { name: '取消关注' }).click()
+    await stepClockUntil(page, bottom.getByRole('button', { name: '关注', exact: true }))
   })
 
   test('the web build has no share button outside the app', async ({ page }) => {
