@@ -7,5 +7,6 @@ export const screens = {
   MyCalculatorPage: () => import('./calculator/screens/MyCalculatorPage.vue'),
   MyCalcResultPage: () => import('./calculator/screens/MyCalcResultPage.vue'),
   EsfDetailPage: () => import('./detail/EsfDetailPage.vue'),
+  QelkesfDetailPage: () => import('./detail/QelkesfDetailPage.vue'),
   EsfInkImgPage: () => import('./viewer/EsfInkImgPage.vue'),
 } satisfies Record<string, ScreenLoader>
