@@ -2,6 +2,7 @@ import type { RouteTable } from '../types'
 import { accountSecurityRoutes } from './accountSecurity'
 import { esfListRoutes } from './esfList'
 import { feedRoutes } from './feed'
+import { listingServiceRoutes } from './listingServices'
 import { mapRoutes } from './map'
 import { memberRoutes } from './member'
 import { memberCentreRoutes } from './memberCentre'
@@ -40,4 +41,6 @@ export const routes: RouteTable = {
   ...startupRoutes,
   ...accountSecurityRoutes,
   ...platformRoutes,
+  // after the member routes: the follow list here keeps the session's follows and unfollows
+  ...listingServiceRoutes,
 }
