@@ -75,6 +75,28 @@ test.describe('the second-hand listing list', () => {
     await expect.poll(async () => (await pages(server)).at(-1)).toMatchObject({ pricezoom: '', hxszoom: '', szlczoom: '' })
   })
 
+  test('a trade area shows on the bar; a subway line after it clears it in the same request', async ({ page, server }) => {
+    const screen = await openList(page)
+    await tabs(screen).nth(0).click()
+    const area = dialog(page, '区域')
+    await area.getByText('区域', { exact: true }).click()
+    await area.locator('.area-panes__districts').getByText('西湖', { exact: true }).click()
+    await area.locator('.area-panes__trade').getByText('文三路', { exact: true }).click()
+    await expect.poll(async () => (await pages(server)).at(-1)).toMatchObject({ areaid: '330101', areaname: '文三路' })
+    await expect(area).toBeHidden()
+    await expect(tabs(screen).nth(0)).toHaveText('文三路▾')
+    await expect(cards(screen).first()).toContainText('翠苑一区')
+
+    await tabs(screen).nth(0).click()
+    await area.getByText('地铁', { exact: true }).click()
+    const sent = (await pages(server)).length
+    await area.getByText('地铁2号线', { exact: true }).click()
+    await expect.poll(async () => (await pages(server)).length).toBe(sent + 1)
+    expect((await pages(server)).at(-1)).toMatchObject({ subid: '2', areaid: '', areaname: '', distance: '0', schooltype: '' })
+    await expect(tabs(screen).nth(0)).toHaveText('区域▾')
+    await expect(tabs(screen).nth(0)).not.toHaveClass(/filter-bar__tab--active/)
+  })
+
   test('the sort row in force sends nothing and leaves the sheet open', async ({ page, server }) => {
     const screen = await openList(page)
     await screen.getByRole('button', { name: '排序' }).click()
@@ -150,7 +172,7 @@ test.describe('the second-hand listing list', () => {
 })
 
 test.describe("a consultant's listings", () => {
-  const BROKER = '8801'
+  const BROKER = '5101'
 
   test('"线上咨询Ta" asks a visitor to log in', async ({ page }) => {
     await page.goto(`${MAIN_PAGE}#/esf/listjlgw/${BROKER}`)
