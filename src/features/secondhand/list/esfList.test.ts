@@ -78,6 +78,24 @@ describe('the listing list: paging and the search record', () => {
     expect(stats[0]).toMatchObject({ type: '1', category: '3', source: '1', classify: '2' })
   })
 
+  it('the list analytics carry the filters and the handed-over community; a reply that is no page leaves the rows', async () => {
+    const { t, c } = setup()
+    const track = vi.spyOn(t.app.zgio, 'track')
+    t.app.state.meminfo = { webaccountid: 'wa9' }
+    c.holder.hxszoom = ['', '2']
+    c.chosehxs()
+    await t.settle()
+    expect(track).toHaveBeenLastCalledWith(
+      'qor_fy_list',
+      expect.objectContaining({ dax_fy_hx: ',2', dax_fy_qy: '', vorn_userID: 'wa9', esf_fy_id: '', dax_search_xq_ID: '' }),
+      0,
+      1,
+    )
+    t.server.reply('esf.gpfylist', { flag: false, msg: '请求过于频繁' })
+    await c.loadMore()
+    expect(c.list.rows).toHaveLength(2)
+  })
+
   it('a reload started before the last one answered: only the latest search is shown', async () => {
     const { t, c } = setup()
     await c.loadMore()
