@@ -4,6 +4,7 @@ import { esfListRoutes } from './esfList'
 import { feedRoutes } from './feed'
 import { listingServiceRoutes } from './listingServices'
 import { mapRoutes } from './map'
+import { mapSearchRoutes } from './mapSearch'
 import { memberRoutes } from './member'
 import { memberCentreRoutes } from './memberCentre'
 import { memberFeedbackRoutes } from './memberFeedback'
@@ -25,6 +26,7 @@ export const routes: RouteTable = {
   ...pictureRoutes,
   ...feedRoutes,
   ...mapRoutes,
+  ...mapSearchRoutes,
   ...memberRoutes,
   ...memberCentreRoutes,
   ...memberFeedbackRoutes,
