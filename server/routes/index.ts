@@ -1,6 +1,7 @@
 import type { RouteTable } from '../types'
 import { accountSecurityRoutes } from './accountSecurity'
 import { esfDetailRoutes } from './esfDetails'
+import { esfListRoutes } from './esfList'
 import { feedRoutes } from './feed'
 import { listingServiceRoutes } from './listingServices'
 import { mapRoutes } from './map'
@@ -32,6 +33,7 @@ export const routes: RouteTable = {
   ...memberFeedbackRoutes,
   ...memberListsRoutes,
   ...memberMarksRoutes,
+  ...esfListRoutes,
   ...memberSettingsRoutes,
   ...mortgageRoutes,
   ...nativeMapRoutes,
