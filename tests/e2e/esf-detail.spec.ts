@@ -42,6 +42,18 @@ async function scrollTo(page: Page, top: number): Promise<void> {
 }
 
 test.describe('the listing detail', () => {
+  test('a card of the list opens its detail', async ({ page }) => {
+    await page.goto(`${MAIN_PAGE}#/esf/list`)
+    const list = page.locator('.nav-view[data-state="esf_list"]')
+    const card = list.locator('.listing-card').first()
+    await expect(card).toBeVisible()
+    // the card's title begins with the community's name, which the detail's own title holds too
+    const community = (await card.locator('.listing-card__title').innerText()).trim().split(' ')[0] ?? ''
+    await card.click()
+    await expect(page).toHaveURL(/#\/esf\/detail\//)
+    await expect(page.locator('.esf-detail__name')).toContainText(community)
+  })
+
   test('shows the listing: raised price, tags, basic facts with their fallbacks', async ({ page }) => {
     await openDetail(page)
     const d = detail(page)
