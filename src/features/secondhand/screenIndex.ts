@@ -10,5 +10,6 @@ export const screens = {
   EsfListcommunityPage: () => import('./list/EsfListcommunityPage.vue'),
   EsfListjlgwPage: () => import('./list/EsfListjlgwPage.vue'),
   EsfDetailPage: () => import('./detail/EsfDetailPage.vue'),
+  QelkesfDetailPage: () => import('./detail/QelkesfDetailPage.vue'),
   EsfInkImgPage: () => import('./viewer/EsfInkImgPage.vue'),
 } satisfies Record<string, ScreenLoader>
