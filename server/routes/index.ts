@@ -13,11 +13,13 @@ import { memberMarksRoutes } from './memberMarks'
 import { memberSettingsRoutes } from './memberSettings'
 import { mortgageRoutes } from './mortgage'
 import { nativeMapRoutes } from './nativeMap'
+import { olderRentalRoutes } from './olderRentals'
 import { pictureRoutes } from './pictures'
 import { placeRoutes } from './places'
 import { pointsRoutes } from './points'
 import { platformRoutes } from './platform'
 import { rentalRoutes } from './rentals'
+import { roommateRoutes } from './roommate'
 import { shareRoutes } from './share'
 import { startupRoutes } from './startup'
 
@@ -36,9 +38,11 @@ export const routes: RouteTable = {
   ...memberSettingsRoutes,
   ...mortgageRoutes,
   ...nativeMapRoutes,
+  ...olderRentalRoutes,
   ...placeRoutes,
   ...pointsRoutes,
   ...rentalRoutes,
+  ...roommateRoutes,
   ...shareRoutes,
   ...startupRoutes,
   ...accountSecurityRoutes,
