@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '@/testing/testApp'
 import { installHandleOpenURL, parseSchemeLink, SCHEME_URL_KEY, startSchemeLinkPoller } from './schemeLink'
 
@@ -27,6 +27,12 @@ describe('reading a scheme link', () => {
 
 describe('the poller', () => {
   afterEach(() => vi.useRealTimers())
+  // The links below open a real screen, whose code is compiled on its first opening; it is fetched once
+  // here, so the tests count the poller's ticks and not the compile.
+  beforeAll(async () => {
+    const t = createTestApp()
+    await t.app.nav.go('esf_detail', { xqid: '1', fwcode: '2' })
+  }, 30_000)
 
   async function polling(run: Record<string, string> = {}) {
     vi.useFakeTimers()
