@@ -217,12 +217,11 @@ export const listingServiceRoutes: RouteTable = {
   '/qor/esf_doOrder.jspx': doOrder,
   '/qor/esf_undoOrder.jspx': undoOrder,
   '/qor/qor_keywordlist.jspx': (req) => ({ flag: true, ...(isRecord(data(req).keywords) ? data(req).keywords as JsonRecord : {}) }),
-  // the listing list's area dialog reads the lines as `subway` choice rows
-  '/dax3/dax_subwayline.jspx': (req) => ({
-    flag: true,
-    list: rows(req, 'lines'),
-    subway: [{ name: '不限', value: '' }, ...rows(req, 'lines').map((l) => ({ name: text(l.name), value: text(l.subid) }))],
-  }),
+  // the rental lists read the lines as `subway` rows {name, value}
+  '/dax3/dax_subwayline.jspx': (req) => {
+    const list = rows(req, 'lines')
+    return { flag: true, list, subway: list.map((l) => ({ name: l.name ?? '', value: l.subid ?? '' })) }
+  },
   '/dax3/dax_subwaystation.jspx': (req) => ({ flag: true, list: stationsOf(req) }),
   '/qor/qor_subway.jspx': (req) => ({ flag: true, list: rows(req, 'stations') }),
   '/qor/esf_cqarealist.jspx': cqAreas,
