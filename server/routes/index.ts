@@ -14,11 +14,13 @@ import { memberMarksRoutes } from './memberMarks'
 import { memberSettingsRoutes } from './memberSettings'
 import { mortgageRoutes } from './mortgage'
 import { nativeMapRoutes } from './nativeMap'
+import { olderRentalRoutes } from './olderRentals'
 import { pictureRoutes } from './pictures'
 import { placeRoutes } from './places'
 import { pointsRoutes } from './points'
 import { platformRoutes } from './platform'
 import { rentalRoutes } from './rentals'
+import { roommateRoutes } from './roommate'
 import { shareRoutes } from './share'
 import { startupRoutes } from './startup'
 
@@ -37,9 +39,11 @@ export const routes: RouteTable = {
   ...memberSettingsRoutes,
   ...mortgageRoutes,
   ...nativeMapRoutes,
+  ...olderRentalRoutes,
   ...placeRoutes,
   ...pointsRoutes,
   ...rentalRoutes,
+  ...roommateRoutes,
   ...shareRoutes,
   ...startupRoutes,
   ...accountSecurityRoutes,
