@@ -206,6 +206,16 @@ test.describe('the partner listing detail', () => {
     await stepClockUntil(page, partner(page).locator('.qelk-detail__name'))
   }
 
+  test('a partner card on a platform detail opens the partner detail', async ({ page }) => {
+    await openDetail(page)
+    const card = detail(page).locator('.listing-card', { hasText: '精装两房' })
+    await card.scrollIntoViewIfNeeded()
+    await card.click()
+    await expect(page).toHaveURL(new RegExp(`#/esf/qelkesfdetail/${PARTNER.xqid}/${PARTNER.fwcode}$`))
+    await stepClockUntil(page, partner(page).locator('.qelk-detail__name'))
+    await expect(partner(page).locator('.qelk-detail__name')).toHaveText('禾悦家 翠苑一区 精装两房')
+  })
+
   test('shows its blocks, draws the radar, and the scroll-spy centres the tab of the section under the bar', async ({ page }) => {
     await openPartner(page)
     const p = partner(page)
