@@ -17,6 +17,8 @@ async function openDetail(page: Page, l = RAISED): Promise<void> {
   await page.clock.pauseAt(new Date('2025-04-10T09:00:00'))
   await page.goto(`${MAIN_PAGE}#/esf/detail/${l.xqid}/${l.fwcode}`)
   await stepClockUntil(page, detail(page).locator('.esf-detail__name'))
+  // the screen's dialogs count as built from the next tick, which the paused clock has to reach
+  await page.clock.runFor(100)
 }
 
 /** A finger moving from right to left across `target` (touch events, as the phone sends them). */
@@ -204,6 +206,7 @@ test.describe('the partner listing detail', () => {
     await page.clock.pauseAt(new Date('2025-04-10T09:00:00'))
     await page.goto(`${MAIN_PAGE}#/esf/qelkesfdetail/${PARTNER.xqid}/${PARTNER.fwcode}`)
     await stepClockUntil(page, partner(page).locator('.qelk-detail__name'))
+    await page.clock.runFor(100)
   }
 
   test('a partner card on a platform detail opens the partner detail', async ({ page }) => {
@@ -227,6 +230,11 @@ test.describe('the partner listing detail', () => {
     await expect(p.getByText('经纪人带看房评（7）')).toBeVisible()
     await expect(p.locator('.fydt__more')).toHaveText('2+')
     await expect(p.locator('.newfjzs')).toContainText('2.3%')
+    await p.locator('.real5-rampant__bar').click()
+    await stepClockUntil(page, page.getByRole('dialog', { name: '五真房源' }))
+    await expect(page.getByRole('dialog', { name: '五真房源' })).toContainText('权属真实')
+    await page.getByRole('dialog', { name: '五真房源' }).getByRole('button', { name: '关闭' }).click()
+    await page.clock.runFor(500)
     const radar = p.locator('.wlmx-box canvas')
     await stepClockUntil(page, radar)
     expect(await radar.evaluate((c: HTMLCanvasElement) => c.width > 0 && c.height > 0)).toBe(true)

@@ -91,7 +91,7 @@ export function qelkesfDetailCtrl(ctx: ScreenContext<DetailParams>) {
     },
   })
   const { vm } = detail
-  const dialogs = useDialogs(scope, ['qrcodeModal', 'real5Modal'])
+  const dialogs = useDialogs(scope, ['qrcodeModal'])
 
   function perEntry(): void {
     app.UDIP.loadobject(app.url.qelk.jlgwlist, { fwcode: code(), ordertype: 1, rp: 1 }, 'qelk.dbgw.load')
