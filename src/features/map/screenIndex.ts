@@ -9,7 +9,6 @@ export const screens = {
   EsfzbMapPage: () => import('./screens/EsfzbMapPage.vue'),
   NormalRentMapPage: () => import('./screens/NormalRentMapPage.vue'),
   QuellanzbMapPage: () => import('./screens/QuellanzbMapPage.vue'),
-  EngineOnlyPage: () => import('./engine/EngineOnlyPage.vue'),
   // the map screen's sheet builds the listing service's paged lists, so its code comes with the screen's
   EsfMapPage: withCode(() => import('./search/EsfMapPage.vue'), secondhandServiceCode.map),
   EsfMapSearchPage: () => import('./search/EsfMapSearchPage.vue'),
