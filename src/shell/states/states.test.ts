@@ -5,7 +5,7 @@ import { StateRegistry } from '@/runtime/navigation/registry'
 import type { ScreenRecord } from '@/runtime/navigation/screens'
 import { createTestApp } from '@/testing/testApp'
 import { brenmoStates } from './brenmo'
-import { allStates, stateModules } from './index'
+import { allStateRows as allStates, stateModules } from './tables'
 
 /** The screen on display: the full-screen page, or the selected slot's screen. */
 function shown(t: ReturnType<typeof createTestApp>): ScreenRecord | undefined {
