@@ -256,8 +256,10 @@ export class Navigator {
 
   private openAddress(address: string, via: Via): Promise<boolean> {
     const replace = this.takeReplace(false)
-    // the states at hand come first in matching order, so a match among them is the match
-    return this.afterDeclaring(this.registry.match(address) !== undefined, () => {
+    // The states at hand come first in matching order, so a match among them is the match;
+    // an address not beginning with "/" (the page's own, without a hash) names no state of any table.
+    const settled = !address.startsWith('/') || this.registry.match(address) !== undefined
+    return this.afterDeclaring(settled, () => {
       const m = this.registry.match(address) ?? this.registry.match(this.fallback)
       if (!m) return Promise.resolve(false)
       return this.open(m.decl, m.values, via, replace)

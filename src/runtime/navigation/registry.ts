@@ -71,6 +71,8 @@ export class StateRegistry {
     const entries: Registered[] = []
     for (const decl of table) {
       if (this.byName.has(decl.name)) throw new Error(`state "${decl.name}" is declared twice`)
+      // so that an address without one is known to name no state before every table is there
+      if (!decl.url.startsWith('/')) throw new Error(`the address of state "${decl.name}" does not begin with "/"`)
       if (decl.parent !== undefined && !this.byName.has(decl.parent)) {
         throw new Error(`state "${decl.name}" names the parent "${decl.parent}", which is not declared before it`)
       }
