@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { secondhandScreens } from '@/shell/states/screenIndexes'
 import { createTestApp } from '@/testing/testApp'
-import { installHandleOpenURL, parseSchemeLink, SCHEME_URL_KEY, startSchemeLinkPoller } from './schemeLink'
+import { MemoryKeyValueStore } from '@/platform/storage'
+import { installHandleOpenURL, parseSchemeLink, SCHEME_URL_KEY, startSchemeLinkPoller, takeSchemeLink } from './schemeLink'
 
 describe('reading a scheme link', () => {
   it.each([
@@ -94,5 +95,20 @@ describe('the poller', () => {
     expect(t.app.nav.current.name).toBe('tab.home')
     expect(t.app.config.SCHEME_URL.value).toBe('')
     expect(go).not.toHaveBeenCalled()
+  })
+
+  it('leaves a link to a state not at hand for a later look while state tables are on their way', () => {
+    const run = new MemoryKeyValueStore()
+    run.set(SCHEME_URL_KEY, 'daxona://esf_detail?xqid=1')
+    const pending = { value: '' }
+    let declared = false
+    const go = vi.fn()
+    const look = () => takeSchemeLink({ run, pending, has: (s) => declared && s === 'esf_detail', declared: () => declared, go })
+    look()
+    expect([go.mock.calls.length, pending.value]).toEqual([0, 'daxona://esf_detail?xqid=1'])
+    declared = true
+    look()
+    expect(go).toHaveBeenCalledWith('esf_detail', { xqid: '1' })
+    expect([run.get(SCHEME_URL_KEY), pending.value]).toEqual([null, ''])
   })
 })
