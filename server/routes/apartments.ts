@@ -115,7 +115,7 @@ export const apartmentRoutes: RouteTable = {
     return { flag: true, list: Array.isArray(list) ? list : [] }
   },
   '/qor/rent_projectlist.jspx': layoutPage,
-  '/qor/rent_projecthxdetail.jspx': (req) => {
+  '/qor/rent_projecthxdetail.jspx': (req): JsonValue => {
     const own = byId(req, 'hxdetails', field(req.query, 'hxid'))
     return isRecord(own) ? { flag: true, ...own } : { flag: false, msg: '房型不存在' }
   },
