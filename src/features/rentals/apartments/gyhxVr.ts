@@ -21,7 +21,7 @@ export const LOADING_TEXT = '全景看房加载中,请耐心等待...'
 export const TRY_DELAY_MS = 200
 export const MAX_TRIES = 11
 
-export interface GyhxVrParams {
+export type GyhxVrParams = {
   apid: string
   hxid?: string
 }
@@ -89,6 +89,5 @@ export function rentGyhxVrCtrl({ app, scope, params }: ScreenContext<GyhxVrParam
     share(): void {
       if (vm.reply) appFunction(scope, 'shareobj')?.(10, vm.reply)
     },
-    isshare: () => app.state.isshare,
   }
 }
