@@ -20,11 +20,12 @@ describe('the sample listing list', () => {
 
   it.each([
     ['a district', 'areaid=330106', (r: Row) => r.areaid === '330106'],
-    ['a trade area', 'areaid=33010502', (r: Row) => r.areaname === '大关'],
+    ['a trade area', 'areaid=330201', (r: Row) => r.areaname === '大关'],
     ['ticked prices with an empty item', 'pricezoom=,200_300', (r: Row) => Number(r.price) >= 200 && Number(r.price) <= 300],
     ['rooms', 'hxszoom=,2,,', (r: Row) => r.hxs === 2],
     ['a floor area', 'jzmjzoom=0_50', (r: Row) => Number(r.jzmj) <= 50],
     ['a price trend', 'rate=0', (r: Row) => Number(r.rate) < 0],
+    ['a consultant', 'jlgwid=5101', (r: Row) => r.brokerid === '5101'],
   ])('filters by %s', async (_case, query, holds) => {
     const reply = await list(`page=1&rp=50&${query}`)
     expect(reply.list.length).toBeGreaterThan(0)
@@ -32,7 +33,7 @@ describe('the sample listing list', () => {
   })
 
   it('finds nothing for a district without listings, and a handed-over area label is no search text', async () => {
-    expect(await list('page=1&rp=15&areaid=330102')).toMatchObject({ list: [], count: 0, isover: true })
+    expect(await list('page=1&rp=15&areaid=330110')).toMatchObject({ list: [], count: 0, isover: true })
     const labelled = await list('page=1&rp=50&areaid=330106&keyword=西湖区&unrealkeyword=true')
     expect(labelled.list.length).toBeGreaterThan(0)
   })

@@ -75,6 +75,42 @@ test.describe('the second-hand listing list', () => {
     await expect.poll(async () => (await pages(server)).at(-1)).toMatchObject({ pricezoom: '', hxszoom: '', szlczoom: '' })
   })
 
+  test('a trade area shows on the bar; a subway line after it clears it in the same request', async ({ page, server }) => {
+    const screen = await openList(page)
+    await tabs(screen).nth(0).click()
+    const area = dialog(page, '区域')
+    await area.locator('.area-panes__pane', { hasText: '区域' }).click()
+    await area.locator('.area-panes__districts').getByText('西湖', { exact: true }).click()
+    await area.locator('.area-panes__trade').getByText('文三路', { exact: true }).click()
+    await expect.poll(async () => (await pages(server)).at(-1)).toMatchObject({ areaid: '330101', areaname: '文三路' })
+    await expect(area).toBeHidden()
+    await expect(tabs(screen).nth(0)).toHaveText('文三路▾')
+    await expect(cards(screen).first()).toContainText('翠苑一区')
+
+    await tabs(screen).nth(0).click()
+    await area.locator('.area-panes__pane', { hasText: '地铁' }).click()
+    const sent = (await pages(server)).length
+    await area.getByText('地铁2号线', { exact: true }).click()
+    await expect.poll(async () => (await pages(server)).length).toBe(sent + 1)
+    expect((await pages(server)).at(-1)).toMatchObject({ subid: '2', areaid: '', areaname: '', distance: '0', schooltype: '' })
+    await expect(tabs(screen).nth(0)).toHaveText('区域▾')
+    await expect(tabs(screen).nth(0)).not.toHaveClass(/filter-bar__tab--active/)
+  })
+
+  test('a typed maximum alone sends its range and leaves the price tab at its default', async ({ page, server }) => {
+    const screen = await openList(page)
+    await tabs(screen).nth(1).click()
+    const price = dialog(page, '总价')
+    await price.getByText('100万以内', { exact: true }).click()
+    // typing a bound un-ticks the rows
+    await price.getByPlaceholder('最高价格').fill('300')
+    await expect(price.locator('.tick-rows__row--on')).toHaveCount(0)
+    await price.getByRole('button', { name: '确定' }).click()
+    await expect.poll(async () => (await pages(server)).at(-1)?.pricezoom).toBe('0_300')
+    await expect(tabs(screen).nth(1)).toHaveText('总价▾')
+    await expect(tabs(screen).nth(1)).not.toHaveClass(/filter-bar__tab--active/)
+  })
+
   test('the sort row in force sends nothing and leaves the sheet open', async ({ page, server }) => {
     const screen = await openList(page)
     await screen.getByRole('button', { name: '排序' }).click()
@@ -136,12 +172,12 @@ test.describe('the second-hand listing list', () => {
     await page.goto(`${MAIN_PAGE}#/esf/listcommunity/10231/${encodeURIComponent('翠苑一区')}`)
     const screen = screenOf(page, 'esf_listcommunity')
     await expect(cards(screen).first()).toBeVisible()
-    await screen.getByRole('tab', { name: '总价' }).click()
+    await screen.locator('.esf-list > .filter-bar').getByRole('tab', { name: '总价' }).click()
     const price = dialog(page, '总价')
     await price.getByText('100万以内', { exact: true }).click()
     await expect.poll(async () => (await pages(server)).at(-1)?.price).toBe('0_100')
     await expect(screen.locator('.no-data')).toBeVisible()
-    await screen.getByRole('tab', { name: '总价' }).click()
+    await screen.locator('.esf-list > .filter-bar').getByRole('tab', { name: '总价' }).click()
     const sent = (await pages(server)).length
     await price.getByText('100万以内', { exact: true }).click()
     await expect(price).toBeVisible()
@@ -150,7 +186,7 @@ test.describe('the second-hand listing list', () => {
 })
 
 test.describe("a consultant's listings", () => {
-  const BROKER = '8801'
+  const BROKER = '5101'
 
   test('"线上咨询Ta" asks a visitor to log in', async ({ page }) => {
     await page.goto(`${MAIN_PAGE}#/esf/listjlgw/${BROKER}`)
@@ -158,7 +194,7 @@ test.describe("a consultant's listings", () => {
     await expect(screen.getByRole('heading', { name: 'Ta的出售房源' })).toBeVisible()
     await expect(cards(screen).first()).toBeVisible()
     await screen.getByRole('button', { name: '线上咨询Ta' }).click()
-    await expect(page.locator('[data-modal="loginmodal"]')).toBeVisible()
+    await expect(page.locator('[data-modal="loginmodal"]:visible')).toHaveCount(1)
   })
 
   test('logged in, "线上咨询Ta" opens the chat; "打Ta电话" dials the consultant\'s own number', async ({ page, server }) => {
@@ -171,14 +207,20 @@ test.describe("a consultant's listings", () => {
     expect(detail.query).not.toHaveProperty('qelkversion')
     expect((await pages(server))[0]).toMatchObject({ jlgwid: BROKER, qelkrp: '0', qelkversion: '' })
 
-    // the dialler opens a telephone link, which the browser reports it has no handler for
-    const asked: string[] = []
-    page.on('console', (m) => {
-      const tel = /tel:[^'"\s]*/.exec(m.text())
-      if (tel) asked.push(tel[0])
+    // the dialler opens a telephone link; the page records it and stays
+    await page.evaluate(() => {
+      const w = window as unknown as { __dialled: string[]; navigation?: EventTarget }
+      w.__dialled = []
+      w.navigation?.addEventListener('navigate', (e) => {
+        const to = (e as unknown as { destination: { url: string } }).destination.url
+        if (to.startsWith('tel:')) {
+          w.__dialled.push(to)
+          e.preventDefault()
+        }
+      })
     })
     await screen.getByRole('button', { name: '打Ta电话' }).click()
-    await expect.poll(() => asked).toEqual([expect.stringMatching(/^tel:1\d{10}$/)])
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled)).toEqual(['tel:13857100001'])
 
     await screen.getByRole('button', { name: '线上咨询Ta' }).click()
     await expect(page).toHaveURL(/#\/message\/chat/)

@@ -86,7 +86,7 @@ test.describe('the older rental list', () => {
     expect((await pages(server)).length).toBe(before)
   })
 
-  test('a district shows its trade areas without a reload; a row opens the rental detail', async ({ page, server }) => {
+  test('a district shows its trade areas without a reload, a subway line narrows; a row opens the rental detail', async ({ page, server }) => {
     await page.goto(`${MAIN_PAGE}#/rent/list`)
     const screen = screenOf(page, 'rent_list')
     await expect(screen.locator('.older-rent')).toHaveCount(10)
@@ -98,6 +98,12 @@ test.describe('the older rental list', () => {
     await page.getByRole('button', { name: '不限', exact: true }).first().click()
     await expect.poll(async () => (await pages(server)).length).toBe(2)
     expect((await pages(server))[1]!.areaid).toBe('')
+
+    await screen.locator('.filter-tabs').first().getByRole('button', { name: '区域' }).click()
+    await page.locator('.older-area__panes').getByRole('button', { name: '地铁' }).click()
+    await page.getByRole('button', { name: '地铁2号线' }).click()
+    await expect.poll(async () => (await pages(server)).at(-1)?.subid).toBe('2')
+    await expect(screen.locator('.older-rent').first()).toContainText('近地铁')
 
     await screen.locator('.older-rent').first().click()
     await expect(page).toHaveURL(/#\/normal\/normalrentdetail\/OR\d+\/\d+$/)

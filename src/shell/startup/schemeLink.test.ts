@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { secondhandScreens } from '@/shell/states/screenIndexes'
 import { createTestApp } from '@/testing/testApp'
 import { installHandleOpenURL, parseSchemeLink, SCHEME_URL_KEY, startSchemeLinkPoller } from './schemeLink'
 
@@ -44,6 +45,12 @@ describe('the poller', () => {
     installHandleOpenURL(win, t.app.config.SCHEME_URL, log)
     return { ...t, open: (url: string) => win.handleOpenURL?.(url), log }
   }
+
+  // The listing detail's code is fetched ahead (its first compile can take seconds in a busy run),
+  // so the opening below completes within the tick.
+  beforeAll(async () => {
+    await secondhandScreens('EsfDetailPage')()
+  }, 30_000)
 
   it('opens a link that started the app at the first tick, with its values as written, and forgets it', async () => {
     const t = await polling({ [SCHEME_URL_KEY]: 'daxona://esf_detail?xqid=1&fwcode=a%20b' })

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { RecordedRequest } from '@/testing/fakeServer'
 import { enter } from '@/testing/pagedLists'
+import { FakeNativeMap } from '@/testing/fakeNativeMap'
 import { createTestApp } from '@/testing/testApp'
 import { esfListCtrl, type EsfListParams } from './esfList'
 import { LIST_EVENTS } from './listEvents'
@@ -76,6 +77,24 @@ describe('the listing list: paging and the search record', () => {
     const stats = t.server.calls('igeneralrent.statistics').map((r) => r.body as Record<string, string>)
     expect(stats.map((b) => b.linkids)).toEqual(['0--p1-0,0--p1-1', '0--p1-0,0--p1-1,0--p2-0,0--p2-1'])
     expect(stats[0]).toMatchObject({ type: '1', category: '3', source: '1', classify: '2' })
+  })
+
+  it('the list analytics carry the filters and the handed-over community; a reply that is no page leaves the rows', async () => {
+    const { t, c } = setup()
+    const track = vi.spyOn(t.app.zgio, 'track')
+    t.app.state.meminfo = { webaccountid: 'wa9' }
+    c.holder.hxszoom = ['', '2']
+    c.chosehxs()
+    await t.settle()
+    expect(track).toHaveBeenLastCalledWith(
+      'qor_fy_list',
+      expect.objectContaining({ dax_fy_hx: ',2', dax_fy_qy: '', vorn_userID: 'wa9', esf_fy_id: '', dax_search_xq_ID: '' }),
+      0,
+      1,
+    )
+    t.server.reply('esf.gpfylist', { flag: false, msg: '请求过于频繁' })
+    await c.loadMore()
+    expect(c.list.rows).toHaveLength(2)
   })
 
   it('a reload started before the last one answered: only the latest search is shown', async () => {
@@ -278,6 +297,16 @@ describe('the listing list: hand-over from other screens', () => {
 })
 
 describe('the listing list: map and keyword page', () => {
+  it('the map button launches the native map with the device id when the phone has it', () => {
+    const map = new FakeNativeMap()
+    const t = createTestApp({ device: { uuid: 'd1' }, win: map.globals() })
+    const c = t.open(esfListCtrl, { goodhouseid: '', _r: 0 })
+    const go = vi.spyOn(t.app.nav, 'go')
+    c.maplaunch()
+    expect(map.launches).toEqual([{ uuid: 'd1' }])
+    expect(go).not.toHaveBeenCalled()
+  })
+
   it('the map button opens the map search without the native map; the search box the keyword page', () => {
     const { c, go } = setup()
     c.maplaunch()
