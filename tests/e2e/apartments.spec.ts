@@ -129,6 +129,17 @@ test.describe('an apartment and its company', () => {
     await expect(other.locator('.gyd__name b')).toHaveCount(0)
   })
 
+  test('a failed load of the company\'s apartments shows the company page\'s own reload overlay', async ({ page, server }) => {
+    await server.switch({ path: '/qor/rent_getstorelist.jspx', status: 502, times: 1 })
+    await page.goto(`${MAIN_PAGE}#/rent/companydetail/S1/A1`)
+    const company = screenOf(page, 'rent_companydetail')
+    await expect(company.locator('[data-role="company-name"]')).toHaveText('城栖公寓运营有限公司')
+    const overlay = company.locator('.qor-timeout')
+    await expect(overlay).toBeVisible()
+    await overlay.getByRole('button', { name: '重新加载' }).click()
+    await expect(company.locator('[data-role="store"]')).toHaveCount(2)
+  })
+
   test('a company without a name reads "公寓名称" and shows the empty state', async ({ page }) => {
     await page.goto(`${MAIN_PAGE}#/rent/companydetail/S2/0`)
     const company = screenOf(page, 'rent_companydetail')
