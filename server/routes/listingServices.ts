@@ -217,10 +217,11 @@ export const listingServiceRoutes: RouteTable = {
   '/qor/esf_doOrder.jspx': doOrder,
   '/qor/esf_undoOrder.jspx': undoOrder,
   '/qor/qor_keywordlist.jspx': (req) => ({ flag: true, ...(isRecord(data(req).keywords) ? data(req).keywords as JsonRecord : {}) }),
-  // the rental lists read the lines as `subway` rows {name, value}
+  // the lists' line pane reads `subway` rows {name, value}; it replaces the app's own list, whose first row is "不限"
   '/dax3/dax_subwayline.jspx': (req) => {
     const list = rows(req, 'lines')
-    return { flag: true, list, subway: list.map((l) => ({ name: l.name ?? '', value: l.subid ?? '' })) }
+    const lines = list.map((l) => ({ name: l.name ?? '', value: l.subid ?? '' }))
+    return { flag: true, list, subway: [{ name: '不限', value: '' }, ...lines] }
   },
   '/dax3/dax_subwaystation.jspx': (req) => ({ flag: true, list: stationsOf(req) }),
   '/qor/qor_subway.jspx': (req) => ({ flag: true, list: rows(req, 'stations') }),
