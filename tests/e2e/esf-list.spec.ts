@@ -105,6 +105,9 @@ test.describe('the second-hand listing list', () => {
     // typing a bound un-ticks the rows
     await price.getByPlaceholder('最高价格').fill('300')
     await expect(price.locator('.tick-rows__row--on')).toHaveCount(0)
+    // the field keeps what a number field would: a comma typed adds no range
+    await price.getByPlaceholder('最高价格').pressSequentially(',')
+    await expect(price.getByPlaceholder('最高价格')).toHaveValue('300')
     await price.getByRole('button', { name: '确定' }).click()
     await expect.poll(async () => (await pages(server)).at(-1)?.pricezoom).toBe('0_300')
     await expect(tabs(screen).nth(1)).toHaveText('总价▾')

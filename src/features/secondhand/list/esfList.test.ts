@@ -211,6 +211,9 @@ describe('the listing list: choices', () => {
     ['a maximum only', [''], '', '300', '0_300'],
     ['the second row only', ['', '100_150'], '', '', ',100_150'],
     ['two rows and a typed range', ['0_100', '', '150_200'], '50', '', '0_100,,150_200,50_999999'],
+    // what a number field refuses adds no range of its own
+    ['a comma and an underscore typed', [''], '1,0_5', '', '105_999999'],
+    ['letters and a second point typed', [''], 'abc', '1.5.0', '0_1.50'],
   ])('the price dialog: %s', async (_case, prices, min, max, pricezoom) => {
     const { t, c } = setup()
     c.holder.prices = prices
