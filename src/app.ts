@@ -6,8 +6,8 @@ import { coreServiceCode, createCoreServices, type CoreServices } from '@/core/s
 import { createSettings, type Settings } from '@/core/settings'
 import type { UrlTable } from '@/core/url'
 import { webswitch, websearchcondition, type WebSwitch } from '@/core/webswitch'
-import { noAdverts, type AdvertLoader } from '@/elements/cards/advertSource'
 import { accountServiceCode, createAccountServices, type AccountServices } from '@/features/account/services'
+import { createHomeServices, type HomeServices } from '@/features/home/services/homeServices'
 import { createMapServices, type MapServices } from '@/features/map/services'
 import { createMessagingServices, type MessagingServices } from '@/features/messaging/services'
 import { createPointsServices, pointsServiceCode, type PointsServices } from '@/features/points/services'
@@ -63,8 +63,6 @@ export interface AppBase {
   readonly url: UrlTable
   readonly webswitch: WebSwitch
   readonly websearchcondition: typeof websearchcondition
-  /** the home adverts; none until the home subsystem provides its loader */
-  readonly IndexFactory: AdvertLoader
   /** where screens probe the native plug-ins they call themselves (the window; a fake in tests) */
   readonly win: object
 }
@@ -75,7 +73,7 @@ export interface AppBase {
  * brings its own record of them (`services/index.ts`), most built on first
  * use, some with their code fetched on first use.
  */
-export interface App extends AppBase, CoreServices, ShellServices, AccountServices, MessagingServices, PointsServices, SecondhandServices, MapServices {}
+export interface App extends AppBase, CoreServices, ShellServices, AccountServices, MessagingServices, PointsServices, SecondhandServices, MapServices, HomeServices {}
 
 /** Every service code that the container fetches on first use: a test loads it all ahead, so calls answer at once. */
 export const lazyServiceCode: readonly LazyCode<unknown>[] = [
@@ -129,7 +127,6 @@ export function createApp(opts: AppOptions): App {
     url,
     webswitch,
     websearchcondition,
-    IndexFactory: noAdverts,
     win,
   }
   const core = createCoreServices({ http, storage, ui, root, state, nav, settings, config, win, log, ...(opts.now ? { now: opts.now } : {}) })
@@ -171,5 +168,6 @@ export function createApp(opts: AppOptions): App {
     points,
     createSecondhandServices({ UDIP: core.UDIP, url }),
     createMapServices(base, opts.map),
+    createHomeServices({ UDIP: core.UDIP, url, state, root }),
   )
 }

@@ -109,6 +109,21 @@ export interface AppState {
   needshowuserauthmodal: boolean
   /** set by the auto-reply editor after a save; the list reloads on its next entry and clears it */
   isautoreplyedited: boolean
+  /** hand-over to the next list screen: a trade area to filter by once (set by the home's price box and its dialog) */
+  searchareaid: string
+  /** the name of that trade area, when the hand-over carries one */
+  searchareaname: string
+  /** the trade area the home's price box shows; the recommended rentals ask for its showcase */
+  cqwesfarea: HomeTradeArea | undefined
+}
+
+/** A trade area as the home's price box shows it. */
+export interface HomeTradeArea {
+  areaid?: string | number
+  areaname?: string
+  /** the name shown with the area */
+  arearmk?: string
+  [field: string]: unknown
 }
 
 export function createAppState(): AppState {
@@ -150,5 +165,8 @@ export function createAppState(): AppState {
     kfShareShowType: undefined,
     needshowuserauthmodal: false,
     isautoreplyedited: false,
+    searchareaid: '',
+    searchareaname: '',
+    cqwesfarea: undefined,
   }) as AppState
 }

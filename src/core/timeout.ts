@@ -74,6 +74,18 @@ function isAborted(failure: unknown): boolean {
     && (failure as { aborted: unknown }).aborted === true
 }
 
+/**
+ * Whether the time-out queue keeps `failure` for the reload (with the
+ * overlay switched on): not a replaced load, nor a server failure (500) or a
+ * refusal (403). A caller that must act when nothing will be run again asks here.
+ */
+export function queuesFailure(failure: unknown, timeoutlayer: boolean): boolean {
+  if (isAborted(failure)) return false
+  const status = statusOf(failure)
+  if (status !== undefined && UNQUEUED_STATUSES.has(status)) return false
+  return timeoutlayer
+}
+
 function isPromiseLike(v: unknown): v is PromiseLike<unknown> {
   return (typeof v === 'object' || typeof v === 'function') && v !== null
     && typeof (v as { then?: unknown }).then === 'function'
@@ -176,10 +188,7 @@ export class TimeoutFactory {
     wrapper: (...args: never[]) => unknown,
     args: readonly unknown[],
   ): void {
-    if (isAborted(failure)) return
-    const status = statusOf(failure)
-    if (status !== undefined && UNQUEUED_STATUSES.has(status)) return
-    if (!this.webswitch.timeoutlayer) return
+    if (!queuesFailure(failure, this.webswitch.timeoutlayer)) return
     // A screen that is gone has nothing to reload; an overlay for it would mislead.
     if (inst.scope.destroyed) return
     inst.queue.push({ func: wrapper, args })
