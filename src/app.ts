@@ -7,11 +7,13 @@ import { createSettings, type Settings } from '@/core/settings'
 import type { UrlTable } from '@/core/url'
 import { webswitch, websearchcondition, type WebSwitch } from '@/core/webswitch'
 import { accountServiceCode, createAccountServices, type AccountServices } from '@/features/account/services'
-import { createHomeServices, type HomeServices } from '@/features/home/services/homeServices'
+import { createHomeServices, homeServiceCode, type HomeServices } from '@/features/home/services'
 import { createMapServices, type MapServices } from '@/features/map/services'
 import { createMessagingServices, type MessagingServices } from '@/features/messaging/services'
 import { createPointsServices, pointsServiceCode, type PointsServices } from '@/features/points/services'
-import { createSecondhandServices, type SecondhandServices } from '@/features/secondhand/services'
+import { createRentalServices, rentalServiceCode, type RentalServices } from '@/features/rentals/services'
+import { createSecondhandServices, secondhandServiceCode, type SecondhandServices } from '@/features/secondhand/services'
+import { createDialler, type Dialler, type DialWindow } from '@/platform/dial'
 import type { Http } from '@/platform/http.types'
 import type { MapService } from '@/platform/map/mapService'
 import type { Storage } from '@/platform/storage.types'
@@ -38,6 +40,8 @@ export interface AppOptions {
   location?: LocationPort
   /** where native plug-ins are probed (the window) */
   win?: object
+  /** the phone's dialler; by default telephone links opened in `win` */
+  dialler?: Dialler
   now?: () => Date
   random?: () => number
   log?: (msg: string) => void
@@ -65,6 +69,8 @@ export interface AppBase {
   readonly websearchcondition: typeof websearchcondition
   /** where screens probe the native plug-ins they call themselves (the window; a fake in tests) */
   readonly win: object
+  /** the phone's dialler (telephone links; a fake in tests) */
+  readonly dialler: Dialler
 }
 
 /**
@@ -73,7 +79,7 @@ export interface AppBase {
  * brings its own record of them (`services/index.ts`), most built on first
  * use, some with their code fetched on first use.
  */
-export interface App extends AppBase, CoreServices, ShellServices, AccountServices, MessagingServices, PointsServices, SecondhandServices, MapServices, HomeServices {}
+export interface App extends AppBase, CoreServices, ShellServices, AccountServices, MessagingServices, PointsServices, SecondhandServices, MapServices, RentalServices, HomeServices {}
 
 /** Every service code that the container fetches on first use: a test loads it all ahead, so calls answer at once. */
 export const lazyServiceCode: readonly LazyCode<unknown>[] = [
@@ -81,6 +87,9 @@ export const lazyServiceCode: readonly LazyCode<unknown>[] = [
   ...Object.values(shellServiceCode),
   ...Object.values(accountServiceCode),
   ...Object.values(pointsServiceCode),
+  ...Object.values(secondhandServiceCode),
+  ...Object.values(rentalServiceCode),
+  ...Object.values(homeServiceCode),
 ]
 
 declare module '@/runtime/context' {
@@ -106,6 +115,7 @@ export function createApp(opts: AppOptions): App {
     ...(opts.buildVersion !== undefined ? { buildVersion: opts.buildVersion } : {}),
   })
   const url = config.url
+  const dialler = opts.dialler ?? createDialler(win as DialWindow)
   const nav = new Navigator({
     root,
     backActions,
@@ -128,6 +138,7 @@ export function createApp(opts: AppOptions): App {
     webswitch,
     websearchcondition,
     win,
+    dialler,
   }
   const core = createCoreServices({ http, storage, ui, root, state, nav, settings, config, win, log, ...(opts.now ? { now: opts.now } : {}) })
   const points = createPointsServices({ root, UDI: core.UDI, url, rounds: webswitch.rwtime, log })
@@ -166,8 +177,20 @@ export function createApp(opts: AppOptions): App {
     }),
     createMessagingServices({ UDIP: core.UDIP, root, state, url }),
     points,
-    createSecondhandServices({ UDIP: core.UDIP, url }),
+    createSecondhandServices({
+      UDI: core.UDI,
+      UDIP: core.UDIP,
+      TimeoutFactory: core.TimeoutFactory,
+      url,
+      state,
+      nav,
+      assistantAccount: settings.assistantAccount,
+      dialler,
+      root,
+      log,
+    }),
     createMapServices(base, opts.map),
-    createHomeServices({ UDIP: core.UDIP, url, state, root }),
+    createRentalServices({ UDI: core.UDI, UDIP: core.UDIP, url, root, log }),
+    createHomeServices({ UDIP: core.UDIP, url, state, root, log }),
   )
 }

@@ -215,4 +215,49 @@ describe('createPagedList', () => {
     expect(ids(list.rows)).toEqual([10, 11])
     expect(t.server.calls('kf.userlist')).toHaveLength(3)
   })
+
+  it('two live lists on one key each join their own page 2, and neither steps the other\'s page', async () => {
+    const { t, scope, list } = setUp('shared')
+    const other = createPagedList<{ id: number }>(t.app, { scope, url: t.app.url.kf.contentlist, key: 'shared' })
+    t.server.reply('kf.userlist', pagedRows(2, 3))
+    t.server.reply('kf.contentlist', (req: RecordedRequest) => ({ flag: true, list: [{ id: 900 + Number(req.query.page) }], isover: false }))
+    await Promise.all([list.reload(), other.reload()])
+    // both page 2s on their way at once: each must land on its own rows
+    await Promise.all([list.nextPage(), other.nextPage()])
+    expect(ids(list.rows)).toEqual([10, 11, 20, 21])
+    expect(ids(other.rows)).toEqual([901, 902])
+    expect([list.params.page, other.params.page]).toEqual([3, 3])
+    expect(t.server.calls('kf.contentlist').map((r) => r.query.page)).toEqual(['1', '2'])
+  })
+
+  it('a reload that a newer one replaced is dropped: not shown, no page step, no pull signal of its own', async () => {
+    const { t, scope, list } = setUp()
+    const signals: unknown[][] = []
+    scope.on(REFRESH_COMPLETE, (...args: unknown[]) => signals.push(args))
+    t.server.hang('kf.userlist')
+    const old = list.reload()
+    t.server.reply('kf.userlist', pagedRows(2, 3))
+    await list.reload()
+    await old
+    expect(ids(list.rows)).toEqual([10, 11])
+    expect(list.params.page).toBe(2)
+    expect(signals).toEqual([[list.id]])
+  })
+
+  it('its signals carry its id, so each list on a screen hears only its own', async () => {
+    const { t, scope, list } = setUp()
+    const other = createPagedList<{ id: number }>(t.app, { scope, url: t.app.url.kf.contentlist, key: 'other' })
+    const heard: Array<[string, unknown]> = []
+    for (const ev of [INFINITE_SCROLL_COMPLETE, INFINITE_SCROLL_FAILED, REFRESH_COMPLETE]) scope.on(ev, (from?: unknown) => heard.push([ev, from]))
+    t.server.reply('kf.userlist', pagedRows(2, 3))
+    t.server.fail('kf.contentlist', 500)
+    await list.reload()
+    await other.nextPage()
+    expect(list.id).not.toBe(other.id)
+    expect(heard).toEqual([
+      [INFINITE_SCROLL_COMPLETE, list.id],
+      [REFRESH_COMPLETE, list.id],
+      [INFINITE_SCROLL_FAILED, other.id],
+    ])
+  })
 })

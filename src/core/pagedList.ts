@@ -16,9 +16,17 @@
  *   member pulls, enters the screen again or "重新加载" brings the page,
  *   where the failure was queued. A failed reload keeps the list over, so
  *   the infinite list does not ask in its place.
- * - Lists may keep their pages under one broadcast key: before a next page,
- *   a list puts its own pages back under the key when another list has
- *   replaced them, so the page is joined onto its own rows.
+ * - Each list keeps its own pages: a page is joined onto the rows of the
+ *   list that asked for it, never onto what another list (another screen
+ *   on the same broadcast key) loaded meanwhile, and only the list steps
+ *   its own `page`. The joined reply is still put under the key and the key
+ *   announced, for readers of the key.
+ * - Each reload starts a new generation: a reply of an older one (a late
+ *   page of the search replaced) is neither joined, shown nor used to step
+ *   `page`, and signals nothing.
+ * - The completion signals carry the list's `id`; an infinite list or a
+ *   pull-to-refresh given that id (`list` prop) hears only its own list, so
+ *   one list's page does not end another's spinner on the same screen.
  */
 import { computed, reactive, toRaw } from 'vue'
 import type { ServerReply } from './serverReply'
@@ -58,6 +66,8 @@ export interface ReloadOptions {
 }
 
 export interface PagedList<Row> {
+  /** what the completion signals carry: give it to the list's InfiniteList / PullRefresh as `list` */
+  readonly id: string
   /** the joined rows; empty before the first reply */
   readonly rows: Row[]
   /** what the infinite list is given: the server's last page came, or a reload waits for page 1 */
@@ -76,6 +86,8 @@ export interface PagedList<Row> {
   nextPage(): Promise<void>
 }
 
+let lastId = 0
+
 export function createPagedList<Row = Record<string, unknown>>(deps: PagedListDeps, opts: PagedListOptions): PagedList<Row> {
   const shown = opts.shown ?? (() => true)
   const params = reactive({ page: 1 })
@@ -88,6 +100,9 @@ export function createPagedList<Row = Record<string, unknown>>(deps: PagedListDe
     result: ServerReply | undefined
   }
   let current: AbortController | undefined
+  const id = `paged-${++lastId}`
+  /** bumped by every reload: replies of an older generation are dropped */
+  let generation = 0
 
   /**
    * The page asked for did not come: the list stays as it was (its own pages
@@ -95,26 +110,30 @@ export function createPagedList<Row = Record<string, unknown>>(deps: PagedListDe
    * list stops, or it would ask again at once, and again.
    */
   function failed(asked: number): void {
-    keepOwnPages()
     params.page = asked
-    if (shown()) opts.scope.broadcast(INFINITE_SCROLL_FAILED)
+    if (shown()) opts.scope.broadcast(INFINITE_SCROLL_FAILED, id)
   }
 
   function apply(reply: ServerReply, asked: number): void {
     // a reply that is no page: a lost session's {flag: false}, a list of another shape
     if (!Array.isArray(reply.list)) return failed(asked)
-    view.result = reply
     // A row that is no record cannot be drawn; it must not take the others
     // with it. The kept reply itself loses it, so the rows shown stay the
     // very list the next page is joined onto (a removal in place sticks).
-    if (!reply.list.every(isRecord)) reply.list = reply.list.filter(isRecord)
+    const fresh = reply.list.filter(isRecord)
+    const own = asked > 1 && view.result !== undefined ? toRaw(view.result).list : undefined
+    reply.list = Array.isArray(own) ? [...own, ...fresh] : fresh
+    view.result = reply
+    deps.UDI.putresult(opts.key, reply)
+    deps.UDI.core.announce(opts.key)
+    params.page = asked + 1
     view.rows = reply.list as Row[]
     const over: unknown = reply.isover
     view.isover = over === true || over === 'true' || over === 1
     view.empty = view.rows.length === 0
     view.reloading = false
     opts.onPage?.(reply, asked)
-    if (shown()) opts.scope.broadcast(INFINITE_SCROLL_COMPLETE)
+    if (shown()) opts.scope.broadcast(INFINITE_SCROLL_COMPLETE, id)
   }
 
   // What the time-out queue keeps and runs again is the whole step (query,
@@ -125,16 +144,17 @@ export function createPagedList<Row = Record<string, unknown>>(deps: PagedListDe
     if (current !== ctl) current?.abort()
     current = ctl
     const asked = params.page
-    // also when "重新加载" runs this step again, after another list took the key
-    if (asked > 1) keepOwnPages()
-    // the layer steps `page` on this very record once the reply is kept
-    const query = Object.assign(params, opts.query?.() ?? {}, { page: asked })
-    return deps.UDIP.loadobject<ServerReply>(opts.url, query, opts.key, { signal: ctl.signal }).then(
+    const gen = generation
+    const live = (): boolean => !ctl.signal.aborted && gen === generation
+    // The layer neither keeps nor joins this reply (no key) and steps the
+    // `page` of a copy: the list does both for itself once the reply counts.
+    const query = { ...(opts.query?.() ?? {}), page: asked }
+    return deps.UDIP.loadobject<ServerReply>(opts.url, query, '', { signal: ctl.signal }).then(
       (reply) => {
-        if (!ctl.signal.aborted && !isSuperseded(reply)) apply(reply, asked)
+        if (live() && !isSuperseded(reply)) apply(reply, asked)
       },
       (failure: unknown) => {
-        if (!ctl.signal.aborted) failed(asked)
+        if (live()) failed(asked)
         // the queue decides whether "重新加载" runs this step again
         throw failure
       },
@@ -143,16 +163,12 @@ export function createPagedList<Row = Record<string, unknown>>(deps: PagedListDe
 
   const run = (): Promise<void> => load(new AbortController()).then(() => {})
 
-  function keepOwnPages(): void {
-    const own = view.result === undefined ? undefined : toRaw(view.result)
-    if (own !== undefined && deps.UDI.getresult(opts.key) !== own) deps.UDI.putresult(opts.key, own)
-  }
-
   const scrollOver = computed(() => view.reloading || view.isover)
   const ended = computed(() => !view.reloading && view.isover && view.rows.length > 0)
   const listisover = computed(() => !view.reloading && view.empty)
 
   return {
+    id,
     get rows() {
       return view.rows
     },
@@ -177,8 +193,13 @@ export function createPagedList<Row = Record<string, unknown>>(deps: PagedListDe
       }
       view.reloading = true
       params.page = 1
+      generation += 1
+      const gen = generation
       // A failed page 1 keeps the list over until the next reload or "重新加载" brings it.
-      return run().finally(() => opts.scope.broadcast(REFRESH_COMPLETE))
+      // The pull spinner ends with the reload that is still the list's newest.
+      return run().finally(() => {
+        if (gen === generation) opts.scope.broadcast(REFRESH_COMPLETE, id)
+      })
     },
     nextPage() {
       if (view.reloading) return Promise.resolve()

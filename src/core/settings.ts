@@ -75,6 +75,8 @@ export interface Settings {
   readonly panoramaPlayerPath: string
   /** The customer-service hotline that the my tab dials. */
   readonly serviceHotline: string
+  /** The help desk's assistant chat account: a chat with it opens the assistant's own screen. */
+  readonly assistantAccount: string
   /**
    * The face-verification partner's signing values, the same in every check
    * of an installation: the order id (a fixed prefix and 13 digits), the
@@ -137,6 +139,7 @@ export const defaultSettings: Settings = Object.freeze({
   wechatWebKitUrl: outsideScript('VITE_WECHAT_WEB_KIT_URL', 'https://res.example-wechat.cn/open/js/web-kit-1.2.0.js'),
   panoramaPlayerPath: DEFAULT_PANORAMA_PLAYER_PATH,
   serviceHotline: '400-888-5296',
+  assistantAccount: 'adminbbt',
   faceAuthPartnerOrderId: 'YJFFACE0000000000000',
   faceAuthPubKey: '00000000-0000-4000-8000-000000000000',
   faceAuthSignTime: '20250101000000',

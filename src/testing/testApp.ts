@@ -5,6 +5,7 @@ import type { Storage } from '@/platform/storage.types'
 import type { ScreenContext } from '@/runtime/context'
 import { MemoryLocation } from '@/runtime/navigation/memoryLocation'
 import type { Scope } from '@/runtime/scope'
+import { FakeDialler } from './fakeDial'
 import { FakeUi } from './fakeUi'
 import { FakeServer } from './fakeServer'
 
@@ -14,6 +15,8 @@ export interface TestApp {
   ui: FakeUi
   storage: Storage
   location: MemoryLocation
+  /** the numbers the app dialled */
+  dialler: FakeDialler
   /** Runs a screen controller on a fresh screen scope below the root, as the host would. */
   open<P extends Record<string, unknown>, R>(
     ctrl: (ctx: ScreenContext<P>) => R,
@@ -61,8 +64,9 @@ export function createTestApp(
   for (const [k, v] of Object.entries(opts.device ?? {})) storage.device.set(k, v)
   for (const [k, v] of Object.entries(opts.run ?? {})) storage.run.set(k, v)
   const location = new MemoryLocation()
+  const dialler = new FakeDialler()
   const { device: _d, run: _r, ...rest } = opts
-  app = createApp({ pending: NoScreen, location, win: {}, log: () => {}, ...rest, http: server, storage, ui })
+  app = createApp({ pending: NoScreen, location, win: {}, log: () => {}, dialler, ...rest, http: server, storage, ui })
   const built = app
 
   return {
@@ -71,6 +75,7 @@ export function createTestApp(
     ui,
     storage,
     location,
+    dialler,
     open(ctrl, params, parent) {
       const scope = (parent ?? built.root).child()
       const p = reactive({ ...(params ?? {}) }) as typeof params & object

@@ -16,7 +16,7 @@ async function settle() {
   for (let i = 0; i < 4; i++) await nextTick()
 }
 
-function setup(opts: { isover?: boolean } = {}) {
+function setup(opts: { isover?: boolean; list?: string } = {}) {
   const screen = new Scope().child()
   const onLoad = vi.fn()
   const rows = ref(['a'])
@@ -25,7 +25,7 @@ function setup(opts: { isover?: boolean } = {}) {
   // a host that re-renders the list's content, as a screen does when rows arrive
   const Host = defineComponent({
     setup: () => () =>
-      h(InfiniteList, { ref: listRef, isover: isover.value, offset: 100, onLoad }, () =>
+      h(InfiniteList, { ref: listRef, isover: isover.value, offset: 100, onLoad, ...(opts.list ? { list: opts.list } : {}) }, () =>
         rows.value.map((r) => h('div', { class: 'row' }, r)),
       ),
   })
@@ -44,6 +44,19 @@ afterEach(() => {
 })
 
 describe('InfiniteList', () => {
+  it('given its paged list, hears only that list\'s signals (and unsigned ones)', async () => {
+    const { screen, list } = setup({ list: 'paged-mine' })
+    await settle()
+    expect(list().phase).toBe('loading')
+    screen.broadcast(INFINITE_SCROLL_FAILED, 'paged-other')
+    screen.broadcast(INFINITE_SCROLL_COMPLETE, 'paged-other')
+    await settle()
+    expect(list().phase).toBe('loading')
+    screen.broadcast(INFINITE_SCROLL_FAILED, 'paged-mine')
+    await settle()
+    expect(list().phase).toBe('failed')
+  })
+
   it('a failed page stops the spinner and sends no second request while the list is in view', async () => {
     const { screen, onLoad, rows, list } = setup()
     await settle()

@@ -1,4 +1,5 @@
 import type { StateDecl } from '@/runtime/navigation/types'
+import { defaultSettings } from '@/core/settings'
 import { messageTab } from './tabChildren'
 
 // The message centre and chat.
@@ -20,7 +21,7 @@ export const messageStates: StateDecl[] = [
   {
     name: 'message_aiquestion',
     url: '/message/aiquestion',
-    params: { webaccountid: 'adminbbt', brokerid: 0, autochat: '', autochattype: 0 },
+    params: { webaccountid: defaultSettings.assistantAccount, brokerid: 0, autochat: '', autochattype: 0 },
     cache: false,
   },
 ]

@@ -5,7 +5,7 @@ import type { ScreenContext } from '@/runtime/context'
 import { textOf } from '@/values'
 import { advertHref, newsArticle } from '../advertLink'
 import { memberMobile } from '../member'
-import { ADVERT_A, ADVERT_TYPES } from '../services/homeLoaders'
+import { ADVERT_A, ADVERT_TYPES } from '../services/advertTypes'
 import type { Advert } from '../services/homeRecords'
 
 export interface BannerParams {

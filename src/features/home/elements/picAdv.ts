@@ -5,7 +5,7 @@ import type { ScreenContext } from '@/runtime/context'
 import { textOf } from '@/values'
 import { plainHref } from '../advertLink'
 import { vornUserId } from '../member'
-import { ADVERT_TYPES } from '../services/homeLoaders'
+import { ADVERT_TYPES } from '../services/advertTypes'
 
 export const PIC_ADV_DELAY_MS = 500
 

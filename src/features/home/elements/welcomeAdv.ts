@@ -5,7 +5,7 @@ import type { ScreenContext } from '@/runtime/context'
 import { useDialogs } from '@/runtime/dialogs/useDialogs'
 import { textOf } from '@/values'
 import { advertHref } from '../advertLink'
-import { ADVERT_A, ADVERT_TYPES } from '../services/homeLoaders'
+import { ADVERT_A, ADVERT_TYPES } from '../services/advertTypes'
 import type { Advert } from '../services/homeRecords'
 
 export interface WelcomeAdvParams {

@@ -3,7 +3,7 @@ import type { UDIP } from '@/core/udip'
 import type { UrlTable } from '@/core/url'
 import { isRecord, textOf } from '@/values'
 import type { Advert } from './homeRecords'
-import { ADVERT_A } from './homeLoaders'
+import { ADVERT_A } from './advertTypes'
 
 export interface AdFactoryDeps {
   UDIP: UDIP

@@ -1,15 +1,77 @@
 /** The second-hand services as the app container holds them, built on first use. */
-import { lazyMembers } from '@/core/lazy'
+import { lazyCode, lazyFacade, lazyMembers, type FacadePlan, type Public } from '@/core/lazy'
+import { createPagedList } from '@/core/pagedList'
 import { calculatorService, type CalculatorService } from '../calculator/services/calculatorService'
 import type { MyCalculatorDeps } from '../calculator/services/MyCalculatorFactory'
+import type { EsfalidyplsFactory } from './EsfalidyplsFactory'
+import type { EsfListFactory } from './EsfListFactory'
+import type { EsfMapDeps, EsfMapFactory, ServicePagedListOptions } from './EsfMapFactory'
+import type { EsfVisitLogFactory } from './EsfVisitLogFactory'
+import type { Dialler } from '@/platform/dial'
+import type { Scope } from '@/runtime/scope'
+import { ESF_LIST_URLS } from './esfListUrls'
+import { clearComma, handleSubways } from './subwayGroups'
 
-export type SecondhandServiceDeps = MyCalculatorDeps
+export type SecondhandServiceDeps = MyCalculatorDeps &
+  EsfMapDeps & {
+    dialler: Dialler
+    root: Scope
+    log: (msg: string) => void
+  }
 
 export interface SecondhandServices {
   /** the mortgage calculator's model: `get()` fetches its code with the first calculator screen */
   readonly MyCalculatorFactory: CalculatorService
+  /** listing and map data, follows, call counts and the chat entry */
+  readonly EsfMapFactory: Public<EsfMapFactory>
+  /** calls through a relay number */
+  readonly EsfalidyplsFactory: Public<EsfalidyplsFactory>
+  /** the one pending visit of a detail page */
+  readonly EsfVisitLogFactory: Public<EsfVisitLogFactory>
+  /** a consultant's record and rental shop */
+  readonly EsfListFactory: Public<EsfListFactory>
+}
+
+/** The services' code, fetched with their first call that needs it. */
+export const secondhandServiceCode = {
+  map: lazyCode(() => import('./EsfMapFactory')),
+  relay: lazyCode(() => import('./EsfalidyplsFactory')),
+  visit: lazyCode(() => import('./EsfVisitLogFactory')),
+  consultant: lazyCode(() => import('./EsfListFactory')),
 }
 
 export function createSecondhandServices(d: SecondhandServiceDeps): SecondhandServices {
-  return lazyMembers<SecondhandServices>({ MyCalculatorFactory: () => calculatorService(d) })
+  const code = secondhandServiceCode
+  // The paged lists and the pure helpers answer at once: a screen builds its list while it is set up.
+  const paged = (key: keyof typeof ESF_LIST_URLS) => (opts: ServicePagedListOptions) => {
+    const { url, bc } = ESF_LIST_URLS[key](d.url)
+    return createPagedList(d, { ...opts, url, key: bc })
+  }
+  const mapPlan: FacadePlan<Public<EsfMapFactory>> = {
+    getCommunityAreaList: 'async',
+    getSubways: 'async',
+    handleSubways,
+    getCommunityDetail: 'async',
+    getGyDetail: 'async',
+    getJlgwList: 'async',
+    getCsfyList: paged('gpfylist') as EsfMapFactory['getCsfyList'],
+    getQelkCsfyList: paged('qelk') as EsfMapFactory['getQelkCsfyList'],
+    getCzfyList: paged('rentlist') as EsfMapFactory['getCzfyList'],
+    getCommunityList: 'async',
+    getGyList: 'async',
+    getGwList: 'async',
+    saveCall: 'async',
+    doFollow: 'async',
+    deleteFollow: 'async',
+    gotochat: 'queued',
+    clearComma,
+    getKeywordList: 'async',
+  }
+  return lazyMembers<SecondhandServices>({
+    MyCalculatorFactory: () => calculatorService(d),
+    EsfMapFactory: () => lazyFacade(code.map, (m) => new m.EsfMapFactory(d), mapPlan, d.log, 'EsfMapFactory'),
+    EsfalidyplsFactory: () => lazyFacade(code.relay, (m) => new m.EsfalidyplsFactory(d), { getAlidyplsAxn: 'async' }, d.log, 'EsfalidyplsFactory'),
+    EsfVisitLogFactory: () => lazyFacade(code.visit, (m) => new m.EsfVisitLogFactory(d), { getVisitLog: 'queued' }, d.log, 'EsfVisitLogFactory'),
+    EsfListFactory: () => lazyFacade(code.consultant, (m) => new m.EsfListFactory(d), { getJlgwDetail: 'async', getRentPort: 'async' }, d.log, 'EsfListFactory'),
+  })
 }

@@ -1,7 +1,13 @@
+/**
+ * The home subsystem's loaders; the list screens' district filter, the
+ * consultant and help-desk searches and the news list use some of them too.
+ */
 import type { AppState } from '@/appState'
+import type { ServerReply } from '@/core/serverReply'
 import type { UDIP } from '@/core/udip'
 import type { UrlTable } from '@/core/url'
 import { isRecord } from '@/values'
+import { ADVERT_A, ADVERT_TYPES } from './advertTypes'
 import type {
   Advert,
   AreaSummaryReply,
@@ -12,26 +18,14 @@ import type {
   NewsItem,
   TradeAreaRow,
 } from './homeRecords'
-import type { ServerReply } from '@/core/serverReply'
 
-/** The value every advert request carries with its type. */
-export const ADVERT_A = 33
+/** The store key of a district's trade areas: this prefix and the district id. */
+export const DISTRICT_AREAS_KEY = 'esf.cqsqarealist.load'
 
-export const ADVERT_TYPES = {
-  welcome: '1166984814',
-  indexAd: '1166984815',
-  homeBanner: '1172777485',
-  rentBanner: '1172777486',
-  anyBanner: '100000',
-  picAdvA: '1167033143',
-  picAdvB: '1167033145',
-  picAdvC: '1167033147',
-  picAdvList: '1166984822',
-} as const
-
-export interface HomeLoaderDeps {
+export interface IndexFactoryDeps {
   UDIP: UDIP
-  url: UrlTable
+  url: Pick<UrlTable, 'esf' | 'qor' | 'news' | 'jlgw' | 'rent' | 'hourcache'>
+  /** the member's position, read at each call */
   state: Pick<AppState, 'Bposition'>
 }
 
@@ -40,9 +34,19 @@ function adverts(list: unknown[]): Advert[] {
   return list.filter(isRecord) as Advert[]
 }
 
-/** The home's loaders beside the trade areas of a district; each goes through the data layer. */
-export class HomeLoaders {
-  constructor(protected readonly deps: HomeLoaderDeps) {}
+/**
+ * The home subsystem's loaders: adverts, icons, headlines, trade areas,
+ * brand halls, nearby consultants and the home's lists. Each goes through
+ * the data layer (ids, time-out, store and broadcast under its key) and
+ * rejects with the failed response.
+ */
+export class IndexFactory {
+  constructor(private readonly deps: IndexFactoryDeps) {}
+
+  /** The trade areas (`list` of `areaid`, `areaname`) of district `pareaid`. */
+  getAreaByPareaid(pareaid: string | number): Promise<ListReply<TradeAreaRow>> {
+    return this.deps.UDIP.loadobject(this.deps.url.esf.cqarealist, { pareaid }, `${DISTRICT_AREAS_KEY}${pareaid}`)
+  }
 
   private advertList(adtypeid: string | number, a: string | number, bc: string): Promise<Advert[]> {
     const { UDIP, url } = this.deps

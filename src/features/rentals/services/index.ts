@@ -1,0 +1,39 @@
+/** The rental services as the app container holds them, built on first use. */
+import { lazyCode, lazyFacade, lazyMembers, type Public } from '@/core/lazy'
+import type { UDI } from '@/core/udi'
+import type { UDIP } from '@/core/udip'
+import type { UrlTable } from '@/core/url'
+import type { Scope } from '@/runtime/scope'
+import type { RentBGDJFactory } from './RentBGDJFactory'
+import type { RentView720Factory } from './RentView720Factory'
+
+export interface RentalServiceDeps {
+  UDI: UDI
+  UDIP: UDIP
+  url: Pick<UrlTable, 'igeneralrent' | 'rent'>
+  root: Scope
+  log: (msg: string) => void
+}
+
+export interface RentalServices {
+  /** exposure and click statistics of lists and details */
+  readonly RentBGDJFactory: Public<RentBGDJFactory>
+  /** an apartment layout's panorama list */
+  readonly RentView720Factory: Public<RentView720Factory>
+}
+
+/** The services' code, fetched with their first call that needs it. */
+export const rentalServiceCode = {
+  statistics: lazyCode(() => import('./RentBGDJFactory')),
+  view720: lazyCode(() => import('./RentView720Factory')),
+}
+
+export function createRentalServices(d: RentalServiceDeps): RentalServices {
+  const code = rentalServiceCode
+  return lazyMembers<RentalServices>({
+    RentBGDJFactory: () => lazyFacade(code.statistics, (m) => new m.RentBGDJFactory(d), { loadBGDJ: 'queued' }, d.log, 'RentBGDJFactory'),
+    // nothing is kept before the code is there, so a fresh service's answer stands in
+    RentView720Factory: () =>
+      lazyFacade(code.view720, (m) => new m.RentView720Factory(d), { load720list: 'async', get720list: () => undefined }, d.log, 'RentView720Factory'),
+  })
+}

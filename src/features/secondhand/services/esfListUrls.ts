@@ -1,0 +1,15 @@
+/**
+ * Where the service's paged lists load from and the key they keep their
+ * replies under: read by the service and by the container's stand-in,
+ * which builds these lists before the service's code has arrived.
+ */
+import type { UrlTable } from '@/core/url'
+
+type Urls = Pick<UrlTable, 'esf' | 'rent' | 'qelk'>
+
+export const ESF_LIST_URLS = {
+  gpfylist: (u: Urls) => ({ url: u.esf.gpfylist, bc: 'map.communitydetail.gpfylist.load' }),
+  // the partner's listings share the second-hand listings' key
+  qelk: (u: Urls) => ({ url: u.qelk.surroundQuality, bc: 'map.communitydetail.gpfylist.load' }),
+  rentlist: (u: Urls) => ({ url: u.rent.list, bc: 'map.communitydetail.rentlist.load' }),
+}
