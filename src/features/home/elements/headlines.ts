@@ -41,7 +41,7 @@ export function homeHfttCtrl({ app, scope, nav }: ScreenContext) {
 
   return {
     vm,
-    offset: () => -vm.index * LINE_PX,
+    offset: () => (vm.index === 0 ? 0 : -vm.index * LINE_PX),
     toNewsList: () => {
       app.zgio.track(zgioConfig.track.qor_hftt, { vorn_userID: vornUserId(app.state) })
       void nav.go('news_list')
