@@ -6,6 +6,8 @@
  * are offered to a branch with `provide` and found with `lookup`, which walks
  * the parents at call time so the nearest provider wins.
  */
+import { NO_SCROLL, SCROLL_HANDLES, type ScrollDelegate, type ScrollHandles } from './scrollHandles'
+
 // Listeners declare the arguments they expect; the caller of an event is trusted
 // to send them, as with DOM events.
 export type Listener = (...args: never[]) => void
@@ -110,6 +112,15 @@ export class Scope {
       if (s.provided.has(name)) return s.provided.get(name) as T
     }
     return undefined
+  }
+
+  /**
+   * The scroll area registered under `name` on this scope's screen (the
+   * nearest scope offering handles); one that does nothing when the screen
+   * has none of that name.
+   */
+  scroll(name: string): ScrollDelegate {
+    return this.lookup<ScrollHandles>(SCROLL_HANDLES)?.delegate(name) ?? NO_SCROLL
   }
 
   /** Like lookup, for values that must exist; throws with the name otherwise. */
