@@ -1,6 +1,7 @@
 import type { RouteTable } from '../types'
 import { accountSecurityRoutes } from './accountSecurity'
 import { feedRoutes } from './feed'
+import { homeRoutes } from './home'
 import { mapRoutes } from './map'
 import { memberRoutes } from './member'
 import { memberCentreRoutes } from './memberCentre'
@@ -22,6 +23,7 @@ import { startupRoutes } from './startup'
 export const routes: RouteTable = {
   ...pictureRoutes,
   ...feedRoutes,
+  ...homeRoutes,
   ...mapRoutes,
   ...memberRoutes,
   ...memberCentreRoutes,

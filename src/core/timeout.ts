@@ -14,7 +14,7 @@ export const TIMEOUT_INSTANCE_KEY = '_timeoutInstance'
 export const TIMEOUT_FACTORY_KEY = 'TimeoutFactory'
 
 /** Statuses that are swallowed without a report: server failure, member refused. */
-const UNQUEUED_STATUSES: ReadonlySet<number> = new Set([500, 403])
+export const UNQUEUED_STATUSES: ReadonlySet<number> = new Set([500, 403])
 
 interface QueueEntry {
   func: (...args: never[]) => unknown
@@ -72,18 +72,6 @@ function isAborted(failure: unknown): boolean {
   if (isSuperseded(failure)) return true
   return typeof failure === 'object' && failure !== null && 'aborted' in failure
     && (failure as { aborted: unknown }).aborted === true
-}
-
-/**
- * Whether the time-out queue keeps `failure` for the reload (with the
- * overlay switched on): not a replaced load, nor a server failure (500) or a
- * refusal (403). A caller that must act when nothing will be run again asks here.
- */
-export function queuesFailure(failure: unknown, timeoutlayer: boolean): boolean {
-  if (isAborted(failure)) return false
-  const status = statusOf(failure)
-  if (status !== undefined && UNQUEUED_STATUSES.has(status)) return false
-  return timeoutlayer
 }
 
 function isPromiseLike(v: unknown): v is PromiseLike<unknown> {
@@ -188,7 +176,10 @@ export class TimeoutFactory {
     wrapper: (...args: never[]) => unknown,
     args: readonly unknown[],
   ): void {
-    if (!queuesFailure(failure, this.webswitch.timeoutlayer)) return
+    if (isAborted(failure)) return
+    const status = statusOf(failure)
+    if (status !== undefined && UNQUEUED_STATUSES.has(status)) return
+    if (!this.webswitch.timeoutlayer) return
     // A screen that is gone has nothing to reload; an overlay for it would mislead.
     if (inst.scope.destroyed) return
     inst.queue.push({ func: wrapper, args })

@@ -10,7 +10,7 @@ import { memberMobile, vornUserId } from '../member'
 import type { HomeIconRow } from '../services/homeRecords'
 import { iconFallback } from './placeholders'
 
-export interface IconParams {
+export type IconParams = {
   /** sent to the server; 2 when absent */
   source?: string | number
   /** 1 the member home, 2 the rent home: sent to the server and picks the layout */

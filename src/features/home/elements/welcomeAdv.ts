@@ -1,9 +1,9 @@
 import { reactive, watch } from 'vue'
-import { queuesFailure } from '@/core/timeout'
+import { UNQUEUED_STATUSES } from '@/core/timeout'
 import { onHost } from '@/core/filters/pictureFilters'
 import type { ScreenContext } from '@/runtime/context'
 import { useDialogs } from '@/runtime/dialogs/useDialogs'
-import { textOf } from '@/values'
+import { isRecord, textOf } from '@/values'
 import { advertHref } from '../advertLink'
 import { ADVERT_A, ADVERT_TYPES } from '../services/advertTypes'
 import type { Advert } from '../services/homeRecords'
@@ -85,12 +85,18 @@ export function welcomeAdvCtrl({ app, scope, params }: ScreenContext<WelcomeAdvP
     step()
   }
 
+  /** whether the time-out queue keeps this failure for a reload (500 and 403 it drops, and everything with the overlay off) */
+  function queued(failure: unknown): boolean {
+    const status = isRecord(failure) ? failure.status : undefined
+    return app.webswitch.timeoutlayer && !(typeof status === 'number' && UNQUEUED_STATUSES.has(status))
+  }
+
   app.TimeoutFactory.init(scope)
   const load = app.TimeoutFactory.currying(
     () =>
       app.IndexFactory.getWelcomeAdvs(params.adtypeid ?? ADVERT_TYPES.welcome, params.a ?? ADVERT_A).then(show, (failure: unknown) => {
         // A failure that no reload will run again must not hold the host's pop-ups for the whole run.
-        if (!queuesFailure(failure, app.webswitch.timeoutlayer)) handOver()
+        if (!queued(failure)) handOver()
         throw failure
       }),
     scope,
