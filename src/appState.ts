@@ -109,10 +109,11 @@ export interface AppState {
   needshowuserauthmodal: boolean
   /** set by the auto-reply editor after a save; the list reloads on its next entry and clears it */
   isautoreplyedited: boolean
-  /** hand-over to the next list screen: a trade area to filter by once (set by the home's price box and its dialog) */
-  searchareaid: string
-  /** the name of that trade area, when the hand-over carries one */
-  searchareaname: string
+  /** a search handed to the listing list by the keyword page or the home screen; the list reads and clears them on entry (absent: none) */
+  searchareaid?: string
+  searchareaname?: string
+  searchcommunityid?: string
+  searchkeyword?: string
   /** the trade area the home's price box shows; the recommended rentals ask for its showcase */
   cqwesfarea: HomeTradeArea | undefined
 }
@@ -165,8 +166,6 @@ export function createAppState(): AppState {
     kfShareShowType: undefined,
     needshowuserauthmodal: false,
     isautoreplyedited: false,
-    searchareaid: '',
-    searchareaname: '',
     cqwesfarea: undefined,
   }) as AppState
 }

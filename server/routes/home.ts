@@ -2,6 +2,7 @@ import { field } from '../fields'
 import { pick } from '../fixtures'
 import { isRecord } from '../json'
 import type { JsonValue, RouteRequest, RouteTable } from '../types'
+import { collectedNewsPage } from './memberMarks'
 
 /**
  * The member home's endpoints: adverts by type (the launch and daily lists
@@ -37,6 +38,7 @@ function icons(req: RouteRequest): JsonValue {
 const PAPER_CATEGORY = '1165646696'
 
 function news(req: RouteRequest): JsonValue {
+  if (field(req.query, 'iscollect') === 'true') return collectedNewsPage(req)
   const list = home(req, field(req.query, 'cateid') === PAPER_CATEGORY ? 'paper' : 'headlines')
   const rp = Number(field(req.query, 'rp')) || 10
   return { flag: true, list: Array.isArray(list) ? list.slice(0, rp) : [] }

@@ -1,7 +1,9 @@
 import type { RouteTable } from '../types'
 import { accountSecurityRoutes } from './accountSecurity'
+import { esfListRoutes } from './esfList'
 import { feedRoutes } from './feed'
 import { homeRoutes } from './home'
+import { listingServiceRoutes } from './listingServices'
 import { mapRoutes } from './map'
 import { memberRoutes } from './member'
 import { memberCentreRoutes } from './memberCentre'
@@ -30,6 +32,7 @@ export const routes: RouteTable = {
   ...memberFeedbackRoutes,
   ...memberListsRoutes,
   ...memberMarksRoutes,
+  ...esfListRoutes,
   ...memberSettingsRoutes,
   ...mortgageRoutes,
   ...nativeMapRoutes,
@@ -40,4 +43,6 @@ export const routes: RouteTable = {
   ...startupRoutes,
   ...accountSecurityRoutes,
   ...platformRoutes,
+  // after the member routes: the follow list here keeps the session's follows and unfollows
+  ...listingServiceRoutes,
 }

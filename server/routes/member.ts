@@ -175,7 +175,7 @@ function logout(req: RouteRequest): JsonValue {
   return { flag: true, msg: '退出成功' }
 }
 
-function followList(req: RouteRequest): JsonValue {
+export function followList(req: RouteRequest): JsonValue {
   const member = memberOf(req)
   if (!isRecord(member)) return { flag: false, list: [] }
   const follows = pick(req.fixture('member'), 'follows')

@@ -35,7 +35,8 @@ describe('member marks: lists', () => {
     const listings = await m.json('/qor/esf_gpfylist.jspx?page=1&isorder=true&rp=100&qelkversion=qelk1.0')
     expect(ids(listings, 'source')).toEqual([0, 0, 1])
     expect(listings.isover).toBe(true)
-    expect(await m.json('/qor/esf_gpfylist.jspx?page=1')).toMatchObject({ list: [] })
+    // without isorder the general listing list answers: none of its rows is a follow
+    expect(ids(await m.json('/qor/esf_gpfylist.jspx?page=1'), 'orderid').every((id) => id === undefined)).toBe(true)
     expect(ids(await m.json('/qor/rent_list.jspx?page=1&isorder=true&rp=100'), 'orderid')).toEqual([9301, 9302])
   })
 

@@ -127,14 +127,18 @@ function removeComment(req: RouteRequest, commentid: string, linktype: number): 
   return { flag: true, msg: message(req, 'removed') }
 }
 
+/** The member's collected news, a page of them; the home's headlines answer the rest of the endpoint. */
+export const collectedNewsPage = (req: RouteRequest): JsonValue => collectedNews(req)
+
+/** The member's followed listings, a page of them; the listing list answers the rest of its endpoint. */
+export const followedListings = (req: RouteRequest): JsonValue => memberList(req, 'listings', true)
+
 export const memberMarksRoutes: RouteTable = {
   '/qor/esf_searchforfocus.jspx': (req) => memberList(req, 'communities', false),
-  // the general listing and rental lists are not part of the sample; only the member's follows are
-  '/qor/esf_gpfylist.jspx': (req) => (isTrue(req.query, 'isorder') ? memberList(req, 'listings', true) : EMPTY_LIST),
+  // the general rental list is not part of the sample; only the member's follows are
   '/qor/rent_list.jspx': (req) => (isTrue(req.query, 'isorder') ? memberList(req, 'rentals', true) : EMPTY_LIST),
   '/qor/esf_mycommlist.jspx': (req) => memberList(req, 'reviews', true),
   '/qor/esf_myreplaylist.jspx': (req) => memberList(req, 'replies', true),
-  '/qor/news_list.jspx': (req) => (isTrue(req.query, 'iscollect') ? collectedNews(req) : EMPTY_LIST),
   '/qor/esf_deletedoOrder.jspx': (req) => removeOrders(req, [field(req.form, 'orderid')].filter((id) => id !== '')),
   '/qor/esf_batchDeletedoOrder.jspx': (req) => {
     const ids = batchOrderids(field(req.form, 'orderids'))

@@ -6,7 +6,7 @@
  * are offered to a branch with `provide` and found with `lookup`, which walks
  * the parents at call time so the nearest provider wins.
  */
-import { NO_SCROLL, SCROLL_HANDLES, type ScrollDelegate, type ScrollHandles } from './scrollHandles'
+import { SCROLL_HANDLES, scrollDelegate, type ScrollDelegate, type ScrollRegistry } from './scrollHandles'
 
 // Listeners declare the arguments they expect; the caller of an event is trusted
 // to send them, as with DOM events.
@@ -106,6 +106,11 @@ export class Scope {
     this.provided.set(name, value)
   }
 
+  /** Whether this scope itself (not a parent) offers a value under `name`. */
+  hasOwn(name: string): boolean {
+    return this.provided.has(name)
+  }
+
   /** The value offered under `name` by this scope or the nearest parent. */
   lookup<T = unknown>(name: string): T | undefined {
     for (let s: Scope | undefined = this; s; s = s.parent) {
@@ -120,7 +125,7 @@ export class Scope {
    * has none of that name.
    */
   scroll(name: string): ScrollDelegate {
-    return this.lookup<ScrollHandles>(SCROLL_HANDLES)?.delegate(name) ?? NO_SCROLL
+    return scrollDelegate(() => this.lookup<ScrollRegistry>(SCROLL_HANDLES), name)
   }
 
   /** Like lookup, for values that must exist; throws with the name otherwise. */

@@ -6,4 +6,7 @@ import type { ScreenLoader } from '@/runtime/navigation/types'
 export const screens = {
   MyCalculatorPage: () => import('./calculator/screens/MyCalculatorPage.vue'),
   MyCalcResultPage: () => import('./calculator/screens/MyCalcResultPage.vue'),
+  EsfListPage: () => import('./list/EsfListPage.vue'),
+  EsfListcommunityPage: () => import('./list/EsfListcommunityPage.vue'),
+  EsfListjlgwPage: () => import('./list/EsfListjlgwPage.vue'),
 } satisfies Record<string, ScreenLoader>

@@ -2,7 +2,6 @@ import { defineComponent, h, markRaw, onMounted, provide, ref, type Component } 
 import type { ScreenContext } from '../context'
 import type { Navigator } from '../navigation/navigator'
 import type { ScreenRecord } from '../navigation/screens'
-import { SCROLL_HANDLES, ScrollHandles } from '../scrollHandles'
 import { provideScope } from '../vue-scope-bridge'
 import { SCREEN_KEY } from './keys'
 
@@ -30,8 +29,6 @@ export function makeWrapper(
         provideScope(rec.scope)
         provide(SCREEN_KEY, { stateName: rec.decl.name, ctx, results: new Map<unknown, unknown>() })
         const el = ref<HTMLElement>()
-        // the screen's named scroll areas, their anchors found inside this screen only
-        rec.scope.provide(SCROLL_HANDLES, new ScrollHandles(() => el.value))
         onMounted(() => {
           if (el.value) mounted(rec, el.value)
           nav.screenBuilt(rec)

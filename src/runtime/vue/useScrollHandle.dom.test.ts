@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { Scope } from '@/runtime/scope'
-import { SCROLL_HANDLES, ScrollHandles } from '@/runtime/scrollHandles'
 import { SCOPE_KEY } from '@/runtime/vue-scope-bridge'
+import { SCREEN_KEY } from './keys'
 import { useScrollHandle } from './useScrollHandle'
 
 afterEach(() => {
@@ -19,16 +19,14 @@ const Area = defineComponent({
   },
 })
 
-/** A screen as the navigator host builds it: a root element, its scope offering the handles. */
+/** A screen as the navigator host builds it: its root element, its scope and context; an element scope below it. */
 function screen(name: string) {
   const scope = new Scope().child()
-  const view: { root?: HTMLElement } = {}
-  scope.provide(SCROLL_HANDLES, new ScrollHandles(() => view.root))
+  const handle = { stateName: 's', ctx: { scope }, results: new Map() }
   const wrapper = mount(() => h('div', { class: 'nav-view' }, [h(Area, { name })]), {
-    global: { provide: { [SCOPE_KEY]: scope } },
+    global: { provide: { [SCOPE_KEY]: scope.child(), [SCREEN_KEY as symbol]: handle } },
     attachTo: document.body,
   })
-  view.root = wrapper.element as HTMLElement
   const area = wrapper.find('.area').element as HTMLElement
   return { scope, wrapper, area, anchor: wrapper.find('.anchor').element as HTMLElement }
 }

@@ -1,5 +1,5 @@
 import type { StateDecl } from '@/runtime/navigation/types'
-import { mapScreens } from './screenIndexes'
+import { mapScreens, secondhandScreens } from './screenIndexes'
 
 // Second-hand listings, the map search, and the partner-brokerage listing detail.
 export const esfStates: StateDecl[] = [
@@ -8,15 +8,21 @@ export const esfStates: StateDecl[] = [
   { name: 'esf_map_search', url: '/esf/search/:maptype', params: { maptype: '' } },
   // one listing screen: all listings, one community's, one consultant's
   // (`qelkversion` neither empty nor 0 asks for the partner-brokerage mix)
-  { name: 'esf_list', url: '/esf/list', params: { goodhouseid: '', _r: 0 } },
+  { name: 'esf_list', url: '/esf/list', params: { goodhouseid: '', _r: 0 }, screen: secondhandScreens('EsfListPage') },
   { name: 'esf_detail', url: '/esf/detail/:xqid/:fwcode', params: { fwcode: '', xqid: '' } },
   { name: 'esf_historical', url: '/esf/historical/:communityid', params: { communityid: '' } },
   {
     name: 'esf_listcommunity',
     url: '/esf/listcommunity/:communityid/:communityname',
     params: { communityid: '', communityname: '' },
+    screen: secondhandScreens('EsfListcommunityPage'),
   },
-  { name: 'esf_listjlgw', url: '/esf/listjlgw/:brokerid', params: { brokerid: '', qelkversion: '' } },
+  {
+    name: 'esf_listjlgw',
+    url: '/esf/listjlgw/:brokerid',
+    params: { brokerid: '', qelkversion: '' },
+    screen: secondhandScreens('EsfListjlgwPage'),
+  },
   { name: 'esf_qelklistjlgw', url: '/esf/qelklistjlgw' },
   // the pictures travel only by name; `brokerid` is taken from the address or the caller, with no default
   { name: 'esf_inkimg', url: '/esf/inkimg/:brokerid', params: { imgs: [], current: 0, type: '' } },

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { INFINITE_SCROLL_COMPLETE } from '@/runtime/list/events'
 import { createTestApp } from '@/testing/testApp'
-import { clearComma, handleSubways, type SubwayStation } from './subwayGroups'
+import { clearComma } from './commaList'
+import { handleSubways, type SubwayStation } from './subwayGroups'
 
 const row = (psubid: string | number, subid: number, subname: string): SubwayStation => ({ psubid, subid, subname, prjx: 120 + subid / 100, prjy: 30 })
 

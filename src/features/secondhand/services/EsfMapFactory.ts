@@ -14,7 +14,8 @@ import type { ServerReply } from '@/core/serverReply'
 import type { UrlTable } from '@/core/url'
 import type { UDIP } from '@/core/udip'
 import { ESF_LIST_URLS } from './esfListUrls'
-import { clearComma, handleSubways, type SubwayGroups } from './subwayGroups'
+import { clearComma } from './commaList'
+import { handleSubways, type SubwayGroups } from './subwayGroups'
 
 /** Broadcast keys of the replies, as the data layer keeps them. */
 export const ESF_MAP_KEYS = {

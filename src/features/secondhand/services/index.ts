@@ -10,7 +10,7 @@ import type { EsfVisitLogFactory } from './EsfVisitLogFactory'
 import type { Dialler } from '@/platform/dial'
 import type { Scope } from '@/runtime/scope'
 import { ESF_LIST_URLS } from './esfListUrls'
-import { clearComma, handleSubways } from './subwayGroups'
+import { clearComma } from './commaList'
 
 export type SecondhandServiceDeps = MyCalculatorDeps &
   EsfMapDeps & {
@@ -50,7 +50,12 @@ export function createSecondhandServices(d: SecondhandServiceDeps): SecondhandSe
   const mapPlan: FacadePlan<Public<EsfMapFactory>> = {
     getCommunityAreaList: 'async',
     getSubways: 'async',
-    handleSubways,
+    // Its argument is the reply of `getSubways`, whose call brought the code; called
+    // before that, there are no stations to group.
+    handleSubways: () => {
+      d.log('EsfMapFactory.handleSubways before the subway stations were loaded')
+      return { subway: [], subwayInfo: {} }
+    },
     getCommunityDetail: 'async',
     getGyDetail: 'async',
     getJlgwList: 'async',

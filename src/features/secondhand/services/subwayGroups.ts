@@ -1,7 +1,6 @@
 /**
  * The city's subway stations grouped by line, line 1 split into its two
- * branches (each holding the common trunk), and the comma clean-up the
- * filter joins use. Pure: the service answers these at once, code or not.
+ * branches (each holding the common trunk).
  */
 import { isRecord } from '@/values'
 
@@ -78,13 +77,4 @@ export function handleSubways(reply: unknown): SubwayGroups {
     subway.push(...g)
   }
   return { subway, subwayInfo }
-}
-
-/** The items joined with ",", empty ones (and missing ones) gone: no doubled, leading or trailing comma. */
-export function clearComma(items: readonly (string | number | null | undefined)[]): string {
-  return items
-    .map((v) => (v === null || v === undefined ? '' : String(v)))
-    .join(',')
-    .replace(/,{2,}/g, ',')
-    .replace(/^,|,$/g, '')
 }
