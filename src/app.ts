@@ -190,7 +190,7 @@ export function createApp(opts: AppOptions): App {
       log,
     }),
     createMapServices(base, opts.map),
-    createRentalServices({ UDI: core.UDI, UDIP: core.UDIP, url, root, log }),
+    createRentalServices({ UDI: core.UDI, UDIP: core.UDIP, url, root, log, ...(opts.map ? { map: opts.map } : {}) }),
     createHomeServices({ UDIP: core.UDIP, url, state, root, log }),
   )
 }

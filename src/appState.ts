@@ -109,11 +109,11 @@ export interface AppState {
   needshowuserauthmodal: boolean
   /** set by the auto-reply editor after a save; the list reloads on its next entry and clears it */
   isautoreplyedited: boolean
-  /** a search handed to the listing list by the keyword page or the home screen; the list reads and clears them on entry (absent: none) */
-  searchareaid?: string
-  searchareaname?: string
-  searchcommunityid?: string
-  searchkeyword?: string
+  /** a search handed to the listing list by the keyword page or the home screen; the list reads and clears them on entry */
+  searchareaid: string
+  searchareaname: string
+  searchcommunityid: string
+  searchkeyword: string
   /** the trade area the home's price box shows; the recommended rentals ask for its showcase */
   cqwesfarea: HomeTradeArea | undefined
 }
@@ -166,6 +166,10 @@ export function createAppState(): AppState {
     kfShareShowType: undefined,
     needshowuserauthmodal: false,
     isautoreplyedited: false,
+    searchareaid: '',
+    searchareaname: '',
+    searchcommunityid: '',
+    searchkeyword: '',
     cqwesfarea: undefined,
   }) as AppState
 }

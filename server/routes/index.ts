@@ -1,5 +1,6 @@
 import type { RouteTable } from '../types'
 import { accountSecurityRoutes } from './accountSecurity'
+import { esfDetailRoutes } from './esfDetails'
 import { esfListRoutes } from './esfList'
 import { feedRoutes } from './feed'
 import { homeRoutes } from './home'
@@ -45,4 +46,5 @@ export const routes: RouteTable = {
   ...platformRoutes,
   // after the member routes: the follow list here keeps the session's follows and unfollows
   ...listingServiceRoutes,
+  ...esfDetailRoutes,
 }

@@ -2,6 +2,7 @@ import { field } from '../fields'
 import { pick } from '../fixtures'
 import { isRecord } from '../json'
 import type { JsonValue, RouteRequest, RouteTable } from '../types'
+import { communityCharts } from './esfDetails'
 
 /**
  * The records of one community and of one brand apartment, with the point
@@ -18,6 +19,10 @@ function reply(req: RouteRequest, group: string, idField: string, key: string): 
 }
 
 export const placeRoutes: RouteTable = {
-  '/qor/esf_communitydetail.jspx': (req) => reply(req, 'communities', 'communityid', 'community'),
+  // the community's chart fields (trend, deals, price box) sit beside its record
+  '/qor/esf_communitydetail.jspx': (req) => {
+    const r = reply(req, 'communities', 'communityid', 'community')
+    return isRecord(r) ? { ...communityCharts(req), ...r } : r
+  },
   '/qor/rent_projectdetail.jspx': (req) => reply(req, 'apartments', 'apid', 'gyxx'),
 }

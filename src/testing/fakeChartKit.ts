@@ -1,13 +1,16 @@
-/** A chart kit for tests: records every view it made, what each was asked to draw, and its disposal. */
-import type { ChartKit, ChartKitLoader, ChartView, LineChartOption } from '@/elements/chart/chartKit'
+/** A chart kit for tests: records every view it made, the chart type it was loaded for, what each was asked to draw, and its disposal. */
+import type { ChartKit, ChartKitLoader, ChartOption, ChartType, ChartView } from '@/elements/chart/chartKit'
 
 export class FakeChartView implements ChartView {
-  readonly options: LineChartOption[] = []
+  readonly options: ChartOption[] = []
   resizes = 0
   disposed = false
-  constructor(readonly box: HTMLElement) {}
+  constructor(
+    readonly box: HTMLElement,
+    readonly type: ChartType,
+  ) {}
 
-  setOption(option: LineChartOption): void {
+  setOption(option: ChartOption): void {
     if (this.disposed) throw new Error('drawing on a disposed chart')
     this.options.push(option)
   }
@@ -20,23 +23,30 @@ export class FakeChartView implements ChartView {
   }
   /** the last drawing's first series data and categories */
   get drawn(): { line: unknown; price: unknown } | undefined {
-    const o = this.options.at(-1)
+    const o = this.options.at(-1) as { xAxis?: unknown; series?: unknown } | undefined
     if (!o) return undefined
-    const x = Array.isArray(o.xAxis) ? o.xAxis[0] : o.xAxis
-    const s = Array.isArray(o.series) ? o.series[0] : o.series
+    const x = Array.isArray(o.xAxis) ? (o.xAxis[0] as unknown) : o.xAxis
+    const s = Array.isArray(o.series) ? (o.series[0] as unknown) : o.series
     return { line: (x as { data?: unknown } | undefined)?.data, price: (s as { data?: unknown } | undefined)?.data }
   }
 }
 
 export class FakeChartKit implements ChartKit {
   readonly views: FakeChartView[] = []
+  /** the chart types asked for, in order */
+  readonly loads: ChartType[] = []
+  private type: ChartType = 'line'
   init(box: HTMLElement): ChartView {
-    const v = new FakeChartView(box)
+    const v = new FakeChartView(box, this.type)
     this.views.push(v)
     return v
   }
   /** as offered under CHART_KIT_KEY */
   get loader(): ChartKitLoader {
-    return () => Promise.resolve(this)
+    return (type = 'line') => {
+      this.loads.push(type)
+      this.type = type
+      return Promise.resolve(this)
+    }
   }
 }

@@ -9,4 +9,6 @@ export const screens = {
   EsfListPage: () => import('./list/EsfListPage.vue'),
   EsfListcommunityPage: () => import('./list/EsfListcommunityPage.vue'),
   EsfListjlgwPage: () => import('./list/EsfListjlgwPage.vue'),
+  EsfDetailPage: () => import('./detail/EsfDetailPage.vue'),
+  EsfInkImgPage: () => import('./viewer/EsfInkImgPage.vue'),
 } satisfies Record<string, ScreenLoader>

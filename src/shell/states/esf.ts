@@ -9,7 +9,7 @@ export const esfStates: StateDecl[] = [
   // one listing screen: all listings, one community's, one consultant's
   // (`qelkversion` neither empty nor 0 asks for the partner-brokerage mix)
   { name: 'esf_list', url: '/esf/list', params: { goodhouseid: '', _r: 0 }, screen: secondhandScreens('EsfListPage') },
-  { name: 'esf_detail', url: '/esf/detail/:xqid/:fwcode', params: { fwcode: '', xqid: '' } },
+  { name: 'esf_detail', url: '/esf/detail/:xqid/:fwcode', params: { fwcode: '', xqid: '' }, screen: secondhandScreens('EsfDetailPage') },
   { name: 'esf_historical', url: '/esf/historical/:communityid', params: { communityid: '' } },
   {
     name: 'esf_listcommunity',
@@ -25,7 +25,7 @@ export const esfStates: StateDecl[] = [
   },
   { name: 'esf_qelklistjlgw', url: '/esf/qelklistjlgw' },
   // the pictures travel only by name; `brokerid` is taken from the address or the caller, with no default
-  { name: 'esf_inkimg', url: '/esf/inkimg/:brokerid', params: { imgs: [], current: 0, type: '' } },
+  { name: 'esf_inkimg', url: '/esf/inkimg/:brokerid', params: { imgs: [], current: 0, type: '' }, screen: secondhandScreens('EsfInkImgPage') },
   // `communitid` (so spelled) carries a community id
   { name: 'esf_normalrentmap', url: '/esf/normalrentmap/:communitid', screen: mapScreens('EsfzbMapPage') },
   { name: 'qelkesf_detail', url: '/esf/qelkesfdetail/:xqid/:fwcode', params: { fwcode: '', xqid: '' } },

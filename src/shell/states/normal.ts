@@ -1,5 +1,5 @@
 import type { StateDecl } from '@/runtime/navigation/types'
-import { mapScreens } from './screenIndexes'
+import { mapScreens, rentalScreens } from './screenIndexes'
 
 // Ordinary rentals: the landlord's management, their detail, map and photos.
 export const normalStates: StateDecl[] = [
@@ -13,8 +13,9 @@ export const normalStates: StateDecl[] = [
     url: '/normal/normalrentdetail/:fwid/:communityid',
     params: { fwid: '', communityid: '' },
     cache: false,
+    screen: rentalScreens('NormalRentDetailPage'),
   },
   // `communitid` (so spelled) carries a community id
   { name: 'normal_normalrentmap', url: '/normal/normalrentmap/:communitid', screen: mapScreens('EsfzbMapPage') },
-  { name: 'normal_photos', url: '/normal/photos', params: { imgs: [], current: 0 } },
+  { name: 'normal_photos', url: '/normal/photos', params: { imgs: [], current: 0 }, screen: rentalScreens('NormalPhotosPage') },
 ]

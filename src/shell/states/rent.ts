@@ -1,5 +1,5 @@
 import type { ParamValue, StateDecl } from '@/runtime/navigation/types'
-import { mapScreens } from './screenIndexes'
+import { mapScreens, rentalScreens } from './screenIndexes'
 
 /** The filters every face of the rental lists can be opened with. */
 function listFilters(): Record<string, ParamValue> {
@@ -10,10 +10,10 @@ function listFilters(): Record<string, ParamValue> {
 export const rentStates: StateDecl[] = [
   { name: 'rent_list', url: '/rent/list', params: { ...listFilters(), _r: 0 } },
   // one mixed list; the address may preset the rent mode or the deposit-free filter
-  { name: 'rent_mixlist', url: '/rent/mixlist', params: { ...listFilters(), _r: 0 } },
-  { name: 'rent_mixlist_czfs', url: '/rent/mixlist/czfs/:czfs', params: { ...listFilters(), _r: 0 } },
-  { name: 'rent_mixlist_myj', url: '/rent/mixlist/myj/:myj', params: { ...listFilters(), myj: '', _r: 0 } },
-  { name: 'rent_detail', url: '/rent/detail/:fwid/:communityid', params: { fwid: '', communityid: '' } },
+  { name: 'rent_mixlist', url: '/rent/mixlist', params: { ...listFilters(), _r: 0 }, screen: rentalScreens('RentMixListPage') },
+  { name: 'rent_mixlist_czfs', url: '/rent/mixlist/czfs/:czfs', params: { ...listFilters(), _r: 0 }, screen: rentalScreens('RentMixListPage') },
+  { name: 'rent_mixlist_myj', url: '/rent/mixlist/myj/:myj', params: { ...listFilters(), myj: '', _r: 0 }, screen: rentalScreens('RentMixListPage') },
+  { name: 'rent_detail', url: '/rent/detail/:fwid/:communityid', params: { fwid: '', communityid: '' }, screen: rentalScreens('RentDetailPage') },
   { name: 'rent_gylist', url: '/rent/gylist', params: { ppgid: 0 } },
   { name: 'rent_gyvrlist', url: '/rent/gyvrlist/:isvr', params: { isvr: 1 } },
   { name: 'rent_gyhxlist', url: '/rent/gyhxlist' },
@@ -30,14 +30,15 @@ export const rentStates: StateDecl[] = [
   },
   { name: 'ppgy_searchkeyword', url: '/ppgy/searchkeyword' },
   // one consultant's rentals, on the mixed list's screen
-  { name: 'esf_listzlfy', url: '/esf/listzlfy/:brokerid', params: { brokerid: '' } },
+  { name: 'esf_listzlfy', url: '/esf/listzlfy/:brokerid', params: { brokerid: '' }, screen: rentalScreens('RentListZlfyPage') },
   { name: 'rent_gymchxlist', url: '/rent/gymchxlist/:apid/:gymc', params: { apid: '', gymc: '' } },
-  { name: 'rent_maprutesearch', url: '/rent/maprutesearch/:origin', params: { origin: '' } },
+  { name: 'rent_maprutesearch', url: '/rent/maprutesearch/:origin', params: { origin: '' }, screen: rentalScreens('RentMapRuteSearchPage') },
   {
     name: 'rent_mapresult',
     url: '/rent/mapresult/:origin',
     params: { config: '', origin: '', isback: '' },
     cache: false,
+    screen: rentalScreens('RentMapResultPage'),
   },
   { name: 'rent_companydetail', url: '/rent/companydetail/:storeid/:appid', params: { storeid: '', appid: '' } },
   { name: 'rent_normalrentmap', url: '/rent/normalrentmap/:apid/:apartmentcode', screen: mapScreens('NormalRentMapPage') },

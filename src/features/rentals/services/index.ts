@@ -3,7 +3,9 @@ import { lazyCode, lazyFacade, lazyMembers, type Public } from '@/core/lazy'
 import type { UDI } from '@/core/udi'
 import type { UDIP } from '@/core/udip'
 import type { UrlTable } from '@/core/url'
+import type { MapService } from '@/platform/map/mapService'
 import type { Scope } from '@/runtime/scope'
+import { createCommuteValues, type CommuteValues } from './commuteValues'
 import type { RentBGDJFactory } from './RentBGDJFactory'
 import type { RentView720Factory } from './RentView720Factory'
 
@@ -13,6 +15,8 @@ export interface RentalServiceDeps {
   url: Pick<UrlTable, 'igeneralrent' | 'rent'>
   root: Scope
   log: (msg: string) => void
+  /** the map service the commute screens draw with; theirs made on first use when absent */
+  map?: MapService
 }
 
 export interface RentalServices {
@@ -20,6 +24,8 @@ export interface RentalServices {
   readonly RentBGDJFactory: Public<RentBGDJFactory>
   /** an apartment layout's panorama list */
   readonly RentView720Factory: Public<RentView720Factory>
+  /** the commute's workplace, route figures and map service for the run */
+  readonly commute: CommuteValues
 }
 
 /** The services' code, fetched with their first call that needs it. */
@@ -35,5 +41,6 @@ export function createRentalServices(d: RentalServiceDeps): RentalServices {
     // nothing is kept before the code is there, so a fresh service's answer stands in
     RentView720Factory: () =>
       lazyFacade(code.view720, (m) => new m.RentView720Factory(d), { load720list: 'async', get720list: () => undefined }, d.log, 'RentView720Factory'),
+    commute: () => createCommuteValues(d.map),
   })
 }

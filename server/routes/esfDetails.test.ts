@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest'
+import { sampleBrowser, useSampleServer } from '../testing/sampleBrowser'
+
+const base = useSampleServer()
+
+describe('sample listing details', () => {
+  it('answer platform and partner listings, the calculator listings too, and an unknown one without its record', async () => {
+    const b = sampleBrowser(base)
+    const raised = (await b.json('/qor/esf_gpfydetail.jspx?xqid=10231&fwcode=330106202504010001')) as { gpfwxx: { rate: number; gpfyid: string } }
+    expect(raised.gpfwxx.rate).toBeGreaterThan(0)
+    expect(encodeURIComponent(raised.gpfwxx.gpfyid)).not.toBe(raised.gpfwxx.gpfyid)
+    expect(await b.json('/qor/esf_gpfydetail.jspx?fwcode=330106202503180021')).toMatchObject({ gpfwxx: { rate: 0 } })
+    expect(await b.json('/qor/esf_gpfydetail.jspx?fwcode=Q202504010001')).toMatchObject({ esf: { jzlxvalue: '板楼' } })
+    expect(await b.json('/qor/esf_gpfydetail.jspx?fwcode=nope')).toEqual({ flag: true })
+  })
+
+  it('answer the partner blocks and the chart fields beside the community record', async () => {
+    const b = sampleBrowser(base)
+    expect(((await b.json('/qor/qelk_counsellorList.jspx?fwcode=Q202504010001&ordertype=1&rp=1')) as { list: unknown[] }).list).toHaveLength(1)
+    expect(((await b.json('/qor/qelk_houseFeature.jspx?fwcode=Q202504010001')) as { list: unknown[] }).list).toHaveLength(5)
+    expect(await b.json('/qor/qelk_houseGuide.jspx?fwcode=Q202504010001&rp=1')).toMatchObject({ count: 7 })
+    expect(((await b.json('/qor/esf_pentagonModel.jspx?communityid=10231')) as { wllist: unknown[] }).wllist).toHaveLength(5)
+    expect(((await b.json('/qor/esf_esfDynamic.jspx?fwcode=Q202504010001&rp=3&page=1')) as { list: unknown[] }).list).toHaveLength(2)
+    expect(await b.json('/qor/esf_communitydetail.jspx?communityid=10231')).toMatchObject({
+      community: { communityid: '10231', prjx: expect.any(String) },
+      communityY: expect.stringContaining("','"),
+      raserate: -2.345,
+    })
+  })
+})

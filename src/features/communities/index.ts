@@ -1,0 +1,9 @@
+// What other parts of the app may use of the communities area: its data
+// elements that listing and community pages place, and the price chart set-up.
+export { default as Xqjlgwlist } from './elements/Xqjlgwlist.vue'
+export { default as Fjzs } from './elements/Fjzs.vue'
+export { default as Zjcj } from './elements/Zjcj.vue'
+export { default as Newfjzs } from './elements/Newfjzs.vue'
+export { default as Newzjcj } from './elements/Newzjcj.vue'
+export { echartForQorDetailPrice, detailPriceTip } from './priceCharts'
+export type { SignedDeal } from './communityReplies'

@@ -1,0 +1,14 @@
+import type { ScreenLoader } from '@/runtime/navigation/types'
+
+// The rental screens, each its own chunk. The state tables name them by
+// page; this module is fetched on the first opening of one (or when the
+// page is idle), so the first screen carries none of these loaders.
+export const screens = {
+  RentMixListPage: () => import('./mixlist/RentMixListPage.vue'),
+  RentListZlfyPage: () => import('./mixlist/RentListZlfyPage.vue'),
+  NormalRentDetailPage: () => import('./detail/NormalRentDetailPage.vue'),
+  NormalPhotosPage: () => import('./detail/NormalPhotosPage.vue'),
+  RentDetailPage: () => import('./landing/RentDetailPage.vue'),
+  RentMapRuteSearchPage: () => import('./commute/RentMapRuteSearchPage.vue'),
+  RentMapResultPage: () => import('./commute/RentMapResultPage.vue'),
+} satisfies Record<string, ScreenLoader>

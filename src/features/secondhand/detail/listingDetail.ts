@@ -1,0 +1,234 @@
+/**
+ * What both listing details share: the footprint, the detail run through
+ * the time-out queue, the follow state and its toggle, the chat with the
+ * listing card, the relay call with its guard, the verification QR code,
+ * the share button and the photo viewer.
+ */
+import { reactive, watch } from 'vue'
+import type { ScreenContext } from '@/runtime/context'
+import { appFunction } from '@/runtime/appFunctions'
+import { isRecord, numberOf, textOf } from '@/values'
+import { chatCard, communityTitle, metroList, qrcodeText, ratePrice, wxShareOf } from './detailFacts'
+import { loadQrDrawer, QR_DELAY_MS } from './qrDrawer'
+import { createCallGuard } from '../services/callGuard'
+
+export interface DetailParams {
+  xqid?: unknown
+  fwcode?: unknown
+}
+
+type Row = Record<string, unknown>
+
+export interface ListingDetailVm {
+  showloading: boolean
+  /** the whole reply, as the share sheet takes it */
+  reply: Row | undefined
+  gpfwxx: Row
+  gprxx: Row
+  community: Row
+  esf: Row
+  houseconut: unknown
+  sshpiclist: Row[]
+  communityfylist: Row[]
+  esfaroundlist: Row[]
+  rateprice: string
+  metrolist: string[]
+  isorder: boolean
+  canGetAxn: boolean
+  scrolltop: number
+  subOr: boolean
+  /** the screen's listing code: the state's, then the reply's */
+  fwcode: string
+  qrText: string
+}
+
+const rows = (v: unknown): Row[] => (Array.isArray(v) ? v.filter(isRecord) : [])
+const rec = (v: unknown): Row => (isRecord(v) ? v : {})
+
+/** From this offset the anchor and bottom bars show and the header turns solid. */
+export const BAR_OFFSET = 24
+
+export interface DetailOptions {
+  /** the share sheet's type for this detail */
+  shareType: number
+  /** keys of the detail load and the follow posts */
+  keys?: { detail: string }
+  /** before the detail load: the partner detail counts its statistics here */
+  beforeLoad?: () => void
+  /** after the reply is taken */
+  onReply?: (reply: Row) => void
+}
+
+export function useListingDetail(ctx: ScreenContext<DetailParams>, opts: DetailOptions) {
+  const { app, scope, params, nav, ui } = ctx
+  const vm = reactive<ListingDetailVm>({
+    showloading: true,
+    reply: undefined,
+    gpfwxx: {},
+    gprxx: {},
+    community: {},
+    esf: {},
+    houseconut: undefined,
+    sshpiclist: [],
+    communityfylist: [],
+    esfaroundlist: [],
+    rateprice: '0',
+    metrolist: [],
+    isorder: false,
+    canGetAxn: true,
+    scrolltop: 0,
+    subOr: false,
+    fwcode: textOf(params.fwcode),
+    qrText: '',
+  })
+  const stateCode = textOf(params.fwcode)
+
+  app.TimeoutFactory.init(scope)
+  app.ModalFactory.loadLoginModal(scope)
+  const openLogin = () => scope.lookup<() => void>('openLoginModal')?.()
+
+  function footprint(): void {
+    app.UDIP.saveobject(app.url.mem.savefootprint, { linkid: stateCode, linktype: 2 }, 'esf.savefootprint.save').catch(() => undefined)
+  }
+
+  function position(): { lng: unknown; lat: unknown } {
+    const b = app.state.Bposition
+    return isRecord(b) ? { lng: b.x ?? 0, lat: b.y ?? 0 } : { lng: 0, lat: 0 }
+  }
+
+  function take(reply: Row): void {
+    vm.reply = reply
+    vm.gpfwxx = rec(reply.gpfwxx)
+    vm.gprxx = rec(reply.gprxx)
+    vm.community = rec(reply.community)
+    vm.esf = rec(reply.esf)
+    vm.houseconut = reply.houseconut
+    vm.sshpiclist = rows(reply.sshpiclist)
+    vm.communityfylist = rows(reply.communityfylist)
+    vm.esfaroundlist = rows(reply.esfaroundlist)
+    vm.fwcode = textOf(vm.gpfwxx.fwcode) || stateCode
+    vm.rateprice = ratePrice(vm.gpfwxx.price, vm.gpfwxx.lastprice)
+    vm.metrolist = metroList(vm.gpfwxx.metro)
+    vm.qrText = qrcodeText(app.settings.listingCheckHost, vm.gpfwxx.gpfyid)
+    vm.showloading = false
+  }
+
+  const getFyDetail = app.TimeoutFactory.currying(() => {
+    opts.beforeLoad?.()
+    return app.UDIP.loadobject(
+      app.url.esf.gpfydetail,
+      { xqid: textOf(params.xqid), fwcode: stateCode, ...position() },
+      opts.keys?.detail ?? 'esf.gpfydetail.load',
+    ).then((reply) => {
+      if (scope.destroyed) return
+      const r = reply as Row
+      take(r)
+      opts.onReply?.(r)
+      const share = wxShareOf(r, { jjhyglImgHost: app.config._INIT_JJHYGL_IMG_YUMING, apiHost: app.config._INIT_YUMING })
+      appFunction(scope, 'isWeiXin')?.(share.link, share.title, share.desc, share.pic)
+      if (app.state.islogin === true) void app.LoginFactory.loadCheckList()
+    })
+  }, scope)
+
+  // the follow state follows every new check list while the screen lives
+  function followState(): void {
+    vm.isorder = app.LoginFactory.getCheckList().some((e) => textOf(e.linkid) === vm.fwcode && textOf(e.linktype) === '2')
+  }
+  scope.onApp('checklist.updated', followState)
+
+  async function followPost(url: string | undefined, body: Row, key: string): Promise<void> {
+    const reply = await app.UDIP.saveobject(url, body, key).catch(() => undefined)
+    if (!reply) return
+    if (typeof reply.msg === 'string' && reply.msg !== '') void ui.alert(reply.msg)
+    if (reply.flag === true) void app.LoginFactory.loadCheckList()
+  }
+
+  function dofocus(): void {
+    if (app.state.islogin !== true) return openLogin()
+    void followPost(app.url.esf.doOrder, { linkid: vm.fwcode, linktype: 2 }, 'gpfydetail.dofocus')
+  }
+
+  function deletefocus(): void {
+    if (app.state.islogin !== true) return openLogin()
+    void followPost(app.url.esf.undoOrder, { linkids: vm.fwcode, linktype: 2 }, 'gpfydetail.detelefocus')
+  }
+
+  /** A chat with a consultant, the listing as its card; the assistant has a screen of its own. */
+  function gotochat(webaccountid: unknown, brokerid?: unknown): boolean {
+    if (app.state.islogin !== true) {
+      openLogin()
+      return false
+    }
+    if (textOf(webaccountid) === app.settings.assistantAccount) {
+      void nav.go('message_aiquestion', { webaccountid: app.settings.assistantAccount })
+    } else {
+      const go: Row = { webaccountid, autochat: chatCard(vm.gpfwxx, vm.community), autochattype: 3 }
+      if (brokerid !== undefined) go.brokerid = brokerid
+      void nav.go('message_chat', go)
+    }
+    return true
+  }
+
+  const guard = createCallGuard()
+  watch(
+    guard.busy,
+    (busy) => {
+      vm.canGetAxn = !busy
+    },
+    { flush: 'sync' },
+  )
+  /** One relay request at a time; the call count is posted on every tap with a number. */
+  function saveCall(tel: unknown, linkid: unknown): void {
+    void guard.run(() => app.EsfalidyplsFactory.getAlidyplsAxn(textOf(tel), textOf(linkid), 1))
+    if (textOf(tel) !== '') {
+      void app.EsfMapFactory.saveCall({ type: 4, linkid: stateCode, name: communityTitle(vm.community), tel: textOf(tel) }).catch(() => undefined)
+    }
+  }
+
+  /** The hotline, when nobody is stationed in the community. */
+  function callHotline(): void {
+    app.dialler.dial(app.settings.serviceHotline)
+  }
+
+  let qrBox: HTMLElement | undefined
+  function attachQrBox(el: HTMLElement | null | undefined): void {
+    qrBox = el ?? undefined
+  }
+  /** Opens the QR pop-up; the code is drawn into its box 100 ms later. */
+  function showQrcodeAlert(open: () => void): void {
+    open()
+    const text = vm.qrText
+    scope.setTimeout(() => {
+      void loadQrDrawer(scope).then((draw) => {
+        if (qrBox && !scope.destroyed) return draw(qrBox, text)
+      }).catch(() => undefined)
+    }, QR_DELAY_MS)
+  }
+
+  function share(): void {
+    if (vm.reply) appFunction(scope, 'shareobj')?.(opts.shareType, vm.reply)
+  }
+
+  function lnkImgShow(imgs: unknown[], index: number): void {
+    void nav.go('esf_inkimg', { imgs, current: index })
+  }
+
+  function onScroll(top: number): void {
+    vm.scrolltop = top
+    vm.subOr = top >= BAR_OFFSET
+  }
+
+  const price = () => numberOf(vm.gpfwxx.price) ?? 0
+  /** "返回": the app's back, which also leaves a detail opened first (from a link) for home */
+  const back = () => {
+    const goBack = appFunction(scope, 'appGoBack')
+    if (goBack) goBack()
+    else void nav.backOrHome()
+  }
+  const isshare = () => app.state.isshare
+  const imgHost = app.config._INIT_IMG_YUMING
+  return {
+    vm, back, isshare, imgHost, footprint, getFyDetail, dofocus, deletefocus, gotochat, saveCall, callHotline, attachQrBox, showQrcodeAlert, share, lnkImgShow,
+    onScroll, openLogin, price, stateCode,
+  }
+}
