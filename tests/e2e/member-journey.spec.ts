@@ -52,12 +52,12 @@ test('a new member logs in from the start page, changes the phone and the passwo
 
   await test.step('login: phone, captcha, the SMS code', async () => {
     await tabBar(page).getByText('消息', { exact: true }).click()
-    const dialog = page.locator('[data-modal="loginmodal"]')
+    const dialog = page.locator('[data-modal="loginmodal"]:visible')
     await expect(dialog).toBeVisible()
     await dialog.getByPlaceholder('输入手机号').fill(SAMPLE_MEMBER.phone)
     await dialog.locator('.login-consent input[type="checkbox"]').check()
     await dialog.getByRole('button', { name: '下一步' }).click()
-    const captcha = page.locator('[data-modal="checkCheckCodeModal"]')
+    const captcha = page.locator('[data-modal="checkCheckCodeModal"]:visible')
     await expect(captcha.locator('img.captcha-picture')).toHaveJSProperty('complete', true)
     await captcha.getByPlaceholder('验证码').fill('QX7P')
     await captcha.getByRole('button', { name: '确定' }).click()

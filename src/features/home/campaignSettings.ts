@@ -8,7 +8,7 @@ export const campaignSettings = Object.freeze({
   /** the rental-festival page the special-topic viewer opens */
   festivalPage: 'https://m.example-yjf.cn/zt/zufangjie/index.html',
   /** the district-poll campaign's picture */
-  vozevaduPicture: 'images/campaign/vozevadu.png',
+  vozevaduPicture: 'images/campaign/vozevadu.svg',
   /** the rental festival's picture */
-  festivalPicture: 'images/campaign/zufangjie.png',
+  festivalPicture: 'images/campaign/zufangjie.svg',
 })
