@@ -1,7 +1,7 @@
 import type { Component } from 'vue'
 import { createAppState, type AppState } from '@/appState'
 import { createConfig, type Config } from '@/core/config'
-import { assemble, type LazyCode } from '@/core/lazy'
+import { assemble, lazyCode, lazyFacade, type LazyCode } from '@/core/lazy'
 import { coreServiceCode, createCoreServices, type CoreServices } from '@/core/services'
 import { createSettings, type Settings } from '@/core/settings'
 import type { UrlTable } from '@/core/url'
@@ -13,7 +13,7 @@ import { createMessagingServices, type MessagingServices } from '@/features/mess
 import { createPointsServices, pointsServiceCode, type PointsServices } from '@/features/points/services'
 import { createRentalServices, rentalServiceCode, type RentalServices } from '@/features/rentals/services'
 import { createSecondhandServices, secondhandServiceCode, type SecondhandServices } from '@/features/secondhand/services'
-import { createDialler, type Dialler, type DialWindow } from '@/platform/dial'
+import type { Dialler, DialWindow } from '@/platform/dial'
 import type { Http } from '@/platform/http.types'
 import type { MapService } from '@/platform/map/mapService'
 import type { Storage } from '@/platform/storage.types'
@@ -115,7 +115,9 @@ export function createApp(opts: AppOptions): App {
     ...(opts.buildVersion !== undefined ? { buildVersion: opts.buildVersion } : {}),
   })
   const url = config.url
-  const dialler = opts.dialler ?? createDialler(win as DialWindow)
+  // the dialler's code comes with the first number dialled
+  const dialler: Dialler =
+    opts.dialler ?? lazyFacade(lazyCode(() => import('@/platform/dial')), (m) => m.createDialler(win as DialWindow), { dial: 'queued' }, log, 'the dialler')
   const nav = new Navigator({
     root,
     backActions,

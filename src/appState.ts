@@ -114,6 +114,10 @@ export interface AppState {
   searchareaname: string
   searchcommunityid: string
   searchkeyword: string
+  /** the map search's mode: 1 homes for sale, 2 rentals, 3 consultants (the text of the address counts as its number); 0 none */
+  maptype?: number | string
+  /** the zoom the next map search opens at; 0 or absent: its own start zoom. The map sets it back to 0 */
+  zoom?: number
   /** the trade area the home's price box shows; the recommended rentals ask for its showcase */
   cqwesfarea: HomeTradeArea | undefined
 }

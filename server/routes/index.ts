@@ -6,6 +6,7 @@ import { feedRoutes } from './feed'
 import { homeRoutes } from './home'
 import { listingServiceRoutes } from './listingServices'
 import { mapRoutes } from './map'
+import { mapSearchRoutes } from './mapSearch'
 import { memberRoutes } from './member'
 import { memberCentreRoutes } from './memberCentre'
 import { memberFeedbackRoutes } from './memberFeedback'
@@ -14,11 +15,13 @@ import { memberMarksRoutes } from './memberMarks'
 import { memberSettingsRoutes } from './memberSettings'
 import { mortgageRoutes } from './mortgage'
 import { nativeMapRoutes } from './nativeMap'
+import { olderRentalRoutes } from './olderRentals'
 import { pictureRoutes } from './pictures'
 import { placeRoutes } from './places'
 import { pointsRoutes } from './points'
 import { platformRoutes } from './platform'
 import { rentalRoutes } from './rentals'
+import { roommateRoutes } from './roommate'
 import { shareRoutes } from './share'
 import { startupRoutes } from './startup'
 
@@ -28,6 +31,7 @@ export const routes: RouteTable = {
   ...feedRoutes,
   ...homeRoutes,
   ...mapRoutes,
+  ...mapSearchRoutes,
   ...memberRoutes,
   ...memberCentreRoutes,
   ...memberFeedbackRoutes,
@@ -37,9 +41,11 @@ export const routes: RouteTable = {
   ...memberSettingsRoutes,
   ...mortgageRoutes,
   ...nativeMapRoutes,
+  ...olderRentalRoutes,
   ...placeRoutes,
   ...pointsRoutes,
   ...rentalRoutes,
+  ...roommateRoutes,
   ...shareRoutes,
   ...startupRoutes,
   ...accountSecurityRoutes,

@@ -184,6 +184,25 @@ function cqAreas(req: RouteRequest): JsonValue {
   return { flag: true, list }
 }
 
+/**
+ * An area row as the map search reads it, beside the fields it had: id and
+ * name under the district's (`cq…`) or trade area's (`sq…`) names, the
+ * point as `gisx`, `gisy`, and the counts of homes for sale, for rent and
+ * of consultants (a consultant for every 40 homes for sale).
+ */
+function mapArea(r: JsonRecord, kind: 'cq' | 'sq'): JsonRecord {
+  return {
+    ...r,
+    [`${kind}id`]: r.areaid ?? '',
+    [`${kind}mc`]: r.name ?? '',
+    gisx: r.prjx ?? '',
+    gisy: r.prjy ?? '',
+    sellnum: r.cscount ?? 0,
+    rentnum: r.czcount ?? 0,
+    gwnum: r.gwnum ?? Math.ceil(Number(r.cscount ?? 0) / 40),
+  }
+}
+
 const accepted = (): JsonValue => ({ flag: true })
 
 export const listingServiceRoutes: RouteTable = {
@@ -207,5 +226,5 @@ export const listingServiceRoutes: RouteTable = {
   '/dax3/dax_subwaystation.jspx': (req) => ({ flag: true, list: stationsOf(req) }),
   '/qor/qor_subway.jspx': (req) => ({ flag: true, list: rows(req, 'stations') }),
   '/qor/esf_cqarealist.jspx': cqAreas,
-  '/qor/esf_arealist.jspx': (req) => ({ flag: true, cqlist: rows(req, 'districts'), sqlist: rows(req, 'tradeAreas') }),
+  '/qor/esf_arealist.jspx': (req) => ({ flag: true, cqlist: rows(req, 'districts').map((r) => mapArea(r, 'cq')), sqlist: rows(req, 'tradeAreas').map((r) => mapArea(r, 'sq')) }),
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { assemble, lazyCode, lazyFacade, lazyMembers, type FacadePlan, type Public } from './lazy'
+import { assemble, lazyCode, lazyFacade, lazyMembers, withCode, type FacadePlan, type Public } from './lazy'
 
 /** A service with one method of each kind a facade serves. */
 class Counter {
@@ -110,5 +110,28 @@ describe('a facade whose code comes on first use', () => {
     const facade = lazyFacade(code, (m) => new m.Counter(calls) as Public<Counter>, counterPlan, () => {})
     facade.note('now')
     expect(calls).toEqual(['note now'])
+  })
+})
+
+describe('a screen loader that brings code with it', () => {
+  it('resolves to the screen once the code has come too, so the screen finds the code at set-up', async () => {
+    let release!: (m: { n: number }) => void
+    const code = lazyCode(() => new Promise<{ n: number }>((r) => (release = r)))
+    const load = withCode(() => Promise.resolve('screen'), code)
+    let screen: string | undefined
+    void load().then((s) => (screen = s))
+    await Promise.resolve()
+    expect(screen).toBeUndefined()
+    release({ n: 1 })
+    await vi.waitFor(() => expect(screen).toBe('screen'))
+    expect(code.get()).toEqual({ n: 1 })
+  })
+
+  it('fails as the screen would when the code cannot be fetched, and fetches again next time', async () => {
+    const fetch = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ n: 2 })
+    const load = withCode(() => Promise.resolve('screen'), lazyCode(fetch))
+    await expect(load()).rejects.toThrow('offline')
+    await expect(load()).resolves.toBe('screen')
+    expect(fetch).toHaveBeenCalledTimes(2)
   })
 })

@@ -5,7 +5,7 @@
  * need; everything else arrives when a member first asks for it.
  */
 
-export { lazyCode, type LazyCode } from '@/runtime/lazyCode'
+export { lazyCode, withCode, type LazyCode } from '@/runtime/lazyCode'
 import type { LazyCode } from '@/runtime/lazyCode'
 
 /** A value built by `create` on the first call, then kept. */

@@ -39,3 +39,11 @@ export function lazyCode<M>(fetch: () => Promise<M>): LazyCode<M> {
     get: () => loaded,
   }
 }
+
+/**
+ * A screen's loader that also brings code its controller calls while it is
+ * set up (a service's synchronous members): the screen mounts once both came.
+ */
+export function withCode<T>(load: () => Promise<T>, ...codes: readonly LazyCode<unknown>[]): () => Promise<T> {
+  return () => Promise.all([load(), ...codes.map((c) => c.load())]).then(([m]) => m)
+}

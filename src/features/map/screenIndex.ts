@@ -7,4 +7,5 @@ export const screens = {
   EsfzbMapPage: () => import('./screens/EsfzbMapPage.vue'),
   NormalRentMapPage: () => import('./screens/NormalRentMapPage.vue'),
   QuellanzbMapPage: () => import('./screens/QuellanzbMapPage.vue'),
+  EngineOnlyPage: () => import('./engine/EngineOnlyPage.vue'),
 } satisfies Record<string, ScreenLoader>

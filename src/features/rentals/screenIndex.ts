@@ -11,4 +11,9 @@ export const screens = {
   RentDetailPage: () => import('./landing/RentDetailPage.vue'),
   RentMapRuteSearchPage: () => import('./commute/RentMapRuteSearchPage.vue'),
   RentMapResultPage: () => import('./commute/RentMapResultPage.vue'),
+  RentListPage: () => import('./older/RentListPage.vue'),
+  XqRentlistPage: () => import('./older/XqRentlistPage.vue'),
+  RoommateListPage: () => import('./roommate/RoommateListPage.vue'),
+  RoommateDetailPage: () => import('./roommate/RoommateDetailPage.vue'),
+  RoommateReleasePage: () => import('./roommate/RoommateReleasePage.vue'),
 } satisfies Record<string, ScreenLoader>

@@ -8,7 +8,7 @@ function listFilters(): Record<string, ParamValue> {
 
 // Rentals, brand apartments and their panoramas, the commute search.
 export const rentStates: StateDecl[] = [
-  { name: 'rent_list', url: '/rent/list', params: { ...listFilters(), _r: 0 } },
+  { name: 'rent_list', url: '/rent/list', params: { ...listFilters(), _r: 0 }, screen: rentalScreens('RentListPage') },
   // one mixed list; the address may preset the rent mode or the deposit-free filter
   { name: 'rent_mixlist', url: '/rent/mixlist', params: { ...listFilters(), _r: 0 }, screen: rentalScreens('RentMixListPage') },
   { name: 'rent_mixlist_czfs', url: '/rent/mixlist/czfs/:czfs', params: { ...listFilters(), _r: 0 }, screen: rentalScreens('RentMixListPage') },
@@ -27,6 +27,7 @@ export const rentStates: StateDecl[] = [
     name: 'rent_xqrentlist',
     url: '/rent/xqrentlist/:communityid/:communityname',
     params: { communityid: '', communityname: '' },
+    screen: rentalScreens('XqRentlistPage'),
   },
   { name: 'ppgy_searchkeyword', url: '/ppgy/searchkeyword' },
   // one consultant's rentals, on the mixed list's screen

@@ -6,6 +6,7 @@
  * So the first screen carries only this holder.
  */
 import type { MapService } from '@/platform/map/mapService'
+import type { MapEngineHolder } from '../engine/engineShared'
 import type { MapFactory } from './MapFactory'
 import type { MapXQFactory } from './MapXQFactory'
 import type { SurroundingsBase, SurroundingsServices } from './surroundingsCode'
@@ -25,11 +26,13 @@ export interface MapServices {
   readonly MapFactory: SurroundingsService<MapFactory>
   /** the full-page maps (category icons and names) */
   readonly MapXQFactory: SurroundingsService<MapXQFactory>
+  /** the map search engine's map service and subway caches, filled by its first engine */
+  readonly mapEngine: MapEngineHolder
 }
 
 /** `map`: the map service to draw with; one over the build's engine when absent */
 export function createMapServices(d: MapServiceDeps, map?: MapService): MapServices {
   let made: SurroundingsServices | undefined
   const both = (code: SurroundingsCode): SurroundingsServices => (made ??= code.surroundings(d, map))
-  return { MapFactory: { get: (c) => both(c).MapFactory }, MapXQFactory: { get: (c) => both(c).MapXQFactory } }
+  return { MapFactory: { get: (c) => both(c).MapFactory }, MapXQFactory: { get: (c) => both(c).MapXQFactory }, mapEngine: { map } }
 }

@@ -1,7 +1,6 @@
 /**
  * Where the service's paged lists load from and the key they keep their
- * replies under: read by the service and by the container's stand-in,
- * which builds these lists before the service's code has arrived.
+ * replies under.
  */
 import type { UrlTable } from '@/core/url'
 

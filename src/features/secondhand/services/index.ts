@@ -1,15 +1,13 @@
 /** The second-hand services as the app container holds them, built on first use. */
 import { lazyCode, lazyFacade, lazyMembers, type FacadePlan, type Public } from '@/core/lazy'
-import { createPagedList } from '@/core/pagedList'
 import { calculatorService, type CalculatorService } from '../calculator/services/calculatorService'
 import type { MyCalculatorDeps } from '../calculator/services/MyCalculatorFactory'
 import type { EsfalidyplsFactory } from './EsfalidyplsFactory'
 import type { EsfListFactory } from './EsfListFactory'
-import type { EsfMapDeps, EsfMapFactory, ServicePagedListOptions } from './EsfMapFactory'
+import type { EsfMapDeps, EsfMapFactory } from './EsfMapFactory'
 import type { EsfVisitLogFactory } from './EsfVisitLogFactory'
 import type { Dialler } from '@/platform/dial'
 import type { Scope } from '@/runtime/scope'
-import { ESF_LIST_URLS } from './esfListUrls'
 import { clearComma } from './commaList'
 
 export type SecondhandServiceDeps = MyCalculatorDeps &
@@ -42,10 +40,10 @@ export const secondhandServiceCode = {
 
 export function createSecondhandServices(d: SecondhandServiceDeps): SecondhandServices {
   const code = secondhandServiceCode
-  // The paged lists and the pure helpers answer at once: a screen builds its list while it is set up.
-  const paged = (key: keyof typeof ESF_LIST_URLS) => (opts: ServicePagedListOptions) => {
-    const { url, bc } = ESF_LIST_URLS[key](d.url)
-    return createPagedList(d, { ...opts, url, key: bc })
+  // A paged list is built while its screen is set up, so it cannot wait for the code: the screens that
+  // build one fetch the service's code with their own (`withCode` in their screen index).
+  const needsCode = (name: string) => (): never => {
+    throw new Error(`EsfMapFactory.${name} before its code arrived: load the screen withCode(…, secondhandServiceCode.map)`)
   }
   const mapPlan: FacadePlan<Public<EsfMapFactory>> = {
     getCommunityAreaList: 'async',
@@ -59,9 +57,9 @@ export function createSecondhandServices(d: SecondhandServiceDeps): SecondhandSe
     getCommunityDetail: 'async',
     getGyDetail: 'async',
     getJlgwList: 'async',
-    getCsfyList: paged('gpfylist') as EsfMapFactory['getCsfyList'],
-    getQelkCsfyList: paged('qelk') as EsfMapFactory['getQelkCsfyList'],
-    getCzfyList: paged('rentlist') as EsfMapFactory['getCzfyList'],
+    getCsfyList: needsCode('getCsfyList'),
+    getQelkCsfyList: needsCode('getQelkCsfyList'),
+    getCzfyList: needsCode('getCzfyList'),
     getCommunityList: 'async',
     getGyList: 'async',
     getGwList: 'async',
