@@ -6,7 +6,8 @@ import { SAMPLE_MEMBER, expect, expectHomeShell, tabBar, test } from './support'
  * The five outside scripts the main page asks for live at placeholder hosts
  * that do not resolve on this machine, and the native bridge's `cordova.js`
  * is missing in a browser by design (it tells the web build it is not in the
- * app): their load errors are expected. Anything else the console reports
+ * app): their load errors are expected, as are those of the outside picture
+ * hosts below. Anything else the console reports
  * is a fault.
  */
 const EXPECTED_FAILURES = [
@@ -17,9 +18,17 @@ const EXPECTED_FAILURES = [
   defaultSettings.wechatWebKitUrl,
 ].map((address) => new URL(address).origin + new URL(address).pathname)
 
+/**
+ * The municipal systems' picture hosts (verified listings, the rental
+ * platform) are outside names too; the home's recommended listings show
+ * pictures from them.
+ */
+const OUTSIDE_PICTURE_HOSTS = [defaultSettings.jjhyglImgHost, defaultSettings.zlImgHost].map((host) => `${new URL(host).origin}/`)
+
 function expected(msg: ConsoleMessage): boolean {
   const at = msg.location().url
   if (/\/cordova\.js(\?|$)/.test(at)) return true
+  if (OUTSIDE_PICTURE_HOSTS.some((host) => at.startsWith(host))) return true
   return EXPECTED_FAILURES.some((address) => at.startsWith(address))
 }
 
