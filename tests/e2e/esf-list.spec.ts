@@ -97,6 +97,20 @@ test.describe('the second-hand listing list', () => {
     await expect(tabs(screen).nth(0)).not.toHaveClass(/filter-bar__tab--active/)
   })
 
+  test('a typed maximum alone sends its range and leaves the price tab at its default', async ({ page, server }) => {
+    const screen = await openList(page)
+    await tabs(screen).nth(1).click()
+    const price = dialog(page, '总价')
+    await price.getByText('100万以内', { exact: true }).click()
+    // typing a bound un-ticks the rows
+    await price.getByPlaceholder('最高价格').fill('300')
+    await expect(price.locator('.tick-rows__row--on')).toHaveCount(0)
+    await price.getByRole('button', { name: '确定' }).click()
+    await expect.poll(async () => (await pages(server)).at(-1)?.pricezoom).toBe('0_300')
+    await expect(tabs(screen).nth(1)).toHaveText('总价▾')
+    await expect(tabs(screen).nth(1)).not.toHaveClass(/filter-bar__tab--active/)
+  })
+
   test('the sort row in force sends nothing and leaves the sheet open', async ({ page, server }) => {
     const screen = await openList(page)
     await screen.getByRole('button', { name: '排序' }).click()

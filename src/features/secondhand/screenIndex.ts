@@ -1,4 +1,6 @@
+import { withCode } from '@/runtime/lazyCode'
 import type { ScreenLoader } from '@/runtime/navigation/types'
+import { secondhandServiceCode } from './services'
 
 // The second-hand subsystem's screens, each its own chunk. The state tables
 // name them by page; this module is fetched on the first opening of one (or
@@ -6,9 +8,10 @@ import type { ScreenLoader } from '@/runtime/navigation/types'
 export const screens = {
   MyCalculatorPage: () => import('./calculator/screens/MyCalculatorPage.vue'),
   MyCalcResultPage: () => import('./calculator/screens/MyCalcResultPage.vue'),
-  EsfListPage: () => import('./list/EsfListPage.vue'),
-  EsfListcommunityPage: () => import('./list/EsfListcommunityPage.vue'),
-  EsfListjlgwPage: () => import('./list/EsfListjlgwPage.vue'),
+  // the lists build their paged list with the listing service, so its code comes with theirs
+  EsfListPage: withCode(() => import('./list/EsfListPage.vue'), secondhandServiceCode.map),
+  EsfListcommunityPage: withCode(() => import('./list/EsfListcommunityPage.vue'), secondhandServiceCode.map),
+  EsfListjlgwPage: withCode(() => import('./list/EsfListjlgwPage.vue'), secondhandServiceCode.map),
   EsfDetailPage: () => import('./detail/EsfDetailPage.vue'),
   EsfInkImgPage: () => import('./viewer/EsfInkImgPage.vue'),
 } satisfies Record<string, ScreenLoader>

@@ -102,12 +102,18 @@ describe('the community header', () => {
 
   it('a second tap on the phone while the relay request runs starts nothing; the mark clears after a failure', async () => {
     const { t, h } = setup()
-    t.server.hang('qor.alidyplsAxn')
+    let fail: (reason: unknown) => void = () => {}
+    const relay = vi
+      .spyOn(t.app.EsfalidyplsFactory, 'getAlidyplsAxn')
+      .mockImplementation(() => new Promise<void>((_resolve, reject) => (fail = reject)))
+    const first = h.gototel('13800000001', '8801')
     void h.gototel('13800000001', '8801')
+    expect(relay).toHaveBeenCalledTimes(1)
+    expect(relay).toHaveBeenCalledWith('13800000001', '8801', 1)
+    fail({ status: 502 })
+    await first
+    expect(h.view.calling).toBe(false)
     void h.gototel('13800000001', '8801')
-    await t.settle()
-    expect(t.server.calls('qor.alidyplsAxn')).toHaveLength(1)
-    t.server.fail('qor.alidyplsAxn', 502)
-    expect(h.view.calling).toBe(true)
+    expect(relay).toHaveBeenCalledTimes(2)
   })
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { RecordedRequest } from '@/testing/fakeServer'
 import { enter } from '@/testing/pagedLists'
+import { FakeNativeMap } from '@/testing/fakeNativeMap'
 import { createTestApp } from '@/testing/testApp'
 import { esfListCtrl, type EsfListParams } from './esfList'
 import { LIST_EVENTS } from './listEvents'
@@ -296,6 +297,16 @@ describe('the listing list: hand-over from other screens', () => {
 })
 
 describe('the listing list: map and keyword page', () => {
+  it('the map button launches the native map with the device id when the phone has it', () => {
+    const map = new FakeNativeMap()
+    const t = createTestApp({ device: { uuid: 'd1' }, win: map.globals() })
+    const c = t.open(esfListCtrl, { goodhouseid: '', _r: 0 })
+    const go = vi.spyOn(t.app.nav, 'go')
+    c.maplaunch()
+    expect(map.launches).toEqual([{ uuid: 'd1' }])
+    expect(go).not.toHaveBeenCalled()
+  })
+
   it('the map button opens the map search without the native map; the search box the keyword page', () => {
     const { c, go } = setup()
     c.maplaunch()
