@@ -20,3 +20,19 @@ describe('sample community and apartment records', () => {
     expect(await b.json('/qor/rent_projectdetail.jspx?apid=__proto__')).toEqual({ flag: true })
   })
 })
+
+describe('the map sheet\'s records', () => {
+  it('a community of the map answers with its rating, signed price and area', async () => {
+    const reply = (await sampleBrowser(base).json('/qor/esf_communitydetail.jspx?communityid=10301')) as Record<string, Record<string, unknown>>
+    expect(reply.community).toMatchObject({ communityname: '文三新村', areaname: '西湖区 文三路', allrank: expect.any(String), signprice: 0 })
+  })
+
+  it.each([
+    ['301', 2],
+    ['303', 0],
+  ])('apartment %s answers gyxx with its area names and %d layouts', async (apid, layouts) => {
+    const reply = (await sampleBrowser(base).json(`/qor/rent_projectdetail.jspx?apid=${apid}`)) as Record<string, unknown>
+    expect(reply).toMatchObject({ flag: true, pareaname: '西湖区', gyxx: { apid, kzts: expect.any(Number) } })
+    expect(reply.hxlist).toHaveLength(layouts)
+  })
+})

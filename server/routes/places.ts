@@ -18,11 +18,38 @@ function reply(req: RouteRequest, group: string, idField: string, key: string): 
   return record === undefined ? { flag: true } : { flag: true, [key]: record }
 }
 
+/** the record of `id` in a group of the map sheet's fixture (server/fixtures/map-sheet.json) */
+function sheetRecord(req: RouteRequest, group: string, id: string): JsonValue | undefined {
+  const all = pick(req.fixture('map-sheet'), group)
+  return isRecord(all) && Object.prototype.hasOwnProperty.call(all, id) ? all[id] : undefined
+}
+
+/**
+ * The map's communities (besides those above) open the map sheet too; the
+ * apartments answer with their area names and layouts beside `gyxx`.
+ */
+function communityDetail(req: RouteRequest): JsonValue {
+  const answered = reply(req, 'communities', 'communityid', 'community')
+  if (!isRecord(answered)) return answered
+  // the community's chart fields (trend, deals, price box) sit beside its record
+  if (answered.community !== undefined) return { ...communityCharts(req), ...answered }
+  const record = sheetRecord(req, 'communities', field(req.query, 'communityid'))
+  return record === undefined ? answered : { ...communityCharts(req), flag: true, community: record }
+}
+
+function projectDetail(req: RouteRequest): JsonValue {
+  const answered = reply(req, 'apartments', 'apid', 'gyxx')
+  const sheet = sheetRecord(req, 'apartments', field(req.query, 'apid'))
+  if (!isRecord(answered) || !isRecord(sheet)) return answered
+  const gyxx = isRecord(answered.gyxx) ? { ...(isRecord(sheet.gyxx) ? sheet.gyxx : {}), ...answered.gyxx } : sheet.gyxx
+  return { ...answered, gyxx: gyxx ?? null, pareaname: sheet.pareaname ?? '', areaname: sheet.areaname ?? '', hxlist: sheet.hxlist ?? [] }
+}
+
 export const placeRoutes: RouteTable = {
   // the community's chart fields (trend, deals, price box) sit beside its record
   '/qor/esf_communitydetail.jspx': (req) => {
-    const r = reply(req, 'communities', 'communityid', 'community')
+    const r = communityDetail(req)
     return isRecord(r) ? { ...communityCharts(req), ...r } : r
   },
-  '/qor/rent_projectdetail.jspx': (req) => reply(req, 'apartments', 'apid', 'gyxx'),
+  '/qor/rent_projectdetail.jspx': projectDetail,
 }

@@ -77,8 +77,6 @@ export interface Settings {
   readonly serviceHotline: string
   /** The help desk's assistant chat account: a chat with it opens the assistant's own screen. */
   readonly assistantAccount: string
-  /** Scheme and host of the housing authority's listing-check page that the verification QR code leads to. */
-  readonly listingCheckHost: string
   /**
    * The face-verification partner's signing values, the same in every check
    * of an installation: the order id (a fixed prefix and 13 digits), the
@@ -142,7 +140,6 @@ export const defaultSettings: Settings = Object.freeze({
   panoramaPlayerPath: DEFAULT_PANORAMA_PLAYER_PATH,
   serviceHotline: '400-888-5296',
   assistantAccount: 'adminbbt',
-  listingCheckHost: 'https://fgj.example-city.gov.cn',
   faceAuthPartnerOrderId: 'YJFFACE0000000000000',
   faceAuthPubKey: '00000000-0000-4000-8000-000000000000',
   faceAuthSignTime: '20250101000000',

@@ -8,4 +8,6 @@ export const screens = {
   NormalRentMapPage: () => import('./screens/NormalRentMapPage.vue'),
   QuellanzbMapPage: () => import('./screens/QuellanzbMapPage.vue'),
   EngineOnlyPage: () => import('./engine/EngineOnlyPage.vue'),
+  EsfMapPage: () => import('./search/EsfMapPage.vue'),
+  EsfMapSearchPage: () => import('./search/EsfMapSearchPage.vue'),
 } satisfies Record<string, ScreenLoader>

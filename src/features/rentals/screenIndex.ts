@@ -4,6 +4,11 @@ import type { ScreenLoader } from '@/runtime/navigation/types'
 // page; this module is fetched on the first opening of one (or when the
 // page is idle), so the first screen carries none of these loaders.
 export const screens = {
+  RentListPage: () => import('./older/RentListPage.vue'),
+  XqRentlistPage: () => import('./older/XqRentlistPage.vue'),
+  RoommateListPage: () => import('./roommate/RoommateListPage.vue'),
+  RoommateDetailPage: () => import('./roommate/RoommateDetailPage.vue'),
+  RoommateReleasePage: () => import('./roommate/RoommateReleasePage.vue'),
   RentMixListPage: () => import('./mixlist/RentMixListPage.vue'),
   RentListZlfyPage: () => import('./mixlist/RentListZlfyPage.vue'),
   NormalRentDetailPage: () => import('./detail/NormalRentDetailPage.vue'),
@@ -11,9 +16,4 @@ export const screens = {
   RentDetailPage: () => import('./landing/RentDetailPage.vue'),
   RentMapRuteSearchPage: () => import('./commute/RentMapRuteSearchPage.vue'),
   RentMapResultPage: () => import('./commute/RentMapResultPage.vue'),
-  RentListPage: () => import('./older/RentListPage.vue'),
-  XqRentlistPage: () => import('./older/XqRentlistPage.vue'),
-  RoommateListPage: () => import('./roommate/RoommateListPage.vue'),
-  RoommateDetailPage: () => import('./roommate/RoommateDetailPage.vue'),
-  RoommateReleasePage: () => import('./roommate/RoommateReleasePage.vue'),
 } satisfies Record<string, ScreenLoader>

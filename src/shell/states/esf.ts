@@ -4,8 +4,8 @@ import { mapScreens, secondhandScreens } from './screenIndexes'
 // Second-hand listings, the map search, and the partner-brokerage listing detail.
 export const esfStates: StateDecl[] = [
   // `maptype` 1 sale, 2 rent, 3 consultants; the map's keyword search shares the mode
-  { name: 'esf_map', url: '/esf/map/:maptype', params: { maptype: '' }, screen: mapScreens('EngineOnlyPage') },
-  { name: 'esf_map_search', url: '/esf/search/:maptype', params: { maptype: '' } },
+  { name: 'esf_map', url: '/esf/map/:maptype', params: { maptype: '' }, screen: mapScreens('EsfMapPage') },
+  { name: 'esf_map_search', url: '/esf/search/:maptype', params: { maptype: '' }, screen: mapScreens('EsfMapSearchPage') },
   // one listing screen: all listings, one community's, one consultant's
   // (`qelkversion` neither empty nor 0 asks for the partner-brokerage mix)
   { name: 'esf_list', url: '/esf/list', params: { goodhouseid: '', _r: 0 }, screen: secondhandScreens('EsfListPage') },

@@ -4,7 +4,7 @@ import { VIEW_EVENTS } from '@/runtime/navigation/types'
 import { FakeMapService, type FakeRouteSearch } from '@/testing/fakeMapService'
 import { createTestApp } from '@/testing/testApp'
 import { CITY_CENTRE, DESTINATION_KEY, ORIGIN_POINT_KEY, readDestination, startCentre } from './commuteStore'
-import { titleAfter } from './placeLines'
+import { shortAddress, titleAfter } from './placeLines'
 import { rentMapResultCtrl } from './rentMapResult'
 import { rentMapRuteSearchCtrl } from './rentMapRuteSearch'
 
@@ -50,6 +50,14 @@ describe('commute: stored values', () => {
   ])('title %s searched for %s lists %s after the text', (title, keyword, after) => {
     expect(titleAfter(title, keyword)).toBe(after)
   })
+})
+
+it.each([
+  ['西湖区文一西路998号科技', '西湖区文一西路998号科...'],
+  ['西湖区文一西路998号科', '西湖区文一西路998号科...'],
+  ['西湖区文一西路998号', '西湖区文一西路998号'],
+])('the address %s is listed as %s', (address, shown) => {
+  expect(shortAddress(address)).toBe(shown)
 })
 
 describe('commute: the workplace search', () => {

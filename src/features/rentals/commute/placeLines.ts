@@ -1,4 +1,5 @@
 /** The lines of the workplace search: what follows the searched text in a place's title. */
+import { cutText } from '@/core/filters/contentFilters'
 import type { PlaceResult } from '@/platform/map/mapService'
 
 export interface PlaceLine {
@@ -23,4 +24,9 @@ export function placeLine(place: PlaceResult, keyword: string): PlaceLine {
     address: place.address,
     point: { lng: place.point.x, lat: place.point.y },
   }
+}
+
+/** The address as a line shows it: 12 characters or more become the first 12 and "...". */
+export function shortAddress(address: string): string {
+  return cutText(address, 12)
 }

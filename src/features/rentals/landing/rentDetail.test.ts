@@ -19,7 +19,7 @@ describe('rental landing page', () => {
     const { t, c } = await setup()
     expect(t.server.last('jlgw.list').query).toMatchObject({ communityid: 'C1' })
     expect(c.vm.consultants).toHaveLength(1)
-    expect(t.server.calls('igeneralrent.statistics').map((r) => r.body.classify)).toEqual(['1', '2'])
+    expect(t.server.calls('igeneralrent.statistics').map((r) => (r.body as Record<string, unknown>).classify)).toEqual(['1', '2'])
     expect(c.vm.metrolist).toEqual(['1号线', '2号线'])
     expect(c.vm.present).toEqual(['书桌', 'WIFI'])
     expect(presentFacilities(LANDING_FACILITIES, 'WIFI,书桌')).toHaveLength(2)

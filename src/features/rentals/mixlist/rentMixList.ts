@@ -391,18 +391,21 @@ export function rentMixListCtrl({ app, scope, params, nav }: ScreenContext<MixLi
   function takeHandOver(): boolean {
     const s = app.state
     const r = vm.record
-    if (s.searchareaid !== '') {
-      r.areaid = s.searchareaid
-      r.areaname = s.searchareaname
+    const areaid = s.searchareaid ?? ''
+    const communityid = s.searchcommunityid ?? ''
+    const keyword = s.searchkeyword ?? ''
+    if (areaid !== '') {
+      r.areaid = areaid
+      r.areaname = s.searchareaname ?? ''
       r.communityid = ''
-      r.keyword = s.searchkeyword
+      r.keyword = keyword
       r.unrealkeyword = true
       send(MIXLIST_EVENTS.choseareaid)
-    } else if (s.searchcommunityid !== '') {
-      r.communityid = s.searchcommunityid
-      r.keyword = s.searchkeyword
-    } else if (s.searchkeyword !== '') {
-      r.keyword = s.searchkeyword
+    } else if (communityid !== '') {
+      r.communityid = communityid
+      r.keyword = keyword
+    } else if (keyword !== '') {
+      r.keyword = keyword
       r.communityid = ''
       r.areaid = ''
       r.areaname = ''

@@ -5,7 +5,6 @@
  * own code on their first map (so the container carries none of the map
  * adapter), unless the app was given one (tests hand the recording fake).
  */
-import { reactive } from 'vue'
 import type { MapService } from '@/platform/map/mapService'
 
 /** The workplace of the commute, as stored under `zfmapsearchkeyword`. */
@@ -29,11 +28,4 @@ export interface CommuteValues {
   dzconfig: CommuteDestination | undefined
   jjdconfig: RouteFigures | undefined
   map: MapService | undefined
-}
-
-
-export function createCommuteValues(map?: MapService): CommuteValues {
-  const values = reactive({ dzconfig: undefined, jjdconfig: undefined }) as Omit<CommuteValues, 'map'>
-  // the map service stays out of reactivity: its views hold page elements
-  return Object.assign(values, { map }) as CommuteValues
 }

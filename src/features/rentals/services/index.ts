@@ -1,11 +1,12 @@
 /** The rental services as the app container holds them, built on first use. */
+import { reactive } from 'vue'
 import { lazyCode, lazyFacade, lazyMembers, type Public } from '@/core/lazy'
 import type { UDI } from '@/core/udi'
 import type { UDIP } from '@/core/udip'
 import type { UrlTable } from '@/core/url'
 import type { MapService } from '@/platform/map/mapService'
 import type { Scope } from '@/runtime/scope'
-import { createCommuteValues, type CommuteValues } from './commuteValues'
+import type { CommuteValues } from './commuteValues'
 import type { RentBGDJFactory } from './RentBGDJFactory'
 import type { RentView720Factory } from './RentView720Factory'
 
@@ -41,6 +42,7 @@ export function createRentalServices(d: RentalServiceDeps): RentalServices {
     // nothing is kept before the code is there, so a fresh service's answer stands in
     RentView720Factory: () =>
       lazyFacade(code.view720, (m) => new m.RentView720Factory(d), { load720list: 'async', get720list: () => undefined }, d.log, 'RentView720Factory'),
-    commute: () => createCommuteValues(d.map),
+    // the map service stays out of reactivity: its views hold page elements
+    commute: () => Object.assign(reactive({ dzconfig: undefined, jjdconfig: undefined }), { map: d.map }) as CommuteValues,
   })
 }

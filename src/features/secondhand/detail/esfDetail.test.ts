@@ -4,6 +4,7 @@ import { VIEW_EVENTS } from '@/runtime/navigation/types'
 import { provideAppFunction } from '@/runtime/appFunctions'
 import { esfDetailCtrl } from './esfDetail'
 import { QR_DRAWER_KEY } from './qrDrawer'
+import { detailSettings } from './detailSettings'
 import { TIMEOUT_RELOAD_EVENT } from '@/core/timeout'
 
 const LISTING = {
@@ -218,7 +219,7 @@ describe('esf_detail controls', () => {
     await vi.advanceTimersByTimeAsync(99)
     expect(drawn).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    expect(drawn).toEqual([`${t.app.settings.listingCheckHost}/wx/gpfyselectinfo.html?gpfyid=GP%201%26x%3D%3Cy%3E`])
+    expect(drawn).toEqual([`${detailSettings.listingCheckHost}/wx/gpfyselectinfo.html?gpfyid=GP%201%26x%3D%3Cy%3E`])
     expect(c.dialogs.shown.qrcodeModal).toBe(true)
   })
 

@@ -11,6 +11,7 @@ import { isRecord, numberOf, textOf } from '@/values'
 import { chatCard, communityTitle, metroList, qrcodeText, ratePrice, wxShareOf } from './detailFacts'
 import { loadQrDrawer, QR_DELAY_MS } from './qrDrawer'
 import { createCallGuard } from '../services/callGuard'
+import { detailSettings } from './detailSettings'
 
 export interface DetailParams {
   xqid?: unknown
@@ -109,7 +110,7 @@ export function useListingDetail(ctx: ScreenContext<DetailParams>, opts: DetailO
     vm.fwcode = textOf(vm.gpfwxx.fwcode) || stateCode
     vm.rateprice = ratePrice(vm.gpfwxx.price, vm.gpfwxx.lastprice)
     vm.metrolist = metroList(vm.gpfwxx.metro)
-    vm.qrText = qrcodeText(app.settings.listingCheckHost, vm.gpfwxx.gpfyid)
+    vm.qrText = qrcodeText(detailSettings.listingCheckHost, vm.gpfwxx.gpfyid)
     vm.showloading = false
   }
 
