@@ -67,8 +67,12 @@ test.describe('member home', () => {
     await block.getByRole('button', { name: '租房' }).click()
     // the showcase rental of the price box's trade area
     await expect(block.locator('.home-hftj__pane').nth(1)).toContainText('4300元/月')
+    // the ordinary rentals under the showcase
+    await expect.poll(async () => block.locator('.home-hftj__pane').nth(1).locator('.listing-card').count()).toBeGreaterThan(1)
     await block.getByRole('button', { name: '二手房' }).click()
     await expect(block.locator('.home-hftj__pane').nth(0).locator('.listing-card').first()).toBeVisible()
+    await block.getByRole('button', { name: '租房' }).click()
+    await expect(block.locator('.home-hftj__pane').nth(1)).toContainText('4300元/月')
     const esf = (await server.requests('/qor/esf_gpfylist.jspx')).filter((r) => r.query.deviceid !== undefined)
     expect(esf).toHaveLength(1)
     expect(esf[0]?.query).toMatchObject({ page: '1', qelkrp: '15', qelkversion: 'qelk1.0', rp: '20' })
