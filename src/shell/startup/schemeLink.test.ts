@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { secondhandScreens } from '@/shell/states/screenIndexes'
 import { createTestApp } from '@/testing/testApp'
 import { installHandleOpenURL, parseSchemeLink, SCHEME_URL_KEY, startSchemeLinkPoller } from './schemeLink'
 
@@ -46,6 +47,8 @@ describe('the poller', () => {
   }
 
   it('opens a link that started the app at the first tick, with its values as written, and forgets it', async () => {
+    // the listing detail's code is fetched ahead, so the opening completes within the tick
+    await secondhandScreens('EsfDetailPage')()
     const t = await polling({ [SCHEME_URL_KEY]: 'daxona://esf_detail?xqid=1&fwcode=a%20b' })
     await vi.advanceTimersByTimeAsync(299)
     expect(t.app.nav.current.name).toBe('tab.home')
