@@ -1,4 +1,5 @@
 import type { StateDecl } from '@/runtime/navigation/types'
+import HomeTab from '@/shell/tabs/HomeTab.vue'
 import TabsPage from '@/shell/tabs/TabsPage.vue'
 import { homeScreens } from './screenIndexes'
 
@@ -8,7 +9,8 @@ import { homeScreens } from './screenIndexes'
 export const routers: StateDecl[] = [
   // The shell draws every start, so it ships in the main chunk rather than a chunk of its own.
   { name: 'tab', url: '/tab', abstract: true, screen: () => Promise.resolve({ default: TabsPage }) },
-  { name: 'tab.home', url: '/tab/home', parent: 'tab', slot: 'tab-home', screen: homeScreens('HomePage') },
+  // the home's page is drawn inside a stand-in that comes with the bar, so the bar waits for none of its code
+  { name: 'tab.home', url: '/tab/home', parent: 'tab', slot: 'tab-home', screen: () => Promise.resolve({ default: HomeTab }) },
   { name: 'tab.gw_home', url: '/tab/gw/home', parent: 'tab', slot: 'tab-home' },
   { name: 'tab.qelkgw_home', url: '/tab/qelkgw/home', parent: 'tab', slot: 'tab-home' },
   { name: 'rent_home', url: '/rent/home' },

@@ -82,12 +82,14 @@ describe('indexCtrl: the pop-up sequence after the launch advert', () => {
     const t = createTestApp()
     t.server.reply('mem.userAuthHistory', { flag: false })
     const s = t.open(indexCtrl, {})
+    // the first entry, which comes with the build
+    s.scope.broadcast(VIEW_EVENTS.beforeEnter, { stateName: 'tab.home' })
     await vi.advanceTimersByTimeAsync(0)
     expect(t.server.calls('mem.userAuthHistory')).toHaveLength(1)
     s.scope.broadcast(VIEW_EVENTS.beforeEnter, { stateName: 'tab.home' })
     s.scope.broadcast(VIEW_EVENTS.beforeEnter, { stateName: 'tab.home' })
     await vi.advanceTimersByTimeAsync(0)
-    expect(t.server.calls('mem.userAuthHistory')).toHaveLength(2)
+    expect(t.server.calls('mem.userAuthHistory')).toHaveLength(3)
   })
 
   it('a pull closes 2000 ms later and reloads nothing', async () => {

@@ -39,11 +39,14 @@ export function indexCtrl({ app, scope, nav }: ScreenContext) {
   app.ModalFactory.loadUserAuthModal(scope)
   const askUserAuth = (): void => scope.lookup<() => void>('openUserAuthModal')?.()
   askUserAuth()
-  // The first entry follows the creation at once; the question has just been asked.
-  let entered = false
+  // An entry that comes with the creation (the first one, when the page is
+  // built with its screen) has just been asked; later entries ask again.
+  let fresh = true
+  scope.setTimeout(() => {
+    fresh = false
+  }, 0)
   scope.on(VIEW_EVENTS.beforeEnter, () => {
-    if (entered) askUserAuth()
-    entered = true
+    if (!fresh) askUserAuth()
   })
 
   if (app.webswitch.jingjirenjiegate) {
