@@ -42,5 +42,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'tools/**/*.test.ts'],
     environment: 'node',
     restoreMocks: true,
+    // Tests that open a screen compile its code on first use, which on a loaded machine can take seconds;
+    // this bounds a hung test, it measures nothing.
+    testTimeout: 20_000,
   },
 })

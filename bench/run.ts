@@ -172,11 +172,12 @@ function printScreens({ share, loaders }: ChunkFigures, declared: DeclaredScreen
   console.log('')
   console.log(`Bytes per declared screen in the main chunk: ${perScreen(loaders.gzip)} B gzip (${perScreen(loaders.raw)} B raw)`)
   console.log(
-    `  declared screens: ${declared.screens} (rows with a screen among the ${declared.rows} of allStates(), counted at run time)`,
+    `  declared screens: ${declared.screens} (rows with a screen among the ${declared.rows} of the state tables, counted at run time), ` +
+      `${declared.screensInMainChunk} of them in the tables that ship in the main chunk (the rest come with the later tables' chunk)`,
   )
   console.log(`  main chunk: ${kib(share.chunkRaw)} KiB raw, ${kib(share.chunkGzip)} KiB gzip`)
   console.log(
-    `  what the screens add: the ${loaders.properties} \`screen:\` properties of the chunk${loaders.properties === declared.screens ? '' : ` (NOT the ${declared.screens} declared: the figure is off)`}, ` +
+    `  what the screens add: the ${loaders.properties} \`screen:\` properties of the chunk${loaders.properties === declared.screensInMainChunk ? '' : ` (NOT the ${declared.screensInMainChunk} declared there: the figure is off)`}, ` +
       `${kib(loaders.propertiesRaw)} KiB, and the ${loaders.listEntries} preload-list entries only the state tables' loaders name, ${kib(loaders.listRaw)} KiB;`,
   )
   console.log('    gzip measured: the chunk less the chunk without them; divided by the declared screens')

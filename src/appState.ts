@@ -109,15 +109,15 @@ export interface AppState {
   needshowuserauthmodal: boolean
   /** set by the auto-reply editor after a save; the list reloads on its next entry and clears it */
   isautoreplyedited: boolean
-  /** the map search's mode: 1 homes for sale, 2 rentals, 3 consultants (the text of the address counts as its number); 0 none */
-  maptype?: number | string
-  /** the zoom the next map search opens at; 0 or absent: its own start zoom. The map sets it back to 0 */
-  zoom?: number
   /** a search handed to the listing list by the keyword page or the home screen; the list reads and clears them on entry (absent: none) */
   searchareaid?: string
   searchareaname?: string
   searchcommunityid?: string
   searchkeyword?: string
+  /** the map search's mode: 1 homes for sale, 2 rentals, 3 consultants (the text of the address counts as its number); 0 none */
+  maptype?: number | string
+  /** the zoom the next map search opens at; 0 or absent: its own start zoom. The map sets it back to 0 */
+  zoom?: number
   /** the trade area the home's price box shows; the recommended rentals ask for its showcase */
   cqwesfarea: HomeTradeArea | undefined
 }

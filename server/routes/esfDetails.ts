@@ -32,6 +32,28 @@ function listing(req: RouteRequest, fwcode: string): JsonRecord | undefined {
   return undefined
 }
 
+/**
+ * A listing of the sample list (esf-list.json) without a sample detail of
+ * its own: a detail made of its row, its community from places.json, its
+ * cover as the one photo; so every card of the list opens a detail.
+ */
+function fromList(req: RouteRequest, fwcode: string): JsonRecord | undefined {
+  const row = list(pick(req.fixture('esf-list'), 'list')).find((r) => isRecord(r) && r.fwcode === fwcode)
+  if (!isRecord(row)) return undefined
+  const communities = pick(req.fixture('places'), 'communities')
+  const place = isRecord(communities) ? communities[String(row.xqid)] : undefined
+  const community: JsonRecord = { ...(isRecord(place) ? place : {}), communityid: row.xqid ?? '', areaid: row.areaid ?? '', areaname: row.areaname ?? '' }
+  return {
+    flag: true,
+    gpfwxx: { ...row, gpfyid: `GP${fwcode}`, fwtybh: `${fwcode}0`, lastprice: row.price ?? 0, fwyt: '1001', hysj: '2025-03-01 09:00:00' },
+    gprxx: { qymc: '屿见房示例经纪', xm: '' },
+    community,
+    sshpiclist: typeof row.picurl === 'string' && row.picurl !== '' ? [{ picurl: row.picurl, source: row.picsource ?? 0 }] : [],
+    communityfylist: [],
+    esfaroundlist: [],
+  }
+}
+
 function partner(req: RouteRequest): JsonRecord {
   const p = group(req, 'partner')[field(req.query, 'fwcode')]
   return isRecord(p) ? p : {}
@@ -52,7 +74,10 @@ export function communityCharts(req: RouteRequest): JsonRecord {
 }
 
 export const esfDetailRoutes: RouteTable = {
-  '/qor/esf_gpfydetail.jspx': (req) => listing(req, field(req.query, 'fwcode')) ?? { flag: true },
+  '/qor/esf_gpfydetail.jspx': (req) => {
+    const fwcode = field(req.query, 'fwcode')
+    return listing(req, fwcode) ?? fromList(req, fwcode) ?? { flag: true }
+  },
   '/qor/mem_savefootprint.jspx': () => ({ flag: true }),
   '/qor/qorhulu_shareMission.jspx': () => ({ flag: true }),
   '/qor/esf_esfDynamic.jspx': (req) => {

@@ -1,5 +1,6 @@
 import type { RouteTable } from '../types'
 import { accountSecurityRoutes } from './accountSecurity'
+import { apartmentRoutes } from './apartments'
 import { esfDetailRoutes } from './esfDetails'
 import { esfListRoutes } from './esfList'
 import { feedRoutes } from './feed'
@@ -53,4 +54,6 @@ export const routes: RouteTable = {
   // after the member routes: the follow list here keeps the session's follows and unfollows
   ...listingServiceRoutes,
   ...esfDetailRoutes,
+  // after the map search and the places: the apartments answer the list's pages and their own records, and hand the rest back
+  ...apartmentRoutes,
 }

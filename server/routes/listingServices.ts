@@ -217,12 +217,12 @@ export const listingServiceRoutes: RouteTable = {
   '/qor/esf_doOrder.jspx': doOrder,
   '/qor/esf_undoOrder.jspx': undoOrder,
   '/qor/qor_keywordlist.jspx': (req) => ({ flag: true, ...(isRecord(data(req).keywords) ? data(req).keywords as JsonRecord : {}) }),
-  // the listing list's area dialog reads the lines as `subway` choice rows
-  '/dax3/dax_subwayline.jspx': (req) => ({
-    flag: true,
-    list: rows(req, 'lines'),
-    subway: [{ name: '不限', value: '' }, ...rows(req, 'lines').map((l) => ({ name: text(l.name), value: text(l.subid) }))],
-  }),
+  // the lists' line pane reads `subway` rows {name, value}; it replaces the app's own list, whose first row is "不限"
+  '/dax3/dax_subwayline.jspx': (req) => {
+    const list = rows(req, 'lines')
+    const lines = list.map((l) => ({ name: l.name ?? '', value: l.subid ?? '' }))
+    return { flag: true, list, subway: [{ name: '不限', value: '' }, ...lines] }
+  },
   '/dax3/dax_subwaystation.jspx': (req) => ({ flag: true, list: stationsOf(req) }),
   '/qor/qor_subway.jspx': (req) => ({ flag: true, list: rows(req, 'stations') }),
   '/qor/esf_cqarealist.jspx': cqAreas,

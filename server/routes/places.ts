@@ -46,10 +46,6 @@ function projectDetail(req: RouteRequest): JsonValue {
 }
 
 export const placeRoutes: RouteTable = {
-  // the community's chart fields (trend, deals, price box) sit beside its record
-  '/qor/esf_communitydetail.jspx': (req) => {
-    const r = communityDetail(req)
-    return isRecord(r) ? { ...communityCharts(req), ...r } : r
-  },
+  '/qor/esf_communitydetail.jspx': communityDetail,
   '/qor/rent_projectdetail.jspx': projectDetail,
 }

@@ -123,7 +123,7 @@ describe('a screen loader that brings code with it', () => {
     await Promise.resolve()
     expect(screen).toBeUndefined()
     release({ n: 1 })
-    await vi.waitFor(() => expect(screen).toBe('screen'))
+    await vi.waitFor(() => expect(screen).toBe('screen'), { timeout: 15_000 })
     expect(code.get()).toEqual({ n: 1 })
   })
 

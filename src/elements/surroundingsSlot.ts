@@ -6,7 +6,12 @@
  */
 import type { Component } from 'vue'
 
-export const SURROUNDINGS_ELEMENTS = 'surroundingsElements'
+/**
+ * The name it is offered under. A type, written out by each side, so that
+ * no module of code is shared between the screen support and the details
+ * (a shared module would be a chunk of its own, one more request).
+ */
+export type SurroundingsKey = 'surroundingsElements'
 
 export interface SurroundingsElements {
   Zbpt: Component

@@ -5,6 +5,7 @@ import type { Storage } from '@/platform/storage.types'
 import type { ScreenContext } from '@/runtime/context'
 import { MemoryLocation } from '@/runtime/navigation/memoryLocation'
 import type { Scope } from '@/runtime/scope'
+import { stateTableCode } from '@/shell/states'
 import { FakeDialler } from './fakeDial'
 import { FakeUi } from './fakeUi'
 import { FakeServer } from './fakeServer'
@@ -31,6 +32,8 @@ export interface TestApp {
 // tests, as they do once fetched: their code is loaded before any test runs.
 // How a call behaves while the code is still coming is the lazy module's own test.
 await Promise.all(lazyServiceCode.map((code) => code.load()))
+// Likewise the state tables after the shell's own: every state is declared when the app is built.
+await stateTableCode.load()
 
 const NoScreen = defineComponent({ name: 'NoScreen', render: () => null })
 

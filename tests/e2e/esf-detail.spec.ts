@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { sampleOutsideScripts } from '../../server/testing/outsideScripts'
-import { MAIN_PAGE, expect, stepClockUntil, test } from './support'
+import { MAIN_PAGE, expect, seedLoggedInMember, stepClockUntil, test } from './support'
 
 /** a platform listing of 翠苑一区 whose price was raised, with four photos (one failing) */
 const RAISED = { xqid: '10231', fwcode: '330106202504010001' }
@@ -17,6 +17,8 @@ async function openDetail(page: Page, l = RAISED): Promise<void> {
   await page.clock.pauseAt(new Date('2025-04-10T09:00:00'))
   await page.goto(`${MAIN_PAGE}#/esf/detail/${l.xqid}/${l.fwcode}`)
   await stepClockUntil(page, detail(page).locator('.esf-detail__name'))
+  // the screen's dialogs count as built from the next tick, which the paused clock has to reach
+  await page.clock.runFor(100)
 }
 
 /** A finger moving from right to left across `target` (touch events, as the phone sends them). */
@@ -42,6 +44,18 @@ async function scrollTo(page: Page, top: number): Promise<void> {
 }
 
 test.describe('the listing detail', () => {
+  test('a card of the list opens its detail', async ({ page }) => {
+    await page.goto(`${MAIN_PAGE}#/esf/list`)
+    const list = page.locator('.nav-view[data-state="esf_list"]')
+    const card = list.locator('.listing-card').first()
+    await expect(card).toBeVisible()
+    // the card's title begins with the community's name, which the detail's own title holds too
+    const community = (await card.locator('.listing-card__title').innerText()).trim().split(' ')[0] ?? ''
+    await card.click()
+    await expect(page).toHaveURL(/#\/esf\/detail\//)
+    await expect(page.locator('.esf-detail__name')).toContainText(community)
+  })
+
   test('shows the listing: raised price, tags, basic facts with their fallbacks', async ({ page }) => {
     await openDetail(page)
     const d = detail(page)
@@ -128,6 +142,31 @@ test.describe('the listing detail', () => {
     await expect(overlay).toBeHidden()
   })
 
+  test('follow: logged out opens the login dialog; logged in it follows and shows "取消关注"', async ({ page }) => {
+    await openDetail(page)
+    await scrollTo(page, 30)
+    const bottom = page.locator('.esf-detail__bottom')
+    await bottom.getByRole('button', { name: '关注', exact: true }).click()
+    await stepClockUntil(page, page.locator('[data-modal="loginmodal"]:visible').getByText('普通用户登录').first())
+  })
+
+  test('follow logged in shows "取消关注", and unfollow "关注" again', async ({ page }) => {
+    await seedLoggedInMember(page)
+    await openDetail(page)
+    await scrollTo(page, 30)
+    const bottom = page.locator('.esf-detail__bottom')
+    await bottom.getByRole('button', { name: '关注', exact: true }).click()
+    await stepClockUntil(page, bottom.getByRole('button', { name: '取消关注' }))
+    // the server's message, in the browser's alert dialog
+    const alertBox = page.getByRole('dialog').filter({ hasText: '关注成功' })
+    await expect(alertBox).toBeVisible()
+    await page.clock.runFor(500)
+    await alertBox.getByRole('button', { name: '确定' }).click()
+    await page.clock.runFor(500)
+    await bottom.getByRole('button', { name: '取消关注' }).click()
+    await stepClockUntil(page, bottom.getByRole('button', { name: '关注', exact: true }))
+  })
+
   test('the web build has no share button outside the app', async ({ page }) => {
     await openDetail(page)
     await expect(detail(page).getByRole('button', { name: '分享' })).toHaveCount(0)
@@ -151,5 +190,92 @@ test.describe('the listing detail', () => {
       expect(share.desc).toBe('所属城区：西湖区，320.3万，文三路翠苑一区...')
       expect(share.link).toContain(`esf/detail/${RAISED.xqid}/${RAISED.fwcode}`)
     })
+  })
+})
+
+/** the partner brokerage's listing of 翠苑一区 */
+const PARTNER = { xqid: '10231', fwcode: 'Q202504010001' }
+const partner = (page: Page) => page.locator('.qelk-detail')
+
+test.describe('the partner listing detail', () => {
+  // a phone's width: the anchor bar holds more tabs than it shows
+  test.use({ viewport: { width: 375, height: 700 } })
+
+  async function openPartner(page: Page): Promise<void> {
+    await page.clock.install({ time: new Date('2025-04-10T09:00:00') })
+    await page.clock.pauseAt(new Date('2025-04-10T09:00:00'))
+    await page.goto(`${MAIN_PAGE}#/esf/qelkesfdetail/${PARTNER.xqid}/${PARTNER.fwcode}`)
+    await stepClockUntil(page, partner(page).locator('.qelk-detail__name'))
+    await page.clock.runFor(100)
+  }
+
+  test('a partner card on a platform detail opens the partner detail', async ({ page }) => {
+    await openDetail(page)
+    const card = detail(page).locator('.listing-card', { hasText: '精装两房' })
+    await card.scrollIntoViewIfNeeded()
+    await card.click()
+    await expect(page).toHaveURL(new RegExp(`#/esf/qelkesfdetail/${PARTNER.xqid}/${PARTNER.fwcode}$`))
+    await stepClockUntil(page, partner(page).locator('.qelk-detail__name'))
+    await expect(partner(page).locator('.qelk-detail__name')).toHaveText('禾悦家 翠苑一区 精装两房')
+  })
+
+  test('shows its blocks, draws the radar, and the scroll-spy centres the tab of the section under the bar', async ({ page }) => {
+    await openPartner(page)
+    const p = partner(page)
+    await expect(p.locator('.qelk-detail__facts')).toContainText('产权：70年')
+    await expect(p.locator('.qelk-detail__facts')).toContainText('楼型：板楼')
+    await expect(p.locator('.spread')).toHaveText('↓跌12万元')
+    await expect(p.locator('.gw__body').first()).toContainText('房源量12套')
+    await expect(p.locator('.fyts__row')).toHaveCount(3)
+    await expect(p.getByText('经纪人带看房评（7）')).toBeVisible()
+    await expect(p.locator('.fydt__more')).toHaveText('2+')
+    await expect(p.locator('.newfjzs')).toContainText('2.3%')
+    await p.locator('.real5-rampant__bar').click()
+    await stepClockUntil(page, page.getByRole('dialog', { name: '五真房源' }))
+    await expect(page.getByRole('dialog', { name: '五真房源' })).toContainText('权属真实')
+    await page.getByRole('dialog', { name: '五真房源' }).getByRole('button', { name: '关闭' }).click()
+    await page.clock.runFor(500)
+    const radar = p.locator('.wlmx-box canvas')
+    await stepClockUntil(page, radar)
+    expect(await radar.evaluate((c: HTMLCanvasElement) => c.width > 0 && c.height > 0)).toBe(true)
+
+    // the five-force section comes to lie 60 px below the window's top
+    const area = p.locator('.qelk-detail__scroll')
+    await area.evaluate((el) => {
+      const target = el.querySelector<HTMLElement>('[id^="wlmx_"]')
+      if (!target) throw new Error('no five-force section')
+      el.scrollTop += target.getBoundingClientRect().top - 60
+      el.dispatchEvent(new Event('scroll'))
+    })
+    const bar = p.locator('.qelk-detail__anchors')
+    const tab = bar.getByRole('tab', { name: '五力模型' })
+    await expect(tab).toHaveAttribute('aria-selected', 'true')
+    await page.clock.runFor(1000)
+    await expect
+      .poll(() =>
+        bar.evaluate((b) => {
+          const t = [...b.querySelectorAll<HTMLElement>('[role="tab"]')].find((e) => e.textContent?.trim() === '五力模型')
+          if (!t) return Infinity
+          const bb = b.getBoundingClientRect()
+          const tb = t.getBoundingClientRect()
+          return Math.abs(tb.left + tb.width / 2 - (bb.left + bb.width / 2))
+        }),
+      )
+      .toBeLessThan(3)
+  })
+
+  test('a tab scrolls its section below the header and the bar', async ({ page }) => {
+    await openPartner(page)
+    const area = partner(page).locator('.qelk-detail__scroll')
+    await area.evaluate((el) => {
+      el.scrollTop = 30
+      el.dispatchEvent(new Event('scroll'))
+    })
+    await partner(page).locator('.qelk-detail__anchors').getByRole('tab', { name: '周边配套' }).click()
+    await page.clock.runFor(1000)
+    const top = await partner(page)
+      .locator('[id^="zbpt_"]')
+      .evaluate((el) => Math.round(el.getBoundingClientRect().top - (el.closest('.qelk-detail__scroll')?.getBoundingClientRect().top ?? 0)))
+    expect(top).toBe(100)
   })
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { MAIN_PAGE, expect, test } from './support'
+import { MAIN_PAGE, expect, seedLoggedInMember, test } from './support'
 
 /** the sample community with listings, rentals and consultants on the map */
 const CUIYUAN = '翠苑一区'
@@ -161,5 +161,31 @@ test.describe('the map search', () => {
     await expect
       .poll(async () => (await server.requests(COMMUNITYLIST)).some((r) => r.query.distance === '0.2'))
       .toBe(true)
+  })
+
+  test('the follow icon and the chat button ask a guest to log in', async ({ page }) => {
+    await openMap(page, '1')
+    await pickCommunity(page, '翠苑')
+    const login = page.locator('button:visible', { hasText: '普通用户登录' })
+    await sheet(page).getByRole('button', { name: '关注' }).click()
+    await expect(login).toHaveCount(1)
+    await page.locator('button:visible[aria-label="关闭"]').click()
+    await expect(login).toHaveCount(0)
+    await sheet(page).getByRole('button', { name: '聊天' }).click()
+    await expect(login).toHaveCount(1)
+    // the chat button does only its own action: the consultant's page does not open
+    await expect(page).toHaveURL(/#\/esf\/map\/1$/)
+  })
+
+  test('a member follows the sheet\'s community', async ({ page }) => {
+    await seedLoggedInMember(page)
+    await openMap(page, '1')
+    await pickCommunity(page, '翠苑')
+    const icon = sheet(page).locator('.like-icon')
+    await expect(icon).toHaveText(/关注/)
+    await icon.click()
+    await expect(page.getByText('关注成功')).toBeVisible()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(icon).toHaveText(/已关注/)
   })
 })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appFunction } from '@/runtime/appFunctions'
 import { toMapCoordinates } from '@/platform/map/coordinates'
 import { FakeGeolocation } from '@/testing/fakeGeolocation'
@@ -71,6 +71,13 @@ describe('start values', () => {
 })
 
 describe('watchPosition', () => {
+  // The entries below open real screens; their code is compiled on its first opening, which in a busy run
+  // can take seconds, so it is fetched once here rather than inside a test.
+  beforeAll(async () => {
+    const t = createTestApp()
+    await t.app.nav.go('esf_list')
+  }, 30_000)
+
   it('waits 1000 ms, converts the default, then asks one fix with the one-shot options', async () => {
     const s = setup()
     s.service.watchPosition()

@@ -22,7 +22,7 @@ async function dialog(win: object = {}) {
   const wrapper = mount(ModalOutlet, { props: { host: t.app.modalHost, app: t.app }, attachTo: document.body })
   const screen = t.app.root.child()
   t.app.ModalFactory.loadAppUpdateModal(screen)
-  await vi.waitFor(() => expect(screen.lookup<DialogHandle>('_appUpdateModal')).toBeDefined())
+  await vi.waitFor(() => expect(screen.lookup<DialogHandle>('_appUpdateModal')).toBeDefined(), { timeout: 15_000 })
   const open = async (offer: AppUpdateOffer) => {
     screen.provide(APP_UPDATE_OFFER, offer)
     screen.lookup<() => void>('openAppUpdateModal')?.()

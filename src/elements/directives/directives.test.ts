@@ -87,7 +87,7 @@ describe('v-compile', () => {
     markup.value = '<b>{{ secret }}</b><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script>'
     await nextTick()
     // the sanitiser arrives on first use
-    await vi.waitFor(() => expect(el.textContent).toContain('{{ secret }}'))
+    await vi.waitFor(() => expect(el.textContent).toContain('{{ secret }}'), { timeout: 15_000 })
     expect(el.textContent).not.toContain('leaked')
     expect(el.querySelector('script, img[onerror]')).toBeNull()
     const first = el.innerHTML

@@ -1,4 +1,6 @@
+import { withCode } from '@/runtime/lazyCode'
 import type { ScreenLoader } from '@/runtime/navigation/types'
+import { secondhandServiceCode } from '@/features/secondhand'
 
 // The map screens, each its own chunk. The state tables name them by page;
 // this module is fetched on the first opening of one (or when the page is
@@ -7,7 +9,7 @@ export const screens = {
   EsfzbMapPage: () => import('./screens/EsfzbMapPage.vue'),
   NormalRentMapPage: () => import('./screens/NormalRentMapPage.vue'),
   QuellanzbMapPage: () => import('./screens/QuellanzbMapPage.vue'),
-  EngineOnlyPage: () => import('./engine/EngineOnlyPage.vue'),
-  EsfMapPage: () => import('./search/EsfMapPage.vue'),
+  // the map screen's sheet builds the listing service's paged lists, so its code comes with the screen's
+  EsfMapPage: withCode(() => import('./search/EsfMapPage.vue'), secondhandServiceCode.map),
   EsfMapSearchPage: () => import('./search/EsfMapSearchPage.vue'),
 } satisfies Record<string, ScreenLoader>

@@ -16,4 +16,12 @@ export const screens = {
   RentDetailPage: () => import('./landing/RentDetailPage.vue'),
   RentMapRuteSearchPage: () => import('./commute/RentMapRuteSearchPage.vue'),
   RentMapResultPage: () => import('./commute/RentMapResultPage.vue'),
+  RentGylistPage: () => import('./apartments/RentGylistPage.vue'),
+  PpgySearchkeywordPage: () => import('./apartments/PpgySearchkeywordPage.vue'),
+  RentGydetailPage: () => import('./apartments/RentGydetailPage.vue'),
+  RentCompanyDetailPage: () => import('./apartments/RentCompanyDetailPage.vue'),
+  RentGyhxlistPage: () => import('./apartments/RentGyhxlistPage.vue'),
+  RentGymchxlistPage: () => import('./apartments/RentGymchxlistPage.vue'),
+  RentGyhxdetailPage: () => import('./apartments/RentGyhxdetailPage.vue'),
+  RentGyhxVrPage: () => import('./apartments/RentGyhxVrPage.vue'),
 } satisfies Record<string, ScreenLoader>

@@ -4,6 +4,8 @@ export type { MyCalculatorFactory } from './calculator/services/MyCalculatorFact
 export type { CombinedLoan, LoanHandOver, SingleLoan } from './calculator/services/loanInfo'
 export type { EsfMapFactory, LoginOwner, SaveCallRecord, ServicePagedListOptions } from './services/EsfMapFactory'
 export { ESF_MAP_KEYS } from './services/EsfMapFactory'
+// screens of other features that build the listing service's paged lists fetch its code with theirs
+export { secondhandServiceCode } from './services'
 export { clearComma } from './services/commaList'
 export { handleSubways, LINPING_GROUP, type SubwayGroups, type SubwayStation } from './services/subwayGroups'
 export { createCallGuard, type CallGuard } from './services/callGuard'

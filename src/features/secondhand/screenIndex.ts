@@ -13,5 +13,6 @@ export const screens = {
   EsfListcommunityPage: withCode(() => import('./list/EsfListcommunityPage.vue'), secondhandServiceCode.map),
   EsfListjlgwPage: withCode(() => import('./list/EsfListjlgwPage.vue'), secondhandServiceCode.map),
   EsfDetailPage: () => import('./detail/EsfDetailPage.vue'),
+  QelkesfDetailPage: () => import('./detail/QelkesfDetailPage.vue'),
   EsfInkImgPage: () => import('./viewer/EsfInkImgPage.vue'),
 } satisfies Record<string, ScreenLoader>

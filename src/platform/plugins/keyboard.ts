@@ -23,3 +23,11 @@ export function showKeyboardAccessoryBar(win?: object): boolean {
   keyboard.hideKeyboardAccessoryBar(false)
   return true
 }
+
+/** Brings up the soft keyboard; false when the plug-in (or its `show`) is absent. */
+export function showSoftKeyboard(win?: object): boolean {
+  const keyboard = probe<{ show?: unknown }>(KEYBOARD_PATH, win)
+  if (typeof keyboard?.show !== 'function') return false
+  ;(keyboard.show as () => void)()
+  return true
+}

@@ -10,7 +10,7 @@ import { instanceKey, resolveParams, sameValues } from './params'
 import { StateRegistry } from './registry'
 import { createRecord, isCached, isTabChild, renewParams, type ScreenRecord } from './screens'
 import { NavigationToken } from './navigationToken'
-import type { Direction, ParamValues, StateDecl, ViewPhase } from './types'
+import type { Direction, ParamValues, StateDecl, StateTables, ViewPhase } from './types'
 
 export interface NavigatorOptions {
   /** the app's root scope: full-screen pages and the tab shell hang below it */
@@ -120,9 +120,19 @@ export class Navigator {
 
   // ---- declarations ----
 
-  /** Adds a table of states; declaration order is the order of address matching. */
-  register(table: readonly StateDecl[]): void {
+  /**
+   * Adds a table of states; declaration order is the order of address
+   * matching. Tables of which a part comes later have that part fetched at
+   * once; until it is there, openings that name none of the states at hand
+   * wait for it.
+   */
+  register(table: readonly StateDecl[] | StateTables): void {
     this.registry.register(table)
+  }
+
+  /** Every registered table is declared (none is still on its way). */
+  get declared(): boolean {
+    return this.registry.complete
   }
 
   has(name: string): boolean {
@@ -141,9 +151,11 @@ export class Navigator {
    */
   go(name: string, params: Record<string, unknown> = {}, opts: GoOptions = {}): Promise<boolean> {
     const replace = this.takeReplace(opts.replace === true)
-    const decl = this.registry.state(name)
-    if (!decl || decl.abstract) return Promise.resolve(false)
-    return this.open(decl, resolveParams(decl, params), 'call', replace)
+    return this.afterDeclaring(this.registry.has(name), () => {
+      const decl = this.registry.state(name)
+      if (!decl || decl.abstract) return Promise.resolve(false)
+      return this.open(decl, resolveParams(decl, params), 'call', replace)
+    })
   }
 
   /** Opens an address ('/esf/detail/1/2', also '#/…'); one that names no state opens the fallback. */
@@ -244,9 +256,28 @@ export class Navigator {
 
   private openAddress(address: string, via: Via): Promise<boolean> {
     const replace = this.takeReplace(false)
-    const m = this.registry.match(address) ?? this.registry.match(this.fallback)
-    if (!m) return Promise.resolve(false)
-    return this.open(m.decl, m.values, via, replace)
+    // The states at hand come first in matching order, so a match among them is the match;
+    // an address not beginning with "/" (the page's own, without a hash) names no state of any table.
+    const settled = !address.startsWith('/') || this.registry.match(address) !== undefined
+    return this.afterDeclaring(settled, () => {
+      const m = this.registry.match(address) ?? this.registry.match(this.fallback)
+      if (!m) return Promise.resolve(false)
+      return this.open(m.decl, m.values, via, replace)
+    })
+  }
+
+  /**
+   * Runs an opening at once when what it names is declared (`found`) or no
+   * table is on its way; otherwise once the tables came (or failed to come:
+   * then it runs with the states at hand). Like a screen's code, the wait
+   * counts as the opening's: a newer navigation meanwhile supersedes it.
+   */
+  private afterDeclaring(found: boolean, opening: () => Promise<boolean>): Promise<boolean> {
+    const coming = found ? undefined : this.registry.whenComplete()
+    if (!coming) return opening()
+    const t = this.token.take()
+    const then = (): Promise<boolean> => (this.token.isCurrent(t) ? opening() : Promise.resolve(false))
+    return coming.then(then, then)
   }
 
   /**

@@ -35,6 +35,22 @@ export interface StateDecl {
   parent?: string
 }
 
+/**
+ * The state tables when only their first part ships with the page: `now` is
+ * declared at once, `later` (code fetched on registering) follows it in
+ * declaration order once it is there. Openings that name no state of `now`
+ * wait for it.
+ */
+export interface StateTables {
+  readonly now: readonly StateDecl[]
+  readonly later: {
+    /** fetches the rest (once; again after a failed fetch) */
+    load(): Promise<readonly StateDecl[]>
+    /** the rest, when it has arrived */
+    get(): readonly StateDecl[] | undefined
+  }
+}
+
 /** How the view changed: a new screen, a step back, a switch between tabs, or the first screen. */
 export type Direction = 'forward' | 'back' | 'tab' | 'none'
 

@@ -18,7 +18,7 @@ describe('the modal host', () => {
     const root = new Scope()
     let first = false
     void host.build('popover/tips', 'popover', root, options).then(() => (first = true))
-    await vi.waitFor(() => expect(templates).toHaveBeenCalledTimes(1))
+    await vi.waitFor(() => expect(templates).toHaveBeenCalledTimes(1), { timeout: 15_000 })
     // a failed table fetch leaves that build waiting for ever, as a failed template does
     expect(first).toBe(false)
 

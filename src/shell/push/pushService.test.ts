@@ -1,9 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { secondhandScreens } from '@/shell/states/screenIndexes'
 import { FakePush } from '@/testing/fakePush'
 import { fakePluginWindow, trackNavigations } from '@/testing/fakeNativeMap'
 import { createTestApp } from '@/testing/testApp'
 import { createNativeMapGlue } from '@/shell/startup/nativeMapGlue'
 import { RECEIVE_NOTICE } from './pushService'
+
+// Opening the listing detail compiles its screen's code the first time, which in a busy run can
+// take seconds: it is fetched once here, outside the tests' time limit.
+beforeAll(() => secondhandScreens('EsfDetailPage')().then(() => undefined), 30_000)
 
 /**
  * The app on a phone with both push plug-ins, started on the price index

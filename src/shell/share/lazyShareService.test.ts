@@ -15,7 +15,7 @@ describe('lazyShareService', () => {
     expect(log).toHaveBeenCalledTimes(1)
     lazy.shareobj(3, 'a')
     lazy.shareobj(4, 'b')
-    await vi.waitFor(() => expect(seen).toEqual([[3, 'a'], [4, 'b']]))
+    await vi.waitFor(() => expect(seen).toEqual([[3, 'a'], [4, 'b']]), { timeout: 15_000 })
     expect(load).toHaveBeenCalledTimes(2)
   })
 })

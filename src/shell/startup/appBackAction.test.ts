@@ -1,9 +1,14 @@
 import { defineComponent } from 'vue'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { secondhandScreens } from '@/shell/states/screenIndexes'
 import { createTestApp } from '@/testing/testApp'
 import type { DialogHandle, ModalTemplates } from '@/runtime/dialogs/modalTypes'
 import { EXIT_TOAST } from './appBackAction'
 import { runApp } from './runApp'
+
+// Opening the listing detail compiles its screen's code the first time, which in a busy run can
+// take seconds: it is fetched once here, outside the tests' time limit.
+beforeAll(() => secondhandScreens('EsfDetailPage')().then(() => undefined), 30_000)
 
 const Blank = defineComponent({ name: 'Blank', render: () => null })
 const templates: ModalTemplates = { 'modal/loginModal': () => Promise.resolve({ default: Blank }) }

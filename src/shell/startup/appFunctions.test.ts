@@ -1,8 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { secondhandScreens } from '@/shell/states/screenIndexes'
 import { createTestApp } from '@/testing/testApp'
 import { appFunction, type AppFunctions } from '@/runtime/appFunctions'
 import { runApp } from './runApp'
 import { showmetro } from './showmetro'
+
+// Opening the listing detail compiles its screen's code the first time, which in a busy run can
+// take seconds: it is fetched once here, outside the tests' time limit.
+beforeAll(() => secondhandScreens('EsfDetailPage')().then(() => undefined), 30_000)
 
 async function started(address = '/tab/home') {
   const t = createTestApp()

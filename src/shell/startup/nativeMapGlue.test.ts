@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { secondhandScreens } from '@/shell/states/screenIndexes'
 import { FakeNativeMap, fakePluginWindow, trackNavigations } from '@/testing/fakeNativeMap'
 import { FakePush } from '@/testing/fakePush'
 import { createTestApp } from '@/testing/testApp'
@@ -7,6 +8,10 @@ import type { ModalTemplates } from '@/runtime/dialogs/modalTypes'
 import { appFunction } from '@/runtime/appFunctions'
 import { createNativeMapGlue, IOS_MAP_CLOSE_MS, MAP_PUSH_MESSAGE } from './nativeMapGlue'
 import { runApp } from './runApp'
+
+// Opening the listing detail compiles its screen's code the first time, which in a busy run can
+// take seconds: it is fetched once here, outside the tests' time limit.
+beforeAll(() => secondhandScreens('EsfDetailPage')().then(() => undefined), 30_000)
 
 const Blank = defineComponent({ name: 'Blank', render: () => null })
 const templates: ModalTemplates = { 'modal/loginModal': () => Promise.resolve({ default: Blank }) }

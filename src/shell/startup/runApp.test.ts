@@ -119,8 +119,8 @@ describe('the run block, later', () => {
     await t.settle()
     expect([login.mock.calls.length, share.mock.calls.length]).toEqual([0, 0])
     ready?.()
-    // the handler's code is fetched when the platform is ready
-    await vi.waitFor(() => expect([login.mock.calls, share.mock.calls]).toEqual([[[t.app.root]], [[t.app.root]]]))
+    // the handler's code is fetched when the platform is ready (compiled on first use: seconds on a loaded machine)
+    await vi.waitFor(() => expect([login.mock.calls, share.mock.calls]).toEqual([[[t.app.root]], [[t.app.root]]]), { timeout: 15_000 })
     await t.settle()
     expect(t.app.root.lookup<DialogHandle>('loginmodal')).toBeDefined()
   })

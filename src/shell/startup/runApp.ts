@@ -99,6 +99,7 @@ export function runApp(app: App, deps: RunDeps): void {
     run: storage.run,
     pending: app.config.SCHEME_URL,
     has: (name) => nav.has(name),
+    declared: () => nav.declared,
     go: (name, params) => nav.go(name, params),
   })
 

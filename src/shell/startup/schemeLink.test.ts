@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { secondhandScreens } from '@/shell/states/screenIndexes'
 import { createTestApp } from '@/testing/testApp'
-import { installHandleOpenURL, parseSchemeLink, SCHEME_URL_KEY, startSchemeLinkPoller } from './schemeLink'
+import { MemoryKeyValueStore } from '@/platform/storage'
+import { installHandleOpenURL, parseSchemeLink, SCHEME_URL_KEY, startSchemeLinkPoller, takeSchemeLink } from './schemeLink'
 
 describe('reading a scheme link', () => {
   it.each([
@@ -46,9 +47,13 @@ describe('the poller', () => {
     return { ...t, open: (url: string) => win.handleOpenURL?.(url), log }
   }
 
-  it('opens a link that started the app at the first tick, with its values as written, and forgets it', async () => {
-    // the listing detail's code is fetched ahead, so the opening completes within the tick
+  // The listing detail's code is fetched ahead (its first compile can take seconds in a busy run),
+  // so the opening below completes within the tick.
+  beforeAll(async () => {
     await secondhandScreens('EsfDetailPage')()
+  }, 30_000)
+
+  it('opens a link that started the app at the first tick, with its values as written, and forgets it', async () => {
     const t = await polling({ [SCHEME_URL_KEY]: 'daxona://esf_detail?xqid=1&fwcode=a%20b' })
     await vi.advanceTimersByTimeAsync(299)
     expect(t.app.nav.current.name).toBe('tab.home')
@@ -90,5 +95,20 @@ describe('the poller', () => {
     expect(t.app.nav.current.name).toBe('tab.home')
     expect(t.app.config.SCHEME_URL.value).toBe('')
     expect(go).not.toHaveBeenCalled()
+  })
+
+  it('leaves a link to a state not at hand for a later look while state tables are on their way', () => {
+    const run = new MemoryKeyValueStore()
+    run.set(SCHEME_URL_KEY, 'daxona://esf_detail?xqid=1')
+    const pending = { value: '' }
+    let declared = false
+    const go = vi.fn()
+    const look = () => takeSchemeLink({ run, pending, has: (s) => declared && s === 'esf_detail', declared: () => declared, go })
+    look()
+    expect([go.mock.calls.length, pending.value]).toEqual([0, 'daxona://esf_detail?xqid=1'])
+    declared = true
+    look()
+    expect(go).toHaveBeenCalledWith('esf_detail', { xqid: '1' })
+    expect([run.get(SCHEME_URL_KEY), pending.value]).toEqual([null, ''])
   })
 })

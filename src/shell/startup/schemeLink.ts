@@ -47,18 +47,21 @@ export interface SchemeLinkPollerDeps {
   pending: Holder<string>
   /** only declared states open */
   has: (state: string) => boolean
+  /** every state table is declared; until then a link to a state not at hand waits for the next look */
+  declared?: () => boolean
   go: (state: string, params: Record<string, unknown>) => unknown
 }
 
 /** One look for a pending link; the poller runs it every 300 ms. */
-export function takeSchemeLink({ run, pending, has, go }: Omit<SchemeLinkPollerDeps, 'root'>): void {
+export function takeSchemeLink({ run, pending, has, declared, go }: Omit<SchemeLinkPollerDeps, 'root'>): void {
   const caught = run.get(SCHEME_URL_KEY)
   if (caught !== null && caught !== '') pending.value = caught
   const link = pending.value
   if (link === '') return
+  const target = parseSchemeLink(link)
+  if (target && !has(target.state) && declared?.() === false) return
   run.remove(SCHEME_URL_KEY)
   pending.value = ''
-  const target = parseSchemeLink(link)
   if (target && has(target.state)) void go(target.state, target.params)
 }
 

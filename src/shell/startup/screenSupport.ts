@@ -7,10 +7,11 @@ import '@/runtime/vantStyles'
 import type { App as VueApp } from 'vue'
 import type { AppServices as App } from '@/runtime/context'
 import { installDirectives as installElementDirectives, type DirectiveEnv } from '@/elements/directives'
-import { SURROUNDINGS_ELEMENTS, type SurroundingsLoader } from '@/elements/surroundingsSlot'
+import type { SurroundingsKey, SurroundingsLoader } from '@/elements/surroundingsSlot'
 
 export function installDirectives(vueApp: VueApp, app: App, env?: DirectiveEnv): void {
   installElementDirectives(vueApp, app, env)
   const surroundings: SurroundingsLoader = () => import('@/features/map')
-  app.root.provide(SURROUNDINGS_ELEMENTS, surroundings)
+  const key: SurroundingsKey = 'surroundingsElements'
+  app.root.provide(key, surroundings)
 }

@@ -28,7 +28,12 @@ export const esfStates: StateDecl[] = [
   { name: 'esf_inkimg', url: '/esf/inkimg/:brokerid', params: { imgs: [], current: 0, type: '' }, screen: secondhandScreens('EsfInkImgPage') },
   // `communitid` (so spelled) carries a community id
   { name: 'esf_normalrentmap', url: '/esf/normalrentmap/:communitid', screen: mapScreens('EsfzbMapPage') },
-  { name: 'qelkesf_detail', url: '/esf/qelkesfdetail/:xqid/:fwcode', params: { fwcode: '', xqid: '' } },
+  {
+    name: 'qelkesf_detail',
+    url: '/esf/qelkesfdetail/:xqid/:fwcode',
+    params: { fwcode: '', xqid: '' },
+    screen: secondhandScreens('QelkesfDetailPage'),
+  },
   // the community record `xx` travels only by name
   { name: 'esf_xqdynamic', url: '/esf/xqdynamic', params: { xx: '' } },
 ]

@@ -5,7 +5,9 @@ import { StateRegistry } from '@/runtime/navigation/registry'
 import type { ScreenRecord } from '@/runtime/navigation/screens'
 import { createTestApp } from '@/testing/testApp'
 import { brenmoStates } from './brenmo'
-import { allStates, stateModules } from './index'
+import { allStates as pageTables } from './index'
+import { routers } from './routers'
+import { allStateRows as allStates, laterStates, stateModules } from './tables'
 
 /** The screen on display: the full-screen page, or the selected slot's screen. */
 function shown(t: ReturnType<typeof createTestApp>): ScreenRecord | undefined {
@@ -38,6 +40,14 @@ describe('the loaded tables', () => {
       ['qor.routers.sjmx', 5, 0],
       ['qor.routers.zare', 17, 0],
     ])
+  })
+
+  it("ship the shell's own table with the page, the tab shell and the start address among it, and the rest later in order", () => {
+    const tables = pageTables()
+    expect(tables.now).toBe(routers)
+    expect(tables.now.filter((s) => s.name === 'tab' || s.url === '/tab/home').map((s) => s.name)).toEqual(['tab', 'tab.home'])
+    expect([...tables.now, ...(tables.later.get() ?? [])]).toEqual(allStates())
+    expect(laterStates()).toEqual(allStates().slice(routers.length))
   })
 
   it('hold 227 states under unique names, these 22 with cache off', () => {

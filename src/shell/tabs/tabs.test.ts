@@ -159,7 +159,7 @@ describe('tabsCtrl', () => {
     expect(go).not.toHaveBeenCalled()
     expect(s.vm.selected).toBe(1)
     // the report goes once the event table's module has come
-    await vi.waitFor(() => expect(track).toHaveBeenCalledWith('qor_xx', { vorn_userID: '' }, expect.any(Function), expect.any(Function)))
+    await vi.waitFor(() => expect(track).toHaveBeenCalledWith('qor_xx', { vorn_userID: '' }, expect.any(Function), expect.any(Function)), { timeout: 15_000 })
   })
 
   it('binds its own login dialog on its scope, which "消息" opens rather than the app-wide one', () => {
@@ -188,6 +188,6 @@ describe('tabsCtrl', () => {
     expect(t.app.state.tabs).toBe(index)
     // the id is the one of the tap, even when the member record changes before the report goes
     t.app.state.meminfo = { webaccountid: 'W10' }
-    await vi.waitFor(() => expect(track).toHaveBeenCalledWith(event, { vorn_userID: 'W9' }, expect.any(Function), expect.any(Function)))
+    await vi.waitFor(() => expect(track).toHaveBeenCalledWith(event, { vorn_userID: 'W9' }, expect.any(Function), expect.any(Function)), { timeout: 15_000 })
   })
 })

@@ -97,6 +97,10 @@ describe('esf_map: the keyword pick', () => {
       [MAP_EVENTS.centerAndZoom, { prjx: 120.3, prjy: 30.4, zoomChange: true, zoom: 17 }],
     ]],
     ['an area in neither list', { area: { areaid: 9, pareaid: 33 } }, []],
+    ['a community: zoom 17 and the whole city before the head comes', { community: { communityid: 'C1', fylx: 0 } }, [
+      [MAP_EVENTS.zoomEnd, 17],
+      [MAP_EVENTS.scrollbarAll],
+    ]],
     ['a whole line', { subway: { psubid: 0, subid: 2 } }, [[MAP_EVENTS.subwayConfirm, { subwaylinevalue: '2', chosensubway: -1 }]]],
     ['a station on a branch: the first row with its id', { subway: { psubid: '1_1', subid: 101 } }, [
       [MAP_EVENTS.subwayConfirm, { subwaylinevalue: '1_1', chosensubway: 1 }],

@@ -73,6 +73,10 @@ describe('map keyword search: hits', () => {
     expect(hits.community[0]?.str).toBe('<span class="blue01">湖滨</span>登记名 (推广名：<span class="blue01">湖滨</span>花园)')
     expect(hits.community[1]?.str).toBe('&lt;b&gt;<span class="blue01">湖滨</span>&lt;/b&gt;')
     expect(hits.area).toMatchObject({ level: 2, levelname: '商圈' })
+    // a hit by pinyin alone shows the names without a highlight
+    expect(search(s, 'hubinhuayuan').community.map((h) => h.str)).toEqual(['湖滨登记名 (推广名：湖滨花园)'])
+    // a station's line shows beside it; the line itself is a hit of its own
+    expect(search(s, 'EHX').subway).toEqual([expect.objectContaining({ str: '2号线', psubid: 0, subid: 2 })])
   })
 
   it('finds nothing before the table came, and a table of the wrong shape finds nothing either', async () => {

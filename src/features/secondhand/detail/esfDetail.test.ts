@@ -6,6 +6,8 @@ import { esfDetailCtrl } from './esfDetail'
 import { QR_DRAWER_KEY } from './qrDrawer'
 import { detailSettings } from './detailSettings'
 import { TIMEOUT_RELOAD_EVENT } from '@/core/timeout'
+import { createShareTest, HOSTS } from '@/testing/shareTest'
+import { qelkesfDetailCtrl } from './qelkesfDetail'
 
 const LISTING = {
   fwcode: 'F1',
@@ -254,5 +256,33 @@ describe('esf_detail controls', () => {
     expect(c.vm.subOr).toBe(false)
     c.onScroll(24)
     expect(c.vm.subOr).toBe(true)
+  })
+})
+
+describe('the share sheet behind the share button', () => {
+  it('hands WeChat the listing card: type 4 from the platform detail, type 30 from the partner detail, ids encoded', async () => {
+    vi.useRealTimers()
+    const s = await createShareTest()
+    const reply = { ...REPLY, gpfwxx: { ...LISTING, communityname: '翠苑一区', xqid: 'X 1', fwcode: 'F/1', img: 'c.jpg' } }
+    s.server.reply('esf.gpfydetail', reply)
+    s.server.reply('mem.savefootprint', { flag: true })
+    s.server.reply('jlgw.list', { flag: true, list: [] })
+    s.server.reply('igeneralrent.statistics', { flag: true })
+    s.server.reply('zare.shareMission', { flag: true })
+    s.server.reply('qelk.jlgwlist', { flag: true, list: [] })
+    for (const [ctrl, path] of [
+      [esfDetailCtrl, 'esf/detail'],
+      [qelkesfDetailCtrl, 'esf/qelkesfdetail'],
+    ] as const) {
+      const c = s.open(ctrl as typeof esfDetailCtrl, { xqid: 'X 1', fwcode: 'F/1' })
+      await s.settle()
+      c.share()
+      s.op('doShare')(2)
+      await s.settle()
+      expect(s.wechat.shares.at(-1)?.message.title).toMatch(/翠苑/)
+      const media = s.wechat.shares.at(-1)?.message.media as { webpageUrl?: string }
+      expect(media.webpageUrl).toBe(`${HOSTS.api}/qor/index.html#/${path}/X%201/F%2F1`)
+    }
+    expect(s.wechat.shares).toHaveLength(2)
   })
 })
