@@ -95,6 +95,21 @@ test.describe('the older rental list', () => {
     await screen.locator('.older-rent').first().click()
     await expect(page).toHaveURL(/#\/normal\/normalrentdetail\/OR\d+\/\d+$/)
   })
+
+  test('back from a rental, the rows are where the member left them', async ({ page }) => {
+    await page.goto(`${MAIN_PAGE}#/rent/list`)
+    const screen = screenOf(page, 'rent_list')
+    await expect(screen.locator('.older-rent')).toHaveCount(10)
+    const area = screen.locator('.older-list__scroll')
+    await area.evaluate((el) => {
+      el.scrollTop = 300
+    })
+    await screen.locator('.older-rent').nth(4).click()
+    await expect(page).toHaveURL(/#\/normal\/normalrentdetail\//)
+    await page.goBack()
+    await expect(screen).toBeVisible()
+    await expect.poll(() => area.evaluate((el) => el.scrollTop)).toBe(300)
+  })
 })
 
 test.describe('the rentals of one community', () => {
