@@ -101,7 +101,24 @@ describe('createPagedList', () => {
     expect(ids(other.rows)).toEqual([999])
   })
 
-  it('reads the query at every load and abandons the page a reload replaces', async () => {
+  it('asks later pages with the query of their page 1, and reads it afresh at every reload', async () => {
+    const t = createTestApp()
+    const scope = t.app.root.child()
+    t.app.TimeoutFactory.init(scope)
+    let tag = 'a'
+    const list = createPagedList<{ id: number }>(t.app, { scope, url: t.app.url.kf.userlist, key: 'k', query: () => ({ tag }) })
+    t.server.reply('kf.userlist', pagedRows(2, 3))
+    await list.reload()
+    // a choice still being made (a dialog before its confirm) belongs to the next search, not to page 2 of this one
+    tag = 'b'
+    await list.nextPage()
+    expect(t.server.calls('kf.userlist').map((r) => [r.query.page, r.query.tag])).toEqual([['1', 'a'], ['2', 'a']])
+    await list.reload()
+    await list.nextPage()
+    expect(t.server.calls('kf.userlist').slice(2).map((r) => [r.query.page, r.query.tag])).toEqual([['1', 'b'], ['2', 'b']])
+  })
+
+  it('reads the query at every reload and abandons the page a reload replaces', async () => {
     const t = createTestApp()
     const scope = t.app.root.child()
     t.app.TimeoutFactory.init(scope)

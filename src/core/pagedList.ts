@@ -50,7 +50,11 @@ export interface PagedListOptions {
   url: string | undefined
   /** the broadcast key the pages are joined under */
   key: string
-  /** the query without `page`, read at every load so a screen may change it */
+  /**
+   * the query without `page`, read for page 1 of every reload so a screen may change it; later
+   * pages ask with the query their page 1 was asked with, so a choice the member is still
+   * making (a dialog before "确定") joins no page of another search onto the rows shown
+   */
   query?: () => Record<string, unknown>
   /** called with the joined reply after each page */
   onPage?: (reply: ServerReply, page: number) => void
@@ -136,6 +140,9 @@ export function createPagedList<Row = Record<string, unknown>>(deps: PagedListDe
     if (shown()) opts.scope.broadcast(INFINITE_SCROLL_COMPLETE, id)
   }
 
+  // the query page 1 of the current search was asked with
+  let search: Record<string, unknown> = {}
+
   // What the time-out queue keeps and runs again is the whole step (query,
   // load and use of the reply), so a page loaded by "重新加载" shows.
   const load = deps.TimeoutFactory.currying((ctl: AbortController) => {
@@ -148,7 +155,8 @@ export function createPagedList<Row = Record<string, unknown>>(deps: PagedListDe
     const live = (): boolean => !ctl.signal.aborted && gen === generation
     // The layer neither keeps nor joins this reply (no key) and steps the
     // `page` of a copy: the list does both for itself once the reply counts.
-    const query = { ...(opts.query?.() ?? {}), page: asked }
+    if (asked <= 1) search = { ...(opts.query?.() ?? {}) }
+    const query = { ...search, page: asked }
     return deps.UDIP.loadobject<ServerReply>(opts.url, query, '', { signal: ctl.signal }).then(
       (reply) => {
         if (live() && !isSuperseded(reply)) apply(reply, asked)
