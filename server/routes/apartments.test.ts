@@ -43,5 +43,13 @@ describe('sample brand apartments', () => {
     expect(await b.json('/qor/rent_projectlist.jspx?page=4')).toMatchObject({ count: 18, isover: true })
     expect(apids(await b.json('/qor/rent_projectlist.jspx?page=1&apid=402'))).toEqual(['402', '402'])
     expect(await b.json('/qor/rent_projecthxdetail.jspx?hxid=5021')).toMatchObject({ apid: '401', ptqklist: ['空调', '宽带'] })
+    // a layout the apartment lists without a record of its own is made of its row
+    expect(await b.json('/qor/rent_projecthxdetail.jspx?hxid=5022')).toMatchObject({
+      flag: true,
+      apid: '401',
+      hxxx: { hxid: '5022', hxmc: '一室一厅', zdzj: 2600 },
+      hxpiclist: [{ picurl: 'gy/401/hx/5022.jpg' }],
+    })
+    expect(await b.json('/qor/rent_projecthxdetail.jspx?hxid=nope')).toMatchObject({ flag: false })
   })
 })

@@ -92,6 +92,33 @@ function byId(req: RouteRequest, group: string, id: string): JsonValue | undefin
   return isRecord(all) && Object.prototype.hasOwnProperty.call(all, id) ? all[id] : undefined
 }
 
+/**
+ * A layout that an apartment's record lists without a layout record of its
+ * own: a record made of its row (its picture, the apartment's other layouts
+ * as "大家都在看"), so that every layout card of an apartment opens a page.
+ */
+function layoutFromApartment(req: RouteRequest, hxid: string): JsonValue | undefined {
+  const details = pick(req.fixture('apartments'), 'details')
+  if (!isRecord(details)) return undefined
+  for (const apartment of Object.values(details)) {
+    if (!isRecord(apartment) || !Array.isArray(apartment.hxlist)) continue
+    const rows = apartment.hxlist.filter(isRecord)
+    const row = rows.find((r) => text(r.hxid) === hxid)
+    if (!row) continue
+    const { gyhx: _panorama, logo: _logo, hxpicurl, ...hxxx } = row
+    return {
+      flag: true,
+      apid: text(row.apid),
+      hxxx: { ...hxxx, yjqkvalue: '押一付三', addtime: '2026-11-20' },
+      hxpiclist: text(hxpicurl) === '' ? [] : [{ picurl: text(hxpicurl), source: row.source ?? 0 }],
+      activitylist: [],
+      hxlist: rows.filter((r) => r !== row),
+      ptqklist: ['空调', '宽带', '洗衣机'],
+    }
+  }
+  return undefined
+}
+
 const boundsAsked = (q: Fields): boolean => ['neLat', 'neLng', 'swLat', 'swLng'].every((k) => field(q, k) !== '')
 
 const mapApartments = mapSearchRoutes['/qor/rent_gylist.jspx']
@@ -116,7 +143,9 @@ export const apartmentRoutes: RouteTable = {
   },
   '/qor/rent_projectlist.jspx': layoutPage,
   '/qor/rent_projecthxdetail.jspx': (req): JsonValue => {
-    const own = byId(req, 'hxdetails', field(req.query, 'hxid'))
-    return isRecord(own) ? { flag: true, ...own } : { flag: false, msg: '房型不存在' }
+    const hxid = field(req.query, 'hxid')
+    const own = byId(req, 'hxdetails', hxid)
+    if (isRecord(own)) return { flag: true, ...own }
+    return layoutFromApartment(req, hxid) ?? { flag: false, msg: '房型不存在' }
   },
 }
