@@ -77,3 +77,16 @@ test.describe('layout cards of an apartment', () => {
     await expect(page.locator('.gyhxd__rent')).toContainText('2600元/月')
   })
 })
+
+test.describe('the shared rental landing page', () => {
+  test('its surroundings map and buttons end above the next section, under one heading', async ({ page }) => {
+    await page.goto(`${MAIN_PAGE}#/rent/detail/ZL1001/10231`)
+    const map = page.locator('.rdl__map')
+    await expect(map.locator('.zb__buttons')).toBeVisible()
+    const section = map.locator('xpath=ancestor::section[1]')
+    await expect(section.getByText('周边配套', { exact: true })).toHaveCount(1)
+    const buttons = await map.locator('.zb__buttons').boundingBox()
+    const next = await section.locator('xpath=following-sibling::section[1]').boundingBox()
+    expect(buttons && next && buttons.y + buttons.height <= next.y).toBe(true)
+  })
+})
