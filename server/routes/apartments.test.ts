@@ -50,6 +50,12 @@ describe('sample brand apartments', () => {
       hxxx: { hxid: '5022', hxmc: '一室一厅', zdzj: 2600 },
       hxpiclist: [{ picurl: 'gy/401/hx/5022.jpg' }],
     })
+    // a layout row of the mixed rental list opens a record made of it
+    expect(await b.json('/qor/rent_projecthxdetail.jspx?hxid=GYHX01')).toMatchObject({
+      flag: true,
+      apid: '301',
+      hxxx: { hxmc: '屿见公寓·文三店 开间', zdzj: 2600, zgzj: 3200 },
+    })
     expect(await b.json('/qor/rent_projecthxdetail.jspx?hxid=nope')).toMatchObject({ flag: false })
   })
 })

@@ -68,13 +68,21 @@ test.describe('a map under controls', () => {
   })
 })
 
-test.describe('layout cards of an apartment', () => {
+test.describe('layout pages from their cards and rows', () => {
   test('every layout card opens a page with its name and rent', async ({ page }) => {
     await page.goto(`${MAIN_PAGE}#/rent/gydetail/401`)
     await page.getByText('一室一厅', { exact: true }).first().click()
     await expect(page).toHaveURL(/#\/rent\/gyhxdetail\/401\/5022$/)
     await expect(page.locator('.gyhxd__name')).toHaveText('一室一厅')
     await expect(page.locator('.gyhxd__rent')).toContainText('2600元/月')
+  })
+
+  test('a layout row of the mixed rental list opens its page with its name and rent', async ({ page }) => {
+    await page.goto(`${MAIN_PAGE}#/rent/mixlist`)
+    await page.getByText('屿见公寓·文三店 开间').click()
+    await expect(page).toHaveURL(/#\/rent\/gyhxdetail\/301\/GYHX01$/)
+    await expect(page.locator('.gyhxd__name')).toHaveText('屿见公寓·文三店 开间')
+    await expect(page.locator('.gyhxd__rent')).toContainText('2600~3200元/月')
   })
 })
 
