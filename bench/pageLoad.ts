@@ -1,5 +1,6 @@
 // One page load in a fresh browser context (empty cache), measured inside
-// the page: when the tab bar first has a size, the largest contentful paint,
+// the page: when the tab bar first has a size, when the home tab's first
+// block is drawn with its data, the largest contentful paint,
 // the load event; and, on an unthrottled load, the code and styles the page
 // had started to fetch by the time the bar showed.
 import { gzipSync } from 'node:zlib'
@@ -33,6 +34,20 @@ const IN_PAGE_MARKS = `
     requestAnimationFrame(() => { window.__tabBarShownAt = performance.now() })
   })
   observer.observe(document, { childList: true, subtree: true, attributes: true })
+  // the home tab's first block with its data drawn (the banner's slides or the icon grid)
+  const homeShown = () => {
+    for (const el of document.querySelectorAll('.home-banner__slide, .home-icon__cell')) {
+      const box = el.getBoundingClientRect()
+      if (box.width > 0 && box.height > 0) return true
+    }
+    return false
+  }
+  const homeObserver = new MutationObserver(() => {
+    if (!homeShown()) return
+    homeObserver.disconnect()
+    requestAnimationFrame(() => { window.__homeShownAt = performance.now() })
+  })
+  homeObserver.observe(document, { childList: true, subtree: true, attributes: true })
   try {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__largestPaintAt = entry.startTime
@@ -43,6 +58,7 @@ const IN_PAGE_MARKS = `
 
 interface Marks {
   __tabBarShownAt?: number
+  __homeShownAt?: number
   __largestPaintAt?: number
 }
 
@@ -56,6 +72,8 @@ async function waitForTabBar(page: Page): Promise<number> {
 
 export interface TimedLoad {
   tabBarMs: number
+  /** the home tab's first block drawn; NaN for a page without the home */
+  homeMs: number
   largestPaintMs: number
   loadEventMs: number
 }
@@ -81,11 +99,16 @@ export async function timedLoad(browser: Browser, url: string): Promise<TimedLoa
     // What the page paints once it is quiet; a candidate only replaces a
     // smaller one, and nothing here gives input that would end the search.
     await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined)
-    const { largestPaintMs, loadEventMs } = await page.evaluate(() => {
+    const { largestPaintMs, loadEventMs, homeMs } = await page.evaluate(() => {
       const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined
-      return { largestPaintMs: (window as unknown as Marks).__largestPaintAt ?? Number.NaN, loadEventMs: nav?.loadEventStart ?? Number.NaN }
+      const marks = window as unknown as Marks
+      return {
+        largestPaintMs: marks.__largestPaintAt ?? Number.NaN,
+        loadEventMs: nav?.loadEventStart ?? Number.NaN,
+        homeMs: marks.__homeShownAt ?? Number.NaN,
+      }
     })
-    return { tabBarMs, largestPaintMs, loadEventMs }
+    return { tabBarMs, homeMs, largestPaintMs, loadEventMs }
   } finally {
     await context.close()
   }

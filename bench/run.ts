@@ -5,7 +5,8 @@
 //   1. the JavaScript and CSS loaded before the tab bar shows: gzip, raw, and
 //      as the server sent them;
 //   2. under 4x CPU slowdown and a throttled network (150 ms round trip,
-//      1.6 Mbit/s down, 750 kbit/s up): time to the tab bar, largest
+//      1.6 Mbit/s down, 750 kbit/s up): time to the tab bar, time to the
+//      home tab's first block drawn with its data ("home tab shown"), largest
 //      contentful paint and the load event; app and empty-page loads
 //      interleaved, each in a fresh browser context; medians and their ratio;
 //   3. bytes per declared screen in the main chunk: what the screens' loaders
@@ -153,6 +154,7 @@ function printFigures(app: Figures, baseline: Figures): void {
     ['JS+CSS before tab bar, raw KiB', kib(app.bytes), kib(baseline.bytes), ratio(app.bytes, baseline.bytes)],
     ['files before tab bar', String(app.start.files.length), String(baseline.start.files.length), ''],
     timed('time to tab bar', (l) => l.tabBarMs),
+    timed('home tab shown (first block drawn)', (l) => l.homeMs),
     timed('largest contentful paint', (l) => l.largestPaintMs),
     timed('load event', (l) => l.loadEventMs),
   ])

@@ -6,7 +6,6 @@ import { coreServiceCode, createCoreServices, type CoreServices } from '@/core/s
 import { createSettings, type Settings } from '@/core/settings'
 import type { UrlTable } from '@/core/url'
 import { webswitch, websearchcondition, type WebSwitch } from '@/core/webswitch'
-import { noAdverts, type AdvertLoader } from '@/elements/cards/advertSource'
 import { accountServiceCode, createAccountServices, type AccountServices } from '@/features/account/services'
 import { createHomeServices, homeServiceCode, type HomeServices } from '@/features/home/services'
 import { createMapServices, type MapServices } from '@/features/map/services'
@@ -68,8 +67,6 @@ export interface AppBase {
   readonly url: UrlTable
   readonly webswitch: WebSwitch
   readonly websearchcondition: typeof websearchcondition
-  /** the home adverts; none until the home subsystem provides its loader */
-  readonly IndexFactory: AdvertLoader
   /** where screens probe the native plug-ins they call themselves (the window; a fake in tests) */
   readonly win: object
   /** the phone's dialler (telephone links; a fake in tests) */
@@ -82,8 +79,7 @@ export interface AppBase {
  * brings its own record of them (`services/index.ts`), most built on first
  * use, some with their code fetched on first use.
  */
-// The home area's loaders stand where the container's advert seam is, answering its adverts as the seam does.
-export interface App extends Omit<AppBase, 'IndexFactory'>, CoreServices, ShellServices, AccountServices, MessagingServices, PointsServices, SecondhandServices, MapServices, RentalServices, HomeServices {}
+export interface App extends AppBase, CoreServices, ShellServices, AccountServices, MessagingServices, PointsServices, SecondhandServices, MapServices, RentalServices, HomeServices {}
 
 /** Every service code that the container fetches on first use: a test loads it all ahead, so calls answer at once. */
 export const lazyServiceCode: readonly LazyCode<unknown>[] = [
@@ -143,7 +139,6 @@ export function createApp(opts: AppOptions): App {
     url,
     webswitch,
     websearchcondition,
-    IndexFactory: noAdverts,
     win,
     dialler,
   }
@@ -198,6 +193,6 @@ export function createApp(opts: AppOptions): App {
     }),
     createMapServices(base, opts.map),
     createRentalServices({ UDI: core.UDI, UDIP: core.UDIP, url, root, log, ...(opts.map ? { map: opts.map } : {}) }),
-    createHomeServices({ UDIP: core.UDIP, url, adverts: base.IndexFactory, log }),
+    createHomeServices({ UDIP: core.UDIP, url, state, root, log }),
   )
 }

@@ -118,6 +118,17 @@ export interface AppState {
   maptype?: number | string
   /** the zoom the next map search opens at; 0 or absent: its own start zoom. The map sets it back to 0 */
   zoom?: number
+  /** the trade area the home's price box shows; the recommended rentals ask for its showcase */
+  cqwesfarea: HomeTradeArea | undefined
+}
+
+/** A trade area as the home's price box shows it. */
+export interface HomeTradeArea {
+  areaid?: string | number
+  areaname?: string
+  /** the name shown with the area */
+  arearmk?: string
+  [field: string]: unknown
 }
 
 export function createAppState(): AppState {
@@ -159,5 +170,6 @@ export function createAppState(): AppState {
     kfShareShowType: undefined,
     needshowuserauthmodal: false,
     isautoreplyedited: false,
+    cqwesfarea: undefined,
   }) as AppState
 }

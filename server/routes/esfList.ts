@@ -108,9 +108,12 @@ function listingPage(req: RouteRequest): JsonValue {
   const own = platform.slice((page - 1) * rp, page * rp)
   const mixed = qelkrp > 0 ? partner.slice((page - 1) * qelkrp, page * qelkrp) : []
   const isover = page * rp >= platform.length && (qelkrp === 0 || page * qelkrp >= partner.length)
+  // The home's recommendations (the only caller that sends the analytics
+  // device id) get the partner rows first, as the real server orders a mix.
+  const rows = 'deviceid' in q ? [...mixed, ...own] : [...own, ...mixed]
   return {
     flag: true,
-    list: [...own, ...mixed].map(published),
+    list: rows.map(published),
     count: platform.length + (qelkrp > 0 ? partner.length : 0),
     isover,
   }

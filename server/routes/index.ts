@@ -4,6 +4,7 @@ import { apartmentRoutes } from './apartments'
 import { esfDetailRoutes } from './esfDetails'
 import { esfListRoutes } from './esfList'
 import { feedRoutes } from './feed'
+import { homeRoutes } from './home'
 import { listingServiceRoutes } from './listingServices'
 import { mapRoutes } from './map'
 import { mapSearchRoutes } from './mapSearch'
@@ -29,6 +30,7 @@ import { startupRoutes } from './startup'
 export const routes: RouteTable = {
   ...pictureRoutes,
   ...feedRoutes,
+  ...homeRoutes,
   ...mapRoutes,
   ...mapSearchRoutes,
   ...memberRoutes,

@@ -127,6 +127,9 @@ function removeComment(req: RouteRequest, commentid: string, linktype: number): 
   return { flag: true, msg: message(req, 'removed') }
 }
 
+/** The member's collected news, a page of them; the home's headlines answer the rest of the endpoint. */
+export const collectedNewsPage = (req: RouteRequest): JsonValue => collectedNews(req)
+
 /** The member's followed listings, a page of them; the listing list answers the rest of its endpoint. */
 export const followedListings = (req: RouteRequest): JsonValue => memberList(req, 'listings', true)
 
@@ -136,7 +139,6 @@ export const memberMarksRoutes: RouteTable = {
   '/qor/rent_list.jspx': (req) => (isTrue(req.query, 'isorder') ? memberList(req, 'rentals', true) : EMPTY_LIST),
   '/qor/esf_mycommlist.jspx': (req) => memberList(req, 'reviews', true),
   '/qor/esf_myreplaylist.jspx': (req) => memberList(req, 'replies', true),
-  '/qor/news_list.jspx': (req) => (isTrue(req.query, 'iscollect') ? collectedNews(req) : EMPTY_LIST),
   '/qor/esf_deletedoOrder.jspx': (req) => removeOrders(req, [field(req.form, 'orderid')].filter((id) => id !== '')),
   '/qor/esf_batchDeletedoOrder.jspx': (req) => {
     const ids = batchOrderids(field(req.form, 'orderids'))

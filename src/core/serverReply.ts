@@ -75,8 +75,8 @@ export interface DataRequest extends RequestOptions {
 
 /** How a published JSON file is read (`UDIP.loadjson`). */
 export interface JsonFileOptions {
-  /** milliseconds; missing or 0: the default of 15000 */
-  timeout?: number
+  /** milliseconds; missing or 0: the default of 15000; 'none' waits as long as the server needs */
+  timeout?: number | 'none'
   /** send cookies; default true */
   credentials?: boolean
   /**

@@ -14,7 +14,7 @@ export const TIMEOUT_INSTANCE_KEY = '_timeoutInstance'
 export const TIMEOUT_FACTORY_KEY = 'TimeoutFactory'
 
 /** Statuses that are swallowed without a report: server failure, member refused. */
-const UNQUEUED_STATUSES: ReadonlySet<number> = new Set([500, 403])
+export const UNQUEUED_STATUSES: ReadonlySet<number> = new Set([500, 403])
 
 interface QueueEntry {
   func: (...args: never[]) => unknown

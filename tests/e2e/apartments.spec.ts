@@ -1,25 +1,10 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { MAIN_PAGE, expect, seedDeviceStorage, test, type SampleServer } from './support'
+import { pullDown } from './gestures'
 
 const GYLIST = '/qor/rent_gylist.jspx'
 const screenOf = (page: Page, state: string) => page.locator(`[data-state="${state}"]`)
 const pages = async (server: SampleServer) => (await server.requests(GYLIST)).map((r) => r.query)
-
-/** A pull on the list: touches down, then releases far enough for a refresh. */
-async function pullDown(page: Page, area: Locator): Promise<void> {
-  const box = await area.boundingBox()
-  if (!box) throw new Error('no list area')
-  const cdp = await page.context().newCDPSession(page)
-  const x = box.x + box.width / 2
-  const y = box.y + 20
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] })
-  await touch('touchStart', 0)
-  for (let dy = 10; dy <= 40; dy += 10) await touch('touchMove', dy)
-  await expect(area.getByText('下拉可刷新')).toBeVisible()
-  for (let dy = 50; dy <= 200; dy += 25) await touch('touchMove', dy)
-  await touch('touchEnd', 200)
-}
 
 test.use({ viewport: { width: 375, height: 667 } })
 
@@ -38,7 +23,7 @@ test.describe('the brand apartment list', () => {
     await expect(rows).toHaveCount(12)
     await expect(screen.getByText('已经没有更多了')).toBeVisible()
     await scroll.evaluate((el) => el.scrollTo(0, 0))
-    await pullDown(page, scroll)
+    await pullDown(page, scroll, () => expect(scroll.getByText('下拉可刷新')).toBeVisible())
     await expect.poll(async () => (await pages(server)).filter((q) => q.page === '1').length).toBe(2)
     expect((await pages(server)).slice(0, 3).map((q) => q.page)).toEqual(['1', '2', '3'])
   })

@@ -14,8 +14,9 @@ async function openList(page: Page): Promise<Locator> {
   return screen
 }
 
+/** the screen's root scrolls, so the host keeps its offset while another screen shows */
 async function scrollToEnd(screen: Locator): Promise<void> {
-  await screen.locator('.esf-list').evaluate((el) => {
+  await screen.evaluate((el) => {
     el.scrollTop = el.scrollHeight
   })
 }
@@ -105,6 +106,9 @@ test.describe('the second-hand listing list', () => {
     // typing a bound un-ticks the rows
     await price.getByPlaceholder('最高价格').fill('300')
     await expect(price.locator('.tick-rows__row--on')).toHaveCount(0)
+    // the field keeps what a number field would: a comma typed adds no range
+    await price.getByPlaceholder('最高价格').pressSequentially(',')
+    await expect(price.getByPlaceholder('最高价格')).toHaveValue('300')
     await price.getByRole('button', { name: '确定' }).click()
     await expect.poll(async () => (await pages(server)).at(-1)?.pricezoom).toBe('0_300')
     await expect(tabs(screen).nth(1)).toHaveText('总价▾')
@@ -153,6 +157,9 @@ test.describe('the second-hand listing list', () => {
   test('a community list between two pages of the list: back on the list, the next page joins its own rows', async ({ page, server }) => {
     const screen = await openList(page)
     await expect(cards(screen)).toHaveCount(22)
+    await screen.evaluate((el) => {
+      el.scrollTop = 600
+    })
     await page.goto(`${MAIN_PAGE}#/esf/listcommunity/10231/${encodeURIComponent('翠苑一区')}`)
     const community = screenOf(page, 'esf_listcommunity')
     await expect(community.getByRole('heading', { name: '翠苑一区' })).toBeVisible()
@@ -162,6 +169,8 @@ test.describe('the second-hand listing list', () => {
     await expect(community.getByRole('button', { name: '排序' })).toBeVisible()
     await page.goBack()
     await expect(screen).toBeVisible()
+    // the rows where the member left them
+    await expect.poll(() => screen.evaluate((el) => el.scrollTop)).toBe(600)
     await scrollToEnd(screen)
     await expect(cards(screen)).toHaveCount(37)
     const sent = await pages(server)

@@ -1,8 +1,8 @@
 import { MAIN_PAGE, SAMPLE_MEMBER, expect, expectHomeShell, openWithPausedClock, seedLoggedInMember, tabBar, test } from './support'
 import type { Page } from '@playwright/test'
 
-const loginDialog = (page: Page) => page.locator('[data-modal="loginmodal"]')
-const captchaDialog = (page: Page) => page.locator('[data-modal="checkCheckCodeModal"]')
+const loginDialog = (page: Page) => page.locator('[data-modal="loginmodal"]:visible')
+const captchaDialog = (page: Page) => page.locator('[data-modal="checkCheckCodeModal"]:visible')
 
 /** From the home tab, logged out: the message tab needs a member and opens the login dialog. */
 async function openLoginFromMessageTab(page: Page): Promise<void> {
@@ -108,7 +108,7 @@ test.describe('login dialog', () => {
   test('the agreement links open the agreement texts over the dialog', async ({ page }) => {
     await openLoginFromMessageTab(page)
     await loginDialog(page).getByText('《屿见房用户服务协议》').click()
-    const sheet = page.locator('[data-modal="userServicesAgreementModal"]')
+    const sheet = page.locator('[data-modal="userServicesAgreementModal"]:visible')
     await expect(sheet.locator('.agreement-title')).toHaveText('屿见房用户服务协议')
     await expect(sheet.locator('.agreement-content strong').first()).toHaveText('一、账号')
     await sheet.getByRole('button', { name: '返回' }).click()
@@ -136,7 +136,7 @@ test.describe('consultant tab', () => {
     await expect(captchaDialog(page)).toBeHidden()
 
     await dialog.getByText('《金领顾问服务协议》').click()
-    const sheet = page.locator('[data-modal="consultantServicesAgreementModal"]')
+    const sheet = page.locator('[data-modal="consultantServicesAgreementModal"]:visible')
     await expect(sheet.locator('.agreement-title')).toHaveText('金领顾问服务协议')
   })
 })

@@ -6,7 +6,8 @@ import { SAMPLE_MEMBER, expect, expectHomeShell, tabBar, test } from './support'
  * The five outside scripts the main page asks for live at placeholder hosts
  * that do not resolve on this machine, and the native bridge's `cordova.js`
  * is missing in a browser by design (it tells the web build it is not in the
- * app): their load errors are expected. Anything else the console reports
+ * app): their load errors are expected, as are those of the outside picture
+ * hosts below. Anything else the console reports
  * is a fault.
  */
 const EXPECTED_FAILURES = [
@@ -17,9 +18,17 @@ const EXPECTED_FAILURES = [
   defaultSettings.wechatWebKitUrl,
 ].map((address) => new URL(address).origin + new URL(address).pathname)
 
+/**
+ * The municipal systems' picture hosts (verified listings, the rental
+ * platform) are outside names too; the home's recommended listings show
+ * pictures from them.
+ */
+const OUTSIDE_PICTURE_HOSTS = [defaultSettings.jjhyglImgHost, defaultSettings.zlImgHost].map((host) => `${new URL(host).origin}/`)
+
 function expected(msg: ConsoleMessage): boolean {
   const at = msg.location().url
   if (/\/cordova\.js(\?|$)/.test(at)) return true
+  if (OUTSIDE_PICTURE_HOSTS.some((host) => at.startsWith(host))) return true
   return EXPECTED_FAILURES.some((address) => at.startsWith(address))
 }
 
@@ -52,12 +61,12 @@ test('a new member logs in from the start page, changes the phone and the passwo
 
   await test.step('login: phone, captcha, the SMS code', async () => {
     await tabBar(page).getByText('消息', { exact: true }).click()
-    const dialog = page.locator('[data-modal="loginmodal"]')
+    const dialog = page.locator('[data-modal="loginmodal"]:visible')
     await expect(dialog).toBeVisible()
     await dialog.getByPlaceholder('输入手机号').fill(SAMPLE_MEMBER.phone)
     await dialog.locator('.login-consent input[type="checkbox"]').check()
     await dialog.getByRole('button', { name: '下一步' }).click()
-    const captcha = page.locator('[data-modal="checkCheckCodeModal"]')
+    const captcha = page.locator('[data-modal="checkCheckCodeModal"]:visible')
     await expect(captcha.locator('img.captcha-picture')).toHaveJSProperty('complete', true)
     await captcha.getByPlaceholder('验证码').fill('QX7P')
     await captcha.getByRole('button', { name: '确定' }).click()

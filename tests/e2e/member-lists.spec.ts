@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { MAIN_PAGE, expect, expectHomeShell, seedDeviceStorage, seedLoggedInMember, tabBar, test } from './support'
+import { pullDown } from './gestures'
 
 const USERLIST = '/qor/kf_userlist.jspx'
 
@@ -35,22 +36,6 @@ async function pageThrough(screen: Locator, rows: Locator, total: number): Promi
     await expect(end).toBeVisible({ timeout: 500 })
   }).toPass()
   await expect(rows).toHaveCount(total)
-}
-
-/** A finger pulling the list down from its top, then letting go. */
-async function pullDown(page: Page, screen: Locator, check: () => Promise<void>): Promise<void> {
-  const box = await listArea(screen).boundingBox()
-  if (!box) throw new Error('no list area')
-  const cdp = await page.context().newCDPSession(page)
-  const x = box.x + box.width / 2
-  const y = box.y + 20
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] })
-  await touch('touchStart', 0)
-  for (let dy = 10; dy <= 40; dy += 10) await touch('touchMove', dy)
-  await check()
-  for (let dy = 50; dy <= 200; dy += 25) await touch('touchMove', dy)
-  await touch('touchEnd', 200)
 }
 
 test.describe('member lists for a member', () => {
@@ -109,7 +94,7 @@ test.describe('member lists for a member', () => {
     await listArea(screen).evaluate((el) => {
       el.scrollTop = 0
     })
-    await pullDown(page, screen, async () => {
+    await pullDown(page, listArea(screen), async () => {
       await expect(screen.getByText('下拉可刷新')).toBeVisible()
     })
     await expect.poll(async () => (await server.requests(USERLIST)).map((r) => r.query.page)).toEqual(['1', '2', '1'])
@@ -151,7 +136,7 @@ test.describe('member lists for a member', () => {
     await listArea(screen).evaluate((el) => {
       el.scrollTop = 0
     })
-    await pullDown(page, screen, async () => {
+    await pullDown(page, listArea(screen), async () => {
       await expect(screen.getByText('下拉可刷新')).toBeVisible()
     })
     await expect.poll(async () => (await server.requests(USERLIST)).map((r) => r.query.page)).toEqual(['1', '2', '1'])

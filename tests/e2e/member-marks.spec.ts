@@ -153,8 +153,8 @@ test.describe('follows, reviews and collections of a member', () => {
     await expect(rows.nth(1)).toContainText('城市日报 1小时前')
     await expect(rows.nth(2)).toContainText('住房观察 1天前')
     await expect(rows.nth(4)).toContainText(/城市日报 \d{4}-\d{2}-\d{2}$/)
-    // the first page only, however many the server has
-    expect((await server.requests('/qor/news_list.jspx')).map((r) => r.query.page)).toEqual(['1'])
+    // the first page only, however many the server has (the home's headlines ask the same endpoint)
+    expect((await server.requests('/qor/news_list.jspx')).filter((r) => r.query.iscollect === 'true').map((r) => r.query.page)).toEqual(['1'])
 
     await screen.getByRole('button', { name: '编辑' }).click()
     const del = screen.locator('.collection-delete')

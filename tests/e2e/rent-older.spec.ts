@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { MAIN_PAGE, expect, test, type SampleServer } from './support'
+import { pullDown } from './gestures'
 
 const RENT_LIST = '/qor/rent_list.jspx'
 
@@ -17,20 +18,6 @@ async function scrollToEnd(screen: Locator): Promise<void> {
 /** The query of every page of the older rental search this test's page asked for. */
 async function pages(server: SampleServer): Promise<Record<string, string>[]> {
   return (await server.requests(RENT_LIST)).map((r) => r.query as Record<string, string>)
-}
-
-/** A finger pulling the list down from its top, then letting go. */
-async function pullDown(page: Page, area: Locator): Promise<void> {
-  const box = await area.boundingBox()
-  if (!box) throw new Error('no list area')
-  const cdp = await page.context().newCDPSession(page)
-  const x = box.x + box.width / 2
-  const y = box.y + 20
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] })
-  await touch('touchStart', 0)
-  for (let dy = 10; dy <= 200; dy += 15) await touch('touchMove', dy)
-  await touch('touchEnd', 200)
 }
 
 test.describe('the older rental list', () => {
@@ -107,6 +94,21 @@ test.describe('the older rental list', () => {
 
     await screen.locator('.older-rent').first().click()
     await expect(page).toHaveURL(/#\/normal\/normalrentdetail\/OR\d+\/\d+$/)
+  })
+
+  test('back from a rental, the rows are where the member left them', async ({ page }) => {
+    await page.goto(`${MAIN_PAGE}#/rent/list`)
+    const screen = screenOf(page, 'rent_list')
+    await expect(screen.locator('.older-rent')).toHaveCount(10)
+    const area = screen.locator('.older-list__scroll')
+    await area.evaluate((el) => {
+      el.scrollTop = 300
+    })
+    await screen.locator('.older-rent').nth(4).click()
+    await expect(page).toHaveURL(/#\/normal\/normalrentdetail\//)
+    await page.goBack()
+    await expect(screen).toBeVisible()
+    await expect.poll(() => area.evaluate((el) => el.scrollTop)).toBe(300)
   })
 })
 

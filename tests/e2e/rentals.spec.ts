@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { MAIN_PAGE, expect, test, type SampleServer } from './support'
+import { pullDown } from './gestures'
 
 const MIXLIST = '/qor/rent_mixlist.jspx'
 const DETAIL = '/qor/rent_detail.jspx'
@@ -7,22 +8,6 @@ const DETAIL = '/qor/rent_detail.jspx'
 const screenOf = (page: Page, state: string) => page.locator(`[data-state="${state}"]`)
 const rows = (screen: Locator) => screen.locator('.mix-row')
 const pages = async (server: SampleServer) => (await server.requests(MIXLIST)).map((r) => r.query)
-
-/** A pull on the list: touches down, then releases far enough for a refresh. */
-async function pullDown(page: Page, area: Locator): Promise<void> {
-  const box = await area.boundingBox()
-  if (!box) throw new Error('no list area')
-  const cdp = await page.context().newCDPSession(page)
-  const x = box.x + box.width / 2
-  const y = box.y + 20
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] })
-  await touch('touchStart', 0)
-  for (let dy = 10; dy <= 40; dy += 10) await touch('touchMove', dy)
-  await expect(area.getByText('下拉可刷新')).toBeVisible()
-  for (let dy = 50; dy <= 200; dy += 25) await touch('touchMove', dy)
-  await touch('touchEnd', 200)
-}
 
 /** The mixed list as a member reaches it from the rental map's list icon. */
 async function fromMap(page: Page): Promise<Locator> {
@@ -44,7 +29,7 @@ test.describe('the mixed rental list', () => {
     await expect(rows(screen).filter({ hasText: '2600-3200元/月' })).toHaveCount(1)
 
     const scroll = screen.locator('.mixlist-scroll')
-    await pullDown(page, scroll)
+    await pullDown(page, scroll, () => expect(scroll.getByText('下拉可刷新')).toBeVisible())
     await expect.poll(async () => (await pages(server)).filter((q) => q.page === '1').length).toBe(2)
     await expect(rows(screen)).toHaveCount(10)
 

@@ -45,7 +45,7 @@ test.describe('settings', () => {
     await update.click()
     await expect(alertBox(page)).toContainText('已经是最新版，暂不需要更新')
     await alertBox(page).getByRole('button', { name: '确定' }).click()
-    await expect(page.locator('[data-modal="_appUpdateModal"]')).toBeHidden()
+    await expect(page.locator('[data-modal="_appUpdateModal"]:visible')).toBeHidden()
     const file = await server.firstRequest('/download/version.qor.json')
     expect(file.query).toMatchObject({ json: 'true' })
   })
@@ -58,7 +58,7 @@ test.describe('settings', () => {
     )
     await openAfterStart(page, '#/my/set')
     await settings(page).locator('.my-set-update').click()
-    const dialog = page.locator('[data-modal="_appUpdateModal"]')
+    const dialog = page.locator('[data-modal="_appUpdateModal"]:visible')
     await expect(dialog).toBeVisible()
     await expect(dialog).toContainText('【发现新版本】v1.32.0')
     // the notes are markup, cleaned and drawn as such
@@ -109,7 +109,7 @@ test.describe('settings of a main page opened directly', () => {
     await expect(update).toContainText('V 1.31.0')
     await update.click()
     await expect(alertBox(page)).toContainText('已经是最新版，暂不需要更新')
-    await expect(page.locator('[data-modal="_appUpdateModal"]')).toBeHidden()
+    await expect(page.locator('[data-modal="_appUpdateModal"]:visible')).toBeHidden()
   })
 })
 
@@ -211,7 +211,7 @@ test.describe('markup from the server', () => {
       location.hash = '#/my/set'
     })
     await settings(page).locator('.my-set-update').click()
-    const notes = page.locator('[data-modal="_appUpdateModal"] .app-update-descr')
+    const notes = page.locator('[data-modal="_appUpdateModal"]:visible .app-update-descr')
     await expect(notes.locator('p')).toHaveText('新增看房日程')
     await expectInert(page, notes)
   })

@@ -59,15 +59,34 @@ export class SampleServer {
 /** The acceptance of the sample server's privacy agreement, as the dialog stores it. */
 export const PRIVACY_ACCEPTANCE = JSON.stringify({ version: 20200117, appVersion: 532 })
 
-export const test = base.extend<{ server: SampleServer; privacyAccepted: boolean }>({
+/**
+ * The home's once-a-day and once-a-run marks as the page stores them: the
+ * daily advert asked today, the user-authorisation question answered today,
+ * the launch advert shown in this run.
+ */
+function seedHomeMarks(): void {
+  const d = new Date()
+  if (localStorage.getItem('indexAdDate') === null) localStorage.setItem('indexAdDate', `${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`)
+  if (localStorage.getItem('userauthdate') === null) localStorage.setItem('userauthdate', String(d.getDate()))
+  if (sessionStorage.getItem('alreadyWelcome') === null) sessionStorage.setItem('alreadyWelcome', '1')
+}
+
+export const test = base.extend<{ server: SampleServer; privacyAccepted: boolean; homePopups: boolean }>({
   /**
    * The start-up privacy dialog would cover every screen of a fresh browser:
    * tests start with the sample agreement accepted unless they ask for the
    * dialog with `test.use({ privacyAccepted: false })`.
    */
   privacyAccepted: [true, { option: true }],
+  /**
+   * The home's pop-ups (launch advert, daily advert, the user-authorisation
+   * question) would cover the screens of other tests: tests start with their
+   * marks set unless they ask for the pop-ups with `test.use({ homePopups: true })`.
+   */
+  homePopups: [false, { option: true }],
   server: [
-    async ({ context, page, privacyAccepted }, use, testInfo) => {
+    async ({ context, page, privacyAccepted, homePopups }, use, testInfo) => {
+      if (!homePopups) await context.addInitScript(seedHomeMarks)
       if (privacyAccepted) {
         await context.addInitScript((acceptance) => {
           if (localStorage.getItem('privacyagreementcache') === null) localStorage.setItem('privacyagreementcache', acceptance)

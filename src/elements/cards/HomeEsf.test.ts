@@ -15,8 +15,8 @@ const history = esf.history as EsfRow[]
 
 function setup(props: { list?: EsfRow[]; type?: number }, answer: () => Promise<AdvertRow[]> = () => Promise.resolve([])) {
   const t = createTestApp({ device: { uuid: 'dev-1', DEFAULT_IMG_YUMING: 'https://img.test' } })
-  const loader: AdvertLoader = { getBanners: vi.fn(answer) }
-  const { global } = onTestScreen(t, { app: { IndexFactory: { ...t.app.IndexFactory, ...loader } } })
+  const loader: AdvertLoader = { getBanners: vi.spyOn(t.app.IndexFactory, 'getBanners').mockImplementation(answer) }
+  const { global } = onTestScreen(t)
   const go = vi.spyOn(t.app.nav, 'go')
   const track = vi.spyOn(t.app.zgio, 'track')
   const wrapper = mount(HomeEsf, { props, global })

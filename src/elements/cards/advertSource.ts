@@ -16,11 +16,6 @@ export interface AdvertLoader {
   getBanners(adtypeid: string, a: number): Promise<AdvertRow[]>
 }
 
-/** Until the home subsystem provides its loader: no advert anywhere. */
-export const noAdverts: AdvertLoader = {
-  getBanners: () => Promise.resolve([]),
-}
-
 /** The advert type and position of the advert inside the second-hand list. */
 export const ESF_LIST_ADVERT = { adtypeid: '20210304001', a: 33 } as const
 

@@ -408,6 +408,28 @@ describe('screens held for what they need of the page', () => {
     expect(t.nav.current?.name).toBe('rent_home')
   })
 
+  it('a child shown with the bar does not wait for the hold either; it can wait for the release itself', async () => {
+    const t = setup({
+      extra: [
+        ...bareShell(),
+        { name: 'shell.withbar', url: '/shell/withbar', parent: 'shell', slot: 'tab-kf', withBar: true, screen: () => Promise.resolve({ default: { name: 'WithBar', render: () => null } }) },
+      ],
+    })
+    const h = held()
+    t.nav.holdScreens(h.until)
+    let released = false
+    void t.nav.whenScreensReleased().then(() => {
+      released = true
+    })
+    expect(await t.nav.go('shell.withbar')).toBe(true)
+    expect(t.nav.current?.name).toBe('shell.withbar')
+    await flush()
+    expect(released).toBe(false)
+    h.release()
+    await flush()
+    expect(released).toBe(true)
+  })
+
   it('a failed hold holds nothing up', async () => {
     const t = setup()
     const h = held()

@@ -342,6 +342,11 @@ export class Navigator {
     this.screensHeld = until.catch(() => undefined)
   }
 
+  /** Settles when the screens' hold is over (at once without one); a screen shown with the bar waits here for its page. */
+  whenScreensReleased(): Promise<unknown> {
+    return this.screensHeld
+  }
+
   /** Loads the screen modules a state needs (its shell's too); undefined when all are at hand. */
   private load(decl: StateDecl): Promise<void> | undefined {
     const need = [decl]
@@ -350,7 +355,7 @@ export class Navigator {
     const missing = need.filter((d) => d.screen && !this.components.has(d.name))
     if (missing.length === 0) return undefined
     // the tab shell is no screen of its own: it draws the bar, which waits for nothing
-    const held = missing.some((d) => !d.abstract) ? this.screensHeld : undefined
+    const held = missing.some((d) => !d.abstract && d.withBar !== true) ? this.screensHeld : undefined
     return Promise.all([
       held,
       ...missing.map((d) =>

@@ -25,6 +25,12 @@ export interface StateDecl {
   abstract?: boolean
   /** for children of the tab shell: the named view slot of the shell that shows them */
   slot?: string
+  /**
+   * A screen that ships with the bar and draws its own page when the screens'
+   * hold is over (`Navigator.whenScreensReleased`): it is shown with the bar,
+   * without waiting for the hold, as a child without a screen of its own is.
+   */
+  withBar?: boolean
   /** the shell's children name 'tab' here */
   parent?: string
 }

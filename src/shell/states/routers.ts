@@ -1,5 +1,7 @@
 import type { StateDecl } from '@/runtime/navigation/types'
+import HomeTab from '@/shell/tabs/HomeTab.vue'
 import TabsPage from '@/shell/tabs/TabsPage.vue'
+import { homeScreens } from './screenIndexes'
 
 // The shell's own table: the abstract tab shell, its home variants, the rent
 // home, the price index, the keyword searches and the topic pages.
@@ -7,7 +9,8 @@ import TabsPage from '@/shell/tabs/TabsPage.vue'
 export const routers: StateDecl[] = [
   // The shell draws every start, so it ships in the main chunk rather than a chunk of its own.
   { name: 'tab', url: '/tab', abstract: true, screen: () => Promise.resolve({ default: TabsPage }) },
-  { name: 'tab.home', url: '/tab/home', parent: 'tab', slot: 'tab-home' },
+  // the home's page is drawn inside a stand-in that comes with the bar, so the bar waits for none of its code
+  { name: 'tab.home', url: '/tab/home', parent: 'tab', slot: 'tab-home', withBar: true, screen: () => Promise.resolve({ default: HomeTab }) },
   { name: 'tab.gw_home', url: '/tab/gw/home', parent: 'tab', slot: 'tab-home' },
   { name: 'tab.qelkgw_home', url: '/tab/qelkgw/home', parent: 'tab', slot: 'tab-home' },
   { name: 'rent_home', url: '/rent/home' },
@@ -29,7 +32,7 @@ export const routers: StateDecl[] = [
     url: '/index/searchkeyword3',
     params: { keytype: 4, isgoback: true, ishide: true },
   },
-  { name: 'index_wuzhen', url: '/index/wuzhen' },
+  { name: 'index_wuzhen', url: '/index/wuzhen', screen: homeScreens('WuzhenPage') },
   {
     name: 'index_fydetail',
     url: '/index/fydetail/:goodhouseid/:showtype/:type',

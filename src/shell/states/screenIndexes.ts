@@ -4,7 +4,8 @@ import { screenIndex } from '@/runtime/navigation/lazyScreens'
 export const accountScreens = screenIndex(() => import('@/features/account/screenIndex'))
 export const secondhandScreens = screenIndex(() => import('@/features/secondhand/screenIndex'))
 export const mapScreens = screenIndex(() => import('@/features/map/screenIndex'))
+export const homeScreens = screenIndex(() => import('@/features/home/screenIndex'))
 export const rentalScreens = screenIndex(() => import('@/features/rentals/screenIndex'))
 
 /** every index, for fetching them all once the first screen is up */
-export const screenIndexes = [accountScreens, secondhandScreens, mapScreens, rentalScreens]
+export const screenIndexes = [accountScreens, secondhandScreens, mapScreens, homeScreens, rentalScreens]

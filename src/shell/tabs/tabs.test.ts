@@ -162,6 +162,18 @@ describe('tabsCtrl', () => {
     await vi.waitFor(() => expect(track).toHaveBeenCalledWith('qor_xx', { vorn_userID: '' }, expect.any(Function), expect.any(Function)), { timeout: 15_000 })
   })
 
+  it('binds its own login dialog on its scope, which "消息" opens rather than the app-wide one', () => {
+    const t = createTestApp()
+    const appWide = vi.fn()
+    t.app.root.provide('openLoginModal', appWide)
+    const s = t.open(tabsCtrl)
+    const own = s.scope.lookup<() => void>('openLoginModal')
+    expect(own).toBeTypeOf('function')
+    expect(own).not.toBe(appWide)
+    s.toSystem()
+    expect(appWide).not.toHaveBeenCalled()
+  })
+
   it.each([
     { action: 'toKf', state: 'tab.kf', index: 1, event: 'qor_kf' },
     { action: 'toMyindex', state: 'tab.my/index', index: 4, event: 'qor_wode' },

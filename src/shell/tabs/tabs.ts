@@ -21,6 +21,8 @@ export function tabsCtrl({ app, scope, nav }: ScreenContext) {
   // the analytics event table is not needed to draw the bar: it comes with the first tap
   const events = lazyCode(() => import('@/core/analytics/zgioConfig'))
   const vm = reactive<TabsVm>({ selected: state.tabs ?? 0 })
+  // the bar's own login dialog, which "消息" opens for a member not logged in
+  app.ModalFactory.loadLoginModal(scope)
 
   function refreshBubbles(): void {
     state.hulucount = 0

@@ -292,6 +292,22 @@ describe('login dialog: the code entry and the login', () => {
   })
 })
 
+describe('login dialog: more than one built', () => {
+  it('only the dialog the member logged in with stores the account; another one\'s empty form does not overwrite it', async () => {
+    const s = await setup()
+    const other = loginCtrl({ app: s.t.app, scope: s.t.app.root.child(), nav: s.t.app.nav, ui: s.t.ui })
+    s.t.server.reply('mem.loginwithusername', { state: 1, openid: 'sess-3' })
+    s.c.changelogintype(1)
+    s.vm.logindata.ispasswordagreement = true
+    s.vm.logindata.username = 'yjf10001'
+    s.vm.logindata.password = 'abc123'
+    s.c.doNext()
+    await s.t.settle()
+    expect(other.vm.logindata.username).toBe('')
+    expect(s.t.storage.device.get('logindata_username')).toBe('yjf10001')
+  })
+})
+
 describe('login dialog: opening and other events', () => {
   it('opening refills the stored phone (else the last code phone), skips a username "undefined" and unticks the consents', async () => {
     const s = await setup({ CheckCodeTel: '13900000002', logindata_username: 'undefined' })

@@ -161,20 +161,27 @@ export function loginCtrl({ app, scope, nav, ui }: DialogContext) {
     else memberNext()
   }
 
+  // Several login dialogs may be built (the app's, the tab bar's, a screen's);
+  // only the one the member logged in with keeps its phone and account name.
+  let sentLogin = false
+
   function loginwithoutmembername(): void {
     const { username, password } = vm.logindata
     if (!username) return alert('请输入有效的账号')
     if (!password) return alert('请输入密码')
     if (!vm.logindata.ispasswordagreement) return
+    sentLogin = true
     void app.LoginFactory.loginwithoutmembername(vm.logindata)
   }
 
   /** SMS-code login with the login record. */
   function login(): void {
+    sentLogin = true
     void app.LoginFactory.login(vm.logindata)
   }
 
   const stopBoxes = watchCodeBoxes(vm.checkcodedata, () => {
+    sentLogin = true
     void app.LoginFactory.login({ ...vm.checkcodedata })
   })
   scope.onDestroy(stopBoxes)
@@ -234,6 +241,8 @@ export function loginCtrl({ app, scope, nav, ui }: DialogContext) {
     }, LEAVE_CODE_VIEW_MS)
     vm.logindata.checkcode = ''
     vm.logindata.password = ''
+    if (!sentLogin) return
+    sentLogin = false
     device.set('logindata_telphone', vm.logindata.telphone || '')
     device.set('logindata_username', vm.logindata.username || '')
   })

@@ -1,33 +1,76 @@
-/** The home services as the app container holds them, built on first use. */
+/** The home services as the app container holds them, built on first use, their code fetched with the first call. */
+import type { AppState } from '@/appState'
 import { lazyCode, lazyFacade, lazyMembers, type Public } from '@/core/lazy'
 import type { UDIP } from '@/core/udip'
 import type { UrlTable } from '@/core/url'
-import type { AdvertLoader } from '@/elements/cards/advertSource'
+import type { Scope } from '@/runtime/scope'
+import type { AdFactory } from './AdFactory'
 import type { IndexFactory } from './IndexFactory'
 
 export interface HomeServiceDeps {
   UDIP: UDIP
-  url: Pick<UrlTable, 'esf'>
-  /** the adverts the container answers until the home loaders bring their own */
-  adverts: AdvertLoader
+  url: UrlTable
+  state: Pick<AppState, 'Bposition'>
+  root: Scope
   log: (msg: string) => void
 }
 
 export interface HomeServices {
-  /** the home loaders; the adverts still those the container was given */
-  readonly IndexFactory: Public<IndexFactory> & AdvertLoader
+  /** the home loaders: adverts, icons, headlines, trade areas, brand halls, consultants, the home's lists */
+  readonly IndexFactory: Public<IndexFactory>
+  /** the older advert loader over the run's request cache */
+  readonly AdFactory: Public<AdFactory>
 }
 
 /** The services' code, fetched with their first call that needs it. */
 export const homeServiceCode = {
   index: lazyCode(() => import('./IndexFactory')),
+  ad: lazyCode(() => import('./AdFactory')),
 }
 
 export function createHomeServices(d: HomeServiceDeps): HomeServices {
   return lazyMembers<HomeServices>({
-    IndexFactory: () => {
-      const loaders = lazyFacade(homeServiceCode.index, (m) => new m.IndexFactory(d), { getAreaByPareaid: 'async' }, d.log, 'IndexFactory')
-      return Object.assign(loaders, { getBanners: (adtypeid: string, a: number) => d.adverts.getBanners(adtypeid, a) })
-    },
+    IndexFactory: () =>
+      lazyFacade(
+        homeServiceCode.index,
+        (m) => new m.IndexFactory(d),
+        {
+          getWelcomeAdvs: 'async',
+          getIndexAdInfo: 'async',
+          getBanners: 'async',
+          getAdvs: 'async',
+          getPicAdvs: 'async',
+          getIcons: 'async',
+          getNews: 'async',
+          getAreaZs: 'async',
+          getFjAreas: 'async',
+          getAreaByPareaid: 'async',
+          getBrandHallList: 'async',
+          getFjJlgwList: 'async',
+          getEsfList: 'async',
+          getZfList: 'async',
+          getZfCcwList: 'async',
+          getGyList: 'async',
+        },
+        d.log,
+        'IndexFactory',
+      ),
+    AdFactory: () =>
+      lazyFacade(
+        homeServiceCode.ad,
+        (m) => new m.AdFactory(d),
+        {
+          loadAd: 'queued',
+          getAd: () => [],
+          loadTopAd: 'queued',
+          getTopAd: () => [],
+          loadDayAd: 'queued',
+          getDayAd: () => [],
+          welcome: 'queued',
+          welcomeurl: () => '',
+        },
+        d.log,
+        'AdFactory',
+      ),
   })
 }

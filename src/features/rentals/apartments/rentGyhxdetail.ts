@@ -12,14 +12,13 @@ import { useDialogs } from '@/runtime/dialogs/useDialogs'
 import { textOf } from '@/values'
 import { readDestination } from '../commute/commuteStore'
 import { openCommute, routeFiguresFor } from '../detail/commuteRow'
+import { CARD_CHAT_TYPE, QUICK_QUESTIONS } from '../detail/tenantChat'
 import type { CommuteDestination, RouteFigures } from '../services/commuteValues'
 import { apartmentOf, defaultSharePicture, linkFragment, pictureOn, type ApartmentReply, type Photo, type Row } from './apartmentRecord'
 import { callApartment, chatOperator } from './apartmentPage'
 import { layoutCard, layoutFacilities, layoutOf, type LayoutReply } from './layoutRecord'
 
 export const GYHXDETAIL_KEYS = { layout: 'rent.gyhxdetail.hx.load', apartment: 'rent.gyhxdetail.gy.load' } as const
-export const QUICK_QUESTIONS = ['什么时候可以看房？', '能给我发几张照片么？', '最少可以租几个月？'] as const
-export const LAYOUT_CHAT_TYPE = 4
 
 export interface GyhxdetailParams {
   apid: string
@@ -97,7 +96,7 @@ export function rentGyhxdetailCtrl({ app, scope, params, nav }: ScreenContext<Gy
       // until the apartment reply is there the chat does nothing
       if (!a) return
       const card = l ? layoutCard(l.hxxx, a.gyxx, l.hxpiclist) : undefined
-      chatOperator(app, scope, nav, a.gyxx.webaccountid, card ? { autochat: card, autochattype: LAYOUT_CHAT_TYPE } : {})
+      chatOperator(app, scope, nav, a.gyxx.webaccountid, card ? { autochat: card, autochattype: CARD_CHAT_TYPE } : {})
     },
     gotochat(question: string): void {
       if (needLogin()) return

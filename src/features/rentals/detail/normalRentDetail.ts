@@ -29,13 +29,9 @@ import {
   type RentalDetail,
   type RentalPhoto,
 } from './rentalRecord'
+import { CARD_CHAT_TYPE, QUICK_QUESTIONS } from './tenantChat'
 
 export const DETAIL_KEY = 'igeneralrent.detail.'
-
-export const QUICK_QUESTIONS = ['什么时候可以看房？', '能给我发几张照片么？', '最少可以租几个月？'] as const
-
-/** The publisher's chat card travels as a message of this type. */
-export const CARD_CHAT_TYPE = 4
 
 export interface NormalRentDetailParams {
   fwid: string

@@ -114,6 +114,22 @@ describe('the older lists: a choice and the reload', () => {
     expect(c.vm.tradeAreas).toEqual([])
   })
 
+  it.each([
+    ['the whole list: a district tapped, a row of "更多" picked', rentListCtrl, { areaid: '', jzmj: '' }],
+    ['the community list: a row of "更多" picked', xqRentlistCtrl, { jzmj: '' }],
+  ])('%s wait for the reload: the next page belongs to the search shown', async (_case, ctrl, unchanged) => {
+    const t = setup()
+    const c = t.open(ctrl as typeof rentListCtrl, { communityid: 'C9', communityname: '翠苑' })
+    await c.loadMore()
+    if ('loadarea' in c && 'areaid' in unchanged) c.loadarea('330106')
+    c.pick('jzmj', '50_70')
+    await c.loadMore()
+    expect(t.server.last('rent.list').query).toMatchObject({ page: '2', ...unchanged })
+    expect(c.list.rows).toHaveLength(4)
+    await c.research()
+    expect(t.server.last('rent.list').query).toMatchObject({ page: '1', jzmj: '50_70' })
+  })
+
   it('the sort mark follows the sort in force and stays through another choice', async () => {
     const t = setup()
     const c = t.open(rentListCtrl, {})

@@ -67,12 +67,20 @@ export function rentListCtrl({ app, scope, params, nav }: ScreenContext<RentList
   })
   const dialogs = useDialogs(scope, RENT_LIST_DIALOGS)
 
+  // The search a page belongs to: page 1 takes the record as it stands, later
+  // pages ask with that same search, so a choice that waits for a reload (a
+  // district tapped, a row of "更多" before "确定") joins no page of another
+  // search onto the rows shown.
+  let search: Record<string, unknown> = {}
   const list = createPagedList<OlderRentRow>(app, {
     scope,
     url: app.url.rent.list,
     key: RENT_LIST_KEY,
     // `page` leads the query, as the server has always received it; the list puts its own value in
-    query: () => ({ page: 1, ...record }),
+    query: () => {
+      if (list.params.page <= 1) search = { page: 1, ...record }
+      return search
+    },
     onPage: () => {
       app.CommonFactory.createTagList(list.rows)
       // every row shown so far, again after each page: rentals (2) of ordinary listings (4), an exposure (2)

@@ -43,12 +43,19 @@ export function xqRentlistCtrl({ app, scope, params, nav }: ScreenContext<XqRent
   // the filters belong to a community: a screen opened without one offers none
   const dialogs = textOf(params.communityid) !== '' ? useDialogs(scope, XQ_RENT_DIALOGS) : undefined
 
+  // The search a page belongs to: page 1 takes the record as it stands, later
+  // pages ask with that same search, so a row of "更多" picked before "确定"
+  // joins no page of another search onto the rows shown.
+  let search: Record<string, unknown> = {}
   const list = createPagedList<OlderRentRow>(app, {
     scope,
     url: app.url.rent.list,
     key: XQ_RENT_LIST_KEY,
     // `page` leads the query, as the server has always received it; the list puts its own value in
-    query: () => ({ page: 1, ...record }),
+    query: () => {
+      if (list.params.page <= 1) search = { page: 1, ...record }
+      return search
+    },
     onPage: () => {
       app.CommonFactory.createTagList(list.rows)
       // every row shown so far, again after each page: rentals (2) of ordinary listings (4), an exposure (2)

@@ -192,11 +192,28 @@ describe('the listing list: choices', () => {
     expect(lastQuery(t)).toMatchObject({ areaid: '330106', orderby: '6' })
   })
 
+  it('a district tapped or a trend ticked waits for the reload: the next page belongs to the search shown', async () => {
+    const { t, c } = setup()
+    t.server.reply('esf.cqarealist', { flag: true, list: [] })
+    await c.loadMore()
+    c.loadarea('330106')
+    c.record.rate = '1'
+    await c.loadMore()
+    expect(lastQuery(t)).toMatchObject({ page: '2', areaid: '', rate: '' })
+    expect(c.list.rows.map((r) => r.fwcode)).toEqual(['0--p1-0', '0--p1-1', '0--p2-0', '0--p2-1'])
+    c.research('orderby', '6')
+    await t.settle()
+    expect(lastQuery(t)).toMatchObject({ page: '1', areaid: '330106', rate: '1', orderby: '6' })
+  })
+
   it.each([
     ['nothing ticked or typed', [''], '', '', '0_999999'],
     ['a maximum only', [''], '', '300', '0_300'],
     ['the second row only', ['', '100_150'], '', '', ',100_150'],
     ['two rows and a typed range', ['0_100', '', '150_200'], '50', '', '0_100,,150_200,50_999999'],
+    // what a number field refuses adds no range of its own
+    ['a comma and an underscore typed', [''], '1,0_5', '', '105_999999'],
+    ['letters and a second point typed', [''], 'abc', '1.5.0', '0_1.50'],
   ])('the price dialog: %s', async (_case, prices, min, max, pricezoom) => {
     const { t, c } = setup()
     c.holder.prices = prices

@@ -90,9 +90,17 @@ export function esfListCtrl(ctx: ScreenContext<EsfListParams>) {
   const dialogNames: readonly ListDialog[] = layout === 'list' ? LIST_DIALOGS : layout === 'community' ? COMMUNITY_DIALOGS : []
   const dialogs = useDialogs(scope, dialogNames)
 
+  // The search a page belongs to: page 1 takes the record as it stands, later
+  // pages ask with that same search. A district tapped (its trade areas only)
+  // or a trend ticked in a dialog left open waits for the next reload; it must
+  // not join a page of another search onto the rows shown.
+  let search: Record<string, unknown> = {}
   const list = app.EsfMapFactory.getCsfyList<EsfRow>({
     scope,
-    query: () => ({ ...record }),
+    query: () => {
+      if (list.params.page <= 1) search = { ...record }
+      return search
+    },
     onPage: (reply) => usePage(reply),
   })
 

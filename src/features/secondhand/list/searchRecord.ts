@@ -167,9 +167,21 @@ export function joinTicks(ticks: readonly (string | undefined)[]): string {
  * with the typed range appended when a bound was typed ("0" and "999999"
  * stand for a missing bound); nothing ticked gives the range alone.
  */
+/**
+ * A typed price bound as a number field holds it: digits and one decimal
+ * point. The bounds are text fields (so that their five characters hold), and
+ * a comma or an underscore typed there would add ranges of its own to the
+ * comma list the server receives.
+ */
+export function boundText(value: unknown): string {
+  const kept = textOf(value).replace(/[^0-9.]/g, '')
+  const dot = kept.indexOf('.')
+  return dot < 0 ? kept : kept.slice(0, dot + 1) + kept.slice(dot + 1).replace(/\./g, '')
+}
+
 export function priceJoin(holder: Pick<ChoiceHolder, 'prices' | 'pricemin' | 'pricemax'>): string {
-  const min = textOf(holder.pricemin)
-  const max = textOf(holder.pricemax)
+  const min = boundText(holder.pricemin)
+  const max = boundText(holder.pricemax)
   const custom = `${min === '' ? '0' : min}_${max === '' ? '999999' : max}`
   const typed = min !== '' || max !== ''
   const ticked = joinTicks(holder.prices)

@@ -1,0 +1,113 @@
+import type { Locator, Page } from '@playwright/test'
+import { MAIN_PAGE, expect, seedDeviceStorage, seedLoggedInConsultant, tabBar, test } from './support'
+
+const HOME = `${MAIN_PAGE}#/tab/home`
+const home = (page: Page): Locator => page.locator('.nav-view[data-state="tab.home"]')
+
+async function openHome(page: Page): Promise<Locator> {
+  await page.goto(HOME)
+  const screen = home(page)
+  await expect(screen.locator('.home-page__search')).toBeVisible()
+  return screen
+}
+
+test.describe('member home', () => {
+  test('shows under the tab bar with every block; hostile names stay text', async ({ page }) => {
+    const screen = await openHome(page)
+    await expect(tabBar(page)).toBeVisible()
+    await expect(screen.locator('.home-page__city')).toHaveText(/杭州/)
+    await expect(screen.locator('.home-banner .home-banner__slide').first()).toBeVisible()
+    await expect(screen.locator('.home-wuzhen')).toBeVisible()
+    // 11 icons in the build's version range: a page of 10 and one of 1
+    await expect(screen.locator('.home-icon__cell')).toHaveCount(11)
+    await expect(screen.locator('.home-icon__label', { hasText: '<b>veva</b>' })).toBeVisible()
+    await expect(screen.locator('.home-hftt')).toContainText('早报')
+    await expect(screen.locator('.home-pic-adv a')).toHaveCount(3)
+    await expect(screen.locator('.home-hfzs__price')).toHaveText('52310')
+    await expect(screen.locator('.home-hfzs__area')).toContainText('西湖 文三')
+    await expect(screen.locator('.home-tsfy .home-strip__counter')).toHaveText('1/2')
+    await expect(screen.locator('.home-xzf')).toContainText('享租房')
+    await expect(screen.locator('.home-ppg')).toContainText('屿居公寓')
+    await expect(screen.locator('.home-ppg')).toContainText('<i>青禾</i>寓')
+    await expect(screen.locator('.home-jlgw')).toContainText('距我2.3公里')
+    await expect(screen.locator('.home-hftj .listing-card').first()).toBeVisible()
+    await expect(page.locator('img[src="x"], script:text("x")')).toHaveCount(0)
+  })
+
+  test('a banner tap opens its state', async ({ page }) => {
+    const screen = await openHome(page)
+    const slide = screen.locator('.home-banner a[href="#/esf/list"]').first()
+    await expect(slide).toBeAttached()
+    await slide.evaluate((a: HTMLAnchorElement) => a.click())
+    await expect(page).toHaveURL(/#\/esf\/list$/)
+  })
+
+  test('a trade area chosen in the dialog shows in the box; "全市今日上新" then opens the filtered list', async ({ page, server }) => {
+    const screen = await openHome(page)
+    await expect(screen.locator('.home-hfzs__area')).toContainText('西湖 文三')
+    await screen.locator('.home-hfzs__area').click()
+    const dialog = page.locator('.sqqh')
+    await expect(dialog.getByText('商圈切换')).toBeVisible()
+    await dialog.locator('.sqqh__areas li', { hasText: '黄龙' }).click()
+    await expect(dialog).toBeHidden()
+    await expect(screen.locator('.home-hfzs__price')).toHaveText('61880')
+    await expect(screen.locator('.home-hfzs__area')).toContainText('西湖 黄龙')
+    const summaries = await server.requests('/qor/esf_cityarea.jspx')
+    expect(summaries.at(-1)?.query).toMatchObject({ areaid: '5502' })
+
+    await screen.locator('.home-hfzs__today').click()
+    await expect(page).toHaveURL(/#\/esf\/list$/)
+    await expect.poll(async () => (await server.requests('/qor/esf_gpfylist.jspx')).some((r) => r.query.areaid === '5502')).toBe(true)
+  })
+
+  test('the recommended tabs switch, each loaded once', async ({ page, server }) => {
+    const screen = await openHome(page)
+    const block = screen.locator('.home-hftj')
+    await expect(block.locator('.listing-card').first()).toBeVisible()
+    await block.getByRole('button', { name: '租房' }).click()
+    // the showcase rental of the price box's trade area
+    await expect(block.locator('.home-hftj__pane').nth(1)).toContainText('4300元/月')
+    // the ordinary rentals under the showcase
+    await expect.poll(async () => block.locator('.home-hftj__pane').nth(1).locator('.listing-card').count()).toBeGreaterThan(1)
+    await block.getByRole('button', { name: '二手房' }).click()
+    await expect(block.locator('.home-hftj__pane').nth(0).locator('.listing-card').first()).toBeVisible()
+    await block.getByRole('button', { name: '租房' }).click()
+    await expect(block.locator('.home-hftj__pane').nth(1)).toContainText('4300元/月')
+    const esf = (await server.requests('/qor/esf_gpfylist.jspx')).filter((r) => r.query.deviceid !== undefined)
+    expect(esf).toHaveLength(1)
+    expect(esf[0]?.query).toMatchObject({ page: '1', qelkrp: '15', qelkversion: 'qelk1.0', rp: '20' })
+    expect(await server.requests('/qor/rent_ccwList.jspx')).toHaveLength(1)
+    expect((await server.requests('/qor/rent_mixlist.jspx')).length).toBe(1)
+  })
+
+  test('a failed icon load shows the overlay, and "重新加载" fills the grid', async ({ page, server }) => {
+    await server.switch({ path: '/qor/qor_newiconlist.jspx', status: 502, times: 1 })
+    const screen = await openHome(page)
+    const overlay = screen.locator('.qor-timeout')
+    await expect(overlay).toBeVisible()
+    await expect(screen.locator('.home-icon__cell')).toHaveCount(0)
+    await overlay.getByText('重新加载').click()
+    await expect(screen.locator('.home-icon__cell')).toHaveCount(11)
+    await expect(overlay).toBeHidden()
+  })
+
+  test('a consultant\'s "主页" opens the consultant home, labelled "房源"', async ({ page }) => {
+    await seedLoggedInConsultant(page)
+    await seedDeviceStorage(page, { usertype: '2' })
+    await page.goto(HOME)
+    await expect(tabBar(page)).toBeVisible()
+    await tabBar(page).locator('.tab-item').first().click()
+    await expect(page).toHaveURL(/#\/tab\/gw\/home$/)
+    await expect(tabBar(page).getByText('房源', { exact: true })).toBeVisible()
+  })
+
+  test('the search box opens the keyword search; the genuine-listings card opens its page', async ({ page }) => {
+    const screen = await openHome(page)
+    await screen.locator('.home-page__search').click()
+    await expect(page).toHaveURL(/#\/index\/searchkeyword2/)
+    await page.goto(HOME)
+    await home(page).locator('.home-wuzhen').click()
+    await expect(page).toHaveURL(/#\/index\/wuzhen$/)
+    await expect(page.getByText('屿见房为您推荐')).toBeVisible()
+  })
+})
