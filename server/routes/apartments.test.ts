@@ -43,5 +43,19 @@ describe('sample brand apartments', () => {
     expect(await b.json('/qor/rent_projectlist.jspx?page=4')).toMatchObject({ count: 18, isover: true })
     expect(apids(await b.json('/qor/rent_projectlist.jspx?page=1&apid=402'))).toEqual(['402', '402'])
     expect(await b.json('/qor/rent_projecthxdetail.jspx?hxid=5021')).toMatchObject({ apid: '401', ptqklist: ['空调', '宽带'] })
+    // a layout the apartment lists without a record of its own is made of its row
+    expect(await b.json('/qor/rent_projecthxdetail.jspx?hxid=5022')).toMatchObject({
+      flag: true,
+      apid: '401',
+      hxxx: { hxid: '5022', hxmc: '一室一厅', zdzj: 2600 },
+      hxpiclist: [{ picurl: 'gy/401/hx/5022.jpg' }],
+    })
+    // a layout row of the mixed rental list opens a record made of it
+    expect(await b.json('/qor/rent_projecthxdetail.jspx?hxid=GYHX01')).toMatchObject({
+      flag: true,
+      apid: '301',
+      hxxx: { hxmc: '屿见公寓·文三店 开间', zdzj: 2600, zgzj: 3200 },
+    })
+    expect(await b.json('/qor/rent_projecthxdetail.jspx?hxid=nope')).toMatchObject({ flag: false })
   })
 })

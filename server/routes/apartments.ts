@@ -92,6 +92,70 @@ function byId(req: RouteRequest, group: string, id: string): JsonValue | undefin
   return isRecord(all) && Object.prototype.hasOwnProperty.call(all, id) ? all[id] : undefined
 }
 
+/**
+ * A layout that an apartment's record lists without a layout record of its
+ * own: a record made of its row (its picture, the apartment's other layouts
+ * as "大家都在看"), so that every layout card of an apartment opens a page.
+ */
+function layoutFromApartment(req: RouteRequest, hxid: string): JsonValue | undefined {
+  const details = pick(req.fixture('apartments'), 'details')
+  if (!isRecord(details)) return undefined
+  for (const apartment of Object.values(details)) {
+    if (!isRecord(apartment) || !Array.isArray(apartment.hxlist)) continue
+    const rows = apartment.hxlist.filter(isRecord)
+    const row = rows.find((r) => text(r.hxid) === hxid)
+    if (!row) continue
+    const { gyhx: _panorama, logo: _logo, hxpicurl, ...hxxx } = row
+    return {
+      flag: true,
+      apid: text(row.apid),
+      hxxx: { ...hxxx, yjqkvalue: '押一付三', addtime: '2026-11-20' },
+      hxpiclist: text(hxpicurl) === '' ? [] : [{ picurl: text(hxpicurl), source: row.source ?? 0 }],
+      activitylist: [],
+      hxlist: rows.filter((r) => r !== row),
+      ptqklist: ['空调', '宽带', '洗衣机'],
+    }
+  }
+  return undefined
+}
+
+/**
+ * A layout row of the mixed rental list (its `fwid` is the layout id the
+ * list opens): a record made of the row, so that its tap opens a page.
+ */
+function layoutFromMixedList(req: RouteRequest, hxid: string): JsonValue | undefined {
+  const all = pick(req.fixture('rent-mixlist'), 'list')
+  const row = (Array.isArray(all) ? all : []).filter(isRecord).find((r) => text(r.fwid) === hxid && text(r.fylx) === '1')
+  if (!row) return undefined
+  // the list's `coverfrom` 1 is the rental-platform host, the layout's `source` 0
+  const source = text(row.coverfrom) === '1' ? 0 : 1
+  return {
+    flag: true,
+    apid: text(row.apid),
+    hxxx: {
+      hxid,
+      hxmc: text(row.fymc),
+      zdzj: row.zjje ?? 0,
+      zgzj: row.zjjem ?? 0,
+      zdmj: row.jzmj ?? 0,
+      zgmj: row.jzmj ?? 0,
+      hxs: row.hxs ?? 0,
+      hxt: row.hxt ?? 0,
+      hxw: row.hxw ?? 0,
+      zxbzvalue: text(row.zxbzvalue),
+      hasactivity: row.hasactivity ?? 0,
+      fjcount: row.syfy ?? 0,
+      yjqkvalue: '押一付三',
+      addtime: '2026-11-20',
+      source,
+    },
+    hxpiclist: text(row.cover) === '' ? [] : [{ picurl: text(row.cover), source }],
+    activitylist: [],
+    hxlist: [],
+    ptqklist: ['空调', '宽带'],
+  }
+}
+
 const boundsAsked = (q: Fields): boolean => ['neLat', 'neLng', 'swLat', 'swLng'].every((k) => field(q, k) !== '')
 
 const mapApartments = mapSearchRoutes['/qor/rent_gylist.jspx']
@@ -116,7 +180,9 @@ export const apartmentRoutes: RouteTable = {
   },
   '/qor/rent_projectlist.jspx': layoutPage,
   '/qor/rent_projecthxdetail.jspx': (req): JsonValue => {
-    const own = byId(req, 'hxdetails', field(req.query, 'hxid'))
-    return isRecord(own) ? { flag: true, ...own } : { flag: false, msg: '房型不存在' }
+    const hxid = field(req.query, 'hxid')
+    const own = byId(req, 'hxdetails', hxid)
+    if (isRecord(own)) return { flag: true, ...own }
+    return layoutFromApartment(req, hxid) ?? layoutFromMixedList(req, hxid) ?? { flag: false, msg: '房型不存在' }
   },
 }

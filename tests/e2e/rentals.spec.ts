@@ -60,7 +60,7 @@ test.describe('the mixed rental list', () => {
     await rows(screen).filter({ hasText: '整租·翠苑一区 2室1厅' }).click()
     await expect(page).toHaveURL(/#\/normal\/normalrentdetail\/ZL1001\/10231$/)
     const detail = screenOf(page, 'normal_normalrentdetail')
-    await expect(detail.locator('.nrd__title')).toHaveText('整租·整租·翠苑一区 2室1厅')
+    await expect(detail.locator('.nrd__title')).toHaveText('整租·翠苑一区 2室1厅')
     await expect(detail.locator('.rental-photos__count').first()).toHaveText('1/3')
     await expect(detail.locator('.nrd__facilities .facility__name')).toHaveText(['电视', '空调', '床', '独卫'])
 

@@ -98,6 +98,8 @@ describe('map keyword search: a pick and the history', () => {
   it('records, goes back, then after 100 ms tracks and hands the pick to the map', async () => {
     const t = createTestApp()
     const s = await open(t, '1')
+    // opened from the map, which lies behind it
+    vi.spyOn(t.app.nav, 'hasBackView').mockReturnValue(true)
     const back = vi.spyOn(t.app.nav, 'back').mockReturnValue(true)
     const track = vi.spyOn(t.app.zgio, 'track')
     const heard: unknown[] = []
@@ -110,6 +112,20 @@ describe('map keyword search: a pick and the history', () => {
     expect(heard).toEqual([{ maptype: '1', community: hit, area: '', subway: '' }])
     expect(track).toHaveBeenCalledWith('qor_dtzf_fy_search', { dax_search_xq_ID: 'C1', vorn_userID: '' })
     expect(s.history.value.map((p) => [p.name, p.abbname])).toEqual([['湖滨花园', '湖滨登记名']])
+  })
+
+  it('opened as the first view, "取消" and a pick open the mode\'s map instead of going back to nothing', async () => {
+    const t = createTestApp()
+    const s = await open(t, '2')
+    const back = vi.spyOn(t.app.nav, 'back')
+    const go = vi.spyOn(t.app.nav, 'go')
+    s.cancel()
+    s.chosekeyword(search(s, '湖滨').community[0], '', '')
+    expect(back).not.toHaveBeenCalled()
+    expect(go.mock.calls).toEqual([
+      ['esf_map', { maptype: '2' }],
+      ['esf_map', { maptype: '2' }],
+    ])
   })
 
   it('one record per name whatever its kind; a community without a registered name does not survive', async () => {

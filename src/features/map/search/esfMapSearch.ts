@@ -46,6 +46,12 @@ export function esfMapSearchCtrl({ app, scope, params, nav }: ScreenContext<{ ma
   }, scope)
   void load().catch(() => {})
 
+  // opened as the first view (a reload, a link) there is no map to go back to: the mode's map is opened instead
+  function backToMap(): void {
+    if (nav.hasBackView()) void nav.back()
+    else void nav.go('esf_map', { maptype })
+  }
+
   function keywordsearch(): void {
     vm.hits = table.value ? searchKeyword(table.value, vm.keyword, mode, (info, kw, key, isCommunity) => app.CommonFactory.buildStr(info, kw, key, isCommunity)) : { area: undefined, subway: [], community: [] }
   }
@@ -53,7 +59,7 @@ export function esfMapSearchCtrl({ app, scope, params, nav }: ScreenContext<{ ma
   function chosekeyword(community: CommunityHit | unknown, area: AreaHit | unknown, subway: SubwayHit | unknown): void {
     const pick = { community: community ?? '', area: area ?? '', subway: subway ?? '' }
     history.value = recordPick(device, maptype, pick)
-    void nav.back()
+    backToMap()
     const root = app.root
     // the map is the current screen again by then, and hears it
     root.setTimeout(() => {
@@ -95,6 +101,6 @@ export function esfMapSearchCtrl({ app, scope, params, nav }: ScreenContext<{ ma
     clearHistory(): void {
       history.value = clearModeHistory(device, maptype)
     },
-    cancel: (): void => void nav.back(),
+    cancel: backToMap,
   }
 }
