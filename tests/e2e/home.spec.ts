@@ -53,11 +53,21 @@ test.describe('member home', () => {
     await expect(screen.locator('.home-hfzs__price')).toHaveText('61880')
     await expect(screen.locator('.home-hfzs__area')).toContainText('西湖 黄龙')
     const summaries = await server.requests('/qor/esf_cityarea.jspx')
-    expect(summaries.at(-1)?.query).toMatchObject({ areaid: '5502' })
+    expect(summaries.at(-1)?.query).toMatchObject({ areaid: '330104' })
 
     await screen.locator('.home-hfzs__today').click()
     await expect(page).toHaveURL(/#\/esf\/list$/)
-    await expect.poll(async () => (await server.requests('/qor/esf_gpfylist.jspx')).some((r) => r.query.areaid === '5502')).toBe(true)
+    await expect.poll(async () => (await server.requests('/qor/esf_gpfylist.jspx')).some((r) => r.query.areaid === '330104')).toBe(true)
+  })
+
+  test('"全市今日上新" lists the shown trade area\'s listings', async ({ page }) => {
+    const screen = await openHome(page)
+    await expect(screen.locator('.home-hfzs__area')).toContainText('西湖 文三路')
+    await screen.locator('.home-hfzs__today').click()
+    await expect(page).toHaveURL(/#\/esf\/list$/)
+    const list = page.locator('.nav-view[data-state="esf_list"]')
+    await expect(list.locator('.listing-card').first()).toBeVisible()
+    await expect(list.getByText('没有符合条件的结果')).toHaveCount(0)
   })
 
   test('the recommended tabs switch, each loaded once', async ({ page, server }) => {
