@@ -15,7 +15,12 @@ test.describe('member home', () => {
   test('shows under the tab bar with every block; hostile names stay text', async ({ page }) => {
     const screen = await openHome(page)
     await expect(tabBar(page)).toBeVisible()
-    await expect(screen.locator('.home-page__city')).toHaveText(/杭州/)
+    await expect(screen.locator('.home-page__city')).toHaveText('杭州')
+    // the pins are drawn pictures: a pin character is missing from many fonts and shows as a box
+    for (const pin of [screen.locator('.home-page__pin'), screen.locator('.home-hfzs__pin')]) {
+      await expect(pin).toBeVisible()
+      expect(await pin.evaluate((el) => el.tagName.toLowerCase())).toBe('svg')
+    }
     await expect(screen.locator('.home-banner .home-banner__slide').first()).toBeVisible()
     await expect(screen.locator('.home-wuzhen')).toBeVisible()
     // 11 icons in the build's version range: a page of 10 and one of 1
