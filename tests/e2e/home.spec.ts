@@ -39,6 +39,19 @@ test.describe('member home', () => {
     await expect(page.locator('img[src="x"], script:text("x")')).toHaveCount(0)
   })
 
+  test('the icon pages\' dots sit below the labels and show on white', async ({ page }) => {
+    const screen = await openHome(page)
+    const grid = screen.locator('.home-icon')
+    await expect(grid.locator('.home-icon__cell')).toHaveCount(11)
+    const dots = grid.locator('.van-swipe__indicator')
+    await expect(dots).toHaveCount(2)
+    const dotTop = (await dots.first().boundingBox())?.y ?? 0
+    const label = grid.locator('.home-icon__label', { hasText: '估值' })
+    const labelBox = await label.boundingBox()
+    expect(dotTop).toBeGreaterThanOrEqual((labelBox?.y ?? 0) + (labelBox?.height ?? 0))
+    expect(await dots.nth(1).evaluate((el) => Number(getComputedStyle(el).opacity))).toBeGreaterThan(0.5)
+  })
+
   test('a banner tap opens its state', async ({ page }) => {
     const screen = await openHome(page)
     const slide = screen.locator('.home-banner a[href="#/esf/list"]').first()
