@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
-import { MAIN_PAGE, expect, seedDeviceStorage, seedLoggedInConsultant, tabBar, test } from './support'
+import { swipeLeft } from './gestures'
+import { MAIN_PAGE, expect, openWithPausedClock, seedDeviceStorage, seedLoggedInConsultant, tabBar, test } from './support'
 
 const HOME = `${MAIN_PAGE}#/tab/home`
 const home = (page: Page): Locator => page.locator('.nav-view[data-state="tab.home"]')
@@ -50,6 +51,32 @@ test.describe('member home', () => {
     const labelBox = await label.boundingBox()
     expect(dotTop).toBeGreaterThanOrEqual((labelBox?.y ?? 0) + (labelBox?.height ?? 0))
     expect(await dots.nth(1).evaluate((el) => Number(getComputedStyle(el).opacity))).toBeGreaterThan(0.5)
+  })
+
+  test('"特色房源": after the first pass through the topics, a swipe turns pictures, titles and counter together', async ({ page }) => {
+    const block = page.locator('.nav-view[data-state="tab.home"] .home-tsfy')
+    await openWithPausedClock(page, HOME, block.locator('.home-strip__counter'))
+    await expect(block.locator('.home-strip__counter')).toHaveText('1/2')
+    // the pass that steps once through the slides, two seconds after the home is built
+    await page.clock.runFor(2500)
+    await page.clock.resume()
+    await expect(block.locator('.home-strip__counter')).toHaveText('1/2')
+    await block.scrollIntoViewIfNeeded()
+    await swipeLeft(page, block.locator('.slide-box').first())
+    await expect(block.locator('.home-strip__counter')).toHaveText('2/2')
+    const titles = block.locator('.slide-box').nth(1)
+    const shownTitle = async (): Promise<string> =>
+      titles.evaluate((box) => {
+        const frame = box.getBoundingClientRect()
+        const seen = [...box.querySelectorAll('.home-tsfy__title')].find((t) => {
+          const r = t.getBoundingClientRect()
+          return r.left >= frame.left - 1 && r.right <= frame.right + 1
+        })
+        return seen?.textContent ?? ''
+      })
+    const second = (await block.locator('.home-tsfy__title').nth(1).textContent()) ?? ''
+    expect(second).not.toBe('')
+    await expect.poll(shownTitle).toBe(second)
   })
 
   test('a banner tap opens its state', async ({ page }) => {

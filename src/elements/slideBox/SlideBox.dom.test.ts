@@ -72,6 +72,8 @@ describe('SlideBox', () => {
     // a move of the member's own is reported
     swipe.vm.$emit('change', 1)
     expect(updates).toEqual([1])
+    // the widget's first-slide setting stays: a change of it would jump silently, with no change event for the guard
+    expect(swipe.props('initialSwipe')).toBe(0)
   })
 
   it('auto-play steps on its screen\'s timers, wraps a box that does not loop, and stops with the box', async () => {
