@@ -31,9 +31,20 @@ describe('the sample home', () => {
 
   it('answers the summary of the position\'s trade area, or of the one asked for', async () => {
     const here = (await get('/qor/esf_cityarea.jspx?prjx=120.1&prjy=30.2&page=1')) as Reply
-    const chosen = (await get('/qor/esf_cityarea.jspx?prjx=120.1&prjy=30.2&areaid=5502&page=1')) as Reply
-    expect((here.esfarea as Reply).areaid).toBe('5501')
-    expect((chosen.esfarea as Reply).areaid).toBe('5502')
+    const chosen = (await get('/qor/esf_cityarea.jspx?prjx=120.1&prjy=30.2&areaid=330104&page=1')) as Reply
+    expect((here.esfarea as Reply).areaid).toBe('330101')
+    expect((chosen.esfarea as Reply).areaid).toBe('330104')
+  })
+
+  it('names trade areas of the city\'s geography, so that "全市今日上新" leads to listings of the shown area', async () => {
+    const city = (await get('/qor/esf_cqarealist.jspx?pareaid=330106')) as Reply
+    const known = new Set((city.list ?? []).map((a) => String(a.areaid)))
+    const nearby = ((await get('/qor/esf_fjarealist.jspx?lng=0&lat=0&photofirst=1')) as Reply).list ?? []
+    for (const row of nearby.filter(Boolean)) expect(known).toContain(String(row.areaid))
+    const here = (await get('/qor/esf_cityarea.jspx?prjx=120.1&prjy=30.2&page=1')) as { esfarea: Reply }
+    expect(known).toContain(String(here.esfarea.areaid))
+    const listed = (await get(`/qor/esf_gpfylist.jspx?page=1&rp=15&areaid=${String(here.esfarea.areaid)}`)) as Reply
+    expect(listed.list?.length).toBeGreaterThan(0)
   })
 
   it('answers topics by slot and type, and showcase rentals by trade area', async () => {
@@ -41,7 +52,7 @@ describe('the sample home', () => {
     const rentHome = (await get('/qor/qor_newgoodhouse.jspx?isdisplay=2&type=2')) as { goodhouselist: Reply[] }
     expect(featured.goodhouselist.filter(Boolean).every((t) => t.isdisplay === 4)).toBe(true)
     expect(rentHome.goodhouselist.filter(Boolean).every((t) => t.type === 2)).toBe(true)
-    expect(((await get('/qor/rent_ccwList.jspx?areaid=5501&page=1&rp=20')) as Reply).list).toHaveLength(1)
+    expect(((await get('/qor/rent_ccwList.jspx?areaid=330101&page=1&rp=20')) as Reply).list).toHaveLength(1)
     expect(((await get('/qor/rent_ccwList.jspx?areaid=&page=1&rp=20')) as Reply).list).toEqual([])
   })
 

@@ -20,3 +20,18 @@ export async function pullDown(page: Page, area: Locator, whilePulled?: () => Pr
   for (let dy = 50; dy <= 200; dy += 25) await touch('touchMove', dy)
   await touch('touchEnd', 200)
 }
+
+/** A finger swiping `area` from right to left across most of its width, as a member turns a slide. */
+export async function swipeLeft(page: Page, area: Locator): Promise<void> {
+  const box = await area.boundingBox()
+  if (!box) throw new Error('no slide area')
+  const cdp = await page.context().newCDPSession(page)
+  const y = box.y + box.height / 2
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  const from = box.x + box.width * 0.9
+  const to = box.x + box.width * 0.1
+  await touch('touchStart', from)
+  for (let x = from; x >= to; x -= (from - to) / 10) await touch('touchMove', x)
+  await touch('touchEnd', to)
+}

@@ -26,3 +26,23 @@ test.describe('the home\'s launch advert', () => {
     await expect(advert).toBeHidden()
   })
 })
+
+test.describe('the home\'s daily advert', () => {
+  test.use({ homePopups: true })
+
+  test('shows on the first start of the day over the dimmed screen, with a close button one can see', async ({ page, server }) => {
+    const d = new Date()
+    await page.addInitScript(() => sessionStorage.setItem('alreadyWelcome', '1'))
+    await seedDeviceStorage(page, { userauthdate: String(d.getDate()) })
+    await server.switch({ path: '/dax3/dax_indexad.jspx', json: [{ adid: '9002', linkurl: 'esf/list', adpath: 'upload/ad/2025/09/daily.jpg' }] })
+    await page.goto(`${MAIN_PAGE}#/tab/home`)
+    const advert = page.locator('.home-page__ad')
+    await expect(advert).toBeVisible()
+    await expect(advert.locator('a[href="#/esf/list"]')).toBeAttached()
+    // the close button is drawn light for the dark backdrop: the box around it lets the backdrop through
+    const popup = page.locator('.home-page__ad-popup')
+    expect(await popup.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0)')
+    await advert.getByRole('button', { name: '关闭' }).click()
+    await expect(advert).toBeHidden()
+  })
+})

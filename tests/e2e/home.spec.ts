@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
-import { MAIN_PAGE, expect, seedDeviceStorage, seedLoggedInConsultant, tabBar, test } from './support'
+import { swipeLeft } from './gestures'
+import { MAIN_PAGE, expect, openWithPausedClock, seedDeviceStorage, seedLoggedInConsultant, tabBar, test } from './support'
 
 const HOME = `${MAIN_PAGE}#/tab/home`
 const home = (page: Page): Locator => page.locator('.nav-view[data-state="tab.home"]')
@@ -15,7 +16,12 @@ test.describe('member home', () => {
   test('shows under the tab bar with every block; hostile names stay text', async ({ page }) => {
     const screen = await openHome(page)
     await expect(tabBar(page)).toBeVisible()
-    await expect(screen.locator('.home-page__city')).toHaveText(/杭州/)
+    await expect(screen.locator('.home-page__city')).toHaveText('杭州')
+    // the pins are drawn pictures: a pin character is missing from many fonts and shows as a box
+    for (const pin of [screen.locator('.home-page__pin'), screen.locator('.home-hfzs__pin')]) {
+      await expect(pin).toBeVisible()
+      expect(await pin.evaluate((el) => el.tagName.toLowerCase())).toBe('svg')
+    }
     await expect(screen.locator('.home-banner .home-banner__slide').first()).toBeVisible()
     await expect(screen.locator('.home-wuzhen')).toBeVisible()
     // 11 icons in the build's version range: a page of 10 and one of 1
@@ -32,6 +38,45 @@ test.describe('member home', () => {
     await expect(screen.locator('.home-jlgw')).toContainText('距我2.3公里')
     await expect(screen.locator('.home-hftj .listing-card').first()).toBeVisible()
     await expect(page.locator('img[src="x"], script:text("x")')).toHaveCount(0)
+  })
+
+  test('the icon pages\' dots sit below the labels and show on white', async ({ page }) => {
+    const screen = await openHome(page)
+    const grid = screen.locator('.home-icon')
+    await expect(grid.locator('.home-icon__cell')).toHaveCount(11)
+    const dots = grid.locator('.van-swipe__indicator')
+    await expect(dots).toHaveCount(2)
+    const dotTop = (await dots.first().boundingBox())?.y ?? 0
+    const label = grid.locator('.home-icon__label', { hasText: '估值' })
+    const labelBox = await label.boundingBox()
+    expect(dotTop).toBeGreaterThanOrEqual((labelBox?.y ?? 0) + (labelBox?.height ?? 0))
+    expect(await dots.nth(1).evaluate((el) => Number(getComputedStyle(el).opacity))).toBeGreaterThan(0.5)
+  })
+
+  test('"特色房源": after the first pass through the topics, a swipe turns pictures, titles and counter together', async ({ page }) => {
+    const block = page.locator('.nav-view[data-state="tab.home"] .home-tsfy')
+    await openWithPausedClock(page, HOME, block.locator('.home-strip__counter'))
+    await expect(block.locator('.home-strip__counter')).toHaveText('1/2')
+    // the pass that steps once through the slides, two seconds after the home is built
+    await page.clock.runFor(2500)
+    await page.clock.resume()
+    await expect(block.locator('.home-strip__counter')).toHaveText('1/2')
+    await block.scrollIntoViewIfNeeded()
+    await swipeLeft(page, block.locator('.slide-box').first())
+    await expect(block.locator('.home-strip__counter')).toHaveText('2/2')
+    const titles = block.locator('.slide-box').nth(1)
+    const shownTitle = async (): Promise<string> =>
+      titles.evaluate((box) => {
+        const frame = box.getBoundingClientRect()
+        const seen = [...box.querySelectorAll('.home-tsfy__title')].find((t) => {
+          const r = t.getBoundingClientRect()
+          return r.left >= frame.left - 1 && r.right <= frame.right + 1
+        })
+        return seen?.textContent ?? ''
+      })
+    const second = (await block.locator('.home-tsfy__title').nth(1).textContent()) ?? ''
+    expect(second).not.toBe('')
+    await expect.poll(shownTitle).toBe(second)
   })
 
   test('a banner tap opens its state', async ({ page }) => {
@@ -53,11 +98,21 @@ test.describe('member home', () => {
     await expect(screen.locator('.home-hfzs__price')).toHaveText('61880')
     await expect(screen.locator('.home-hfzs__area')).toContainText('西湖 黄龙')
     const summaries = await server.requests('/qor/esf_cityarea.jspx')
-    expect(summaries.at(-1)?.query).toMatchObject({ areaid: '5502' })
+    expect(summaries.at(-1)?.query).toMatchObject({ areaid: '330104' })
 
     await screen.locator('.home-hfzs__today').click()
     await expect(page).toHaveURL(/#\/esf\/list$/)
-    await expect.poll(async () => (await server.requests('/qor/esf_gpfylist.jspx')).some((r) => r.query.areaid === '5502')).toBe(true)
+    await expect.poll(async () => (await server.requests('/qor/esf_gpfylist.jspx')).some((r) => r.query.areaid === '330104')).toBe(true)
+  })
+
+  test('"全市今日上新" lists the shown trade area\'s listings', async ({ page }) => {
+    const screen = await openHome(page)
+    await expect(screen.locator('.home-hfzs__area')).toContainText('西湖 文三路')
+    await screen.locator('.home-hfzs__today').click()
+    await expect(page).toHaveURL(/#\/esf\/list$/)
+    const list = page.locator('.nav-view[data-state="esf_list"]')
+    await expect(list.locator('.listing-card').first()).toBeVisible()
+    await expect(list.getByText('没有符合条件的结果')).toHaveCount(0)
   })
 
   test('the recommended tabs switch, each loaded once', async ({ page, server }) => {

@@ -52,6 +52,19 @@ describe('SlideBox', () => {
     expect(wrapper.text()).toContain('slide 1')
   })
 
+  it('slides that come with a chosen index open at it, and the guard waits for no move', async () => {
+    const { count, index, updates, wrapper } = setup({ count: 0 })
+    count.value = 3
+    index.value = 2
+    await nextTick()
+    await nextTick()
+    const swipe = wrapper.findComponent({ name: 'van-swipe' })
+    expect(swipe.props('initialSwipe')).toBe(2)
+    // no move was told to a widget that was not there: the member's first move is reported
+    swipe.vm.$emit('change', 2)
+    expect(updates).toEqual([2])
+  })
+
   it('loops by the host\'s rule', () => {
     expect(setup({ count: 2 }).box.value?.loop).toBe(true)
     expect(setup({ count: 3, loopRule: (n) => n > 3 }).box.value?.loop).toBe(false)
@@ -72,6 +85,8 @@ describe('SlideBox', () => {
     // a move of the member's own is reported
     swipe.vm.$emit('change', 1)
     expect(updates).toEqual([1])
+    // the widget's first-slide setting stays: a change of it would jump silently, with no change event for the guard
+    expect(swipe.props('initialSwipe')).toBe(0)
   })
 
   it('auto-play steps on its screen\'s timers, wraps a box that does not loop, and stops with the box', async () => {

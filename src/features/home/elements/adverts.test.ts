@@ -114,6 +114,25 @@ describe('homeHftt', () => {
     expect(c.vm.index).toBe(0)
   })
 
+  it('a reload after the daily paper failed keeps one ticker', async () => {
+    const t = createTestApp()
+    const headlines = { flag: true, list: [{ contentid: 1, title: 'a' }, { contentid: 2, title: 'b' }, { contentid: 3, title: 'c' }] }
+    let paperFails = true
+    t.server.reply('news.list', (req: { query: Record<string, string> }) => {
+      if (req.query.cateid !== '1165646696') return headlines
+      // a reply that is no record fails the load
+      return paperFails ? 'down' : { flag: true, list: [] }
+    })
+    const c = t.open(homeHfttCtrl, {})
+    await vi.advanceTimersByTimeAsync(0)
+    paperFails = false
+    t.app.TimeoutFactory.broadcastTimeoutReload()
+    await vi.advanceTimersByTimeAsync(TICKER_START_MS + TICK_MS)
+    expect(c.offset()).toBe(-LINE_PX)
+    await vi.advanceTimersByTimeAsync(TICK_MS)
+    expect(c.offset()).toBe(-2 * LINE_PX)
+  })
+
   it('without headlines the ticker stays on the first position', async () => {
     const t = createTestApp()
     t.server.reply('news.list', { flag: true, list: [] })

@@ -23,13 +23,22 @@ export function homeHfttCtrl({ app, scope, nav }: ScreenContext) {
     vm.index = next >= vm.headlines.length ? 0 : next
   }
 
+  // The two lists load under one wrapper: a reload after the daily paper
+  // failed answers the headlines again, and must not start a second ticker.
+  let ticking = false
+  const startTicker = (): void => {
+    if (ticking) return
+    ticking = true
+    scope.setTimeout(() => scope.setInterval(tick, TICK_MS), TICKER_START_MS)
+  }
+
   app.TimeoutFactory.init(scope)
   const load = app.TimeoutFactory.currying(
     () =>
       Promise.all([
         app.IndexFactory.getNews(roll, roll, HEADLINE_COUNT).then((reply) => {
           vm.headlines = (Array.isArray(reply.list) ? reply.list : []).filter(isRecord)
-          scope.setTimeout(() => scope.setInterval(tick, TICK_MS), TICKER_START_MS)
+          startTicker()
         }),
         app.IndexFactory.getNews(DAILY_PAPER_CATEGORY, DAILY_PAPER_CATEGORY, 1).then((reply) => {
           vm.paper = (Array.isArray(reply.list) ? reply.list : []).find(isRecord)
