@@ -331,10 +331,5 @@ export class SubwaySearch {
     if (token !== this.e.token) return
     this.startLine(mark, line, this.e.nextToken())
   }
-
-  /** the station rows of the flat list, for tests and the circle */
-  stationAt(index: number): StationRow | undefined {
-    return stationRow(this.list[index])
-  }
 }
 
