@@ -7,14 +7,13 @@
  */
 import type { MapPoint } from '@/appState'
 import { isRecord } from '@/values'
+import { inBand } from './areaBubbles'
 import { communityRows, listOf, stationRow, type CommunityRow, type StationRow } from './engineRows'
 import { apartmentFields, aroundQuery, filterFields, paramsKey, withApartments } from './engineQueries'
 import type { LineResult, StationSummary } from './engineShared'
 import { LINE_TIMEOUT_MS } from './engineTypes'
 import { labelCount } from './labelTexts'
 import type { EngineCore } from './engineCore'
-
-const inBand = (z: number, lo: number, hi: number): boolean => z >= lo && z <= hi
 
 interface Working {
   summaries: StationSummary[]
