@@ -2,6 +2,7 @@ import { field } from '../fields'
 import { pick } from '../fixtures'
 import { isRecord, type JsonRecord } from '../json'
 import type { JsonValue, RouteRequest, RouteTable } from '../types'
+import { cityListings } from './sampleCity'
 import { findRow } from './sampleDetails'
 
 /**
@@ -66,7 +67,7 @@ function communityOf(req: RouteRequest, row: JsonRecord, template: JsonRecord): 
  * card of a list opens a filled detail.
  */
 function fromList(req: RouteRequest, fwcode: string): JsonRecord | undefined {
-  const row = findRow(req, LISTING_LISTS, 'fwcode', fwcode)
+  const row = findRow(req, LISTING_LISTS, 'fwcode', fwcode) ?? cityListings(req).find((r) => r.fwcode === fwcode)
   const template = group(req, 'details')[LISTING_TEMPLATE]
   if (!row || !isRecord(template) || !isRecord(template.gpfwxx)) return undefined
   const own = Object.fromEntries(Object.entries(row).filter(([, v]) => v !== '' && v !== null && !isRecord(v) && !Array.isArray(v)))

@@ -3,6 +3,7 @@ import { isRecord, type JsonRecord } from '../json'
 import type { Session } from '../session'
 import type { JsonValue, RouteRequest, RouteTable } from '../types'
 import { followList, memberOf } from './member'
+import { cityMapRows } from './sampleCity'
 import { findRow } from './sampleDetails'
 
 /**
@@ -30,11 +31,16 @@ function rows(req: RouteRequest, name: string): Rows {
 
 const text = (v: JsonValue | undefined): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
-function communityNames(req: RouteRequest): Map<string, string> {
+/** the community records of server/fixtures/places.json, by id */
+function placeCommunities(req: RouteRequest): JsonRecord {
   const places = req.fixture('places')
-  const communities = isRecord(places) && isRecord(places.communities) ? places.communities : {}
+  return isRecord(places) && isRecord(places.communities) ? places.communities : {}
+}
+
+function communityNames(req: RouteRequest): Map<string, string> {
   const names = new Map<string, string>()
-  for (const [id, c] of Object.entries(communities)) if (isRecord(c)) names.set(id, text(c.communityname))
+  for (const [id, c] of Object.entries(placeCommunities(req))) if (isRecord(c)) names.set(id, text(c.communityname))
+  for (const c of cityMapRows(req)) if (!names.has(text(c.communityid))) names.set(text(c.communityid), text(c.communityname))
   return names
 }
 
@@ -72,7 +78,7 @@ function jlgwList(req: RouteRequest): JsonValue {
   if (communityid !== '') {
     const own = list.filter((c) => communityIds(c).includes(communityid))
     // a community only the sample listings name is served by the sample community's consultants
-    list = own.length > 0 || communityNames(req).has(communityid) || !findRow(req, [['esf-list', 'list']], 'xqid', communityid) ? own : list.filter((c) => communityIds(c).includes(SERVED_TEMPLATE))
+    list = own.length > 0 || communityid in placeCommunities(req) || !findRow(req, [['esf-list', 'list']], 'xqid', communityid) ? own : list.filter((c) => communityIds(c).includes(SERVED_TEMPLATE))
   }
   const [ne, nl, sa, sl] = [number(req, 'neLat'), number(req, 'neLng'), number(req, 'swLat'), number(req, 'swLng')]
   if (ne !== undefined && nl !== undefined && sa !== undefined && sl !== undefined) {

@@ -3,6 +3,7 @@ import { pick } from '../fixtures'
 import { isRecord } from '../json'
 import type { JsonValue, RouteRequest, RouteTable } from '../types'
 import { communityCharts } from './esfDetails'
+import { citySheetRecord } from './sampleCity'
 import { findRow } from './sampleDetails'
 
 /**
@@ -35,7 +36,7 @@ function communityDetail(req: RouteRequest): JsonValue {
   // the community's chart fields (trend, deals, price box) sit beside its record
   if (answered.community !== undefined) return { ...communityCharts(req), ...answered }
   const id = field(req.query, 'communityid')
-  const record = sheetRecord(req, 'communities', id) ?? listedCommunity(req, id)
+  const record = sheetRecord(req, 'communities', id) ?? citySheetRecord(id) ?? listedCommunity(req, id)
   return record === undefined ? answered : { ...communityCharts(req), flag: true, community: record }
 }
 

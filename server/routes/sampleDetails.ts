@@ -1,6 +1,7 @@
 import { pick } from '../fixtures'
 import { isRecord, type JsonRecord } from '../json'
 import type { JsonValue, RouteRequest } from '../types'
+import { cityRentals } from './sampleCity'
 
 /**
  * Details of the rows the sample lists show, made from a row and one rich
@@ -39,7 +40,7 @@ function filled(row: JsonRecord): JsonRecord {
 
 /** The rental detail reply of a listed rental without a sample detail of its own, or undefined for an id no list shows. */
 export function rentalFromRow(req: RouteRequest, fwid: string): JsonRecord | undefined {
-  const row = findRow(req, RENTAL_LISTS, 'fwid', fwid)
+  const row = findRow(req, RENTAL_LISTS, 'fwid', fwid) ?? cityRentals(req).find((r) => r.fwid === fwid)
   const details = pick(req.fixture('rent-details'), 'details')
   const template = isRecord(details) ? details[RENTAL_TEMPLATE] : undefined
   if (!row || !isRecord(template) || !isRecord(template.detail)) return undefined

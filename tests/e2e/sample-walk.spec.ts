@@ -43,6 +43,53 @@ test.describe('with a device position granted', () => {
   })
 })
 
+test.describe('the map search at the app\'s default position', () => {
+  /** the home first, until the position service has stored the default converted into the map's system */
+  async function openFromHome(page: Page, mode: number): Promise<void> {
+    await page.goto(`${MAIN_PAGE}#/tab/home`)
+    await expect.poll(async () => (await page.evaluate(() => localStorage.getItem('Bposition'))) ?? '').not.toContain('120.1648762')
+    await page.goto(`${MAIN_PAGE}#/esf/map/${mode}`)
+    await expect(page.locator('.app-map')).toBeVisible()
+  }
+  const labels = (page: Page) => page.locator('.app-map .yjf-map-label')
+
+  test('homes for sale and rentals are labelled at the first zoom; the range and the header controls are drawn whole', async ({ page }) => {
+    await openFromHome(page, 1)
+    await expect(labels(page).filter({ hasText: /套\)$/ }).first()).toBeVisible()
+    expect(await labels(page).count()).toBeGreaterThanOrEqual(3)
+    await expect(page.getByRole('status')).not.toContainText('找到0套')
+    // "全市" ends inside the range box, clear of its rounded corner
+    const [bar, city] = [await page.locator('.map-scroll-bar').boundingBox(), await page.locator('.map-scroll-bar__last i').last().boundingBox()]
+    expect(bar && city && bar.x + bar.width - (city.x + city.width)).toBeGreaterThanOrEqual(6)
+    for (const [name, icon] of [['搜索', 'search'], ['筛选', 'filter-o']] as const) {
+      await expect(page.getByRole('button', { name }).locator(`.van-icon-${icon}`)).toBeVisible()
+    }
+
+    await page.locator('.esf-map__tab', { hasText: '租房' }).click()
+    await expect(labels(page).filter({ hasText: /套\)$/ }).first()).toBeVisible()
+  })
+
+  test('a label\'s sheet lists the community\'s homes, and a row opens its detail with its facts', async ({ page }) => {
+    await openFromHome(page, 1)
+    await labels(page).filter({ hasText: '文三西苑' }).click()
+    const sheet = page.locator('.fy-sheet__panel')
+    await expect(sheet.locator('.map-title__name')).toContainText('文三西苑')
+    await expect(sheet.locator('.map-esf-row')).toHaveCount(3)
+    await sheet.locator('.map-esf-row').first().click()
+    const detail = screenOf(page, 'esf_detail')
+    await expect(detail.locator('.esf-detail__name')).toContainText('文三西苑')
+    await expect(detail).toContainText('建筑年代：')
+    await expect(detail).toContainText('近30日挂牌均价')
+    await expect(detail).not.toContainText('暂无信息')
+  })
+
+  test('the consultants of the communities around are shown', async ({ page }) => {
+    await openFromHome(page, 3)
+    await expect(page.locator('.app-map .yjf-map-marker').filter({ hasText: /套/ }).first()).toBeVisible()
+    await expect(page.getByRole('status')).not.toContainText('找到0个')
+  })
+})
+
 test.describe('the details behind the sample lists', () => {
   test('rows of the second-hand list open details with their facts', async ({ page }) => {
     await page.goto(`${MAIN_PAGE}#/esf/list`)
