@@ -3,7 +3,7 @@ import { pick } from '../fixtures'
 import { isRecord, type JsonRecord } from '../json'
 import type { JsonValue, RouteRequest, RouteTable } from '../types'
 import { cityListings } from './sampleCity'
-import { findRow } from './sampleDetails'
+import { filled, findRow } from './sampleDetails'
 
 /**
  * The listing details: the detail reply of platform and partner listings
@@ -70,7 +70,7 @@ function fromList(req: RouteRequest, fwcode: string): JsonRecord | undefined {
   const row = findRow(req, LISTING_LISTS, 'fwcode', fwcode) ?? cityListings(req).find((r) => r.fwcode === fwcode)
   const template = group(req, 'details')[LISTING_TEMPLATE]
   if (!row || !isRecord(template) || !isRecord(template.gpfwxx)) return undefined
-  const own = Object.fromEntries(Object.entries(row).filter(([, v]) => v !== '' && v !== null && !isRecord(v) && !Array.isArray(v)))
+  const own = filled(row)
   const photos = list(template.sshpiclist).filter((p) => isRecord(p) && !String(p.picurl).endsWith('.broken'))
   const cover = String(row.picurl ?? row.img ?? '')
   return {

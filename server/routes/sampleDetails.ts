@@ -34,7 +34,7 @@ export function findRow(req: RouteRequest, lists: ReadonlyArray<readonly [string
 }
 
 /** the row's fields that have a value, so that an empty one leaves the template's */
-function filled(row: JsonRecord): JsonRecord {
+export function filled(row: JsonRecord): JsonRecord {
   return Object.fromEntries(Object.entries(row).filter(([, v]) => v !== '' && v !== null && !isRecord(v) && !Array.isArray(v)))
 }
 
@@ -62,6 +62,11 @@ export function rentalFromRow(req: RouteRequest, fwid: string): JsonRecord | und
       hxw: row.hxw ?? template.detail.hxw ?? 0,
     },
     sshpiclist: cover === '' ? photos : [{ picurl: cover, source: Number(row.coverfrom) === 1 ? 0 : 1, pictypeValue: '封面' }, ...photos],
+    // "大家还在看": the other listed rentals of the same community
+    communityfylist: RENTAL_LISTS.flatMap(([fixture, field]) => rows(pick(req.fixture(fixture), field)))
+      .filter((r) => r.communityid === row.communityid && r.fwid !== fwid)
+      .slice(0, 3)
+      .map((r) => ({ ...r, communityname: r.communityname ?? name, areaname: String(r.arearmk ?? '').split(' ')[0] ?? '', hxt: r.hxt ?? 1, hxw: r.hxw ?? 1, zxbzValue: r.zxbzvalue ?? '' })),
     community: {
       ...(isRecord(template.community) ? template.community : {}),
       communityid: row.communityid ?? '',

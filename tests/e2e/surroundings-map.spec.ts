@@ -142,3 +142,24 @@ test('a brand apartment\'s full-page map labels it with its own name, without th
   await stepClockUntil(page, placeMarker(page))
   await expect(placeMarker(page)).toContainText('城栖公寓·文新店')
 })
+
+test('a listing detail\'s small map draws each school once, all in sight', async ({ page }) => {
+  await openMap(page, '/esf/detail/10231/330106202504010001')
+  const box = mapBox(page)
+  await box.scrollIntoViewIfNeeded()
+  await stepClockUntil(page, box.locator('img.leaflet-tile').first())
+  await stepClockUntil(page, box.locator('.yjf-map-marker').first())
+  await page.locator('.zb__button', { hasText: '教育' }).click()
+  await page.clock.runFor(500)
+  const schools = near('学校')
+  expect(schools.length).toBeGreaterThan(1)
+  // the place's talk bubble and one marker per school, none of them twice
+  const markers = box.locator('.yjf-map-marker')
+  await expect(markers).toHaveCount(1 + Math.min(schools.length, 9))
+  const area = await box.boundingBox()
+  if (!area) throw new Error('no map box')
+  for (const m of await markers.all()) {
+    const b = await m.boundingBox()
+    expect(b && b.x >= area.x && b.x + b.width <= area.x + area.width && b.y >= area.y && b.y + b.height <= area.y + area.height).toBe(true)
+  }
+})
