@@ -38,6 +38,13 @@ export function filled(row: JsonRecord): JsonRecord {
   return Object.fromEntries(Object.entries(row).filter(([, v]) => v !== '' && v !== null && !isRecord(v) && !Array.isArray(v)))
 }
 
+/** "西湖 三墩" and a community's name as an address: "西湖区三墩 三墩北苑" */
+function addressOf(arearmk: string, name: string): string {
+  const [district = '', trade = ''] = arearmk.trim().split(/\s+/)
+  const area = district === '' ? '' : `${district.endsWith('区') ? district : `${district}区`}${trade}`
+  return [area, name].filter((p) => p !== '').join(' ')
+}
+
 /** The rental detail reply of a listed rental without a sample detail of its own, or undefined for an id no list shows. */
 export function rentalFromRow(req: RouteRequest, fwid: string): JsonRecord | undefined {
   const row = findRow(req, RENTAL_LISTS, 'fwid', fwid) ?? cityRentals(req).find((r) => r.fwid === fwid)
@@ -72,7 +79,7 @@ export function rentalFromRow(req: RouteRequest, fwid: string): JsonRecord | und
       communityid: row.communityid ?? '',
       communityname: name,
       communityabb: String(row.communityabb ?? '') || name,
-      communityaddr: `${String(row.arearmk ?? '').replace(/\s+/g, '')}${name}`,
+      communityaddr: addressOf(String(row.arearmk ?? ''), name),
     },
   }
 }
