@@ -25,6 +25,8 @@ describe('the price of a filter dialog', () => {
     ['focused, both empty', [['focus']], '0_999999'],
     ['box ticked after typing both', [['focus'], ['type', '80', '120'], ['tick', 1, '100_150']], '100_150,80_120'],
     ['box ticked after typing a lower bound only', [['focus'], ['type', '80', ''], ['tick', 1, '100_150']], '100_150'],
+    ['focused, typed the wrong way round', [['focus'], ['type', '500', '300']], '300_500'],
+    ['box ticked after typing the wrong way round', [['focus'], ['type', '500', '300'], ['tick', 1, '100_150']], '100_150,300_500'],
   ]
   it.each(cases)('%s', (_name, steps, expected) => {
     const c = initialEsfChoices()
