@@ -8,16 +8,15 @@
  * dialogs are `mixChoices.ts`; here are the list, the loads and the calls.
  */
 import { toRaw } from 'vue'
-import { zgioConfig } from '@/core/analytics/zgioConfig'
 import { createPagedList } from '@/core/pagedList'
 import { freshD, positionQuery } from '@/core/search/searchRecord'
 import type { ServerReply } from '@/core/serverReply'
 import { withMetrolist } from '@/elements/listing'
-import { launchNativeMap } from '@/platform/plugins/nativeMapPlugin'
 import type { ScreenContext } from '@/runtime/context'
 import { useDialogs } from '@/runtime/dialogs/useDialogs'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
 import { isRecord, textOf } from '@/values'
+import { createMixCalls } from './mixCalls'
 import { createMixChoices } from './mixChoices'
 import { createMixListState, type AreaPane } from './mixListState'
 import { mixListOptions } from './options'
@@ -118,50 +117,7 @@ export function rentMixListCtrl({ app, scope, params, nav }: ScreenContext<MixLi
     loadStations,
   })
 
-  // ---------------------------------------------------------------- calls
-
-  function memberAccount(): string {
-    const mem = app.state.meminfo
-    return mem ? textOf(mem.webaccountid) : ''
-  }
-
-  const calls = {
-    gotosearchkeyword(): void {
-      void nav.go('index_searchkeyword2', { keytype: 2, isgoback: true, ishide: true })
-    },
-    goDetail(row: MixListRow): void {
-      const webaccountid = memberAccount()
-      if (textOf(row.fylx) === '1') {
-        app.zgio.track(zgioConfig.track.rent_into_gyhxdetail, { vorn_userID: webaccountid, qor_ppgy_ID: textOf(row.apid), esf_fy_id: textOf(row.hxid) })
-        void nav.go('rent_gyhxdetail', { hxid: textOf(row.fwid), apid: textOf(row.apid) })
-        return
-      }
-      void nav.go('normal_normalrentdetail', { fwid: textOf(row.fwid), communityid: textOf(row.communityid) })
-      app.zgio.track(zgioConfig.track.rent_into_normaldetail, { vorn_userID: webaccountid, esf_fy_id: textOf(row.fwid) })
-    },
-    /** kept for callers outside the layouts: layouts for `fylx` 1 and 3, else the rental */
-    gotodetail(row: MixListRow): void {
-      const kind = textOf(row.fylx)
-      if (kind === '1' || kind === '3') void nav.go('rent_gyhxdetail', { hxid: textOf(row.fwid), apid: textOf(row.apid) })
-      else void nav.go('normal_normalrentdetail', { fwid: textOf(row.fwid), communityid: textOf(row.communityid) })
-    },
-    /** a consultant's rental list: every row opens the rental detail */
-    openRental(row: MixListRow): void {
-      void nav.go('normal_normalrentdetail', { fwid: textOf(row.fwid), communityid: textOf(row.communityid) })
-    },
-    maplaunch(): void {
-      if (launchNativeMap(app.win, { uuid: app.storage.device.get('uuid') ?? '' })) return
-      void nav.go('esf_map', { maptype: 2 })
-    },
-    gotochat(): void {
-      if (app.state.islogin !== true) return void scope.lookup<() => void>('openLoginModal')?.()
-      void nav.go('message_chat', { webaccountid: vm.broker?.webaccountid ?? '' })
-    },
-    callBroker(): void {
-      app.dialler.dial(vm.broker?.usermobile ?? '')
-    },
-    back: () => void nav.backOrHome(),
-  }
+  const calls = createMixCalls({ app, scope, nav }, vm)
 
   // ---------------------------------------------------------------- entering
 

@@ -6,23 +6,20 @@
  * filter bars what changed. The infinite list asks for page 1 as soon as the
  * empty list shows; no page is asked at creation.
  */
-import { reactive } from 'vue'
 import { searchcondition } from '@/core/constants'
-import type { ChoiceRow } from '@/core/constants/choiceRows'
 import { zgioConfig } from '@/core/analytics/zgioConfig'
 import type { ServerReply } from '@/core/serverReply'
 import type { EsfRow } from '@/elements/cards/listingRows'
 import { withMetrolist } from '@/elements/listing/metrolist'
 import { hasNativeMap, launchNativeMap } from '@/platform/plugins/nativeMapPlugin'
 import type { ScreenContext } from '@/runtime/context'
-import { useDialogs } from '@/runtime/dialogs/useDialogs'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
 import { freshD, positionQuery } from '@/core/search/searchRecord'
-import { isRecord, textOf } from '@/values'
+import { textOf } from '@/values'
 import { createCommunityHeader } from './communityHeader'
 import { createConsultantHeader } from './consultantHeader'
 import { createListingChoices } from './listingChoices'
-import { COMMUNITY_DIALOGS, LIST_DIALOGS, TAB_DIALOGS, type CommunityDialog, type ListDialog } from './listEvents'
+import { createListDialogs } from './listDialogs'
 import type { ListStateParams } from './searchRecord'
 
 export type { ResearchKey, TradeArea } from './listingChoices'
@@ -57,14 +54,8 @@ export function esfListCtrl(ctx: ScreenContext<EsfListParams>) {
     random: Math.random,
   })
   const { record, state: vm } = search
-  const area = reactive({
-    /** the area dialog's pane: 0 附近, 1 区域, 2 地铁, 3 学校 */
-    pane: 0,
-    lines: searchcondition.subway as readonly ChoiceRow[],
-  })
-
-  const dialogNames: readonly ListDialog[] = layout === 'list' ? LIST_DIALOGS : layout === 'community' ? COMMUNITY_DIALOGS : []
-  const dialogs = useDialogs(scope, dialogNames)
+  const screenDialogs = createListDialogs(ctx, layout)
+  const { dialogs } = screenDialogs
 
   // Later pages ask with the record their page 1 was asked with (the paged list keeps it): a district
   // tapped (its trade areas only) or a trend ticked in a dialog left open waits for the next reload.
@@ -76,13 +67,8 @@ export function esfListCtrl(ctx: ScreenContext<EsfListParams>) {
 
   const consultant = layout === 'jlgw' ? createConsultantHeader(ctx, textOf(params.brokerid)) : undefined
 
-  // 2. the subway lines of the area dialog; a failure keeps the constant list
-  app.UDIP.loadobject<ServerReply>(app.url.dax.subwayline, {}, 'dax.subwayline.load').then(
-    (reply) => {
-      if (Array.isArray(reply.subway)) area.lines = reply.subway.filter(isRecord) as unknown as ChoiceRow[]
-    },
-    () => {},
-  )
+  // 2. the subway lines of the area dialog
+  screenDialogs.loadLines()
   // 3. and 4.
   consultant?.load()
   app.ModalFactory.loadLoginModal(scope)
@@ -128,16 +114,6 @@ export function esfListCtrl(ctx: ScreenContext<EsfListParams>) {
 
   scope.on(VIEW_EVENTS.beforeEnter, () => search.takeHandOver())
 
-  /** A tab of the filter bar: the other three dialogs that exist hide, then the tab's own shows. */
-  function showModals(index: number): void {
-    const known = (name: ListDialog): boolean => dialogs.group.names.includes(name)
-    TAB_DIALOGS.forEach((name, i) => {
-      if (i !== index && known(name)) dialogs.group.close(name)
-    })
-    const name = TAB_DIALOGS[index]
-    if (name && known(name)) dialogs.group.open(name)
-  }
-
   function maplaunch(): void {
     if (hasNativeMap(app.win)) launchNativeMap(app.win, { uuid: app.storage.device.get('uuid') ?? '' })
     else void nav.go('esf_map', { maptype: 1 })
@@ -147,24 +123,16 @@ export function esfListCtrl(ctx: ScreenContext<EsfListParams>) {
     layout,
     params,
     ...search,
+    ...screenDialogs,
     vm,
-    area,
     list,
-    dialogs,
     header,
     consultant,
     searchcondition,
     loadMore: () => list.nextPage(),
     hasNextPage: () => !list.scrollOver,
-    showModals,
-    /** a tab of the community bar */
-    showCommunityDialog: (name: CommunityDialog): void => dialogs.group.open(name),
     gotosearchkeyword: () => void nav.go('index_searchkeyword2', { keytype: 1, isgoback: false, ishide: true }),
-    areaToggle(n: number): void {
-      area.pane = n
-    },
     maplaunch,
-    closeAllModal: () => dialogs.closeAll(),
     back: () => void nav.backOrHome(),
   }
 }
