@@ -11,7 +11,7 @@ import { launchNativeMap } from '@/platform/plugins/nativeMapPlugin'
 import type { ScreenContext } from '@/runtime/context'
 import { useDialogs } from '@/runtime/dialogs/useDialogs'
 import { textOf } from '@/values'
-import { freshD, positionQuery } from '../mixlist/searchRecord'
+import { freshD, positionQuery } from '@/core/search/searchRecord'
 import { rowsOf, type Row } from './apartmentRecord'
 import { layoutRecord, oneApartmentRecord, setField, sortMark, wireOf } from './layoutSearch'
 

@@ -13,7 +13,7 @@ import type { ScreenContext } from '@/runtime/context'
 import { useDialogs } from '@/runtime/dialogs/useDialogs'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
 import { textOf } from '@/values'
-import { freshD, positionQuery } from '../mixlist/searchRecord'
+import { freshD, positionQuery } from '@/core/search/searchRecord'
 import { rowsOf, type Row } from './apartmentRecord'
 import {
   brandsOf,

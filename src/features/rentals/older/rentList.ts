@@ -9,7 +9,9 @@ import { useDialogs } from '@/runtime/dialogs/useDialogs'
 import { createPagedList } from '@/core/pagedList'
 import { searchcondition } from '@/core/constants'
 import { isRecord, textOf } from '@/values'
-import { applyChoice, looseEqual, positionQuery, randomD, type SearchRecord } from './olderSearch'
+import { sameValueBlankIsZero } from '@/core/search/sameValue'
+import { freshD, positionQuery } from '@/core/search/searchRecord'
+import { applyChoice, type SearchRecord } from './olderSearch'
 import { emptyText } from './emptyText'
 import { detailParams, panoramaPicture, rentListPicture, type OlderRentRow } from './olderRows'
 
@@ -107,7 +109,7 @@ export function rentListCtrl({ app, scope, params, nav }: ScreenContext<RentList
       vm.tradeAreas = []
       vm.district = ''
     }
-    record._d = randomD()
+    record._d = freshD()
     Object.assign(record, positionQuery(app.state.Bposition))
     dialogs.closeAll()
     return empty.track(list.reload({ drop: true, clear: true }), true)
@@ -135,7 +137,7 @@ export function rentListCtrl({ app, scope, params, nav }: ScreenContext<RentList
   }
 
   const sortRows = searchcondition.rentOrderbylist
-  const sortMark = computed(() => sortRows.findIndex((r) => looseEqual(r.value, record.orderby)))
+  const sortMark = computed(() => sortRows.findIndex((r) => sameValueBlankIsZero(r.value, record.orderby)))
 
   return {
     vm,
@@ -155,7 +157,7 @@ export function rentListCtrl({ app, scope, params, nav }: ScreenContext<RentList
     },
     /** the row of the sort sheet marked: the sort in force */
     sortMark,
-    isChosen: (param: string, value: unknown) => looseEqual(record[param], value),
+    isChosen: (param: string, value: unknown) => sameValueBlankIsZero(record[param], value),
     /** a row of the "更多" dialog: bound to the record, sent with "确定" */
     pick(param: string, value: string): void {
       record[param] = value

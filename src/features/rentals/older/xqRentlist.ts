@@ -9,7 +9,9 @@ import { useDialogs } from '@/runtime/dialogs/useDialogs'
 import { createPagedList } from '@/core/pagedList'
 import { searchcondition } from '@/core/constants'
 import { textOf } from '@/values'
-import { applyChoice, looseEqual, randomD, type SearchRecord } from './olderSearch'
+import { sameValueBlankIsZero } from '@/core/search/sameValue'
+import { freshD } from '@/core/search/searchRecord'
+import { applyChoice, type SearchRecord } from './olderSearch'
 import { emptyText } from './emptyText'
 import { detailParams, xqRentPicture, type OlderRentRow } from './olderRows'
 
@@ -61,7 +63,7 @@ export function xqRentlistCtrl({ app, scope, params, nav }: ScreenContext<XqRent
   const empty = emptyText(list)
 
   function reload(): Promise<void> {
-    record._d = randomD()
+    record._d = freshD()
     dialogs?.closeAll()
     return empty.track(list.reload({ drop: true, clear: true }), true)
   }
@@ -77,7 +79,7 @@ export function xqRentlistCtrl({ app, scope, params, nav }: ScreenContext<XqRent
   }
 
   const sortRows = searchcondition.rentczOrderbylist
-  const sortMark = computed(() => sortRows.findIndex((r) => looseEqual(r.value, record.xqorderby)))
+  const sortMark = computed(() => sortRows.findIndex((r) => sameValueBlankIsZero(r.value, record.xqorderby)))
 
   return {
     vm,
@@ -94,7 +96,7 @@ export function xqRentlistCtrl({ app, scope, params, nav }: ScreenContext<XqRent
       age: searchcondition.fangling,
     },
     sortMark,
-    isChosen: (param: string, value: unknown) => looseEqual(record[param], value),
+    isChosen: (param: string, value: unknown) => sameValueBlankIsZero(record[param], value),
     /** a tab's dialog; nothing without a community */
     open(name: XqDialog): void {
       dialogs?.group.open(name)
