@@ -184,6 +184,7 @@ describe('LoginFactory logins', () => {
       alert: () => {},
       token: () => 'T'.repeat(16),
       growthTask: createGrowthTask({ root: t.app.root, rounds: '3', report: { loadShareMission: reportTask } }),
+      followList: t.app.followList,
     })
     t.server.reply('mem.login', { flag: true, openid: 's' })
     const hulu = vi.fn()

@@ -8,7 +8,7 @@
  */
 import { computed, reactive } from 'vue'
 import type { ServerReply } from '@/core/serverReply'
-import { createCallGuard } from '@/features/secondhand'
+import { createCallGuard } from '@/core/listings/callGuard'
 import type { ScreenContext } from '@/runtime/context'
 import { appFunction } from '@/runtime/appFunctions'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
@@ -56,7 +56,7 @@ export function normalRentDetailCtrl({ app, scope, params, nav }: ScreenContext<
   const address = computed(() => textOf(vm.zfdetail?.community?.communityaddr))
 
   function refreshFollow(): void {
-    vm.isorder = isFollowed(app.LoginFactory.getCheckList(), fwid())
+    vm.isorder = isFollowed(app.followList.getCheckList(), fwid())
   }
   scope.onApp('checklist.updated', refreshFollow)
 
@@ -70,7 +70,7 @@ export function normalRentDetailCtrl({ app, scope, params, nav }: ScreenContext<
       DETAIL_FACILITIES.map(([name]) => name),
       detail.detail.ptqk,
     )
-    if (app.state.islogin === true) void app.LoginFactory.loadCheckList()
+    if (app.state.islogin === true) void app.followList.loadCheckList()
   }
 
   const load = app.TimeoutFactory.currying(() => {

@@ -83,7 +83,7 @@ export function rentDetailCtrl({ app, scope, params, nav }: ScreenContext<RentDe
   const fwid = (): string => textOf(vm.detail?.detail.fwid)
 
   function refreshFollow(): void {
-    vm.isorder = isFollowed(app.LoginFactory.getCheckList(), fwid())
+    vm.isorder = isFollowed(app.followList.getCheckList(), fwid())
   }
   scope.onApp('checklist.updated', refreshFollow)
 
@@ -97,7 +97,7 @@ export function rentDetailCtrl({ app, scope, params, nav }: ScreenContext<RentDe
     appFunction(scope, 'isWeiXin')?.(landingFragment(detail.detail), title, title, sharePicture(detail, app.config))
     vm.metrolist = stationTags(detail.detail.metro)
     vm.present = presentFacilities(LANDING_FACILITIES, detail.detail.ptqk)
-    if (app.state.islogin === true) void app.LoginFactory.loadCheckList()
+    if (app.state.islogin === true) void app.followList.loadCheckList()
   }
 
   const loadDetail = app.TimeoutFactory.currying(() => {

@@ -226,7 +226,7 @@ export function esfListCtrl(ctx: ScreenContext<EsfListParams>) {
     record.areaname = ''
     vm.district = id
     scope.broadcast(LIST_EVENTS.choseareaid)
-    app.IndexFactory.getAreaByPareaid(id).then(
+    app.tradeAreas.getAreaByPareaid(id).then(
       (reply) => {
         // a later tap on another district wins
         if (vm.district === id) vm.tradeAreas = Array.isArray(reply.list) ? (reply.list.filter(isRecord) as TradeArea[]) : []
