@@ -30,6 +30,7 @@ import {
   type RentalPhoto,
 } from './rentalRecord'
 import { CARD_CHAT_TYPE, QUICK_QUESTIONS } from './tenantChat'
+import { CLICK, EXPOSURE, RENTAL_LISTING, statisticsOf } from '@/core/listings/statisticsCodes'
 
 export const DETAIL_KEY = 'igeneralrent.detail.'
 
@@ -84,8 +85,8 @@ export function normalRentDetailCtrl({ app, scope, params, nav }: ScreenContext<
   void load()
 
   scope.on(VIEW_EVENTS.beforeEnter, () => {
-    app.RentBGDJFactory.loadBGDJ(2, 4, fwid(), 1, 1)
-    app.RentBGDJFactory.loadBGDJ(2, 4, fwid(), 1, 2)
+    app.RentBGDJFactory.loadBGDJ(...statisticsOf(RENTAL_LISTING, CLICK, fwid()))
+    app.RentBGDJFactory.loadBGDJ(...statisticsOf(RENTAL_LISTING, EXPOSURE, fwid()))
     vm.jjdconfig = app.commute.jjdconfig
     vm.historymap = readDestination(app.storage.device)
   })

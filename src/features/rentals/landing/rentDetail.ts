@@ -21,6 +21,7 @@ import {
   sharePicture,
   type RentalDetail,
 } from '../detail/rentalRecord'
+import { CLICK, EXPOSURE, RENTAL_LISTING, statisticsOf } from '@/core/listings/statisticsCodes'
 
 export const LANDING_KEYS = {
   detail: 'rent.detail.load',
@@ -91,8 +92,8 @@ export function rentDetailCtrl({ app, scope, params, nav }: ScreenContext<RentDe
     vm.loading = false
     vm.detail = detail
     const id = textOf(detail.detail.fwid)
-    app.RentBGDJFactory.loadBGDJ(2, 4, id, 1, 1)
-    app.RentBGDJFactory.loadBGDJ(2, 4, id, 1, 2)
+    app.RentBGDJFactory.loadBGDJ(...statisticsOf(RENTAL_LISTING, CLICK, id))
+    app.RentBGDJFactory.loadBGDJ(...statisticsOf(RENTAL_LISTING, EXPOSURE, id))
     const title = shareTitle(detail.detail)
     appFunction(scope, 'isWeiXin')?.(landingFragment(detail.detail), title, title, sharePicture(detail, app.config))
     vm.metrolist = stationTags(detail.detail.metro)

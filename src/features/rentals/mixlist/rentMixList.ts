@@ -34,6 +34,7 @@ import {
   type RentSearchRecord,
   type SlotGroup,
 } from './searchRecord'
+import { EXPOSURE, RENTAL_LISTING, statisticsOf } from '@/core/listings/statisticsCodes'
 
 export const MIXLIST_KEYS = {
   page: 'rent.rentmixlist.load',
@@ -103,7 +104,7 @@ export function rentMixListCtrl({ app, scope, params, nav }: ScreenContext<MixLi
     onPage(reply: ServerReply) {
       const rows = withMetrolist<MixListRow>(reply.list)
       vm.searched = true
-      app.RentBGDJFactory.loadBGDJ(2, 4, '', 1, 2, rows)
+      app.RentBGDJFactory.loadBGDJ(...statisticsOf(RENTAL_LISTING, EXPOSURE, rows))
     },
   })
 

@@ -33,6 +33,7 @@ import {
   type ListStateParams,
   type SearchRecord,
 } from './searchRecord'
+import { EXPOSURE, SECONDHAND_LISTING, statisticsOf } from '@/core/listings/statisticsCodes'
 
 export type ListLayout = 'list' | 'community' | 'jlgw'
 
@@ -135,7 +136,7 @@ export function esfListCtrl(ctx: ScreenContext<EsfListParams>) {
     )
     const rows = withMetrolist(reply.list)
     // every row loaded so far, as exposures of second-hand listings seen in the app
-    app.RentBGDJFactory.loadBGDJ(1, 3, '', 1, 2, rows)
+    app.RentBGDJFactory.loadBGDJ(...statisticsOf(SECONDHAND_LISTING, EXPOSURE, rows))
   }
 
   /** Page 1 afresh: a new `_d`, the current position, no rows until it comes. */
