@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { TOKEN_ALPHABET } from '@/core/token'
 import { createTestApp } from '@/testing/testApp'
-import { createGrowthTask, GROWTH_TASK_TICK_MS } from '@/features/points/services/growthTask'
+import { createGrowthTask, GROWTH_TASK_TICK_MS } from '@/core/points/growthTask'
 import { LoginFactory } from './LoginFactory'
 
 afterEach(() => vi.useRealTimers())
