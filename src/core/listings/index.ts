@@ -43,15 +43,10 @@ export interface ListingServices {
   readonly tradeAreas: Public<TradeAreas>
 }
 
-/** The services' code, fetched with their first call that needs it. */
+/** The services' code, fetched with their first call that needs it: the map data's own, the small services' together. */
 export const listingServiceCode = {
   map: lazyCode(() => import('./EsfMapFactory')),
-  relay: lazyCode(() => import('./EsfalidyplsFactory')),
-  visit: lazyCode(() => import('./EsfVisitLogFactory')),
-  consultant: lazyCode(() => import('./EsfListFactory')),
-  statistics: lazyCode(() => import('./RentBGDJFactory')),
-  follows: lazyCode(() => import('./followList')),
-  areas: lazyCode(() => import('./tradeAreas')),
+  small: lazyCode(() => import('./smallServices')),
 }
 
 export function createListingServices(d: ListingServiceDeps): ListingServices {
@@ -59,7 +54,7 @@ export function createListingServices(d: ListingServiceDeps): ListingServices {
   // A paged list is built while its screen is set up, so it cannot wait for the code: the screens that
   // build one fetch the service's code with their own (`withCode` in their screen index).
   const needsCode = (name: string) => (): never => {
-    throw new Error(`EsfMapFactory.${name} before its code arrived: load the screen withCode(…, listingServiceCode.map)`)
+    throw new Error(`EsfMapFactory.${name} needs its code: load the screen withCode(…, listingServiceCode.map)`)
   }
   const mapPlan: FacadePlan<Public<EsfMapFactory>> = {
     getCommunityAreaList: 'async',
@@ -88,12 +83,12 @@ export function createListingServices(d: ListingServiceDeps): ListingServices {
   }
   return lazyMembers<ListingServices>({
     EsfMapFactory: () => lazyFacade(code.map, (m) => new m.EsfMapFactory(d), mapPlan, d.log, 'EsfMapFactory'),
-    EsfalidyplsFactory: () => lazyFacade(code.relay, (m) => new m.EsfalidyplsFactory(d), { getAlidyplsAxn: 'async' }, d.log, 'EsfalidyplsFactory'),
-    EsfVisitLogFactory: () => lazyFacade(code.visit, (m) => new m.EsfVisitLogFactory(d), { getVisitLog: 'queued' }, d.log, 'EsfVisitLogFactory'),
-    EsfListFactory: () => lazyFacade(code.consultant, (m) => new m.EsfListFactory(d), { getJlgwDetail: 'async', getRentPort: 'async' }, d.log, 'EsfListFactory'),
-    RentBGDJFactory: () => lazyFacade(code.statistics, (m) => new m.RentBGDJFactory(d), { loadBGDJ: 'queued' }, d.log, 'RentBGDJFactory'),
+    EsfalidyplsFactory: () => lazyFacade(code.small, (m) => new m.EsfalidyplsFactory(d), { getAlidyplsAxn: 'async' }, d.log, 'EsfalidyplsFactory'),
+    EsfVisitLogFactory: () => lazyFacade(code.small, (m) => new m.EsfVisitLogFactory(d), { getVisitLog: 'queued' }, d.log, 'EsfVisitLogFactory'),
+    EsfListFactory: () => lazyFacade(code.small, (m) => new m.EsfListFactory(d), { getJlgwDetail: 'async', getRentPort: 'async' }, d.log, 'EsfListFactory'),
+    RentBGDJFactory: () => lazyFacade(code.small, (m) => new m.RentBGDJFactory(d), { loadBGDJ: 'queued' }, d.log, 'RentBGDJFactory'),
     // nothing is kept before the code is there, so a fresh list's answer stands in
-    followList: () => lazyFacade(code.follows, (m) => new m.FollowList(d), { loadCheckList: 'async', getCheckList: () => [] }, d.log, 'followList'),
-    tradeAreas: () => lazyFacade(code.areas, (m) => new m.TradeAreas(d), { getAreaByPareaid: 'async' }, d.log, 'tradeAreas'),
+    followList: () => lazyFacade(code.small, (m) => new m.FollowList(d), { loadCheckList: 'async', getCheckList: () => [] }, d.log, 'followList'),
+    tradeAreas: () => lazyFacade(code.small, (m) => new m.TradeAreas(d), { getAreaByPareaid: 'async' }, d.log, 'tradeAreas'),
   })
 }
