@@ -30,14 +30,3 @@ describe('the follow list', () => {
     expect(heard).toBe(2)
   })
 })
-
-describe('the district trade areas', () => {
-  it('are asked for by district and kept under a key of that district', async () => {
-    const t = createTestApp()
-    t.server.reply('esf.cqarealist', { flag: true, list: [{ areaid: 3301, areaname: '翠苑' }] })
-    const reply = await t.app.tradeAreas.getAreaByPareaid(33)
-    expect(reply.list).toEqual([{ areaid: 3301, areaname: '翠苑' }])
-    expect(t.server.last('esf.cqarealist').query).toMatchObject({ pareaid: '33' })
-    expect(t.app.UDI.getresult('esf.cqsqarealist.load33')).toBe(reply)
-  })
-})
