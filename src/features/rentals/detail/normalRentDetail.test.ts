@@ -154,7 +154,7 @@ describe('rental detail: the commute row', () => {
   it('without a workplace the tap opens the search from the community address', async () => {
     const { c, go } = await setup()
     expect(c.vm.historymap).toBeUndefined()
-    expect(COMMUTE_HINT).toBe('输⼊入公司位置，查看最短通勤勤路路线')
+    expect(COMMUTE_HINT).toBe('输入公司位置，查看最短通勤路线')
     c.gototqmap()
     expect(go).toHaveBeenCalledWith('rent_maprutesearch', { origin: ADDR })
   })
