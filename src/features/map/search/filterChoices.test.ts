@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { clearComma } from '@/features/secondhand/services/commaList'
+import { clearComma } from '@/core/listings/commaList'
 import {
   clearPriceSlots,
   esfRecordOf,

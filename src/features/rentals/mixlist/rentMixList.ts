@@ -22,6 +22,7 @@ import { createMixListState, type AreaPane } from './mixListState'
 import { mixListOptions } from './options'
 import type { MixListRow } from './rowRules'
 import { wireQuery, type MixListParams } from './searchRecord'
+import { EXPOSURE, RENTAL_LISTING, statisticsOf } from '@/core/listings/statisticsCodes'
 
 export type { AreaPane, ListBroker, NamedRow, Station, TradeArea } from './mixListState'
 
@@ -54,7 +55,7 @@ export function rentMixListCtrl({ app, scope, params, nav }: ScreenContext<MixLi
     onPage(reply: ServerReply) {
       const rows = withMetrolist<MixListRow>(reply.list)
       vm.searched = true
-      app.RentBGDJFactory.loadBGDJ(2, 4, '', 1, 2, rows)
+      app.RentBGDJFactory.loadBGDJ(...statisticsOf(RENTAL_LISTING, EXPOSURE, rows))
     },
   })
 

@@ -14,6 +14,7 @@ import { freshD, positionQuery } from '@/core/search/searchRecord'
 import { applyChoice, type SearchRecord } from './olderSearch'
 import { emptyText } from './emptyText'
 import { detailParams, panoramaPicture, rentListPicture, type OlderRentRow } from './olderRows'
+import { EXPOSURE, RENTAL_LISTING, statisticsOf } from '@/core/listings/statisticsCodes'
 
 export const RENT_LIST_KEY = 'rent.rentlist.load'
 export const RENT_AREAS_KEY = 'rent.rentlist.cqarealist.load'
@@ -80,7 +81,7 @@ export function rentListCtrl({ app, scope, params, nav }: ScreenContext<RentList
     onPage: () => {
       app.CommonFactory.createTagList(list.rows)
       // every row shown so far, again after each page: rentals (2) of ordinary listings (4), an exposure (2)
-      app.RentBGDJFactory.loadBGDJ(2, 4, '', 1, 2, list.rows)
+      app.RentBGDJFactory.loadBGDJ(...statisticsOf(RENTAL_LISTING, EXPOSURE, list.rows))
       vm.searched = true
     },
   })

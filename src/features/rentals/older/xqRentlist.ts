@@ -14,6 +14,7 @@ import { freshD } from '@/core/search/searchRecord'
 import { applyChoice, type SearchRecord } from './olderSearch'
 import { emptyText } from './emptyText'
 import { detailParams, xqRentPicture, type OlderRentRow } from './olderRows'
+import { EXPOSURE, RENTAL_LISTING, statisticsOf } from '@/core/listings/statisticsCodes'
 
 export const XQ_RENT_LIST_KEY = 'esf.czfylist.load'
 export const XQ_RENT_DIALOGS = ['orderbyModal', 'priceModal', 'lxModal', 'hxsModal', 'moreModal'] as const
@@ -56,7 +57,7 @@ export function xqRentlistCtrl({ app, scope, params, nav }: ScreenContext<XqRent
     onPage: () => {
       app.CommonFactory.createTagList(list.rows)
       // every row shown so far, again after each page: rentals (2) of ordinary listings (4), an exposure (2)
-      app.RentBGDJFactory.loadBGDJ(2, 4, '', 1, 2, list.rows)
+      app.RentBGDJFactory.loadBGDJ(...statisticsOf(RENTAL_LISTING, EXPOSURE, list.rows))
     },
   })
 

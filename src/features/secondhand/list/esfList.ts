@@ -21,6 +21,7 @@ import { createConsultantHeader } from './consultantHeader'
 import { createListingChoices } from './listingChoices'
 import { createListDialogs } from './listDialogs'
 import type { ListStateParams } from './searchRecord'
+import { EXPOSURE, SECONDHAND_LISTING, statisticsOf } from '@/core/listings/statisticsCodes'
 
 export type { ResearchKey, TradeArea } from './listingChoices'
 
@@ -96,7 +97,7 @@ export function esfListCtrl(ctx: ScreenContext<EsfListParams>) {
     )
     const rows = withMetrolist(reply.list)
     // every row loaded so far, as exposures of second-hand listings seen in the app
-    app.RentBGDJFactory.loadBGDJ(1, 3, '', 1, 2, rows)
+    app.RentBGDJFactory.loadBGDJ(...statisticsOf(SECONDHAND_LISTING, EXPOSURE, rows))
   }
 
   /** Page 1 afresh: a new `_d`, the current position, no rows until it comes. */

@@ -123,7 +123,7 @@ export function createListingChoices({ app, scope, params }: Pick<ScreenContext<
     record.areaname = ''
     state.district = id
     tell(LIST_EVENTS.choseareaid)
-    app.IndexFactory.getAreaByPareaid(id).then(
+    app.tradeAreas.getAreaByPareaid(id).then(
       (reply) => {
         // a later tap on another district wins
         if (state.district === id) state.tradeAreas = Array.isArray(reply.list) ? (reply.list.filter(isRecord) as TradeArea[]) : []
