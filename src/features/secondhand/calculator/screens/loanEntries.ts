@@ -119,43 +119,32 @@ export function useLoanEntries(vm: CalculatorView, ui: Pick<Ui, 'alert'>): LoanE
     r[other] = round2(Math.max(num(r.loanTotalPrice) - num(text), 0))
   }
 
-  function onGjjPartBlur(): void {
+  /**
+   * One part left: more than the loan is refused, 0 empties the field, and
+   * the other part takes the rest unless that puts the provident part over
+   * its cap.
+   */
+  function partBlur(left: 'gjjLoanTotalPrice' | 'syLoanTotalPrice'): void {
     const r = current()
     const total = num(r.loanTotalPrice)
-    const gjj = normalised(r.gjjLoanTotalPrice)
-    if (gjj > total) {
-      void ui.alert(MSG.gjjOverTotal)
-      emptyParts(r)
-    } else if (gjj > PROVIDENT_CAP) {
-      void ui.alert(MSG.cap)
-      emptyParts(r)
-    } else if (gjj === 0) {
-      r.gjjLoanTotalPrice = ''
-    } else {
-      r.gjjLoanTotalPrice = gjj
-      r.syLoanTotalPrice = round2(total - gjj)
-    }
-  }
-
-  function onSyPartBlur(): void {
-    const r = current()
-    const total = num(r.loanTotalPrice)
-    const sy = normalised(r.syLoanTotalPrice)
-    if (sy > total) {
-      void ui.alert(MSG.syOverTotal)
+    const part = normalised(r[left])
+    if (part > total) {
+      void ui.alert(left === 'gjjLoanTotalPrice' ? MSG.gjjOverTotal : MSG.syOverTotal)
       emptyParts(r)
       return
     }
-    if (sy === 0) {
-      r.syLoanTotalPrice = ''
+    if (part === 0) {
+      r[left] = ''
       return
     }
-    r.syLoanTotalPrice = sy
-    const gjj = round2(total - sy)
-    if (gjj > PROVIDENT_CAP) {
+    const rest = round2(total - part)
+    if ((left === 'gjjLoanTotalPrice' ? part : rest) > PROVIDENT_CAP) {
       void ui.alert(MSG.cap)
       emptyParts(r)
-    } else r.gjjLoanTotalPrice = gjj
+      return
+    }
+    r[left] = part
+    r[left === 'gjjLoanTotalPrice' ? 'syLoanTotalPrice' : 'gjjLoanTotalPrice'] = rest
   }
 
   function onBpInput(text: string): void {
@@ -210,9 +199,9 @@ export function useLoanEntries(vm: CalculatorView, ui: Pick<Ui, 'alert'>): LoanE
     onHouseInput,
     onHouseBlur,
     onGjjPartInput: (text) => partInput('gjjLoanTotalPrice', text),
-    onGjjPartBlur,
+    onGjjPartBlur: () => partBlur('gjjLoanTotalPrice'),
     onSyPartInput: (text) => partInput('syLoanTotalPrice', text),
-    onSyPartBlur,
+    onSyPartBlur: () => partBlur('syLoanTotalPrice'),
     onBpInput,
     onBpFocus: () => {
       current().bpTip = ''
