@@ -44,7 +44,7 @@ export interface PagedListDeps {
   TimeoutFactory: TimeoutFactory
 }
 
-export interface PagedListOptions {
+export interface PagedListOptions<Row = Record<string, unknown>> {
   /** the screen's scope, its time-out queue set up (`TimeoutFactory.init`) */
   scope: Scope
   url: string | undefined
@@ -60,6 +60,11 @@ export interface PagedListOptions {
   onPage?: (reply: ServerReply, page: number) => void
   /** whether the list is the one on display (a tab of several); true when missing */
   shown?: () => boolean
+  /**
+   * reads each row into the list's record as it joins; the rows are then records from the
+   * start, while the reply kept under the key keeps the server's rows for its other readers
+   */
+  read?: (row: Record<string, unknown>) => Row
 }
 
 export interface ReloadOptions {
@@ -92,7 +97,7 @@ export interface PagedList<Row> {
 
 let lastId = 0
 
-export function createPagedList<Row = Record<string, unknown>>(deps: PagedListDeps, opts: PagedListOptions): PagedList<Row> {
+export function createPagedList<Row = Record<string, unknown>>(deps: PagedListDeps, opts: PagedListOptions<Row>): PagedList<Row> {
   const shown = opts.shown ?? (() => true)
   const params = reactive({ page: 1 })
   // rows stay deeply reactive: screens flip a row's follow or like mark in place
@@ -131,7 +136,7 @@ export function createPagedList<Row = Record<string, unknown>>(deps: PagedListDe
     deps.UDI.putresult(opts.key, reply)
     deps.UDI.core.announce(opts.key)
     params.page = asked + 1
-    view.rows = reply.list as Row[]
+    view.rows = opts.read ? [...(asked > 1 ? toRaw(view.rows) : []), ...fresh.map(opts.read)] : (reply.list as Row[])
     const over: unknown = reply.isover
     view.isover = over === true || over === 'true' || over === 1
     view.empty = view.rows.length === 0

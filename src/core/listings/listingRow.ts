@@ -1,0 +1,239 @@
+/**
+ * Listing rows read into records where the reply arrives. The server writes
+ * numbers sometimes as numbers and sometimes as text and leaves fields out;
+ * a record holds every field a card, a sheet row or a detail reads, as text
+ * ('' when missing), and the few marks as booleans. Reading a record again
+ * gives the same record, so a list may hand its records to an element that
+ * reads what it is given.
+ */
+import { isRecord, textOf } from '@/values'
+
+type Row = Record<string, unknown>
+
+/** A row as a record: anything else reads as an empty one. */
+export function rowOf(v: unknown): Row {
+  return isRecord(v) ? v : {}
+}
+
+/** True when the field holds this code, written as number or text. */
+export function hasCode(v: unknown, code: number): boolean {
+  const t = textOf(v)
+  return t !== '' && Number(t) === code
+}
+
+/** A mark that is set when the field is truthy, as text: '' when unset, '1' for a bare true. */
+export function markText(v: unknown): string {
+  if (v === true) return '1'
+  return v ? textOf(v) : ''
+}
+
+/** The distinct subway lines of a `metro` text ("1号线 站名,2号线 站名"), in order of first appearance. */
+export function metroLines(metro: unknown): string[] {
+  const lines: string[] = []
+  for (const part of textOf(metro).split(',')) {
+    const line = part.trimStart().split(' ')[0] ?? ''
+    if (line !== '' && !lines.includes(line)) lines.push(line)
+  }
+  return lines
+}
+
+/** The lines a row already carries (`metrolist`), else those of its `metro` text. */
+function metrolistOf(r: Row): string[] {
+  return Array.isArray(r.metrolist) ? r.metrolist.map(textOf).filter((l) => l !== '') : metroLines(r.metro)
+}
+
+/** A second-hand listing (lists, detail sub-lists, browsing history, the map sheet). */
+export interface EsfListing {
+  fwcode: string
+  xqid: string
+  /** 0 platform listing; anything else is drawn as a partner listing */
+  source: string
+  /** `source` is 0 */
+  platform: boolean
+  fymc: string
+  communityname: string
+  communityabb: string
+  jzmj: string
+  hxs: string
+  hxt: string
+  hxw: string
+  fwcxValue: string
+  szlcname: string
+  zzcs: string
+  zxbzname: string
+  arearmk: string
+  /** total price in 万元 */
+  price: string
+  /** 元/㎡ */
+  singleprice: string
+  /** signed change of the total price in 万元 */
+  spreadprice: string
+  /** below 0 falling, above 0 rising */
+  rate: string
+  picurl: string
+  /** the cover of browsing-history rows */
+  img: string
+  /** 0: the cover lies on the brokerage-supervision host */
+  picsource: string
+  isreal5: boolean
+  is720: boolean
+  /** the subway text ('' when the home is near none) and its distinct lines */
+  metro: string
+  metrolist: string[]
+  /** the schools nearby, joined by "," ('' when none) */
+  school: string
+  isgio: boolean
+  /** feature tags joined by "," */
+  tag: string
+}
+
+export function esfListingOf(v: unknown): EsfListing {
+  const r = rowOf(v)
+  return {
+    fwcode: textOf(r.fwcode),
+    xqid: textOf(r.xqid),
+    source: textOf(r.source),
+    platform: hasCode(r.source, 0),
+    fymc: textOf(r.fymc),
+    communityname: textOf(r.communityname),
+    communityabb: textOf(r.communityabb),
+    jzmj: textOf(r.jzmj),
+    hxs: textOf(r.hxs),
+    hxt: textOf(r.hxt),
+    hxw: textOf(r.hxw),
+    fwcxValue: textOf(r.fwcxValue),
+    szlcname: textOf(r.szlcname),
+    zzcs: textOf(r.zzcs),
+    zxbzname: textOf(r.zxbzname),
+    arearmk: textOf(r.arearmk),
+    price: textOf(r.price),
+    singleprice: textOf(r.singleprice),
+    spreadprice: textOf(r.spreadprice),
+    rate: textOf(r.rate),
+    picurl: textOf(r.picurl),
+    img: textOf(r.img),
+    picsource: textOf(r.picsource),
+    isreal5: r.isreal5 === true || hasCode(r.isreal5, 1),
+    is720: r.is720 === true || hasCode(r.is720, 1),
+    metro: markText(r.metro),
+    metrolist: metrolistOf(r),
+    school: markText(r.school),
+    isgio: Boolean(r.isgio),
+    tag: textOf(r.tag),
+  }
+}
+
+/** The apartment-layout part of a rental row; missing, it reads as no title picture and no apartment. */
+export interface LayoutPart {
+  titleimg: string
+  apid: string
+}
+
+/** A rental of the rental lists and the map sheet; apartment layouts (`fylx` 1) appear among them. */
+export interface RentListing {
+  fwid: string
+  communityid: string
+  apid: string
+  fylx: string
+  /** `fylx` is 1: an apartment layout */
+  layout: boolean
+  fymc: string
+  communityname: string
+  communityabb: string
+  czfsValue: string
+  jzmj: string
+  /** district and trade area separated by a blank */
+  arearmk: string
+  hxs: string
+  hxt: string
+  hxw: string
+  fwcxValue: string
+  zxbzValue: string
+  /** monthly rent in 元; the lowest for a layout */
+  zjje: string
+  /** highest monthly rent of a layout */
+  zjjem: string
+  cover: string
+  /** 1 rental-platform host, 2 image host */
+  coverfrom: string
+  gyhx: LayoutPart
+  isreal5: boolean
+  metro: string
+  school: string
+}
+
+export function rentListingOf(v: unknown): RentListing {
+  const r = rowOf(v)
+  const gyhx = rowOf(r.gyhx)
+  return {
+    fwid: textOf(r.fwid),
+    communityid: textOf(r.communityid),
+    apid: textOf(r.apid),
+    fylx: textOf(r.fylx),
+    layout: hasCode(r.fylx, 1),
+    fymc: textOf(r.fymc),
+    communityname: textOf(r.communityname),
+    communityabb: textOf(r.communityabb),
+    czfsValue: textOf(r.czfsValue),
+    jzmj: textOf(r.jzmj),
+    arearmk: textOf(r.arearmk),
+    hxs: textOf(r.hxs),
+    hxt: textOf(r.hxt),
+    hxw: textOf(r.hxw),
+    fwcxValue: textOf(r.fwcxValue),
+    zxbzValue: textOf(r.zxbzValue),
+    zjje: textOf(r.zjje),
+    zjjem: textOf(r.zjjem),
+    cover: textOf(r.cover),
+    coverfrom: textOf(r.coverfrom),
+    gyhx: { titleimg: textOf(gyhx.titleimg), apid: textOf(gyhx.apid) },
+    isreal5: r.isreal5 === true || hasCode(r.isreal5, 1),
+    metro: markText(r.metro),
+    school: markText(r.school),
+  }
+}
+
+/** A layout of a brand apartment (topic pages, the map sheet's apartment). */
+export interface LayoutListing {
+  apid: string
+  hxid: string
+  gymc: string
+  hxmc: string
+  arearmk: string
+  zdmj: string
+  zgmj: string
+  zdzj: string
+  zgzj: string
+  /** on the rental-platform host */
+  hxpicurl: string
+  /** on the rental-platform host */
+  logo: string
+  metro: string
+  metrolist: string[]
+  school: string
+}
+
+export function layoutListingOf(v: unknown): LayoutListing {
+  const r = rowOf(v)
+  return {
+    apid: textOf(r.apid),
+    hxid: textOf(r.hxid),
+    gymc: textOf(r.gymc),
+    hxmc: textOf(r.hxmc),
+    arearmk: textOf(r.arearmk),
+    zdmj: textOf(r.zdmj),
+    zgmj: textOf(r.zgmj),
+    zdzj: textOf(r.zdzj),
+    zgzj: textOf(r.zgzj),
+    hxpicurl: textOf(r.hxpicurl),
+    logo: textOf(r.logo),
+    metro: markText(r.metro),
+    metrolist: metrolistOf(r),
+    school: markText(r.school),
+  }
+}
+
+/** The records of a list from the server: a list that is no array gives none, an entry that is no record is left out. */
+export function recordsOf<T>(list: unknown, read: (row: Row) => T): T[] {
+  return Array.isArray(list) ? list.filter(isRecord).map(read) : []
+}
