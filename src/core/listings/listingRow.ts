@@ -46,6 +46,7 @@ function metrolistOf(r: Row): string[] {
 export interface EsfListing {
   fwcode: string
   xqid: string
+  communityid: string
   /** 0 platform listing; anything else is drawn as a partner listing */
   source: string
   /** `source` is 0 */
@@ -92,6 +93,7 @@ export function esfListingOf(v: unknown): EsfListing {
   return {
     fwcode: textOf(r.fwcode),
     xqid: textOf(r.xqid),
+    communityid: textOf(r.communityid),
     source: textOf(r.source),
     platform: hasCode(r.source, 0),
     fymc: textOf(r.fymc),
