@@ -1,0 +1,80 @@
+/**
+ * The detail reply (`esf.gpfydetail`) and the consultant rows of both
+ * listing details read into records as they arrive: every field the pages
+ * show, as text ('' when missing). The server's own listing record travels
+ * on unchanged where a screen hands it over (the chat card, the down-payment
+ * page, the dynamics), so those keep reading the reply.
+ */
+import { isRecord, textOf } from '@/values'
+
+type Row = Record<string, unknown>
+const rec = (v: unknown): Row => (isRecord(v) ? v : {})
+
+const LISTING_FIELDS = [
+  'fwcode', 'xqid', 'gpfyid', 'fwtybh', 'fymc', 'communityabb', 'communityname', 'price', 'lastprice', 'singleprice', 'rate', 'spreadprice',
+  'school', 'metro', 'tag', 'jznd', 'jzndvalue', 'hysj', 'scgpsj', 'hxs', 'hxt', 'hxw', 'jzmj', 'fwcxValue', 'zxbzname', 'szlc', 'zzcs',
+  'fwyt', 'fwytvalue', 'fwxzvalue', 'areaname', 'picurl', 'picsource', 'img',
+] as const
+
+/** What the pages show of the listing (`gpfwxx`). */
+export type ListingFacts = Record<(typeof LISTING_FIELDS)[number], string>
+
+const COMMUNITY_FIELDS = ['communityid', 'communityname', 'communityabb', 'communityaddr', 'areaid', 'areaname', 'propertyprice', 'greenamont'] as const
+
+/** What the pages show of the community; `known` while the reply names its community by id. */
+export type CommunityFacts = Record<(typeof COMMUNITY_FIELDS)[number], string> & { known: boolean }
+
+function fields<K extends string>(row: Row, keys: readonly K[]): Record<K, string> {
+  const out = {} as Record<K, string>
+  for (const k of keys) out[k] = textOf(row[k])
+  return out
+}
+
+export function listingFactsOf(v: unknown): ListingFacts {
+  return fields(rec(v), LISTING_FIELDS)
+}
+
+export function communityFactsOf(v: unknown): CommunityFacts {
+  const c = rec(v)
+  return { ...fields(c, COMMUNITY_FIELDS), known: c.communityid !== undefined }
+}
+
+/** The listing agency and agent (`gprxx`). */
+export interface ListingAgent {
+  qymc: string
+  xm: string
+}
+
+export function listingAgentOf(v: unknown): ListingAgent {
+  return fields(rec(v), ['qymc', 'xm'])
+}
+
+/**
+ * A consultant of either list: the community's (`jlgw.list`: `showimg`,
+ * `realname`, `recommname`, `jyl`, `myl`) or the partner listing's
+ * (`qelk.jlgwlist`: `headimage`, `name`, `claimcount`, `lsqy`).
+ */
+export interface Consultant {
+  brokerid: string
+  webaccountid: string
+  usermobile: string
+  showimg: string
+  headimage: string
+  realname: string
+  name: string
+  recommname: string
+  jyl: string
+  myl: string
+  claimcount: string
+  lsqy: string
+}
+
+export function consultantOf(v: unknown): Consultant {
+  return fields(rec(v), ['brokerid', 'webaccountid', 'usermobile', 'showimg', 'headimage', 'realname', 'name', 'recommname', 'jyl', 'myl', 'claimcount', 'lsqy'])
+}
+
+/** The consultants of a list reply; a reply without a list gives none. */
+export function consultantsOf(reply: unknown): Consultant[] {
+  const list = rec(reply).list
+  return Array.isArray(list) ? list.filter(isRecord).map(consultantOf) : []
+}
