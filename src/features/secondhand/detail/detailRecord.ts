@@ -5,6 +5,7 @@
  * on unchanged where a screen hands it over (the chat card, the down-payment
  * page, the dynamics), so those keep reading the reply.
  */
+import { figureOr } from '@/core/listings/layoutText'
 import { isRecord, textOf } from '@/values'
 
 type Row = Record<string, unknown>
@@ -77,4 +78,14 @@ export function consultantOf(v: unknown): Consultant {
 export function consultantsOf(reply: unknown): Consultant[] {
   const list = rec(reply).list
   return Array.isArray(list) ? list.filter(isRecord).map(consultantOf) : []
+}
+
+/** "历史签约12套 / 满意率98%": the community consultant's figures, "--" for one the row leaves out. */
+export function signedLine(g: Consultant): string {
+  return `历史签约${figureOr(g.jyl)}套 / 满意率${figureOr(g.myl)}%`
+}
+
+/** "房源量12套 历史签约3套": the partner consultant's figures, "--" for one the row leaves out. */
+export function claimLine(g: Consultant): string {
+  return `房源量${figureOr(g.claimcount)}套 历史签约${figureOr(g.lsqy)}套`
 }
