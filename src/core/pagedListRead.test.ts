@@ -16,13 +16,18 @@ function pages(req: RecordedRequest) {
   return { flag: true, list: [{ id: page * 10 }, 'broken', { id: page * 10 + 1, name: 'B' }], isover: page >= 2 }
 }
 
+function setUp() {
+  const t = createTestApp()
+  const scope = t.app.root.child()
+  t.app.TimeoutFactory.init(scope)
+  const list = createPagedList<Person>(t.app, { scope, url: t.app.url.kf.userlist, key: 'kf.followslist.', read: person })
+  t.server.reply('kf.userlist', pages)
+  return { list }
+}
+
 describe('createPagedList with a row reader', () => {
   it('holds records from the moment rows join, while the reply under the key keeps the server rows', async () => {
-    const t = createTestApp()
-    const scope = t.app.root.child()
-    t.app.TimeoutFactory.init(scope)
-    const list = createPagedList<Person>(t.app, { scope, url: t.app.url.kf.userlist, key: 'kf.followslist.', read: person })
-    t.server.reply('kf.userlist', pages)
+    const { list } = setUp()
     await list.reload()
     await list.nextPage()
     expect(list.rows).toEqual([
@@ -37,11 +42,7 @@ describe('createPagedList with a row reader', () => {
   })
 
   it('joins the next page onto the records shown, so a record removed in place stays removed', async () => {
-    const t = createTestApp()
-    const scope = t.app.root.child()
-    t.app.TimeoutFactory.init(scope)
-    const list = createPagedList<Person>(t.app, { scope, url: t.app.url.kf.userlist, key: 'kf.followslist.', read: person })
-    t.server.reply('kf.userlist', pages)
+    const { list } = setUp()
     await list.reload()
     list.rows.splice(0, 1)
     await list.nextPage()

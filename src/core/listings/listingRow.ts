@@ -15,10 +15,22 @@ export function rowOf(v: unknown): Row {
   return isRecord(v) ? v : {}
 }
 
+/** The named fields of a row, each as text ('' when missing). */
+export function textFields<K extends string>(row: Row, keys: readonly K[]): Record<K, string> {
+  const out = {} as Record<K, string>
+  for (const k of keys) out[k] = textOf(row[k])
+  return out
+}
+
 /** True when the field holds this code, written as number or text. */
 export function hasCode(v: unknown, code: number): boolean {
   const t = textOf(v)
   return t !== '' && Number(t) === code
+}
+
+/** A 1 mark (or a bare true). */
+function isSet(v: unknown): boolean {
+  return v === true || hasCode(v, 1)
 }
 
 /** A mark that is set when the field is truthy, as text: '' when unset, '1' for a bare true. */
@@ -88,40 +100,22 @@ export interface EsfListing {
   tag: string
 }
 
+const ESF_TEXTS = [
+  'fwcode', 'xqid', 'communityid', 'source', 'fymc', 'communityname', 'communityabb', 'jzmj', 'hxs', 'hxt', 'hxw', 'fwcxValue', 'szlcname', 'zzcs',
+  'zxbzname', 'arearmk', 'price', 'singleprice', 'spreadprice', 'rate', 'picurl', 'img', 'picsource', 'tag',
+] as const
+
 export function esfListingOf(v: unknown): EsfListing {
   const r = rowOf(v)
   return {
-    fwcode: textOf(r.fwcode),
-    xqid: textOf(r.xqid),
-    communityid: textOf(r.communityid),
-    source: textOf(r.source),
+    ...textFields(r, ESF_TEXTS),
     platform: hasCode(r.source, 0),
-    fymc: textOf(r.fymc),
-    communityname: textOf(r.communityname),
-    communityabb: textOf(r.communityabb),
-    jzmj: textOf(r.jzmj),
-    hxs: textOf(r.hxs),
-    hxt: textOf(r.hxt),
-    hxw: textOf(r.hxw),
-    fwcxValue: textOf(r.fwcxValue),
-    szlcname: textOf(r.szlcname),
-    zzcs: textOf(r.zzcs),
-    zxbzname: textOf(r.zxbzname),
-    arearmk: textOf(r.arearmk),
-    price: textOf(r.price),
-    singleprice: textOf(r.singleprice),
-    spreadprice: textOf(r.spreadprice),
-    rate: textOf(r.rate),
-    picurl: textOf(r.picurl),
-    img: textOf(r.img),
-    picsource: textOf(r.picsource),
-    isreal5: r.isreal5 === true || hasCode(r.isreal5, 1),
-    is720: r.is720 === true || hasCode(r.is720, 1),
+    isreal5: isSet(r.isreal5),
+    is720: isSet(r.is720),
     metro: markText(r.metro),
     metrolist: metrolistOf(r),
     school: markText(r.school),
     isgio: Boolean(r.isgio),
-    tag: textOf(r.tag),
   }
 }
 
@@ -164,32 +158,18 @@ export interface RentListing {
   school: string
 }
 
+const RENT_TEXTS = [
+  'fwid', 'communityid', 'apid', 'fylx', 'fymc', 'communityname', 'communityabb', 'czfsValue', 'jzmj', 'arearmk', 'hxs', 'hxt', 'hxw',
+  'fwcxValue', 'zxbzValue', 'zjje', 'zjjem', 'cover', 'coverfrom',
+] as const
+
 export function rentListingOf(v: unknown): RentListing {
   const r = rowOf(v)
-  const gyhx = rowOf(r.gyhx)
   return {
-    fwid: textOf(r.fwid),
-    communityid: textOf(r.communityid),
-    apid: textOf(r.apid),
-    fylx: textOf(r.fylx),
+    ...textFields(r, RENT_TEXTS),
     layout: hasCode(r.fylx, 1),
-    fymc: textOf(r.fymc),
-    communityname: textOf(r.communityname),
-    communityabb: textOf(r.communityabb),
-    czfsValue: textOf(r.czfsValue),
-    jzmj: textOf(r.jzmj),
-    arearmk: textOf(r.arearmk),
-    hxs: textOf(r.hxs),
-    hxt: textOf(r.hxt),
-    hxw: textOf(r.hxw),
-    fwcxValue: textOf(r.fwcxValue),
-    zxbzValue: textOf(r.zxbzValue),
-    zjje: textOf(r.zjje),
-    zjjem: textOf(r.zjjem),
-    cover: textOf(r.cover),
-    coverfrom: textOf(r.coverfrom),
-    gyhx: { titleimg: textOf(gyhx.titleimg), apid: textOf(gyhx.apid) },
-    isreal5: r.isreal5 === true || hasCode(r.isreal5, 1),
+    gyhx: textFields(rowOf(r.gyhx), ['titleimg', 'apid']),
+    isreal5: isSet(r.isreal5),
     metro: markText(r.metro),
     school: markText(r.school),
   }
@@ -215,24 +195,11 @@ export interface LayoutListing {
   school: string
 }
 
+const LAYOUT_TEXTS = ['apid', 'hxid', 'gymc', 'hxmc', 'arearmk', 'zdmj', 'zgmj', 'zdzj', 'zgzj', 'hxpicurl', 'logo'] as const
+
 export function layoutListingOf(v: unknown): LayoutListing {
   const r = rowOf(v)
-  return {
-    apid: textOf(r.apid),
-    hxid: textOf(r.hxid),
-    gymc: textOf(r.gymc),
-    hxmc: textOf(r.hxmc),
-    arearmk: textOf(r.arearmk),
-    zdmj: textOf(r.zdmj),
-    zgmj: textOf(r.zgmj),
-    zdzj: textOf(r.zdzj),
-    zgzj: textOf(r.zgzj),
-    hxpicurl: textOf(r.hxpicurl),
-    logo: textOf(r.logo),
-    metro: markText(r.metro),
-    metrolist: metrolistOf(r),
-    school: markText(r.school),
-  }
+  return { ...textFields(r, LAYOUT_TEXTS), metro: markText(r.metro), metrolist: metrolistOf(r), school: markText(r.school) }
 }
 
 /** The records of a list from the server: a list that is no array gives none, an entry that is no record is left out. */

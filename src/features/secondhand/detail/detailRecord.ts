@@ -6,7 +6,8 @@
  * page, the dynamics), so those keep reading the reply.
  */
 import { figureOr } from '@/core/listings/layoutText'
-import { isRecord, textOf } from '@/values'
+import { textFields } from '@/core/listings/listingRow'
+import { isRecord } from '@/values'
 
 type Row = Record<string, unknown>
 const rec = (v: unknown): Row => (isRecord(v) ? v : {})
@@ -25,19 +26,13 @@ const COMMUNITY_FIELDS = ['communityid', 'communityname', 'communityabb', 'commu
 /** What the pages show of the community; `known` while the reply names its community by id. */
 export type CommunityFacts = Record<(typeof COMMUNITY_FIELDS)[number], string> & { known: boolean }
 
-function fields<K extends string>(row: Row, keys: readonly K[]): Record<K, string> {
-  const out = {} as Record<K, string>
-  for (const k of keys) out[k] = textOf(row[k])
-  return out
-}
-
 export function listingFactsOf(v: unknown): ListingFacts {
-  return fields(rec(v), LISTING_FIELDS)
+  return textFields(rec(v), LISTING_FIELDS)
 }
 
 export function communityFactsOf(v: unknown): CommunityFacts {
   const c = rec(v)
-  return { ...fields(c, COMMUNITY_FIELDS), known: c.communityid !== undefined }
+  return { ...textFields(c, COMMUNITY_FIELDS), known: c.communityid !== undefined }
 }
 
 /** The listing agency and agent (`gprxx`). */
@@ -47,7 +42,7 @@ export interface ListingAgent {
 }
 
 export function listingAgentOf(v: unknown): ListingAgent {
-  return fields(rec(v), ['qymc', 'xm'])
+  return textFields(rec(v), ['qymc', 'xm'])
 }
 
 /**
@@ -71,7 +66,7 @@ export interface Consultant {
 }
 
 export function consultantOf(v: unknown): Consultant {
-  return fields(rec(v), ['brokerid', 'webaccountid', 'usermobile', 'showimg', 'headimage', 'realname', 'name', 'recommname', 'jyl', 'myl', 'claimcount', 'lsqy'])
+  return textFields(rec(v), ['brokerid', 'webaccountid', 'usermobile', 'showimg', 'headimage', 'realname', 'name', 'recommname', 'jyl', 'myl', 'claimcount', 'lsqy'])
 }
 
 /** The consultants of a list reply; a reply without a list gives none. */
