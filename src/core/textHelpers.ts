@@ -1,4 +1,4 @@
-import { metroLines } from './listings/listingRow'
+import { metroLines } from './listings/metroLines'
 
 /** Characters U+0021..U+007E raised to their full-width forms, blanks to the ideographic space. */
 export function transForm(str: string): string {

@@ -7,6 +7,9 @@
  * reads what it is given.
  */
 import { isRecord, textOf } from '@/values'
+import { metroLines } from './metroLines'
+
+export { metroLines }
 
 type Row = Record<string, unknown>
 
@@ -39,15 +42,6 @@ export function markText(v: unknown): string {
   return v ? textOf(v) : ''
 }
 
-/** The distinct subway lines of a `metro` text ("1号线 站名,2号线 站名"), in order of first appearance. */
-export function metroLines(metro: unknown): string[] {
-  const lines: string[] = []
-  for (const part of textOf(metro).split(',')) {
-    const line = part.trimStart().split(' ')[0] ?? ''
-    if (line !== '' && !lines.includes(line)) lines.push(line)
-  }
-  return lines
-}
 
 /** The lines a row already carries (`metrolist`), else those of its `metro` text. */
 function metrolistOf(r: Row): string[] {
