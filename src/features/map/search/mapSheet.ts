@@ -18,9 +18,10 @@ import type { Ui } from '@/runtime/ui/types'
 import { isRecord, textOf } from '@/values'
 import { MAP_EVENTS, type MapShared } from './mapEvents'
 import { modeOf, rentQueryFilters, saleQueryFilters, type EsfRecord, type ZfRecord } from './records'
-import type { ConsultantRow } from './sheetHead'
+import { consultantRowOf, type ConsultantRow } from './sheetHead'
 import { sheetHeadOf, sheetRowOf, type SheetRow } from './sheetRows'
 import { joinParts } from '@/core/listings/layoutText'
+import { recordsOf } from '@/core/listings/listingRow'
 
 export const HEAD_FAILED = '房源信息加载失败！'
 const OPEN_DELAY_MS = 300
@@ -150,7 +151,7 @@ export function createMapSheet({ app, scope, ui, records, shared, openSheet }: M
     app.EsfMapFactory.getJlgwList(state.communityid).then(
       (reply) => {
         if (gen !== generation) return
-        state.jlgwlist = isRecord(reply) && Array.isArray(reply.list) ? (reply.list.filter(isRecord) as ConsultantRow[]) : []
+        state.jlgwlist = recordsOf(isRecord(reply) ? reply.list : undefined, consultantRowOf)
       },
       // the head shows its help-group row
       () => {},
