@@ -71,9 +71,29 @@ export function consultantOf(v: unknown): Consultant {
 
 /** The consultants of a list reply; a reply without a list gives none. */
 export function consultantsOf(reply: unknown): Consultant[] {
-  const list = rec(reply).list
-  return Array.isArray(list) ? list.filter(isRecord).map(consultantOf) : []
+  return listOf(reply, consultantOf)
 }
+
+/** A feature of the partner listing (`qelk.fytslist`). */
+export interface Feature {
+  name: string
+  content: string
+}
+
+/** An agent's viewing comment (`qelk.dklist`); `content` is rich text, shown sanitised. */
+export interface ViewingComment {
+  realname: string
+  headimg: string
+  content: string
+}
+
+const listOf = <T>(reply: unknown, read: (row: Row) => T): T[] => {
+  const list = rec(reply).list
+  return Array.isArray(list) ? list.filter(isRecord).map(read) : []
+}
+
+export const featuresOf = (reply: unknown): Feature[] => listOf(reply, (r) => textFields(r, ['name', 'content']))
+export const viewingCommentsOf = (reply: unknown): ViewingComment[] => listOf(reply, (r) => textFields(r, ['realname', 'headimg', 'content']))
 
 /** "历史签约12套 / 满意率98%": the community consultant's figures, "--" for one the row leaves out. */
 export function signedLine(g: Consultant): string {

@@ -12,7 +12,7 @@ import { VIEW_EVENTS } from '@/runtime/navigation/types'
 import { useDialogs } from '@/runtime/dialogs/useDialogs'
 import { isRecord, textOf } from '@/values'
 import { useListingDetail, type DetailParams } from './listingDetail'
-import { consultantOf, consultantsOf, type Consultant } from './detailRecord'
+import { consultantOf, consultantsOf, featuresOf, viewingCommentsOf, type Consultant, type Feature, type ViewingComment } from './detailRecord'
 import { spy, type SpyMeasure, type SpySection } from './scrollSpy'
 import { DETAIL_SCROLL } from './esfDetail'
 
@@ -45,8 +45,8 @@ export function qelkesfDetailCtrl(ctx: ScreenContext<DetailParams>) {
   const extra = reactive({
     qelkjlgwlist: [] as Consultant[],
     dbgw: undefined as Consultant | undefined,
-    fytslist: [] as Row[],
-    qelkjjrdklist: [] as Row[],
+    fytslist: [] as Feature[],
+    qelkjjrdklist: [] as ViewingComment[],
     dkts: '' as unknown,
     dtlist: [] as Row[],
     xqresult: {} as Row,
@@ -78,11 +78,11 @@ export function qelkesfDetailCtrl(ctx: ScreenContext<DetailParams>) {
         .catch(ignore)
       // a failed features or comments load keeps what the list had, at most three rows
       app.UDIP.loadobject(app.url.qelk.fytslist, { fwcode }, 'qelk.fytslist.load')
-        .then((r) => void (extra.fytslist = rows(r.list).slice(0, 3)))
+        .then((r) => void (extra.fytslist = featuresOf(r).slice(0, 3)))
         .catch(() => void (extra.fytslist = extra.fytslist.slice(0, 3)))
       app.UDIP.loadobject(app.url.qelk.dklist, { fwcode, rp: 1 }, 'qelk.dklist.load')
         .then((r) => {
-          extra.qelkjjrdklist = rows(r.list).slice(0, 3)
+          extra.qelkjjrdklist = viewingCommentsOf(r).slice(0, 3)
           extra.dkts = r.count
         })
         .catch(() => void (extra.qelkjjrdklist = extra.qelkjjrdklist.slice(0, 3)))
