@@ -1,6 +1,7 @@
 // Lint for the app, the sample server, the tests and the bench, with the
 // layer rules of docs/architecture.md ("Layers and folders") as errors.
 import { readdirSync } from 'node:fs'
+import { posix, relative, sep } from 'node:path'
 import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
@@ -22,13 +23,56 @@ const SHELL = ['src/shell']
 const ROOTS = ['src/app.ts', 'src/main.ts', 'src/start', 'src/guide', 'src/vornmap', 'src/side']
 const TESTING = ['src/testing']
 
-// Test helpers: src/testing, and the fakes and test helpers that still sit
-// beside the code they serve (named fake*, *Testing, *TestSupport, or in a
-// testing/ folder). Test files and these may import them; nothing else may.
-const TEST_SUPPORT = ['src/testing/**', 'src/**/testing/**', 'src/**/fake*.ts', 'src/**/*Testing.ts', 'src/**/*TestSupport.ts']
-const TESTS = ['**/*.test.ts', ...TEST_SUPPORT]
-// the same as one pattern, so that a breach is reported once
-const TEST_SUPPORT_GLOB = `{${TEST_SUPPORT.join(',')}}`
+// Test helpers live in src/testing alone. Test files and the helpers may
+// import them; nothing else may (the last zone below, and the
+// test-code-in-testing rule outside src/).
+const TEST_SUPPORT = ['src/testing/**']
+const TESTS = ['**/*.test.ts', 'tests/**', ...TEST_SUPPORT]
+
+// A file named as a test helper (fake*, *Testing*, *TestSupport*, or in a
+// testing/ folder) outside src/testing is test code in a production folder.
+const TEST_HELPER_NAME = /(^|\/)testing\/|(^|\/)(fake[^/]*|[^/]*Testing[^/]*|[^/]*TestSupport[^/]*)$/
+const ROOT = import.meta.dirname
+
+/** The project path an import names (`@/x`, `./x`, `../src/x`), or undefined for a package. */
+function importedPath(file, specifier) {
+  if (specifier.startsWith('@/')) return `src/${specifier.slice(2)}`
+  if (!specifier.startsWith('.')) return undefined
+  return posix.normalize(posix.join(posix.dirname(file), specifier))
+}
+
+const localRules = {
+  rules: {
+    'test-code-in-testing': {
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: {
+          name: 'Test helpers live in src/testing (docs/architecture.md, "Layers and folders"): move this file there.',
+          import: 'Only tests and test helpers import src/testing (docs/architecture.md, "Layers and folders").',
+        },
+      },
+      create(context) {
+        const file = relative(ROOT, context.filename).split(sep).join('/')
+        const checkSource = (node) => {
+          const source = node.source
+          if (file.startsWith('src/') || source?.type !== 'Literal' || typeof source.value !== 'string') return
+          const target = importedPath(file, source.value)
+          if (target === 'src/testing' || target?.startsWith('src/testing/')) context.report({ node, messageId: 'import' })
+        }
+        return {
+          Program(node) {
+            if (file.startsWith('src/') && !file.startsWith('src/testing/') && TEST_HELPER_NAME.test(file)) context.report({ node, messageId: 'name' })
+          },
+          ImportDeclaration: checkSource,
+          ImportExpression: checkSource,
+          ExportNamedDeclaration: checkSource,
+          ExportAllDeclaration: checkSource,
+        }
+      },
+    },
+  },
+}
 
 const FEATURE_NAMES = readdirSync('src/features', { withFileTypes: true })
   .filter((e) => e.isDirectory())
@@ -78,7 +122,7 @@ const layerZones = [
   // No production file uses a test helper.
   {
     target: 'src/**',
-    from: TEST_SUPPORT_GLOB,
+    from: 'src/testing/**',
     message: 'Only tests and test helpers import test helpers (docs/architecture.md, "Layers and folders").',
   },
 ]
@@ -150,6 +194,13 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // test code in production folders; inside src/ the layer zones judge imports with the resolver
+    files: ['**/*.{ts,vue,js}'],
+    ignores: TESTS,
+    plugins: { local: localRules },
+    rules: { 'local/test-code-in-testing': 'error' },
   },
   {
     // tests and test helpers build the whole app: the layer rules are for production files

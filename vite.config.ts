@@ -1,7 +1,8 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
-import { moduleSizes } from './tools/moduleSizes'
+import { chunkNames } from './tools/chunkNames.ts'
+import { moduleSizes } from './tools/moduleSizes.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -11,10 +12,12 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 // community card page the native map shows, the role-choice page, and two
 // scripts that other pages load by their fixed names (js/index.js, js/valve.js).
 const fixedScripts: Record<string, string> = { intro: 'js/index.js', valve: 'js/valve.js' }
+// shared chunks of one library are named for it (vue, vant, echarts, …), so file lists say what they hold
+const names = chunkNames()
 export default defineConfig({
   // no component of the app, nor any widget it uses, is written with the
   // options API: leaving its support out of Vue shrinks every page
-  plugins: [vue({ features: { optionsAPI: false } }), moduleSizes(root)],
+  plugins: [vue({ features: { optionsAPI: false } }), moduleSizes(root), names.plugin],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: 'dist',
@@ -35,6 +38,7 @@ export default defineConfig({
       },
       output: {
         entryFileNames: (chunk) => fixedScripts[chunk.name] ?? 'assets/[name]-[hash].js',
+        chunkFileNames: names.chunkFileNames,
       },
     },
   },

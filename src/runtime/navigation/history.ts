@@ -29,16 +29,6 @@ export class BackHistory {
     return this.entries[this.entries.length - 1 - steps]
   }
 
-  all(): readonly HistoryEntry[] {
-    return this.entries
-  }
-
-  /** Steps from the current view down to the entry of that instance; -1 when it is not in the history. */
-  stepsTo(key: string): number {
-    for (let i = this.entries.length - 1; i >= 0; i--) if (this.entries[i]?.key === key) return this.entries.length - 1 - i
-    return -1
-  }
-
   /** Steps from the current view down to the entry stamped with `seq`; -1 when it is not in the history. */
   stepsToSeq(seq: number): number {
     for (let i = this.entries.length - 1; i >= 0; i--) if (this.entries[i]?.seq === seq) return this.entries.length - 1 - i

@@ -1,4 +1,5 @@
-export { Navigator, type GoOptions, type NavCurrent, type NavigatorOptions, type NavView } from './navigator'
+export { Navigator } from './navigator'
+export type { GoOptions, NavCurrent, NavigatorOptions, NavView } from './navigatorTypes'
 export { VIEW_EVENTS } from './types'
 export type { Direction, ParamValue, ParamValues, ScreenLoader, StateDecl, ViewEvent, ViewPhase } from './types'
 export type { ScreenRecord } from './screens'

@@ -1,12 +1,12 @@
 /**
- * The engine's state as the subway search works on it: the map view, the
- * paint token, the bubble and label lists with their tags, the circle's
- * inputs and the drawing steps they share.
+ * The engine's state as the subway search and the painting steps work on
+ * it: the map view, the paint token, the bubble and label lists with their
+ * tags, the circle's inputs and the drawing steps they share.
  */
 import type { MapPoint } from '@/appState'
 import type { MapOverlay, MapView } from '@/platform/map/mapService'
 import type { CommunityRow } from './engineRows'
-import type { EngineDeps } from './engineTypes'
+import type { EngineDeps, MapQuery } from './engineTypes'
 
 /** What the bubbles on the map were drawn for. */
 export interface BubbleTags {
@@ -48,4 +48,13 @@ export interface EngineCore {
   paint(): void
   addBubble(point: MapPoint, title: string, count: number): void
   addCommunityLabel(row: CommunityRow, count: number): void
+}
+
+/** The engine as its painting steps work on it: its lists writable, its sends, and the circle's query. */
+export interface PaintTarget extends EngineCore {
+  bubbles: MapOverlay[]
+  labels: LabelEntry[]
+  broadcast(name: string, ...args: unknown[]): void
+  /** `lng`, `lat`, `distance` while the circle is shown and visible */
+  circleQuery(): MapQuery
 }

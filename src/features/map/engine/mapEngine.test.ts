@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { AREAS, HOME, apartment, community, engineHarness } from './engineTestSupport'
+import { AREAS, HOME, apartment, community, engineHarness } from '@/testing/mapEngineHarness'
 import { HEARD, SENT } from './engineTypes'
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { community, engineHarness, type Harness } from './engineTestSupport'
+import { community, engineHarness, type Harness } from '@/testing/mapEngineHarness'
 import { HEARD } from './engineTypes'
 import { middleOut } from './subwaySearch'
 

@@ -7,14 +7,13 @@
  */
 import type { MapPoint } from '@/appState'
 import { isRecord } from '@/values'
+import { inBand } from './areaBubbles'
 import { communityRows, listOf, stationRow, type CommunityRow, type StationRow } from './engineRows'
 import { apartmentFields, aroundQuery, filterFields, paramsKey, withApartments } from './engineQueries'
 import type { LineResult, StationSummary } from './engineShared'
 import { LINE_TIMEOUT_MS } from './engineTypes'
 import { labelCount } from './labelTexts'
 import type { EngineCore } from './engineCore'
-
-const inBand = (z: number, lo: number, hi: number): boolean => z >= lo && z <= hi
 
 interface Working {
   summaries: StationSummary[]
@@ -330,11 +329,6 @@ export class SubwaySearch {
   private reloadLine(mark: string, line: string, token: number): void {
     if (token !== this.e.token) return
     this.startLine(mark, line, this.e.nextToken())
-  }
-
-  /** the station rows of the flat list, for tests and the circle */
-  stationAt(index: number): StationRow | undefined {
-    return stationRow(this.list[index])
   }
 }
 

@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { createTestApp, type TestApp } from '@/testing/testApp'
 import { mapShowCount, mapGwCommunity } from './banner'
 import { MAP_EVENTS, type MapShared } from './mapEvents'
-import { recordMapEvents, type Heard } from './mapTesting'
+import { recordMapEvents, type Heard } from '@/testing/mapEventLog'
 import { lookHere, mapScrollBar } from './scrollBar'
 import { mapSubway } from './subwayPicker'
 

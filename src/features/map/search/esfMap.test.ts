@@ -3,7 +3,7 @@ import { createTestApp, type TestApp } from '@/testing/testApp'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
 import { esfMapCtrl } from './esfMap'
 import { MAP_EVENTS } from './mapEvents'
-import { recordMapEvents, names, type Heard } from './mapTesting'
+import { recordMapEvents, names, type Heard } from '@/testing/mapEventLog'
 import { emptyEsfRecord } from './records'
 
 beforeEach(() => vi.useFakeTimers())

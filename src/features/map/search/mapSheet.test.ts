@@ -5,7 +5,7 @@ import { createTestApp, type TestApp } from '@/testing/testApp'
 import { esfMapCtrl } from './esfMap'
 import { HEAD_FAILED } from './mapSheet'
 import { MAP_EVENTS } from './mapEvents'
-import { recordMapEvents } from './mapTesting'
+import { recordMapEvents } from '@/testing/mapEventLog'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())

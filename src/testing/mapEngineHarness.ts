@@ -7,10 +7,9 @@ import { TimeoutFactory } from '@/core/timeout'
 import { FakeMapLoaders, type LoaderName } from '@/testing/fakeMapLoaders'
 import { FakeMapService, type FakeMapView, type FakeOverlay } from '@/testing/fakeMapService'
 import { createTestApp, type TestApp } from '@/testing/testApp'
-import type { MapQuery } from './engineTypes'
-import { SubwayCaches } from './engineShared'
-import { SENT } from './engineTypes'
-import { MapEngine } from './mapEngine'
+import { SubwayCaches } from '@/features/map/engine/engineShared'
+import { SENT, type MapQuery } from '@/features/map/engine/engineTypes'
+import { MapEngine } from '@/features/map/engine/mapEngine'
 
 export const HOME = { x: 120.1648762, y: 30.2820706 }
 

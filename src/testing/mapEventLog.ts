@@ -1,6 +1,6 @@
 /** Test helpers of the map screen: the app-wide map broadcasts in the order sent. */
 import type { TestApp } from '@/testing/testApp'
-import { MAP_EVENTS } from './mapEvents'
+import { MAP_EVENTS } from '@/features/map/search/mapEvents'
 
 export type Heard = [string, ...unknown[]]
 
