@@ -47,7 +47,7 @@ export interface PagedListDeps {
   TimeoutFactory: TimeoutFactory
 }
 
-export interface PagedListOptions {
+export interface PagedListOptions<Row = Record<string, unknown>> {
   /** the screen's scope, its time-out queue set up (`TimeoutFactory.init`) */
   scope: Scope
   url: string | undefined
@@ -63,6 +63,11 @@ export interface PagedListOptions {
   onPage?: (reply: ServerReply, page: number) => void
   /** whether the list is the one on display (a tab of several); true when missing */
   shown?: () => boolean
+  /**
+   * reads each row into the list's record as it joins; the rows are then records from the
+   * start, while the reply kept under the key keeps the server's rows for its other readers
+   */
+  read?: (row: Record<string, unknown>) => Row
 }
 
 export interface ReloadOptions {
@@ -100,7 +105,7 @@ function saysMoreToCome(isover: unknown): boolean {
   return isover === false || isover === 'false' || isover === 0 || isover === '0'
 }
 
-export function createPagedList<Row = Record<string, unknown>>(deps: PagedListDeps, opts: PagedListOptions): PagedList<Row> {
+export function createPagedList<Row = Record<string, unknown>>(deps: PagedListDeps, opts: PagedListOptions<Row>): PagedList<Row> {
   const shown = opts.shown ?? (() => true)
   const params = reactive({ page: 1 })
   // rows stay deeply reactive: screens flip a row's follow or like mark in place
@@ -139,7 +144,7 @@ export function createPagedList<Row = Record<string, unknown>>(deps: PagedListDe
     deps.UDI.putresult(opts.key, reply)
     deps.UDI.core.announce(opts.key)
     params.page = asked + 1
-    view.rows = reply.list as Row[]
+    view.rows = opts.read ? [...(asked > 1 ? toRaw(view.rows) : []), ...fresh.map(opts.read)] : (reply.list as Row[])
     // Paging goes on only while the server says the list is not over: a
     // missing or unreadable `isover`, or a page that brought no rows, ends it
     // (else the infinite list would ask page after page of nothing).

@@ -1,3 +1,5 @@
+import { metroLines } from './listings/metroLines'
+
 /** Characters U+0021..U+007E raised to their full-width forms, blanks to the ideographic space. */
 export function transForm(str: string): string {
   let out = ''
@@ -48,14 +50,5 @@ export interface MetroRow {
  * text ("1号线 站名,2号线 站名"), in order of first appearance.
  */
 export function createTagList(list: MetroRow[]): void {
-  for (const row of list) {
-    const tags: string[] = []
-    if (typeof row.metro === 'string' && row.metro !== '') {
-      for (const part of row.metro.split(',')) {
-        const line = part.trimStart().split(' ')[0] ?? ''
-        if (line !== '' && !tags.includes(line)) tags.push(line)
-      }
-    }
-    row.metrolist = tags
-  }
+  for (const row of list) row.metrolist = typeof row.metro === 'string' ? metroLines(row.metro) : []
 }

@@ -152,6 +152,19 @@ test.describe('the listing detail', () => {
     await expect(map.locator('.yjf-map-marker').first()).toBeVisible()
   })
 
+  test('the consultants dialog shows "--" for figures the rows leave out, no empty tag and whole round heads', async ({ page }) => {
+    await openDetail(page)
+    await scrollTo(page, 30)
+    await page.locator('.esf-detail__bottom').getByRole('button', { name: '咨询金领顾问' }).click()
+    const rows = page.locator('.jlgw-modal .gw')
+    await expect(rows.first()).toBeVisible()
+    await expect(rows.first()).toContainText('历史签约--套 / 满意率--%')
+    await expect(page.locator('.jlgw-modal .gw__tag')).toHaveCount(0)
+    const head = await rows.first().locator('img').boundingBox()
+    expect(head && Math.round(head.width)).toBe(40)
+    expect(head && Math.round(head.height)).toBe(40)
+  })
+
   test('a failed detail shows the overlay, and "重新加载" loads it', async ({ page, server }) => {
     await server.switch({ path: DETAIL, status: 502, times: 1 })
     await page.clock.install({ time: new Date('2025-04-10T09:00:00') })

@@ -49,7 +49,7 @@ export interface LoginOwner {
 }
 
 /** A paged list of one of the service's list endpoints: the caller's scope, query and page hook. */
-export type ServicePagedListOptions = Omit<PagedListOptions, 'url' | 'key'>
+export type ServicePagedListOptions<Row = Record<string, unknown>> = Omit<PagedListOptions<Row>, 'url' | 'key'>
 
 export interface EsfMapDeps extends PagedListDeps {
   UDIP: UDIP
@@ -90,17 +90,17 @@ export class EsfMapFactory {
   }
 
   /** The second-hand listings of the caller's search record, as the caller's own paged list. */
-  getCsfyList<Row = Record<string, unknown>>(opts: ServicePagedListOptions): PagedList<Row> {
+  getCsfyList<Row = Record<string, unknown>>(opts: ServicePagedListOptions<Row>): PagedList<Row> {
     return this.pagedList<Row>('gpfylist', opts)
   }
 
   /** The partner brokerage's listings of the search record, as the caller's own paged list. */
-  getQelkCsfyList<Row = Record<string, unknown>>(opts: ServicePagedListOptions): PagedList<Row> {
+  getQelkCsfyList<Row = Record<string, unknown>>(opts: ServicePagedListOptions<Row>): PagedList<Row> {
     return this.pagedList<Row>('qelk', opts)
   }
 
   /** The rentals of the caller's query, as the caller's own paged list. */
-  getCzfyList<Row = Record<string, unknown>>(opts: ServicePagedListOptions): PagedList<Row> {
+  getCzfyList<Row = Record<string, unknown>>(opts: ServicePagedListOptions<Row>): PagedList<Row> {
     return this.pagedList<Row>('rentlist', opts)
   }
 
@@ -152,7 +152,7 @@ export class EsfMapFactory {
     return this.d.UDIP.loadobject(this.d.url.qor.keywordlist, {}, ESF_MAP_KEYS.keywordlist)
   }
 
-  private pagedList<Row>(list: keyof typeof ESF_LIST_URLS, opts: ServicePagedListOptions): PagedList<Row> {
+  private pagedList<Row>(list: keyof typeof ESF_LIST_URLS, opts: ServicePagedListOptions<Row>): PagedList<Row> {
     const { url, bc } = ESF_LIST_URLS[list](this.d.url)
     return createPagedList<Row>(this.d, { ...opts, url, key: bc })
   }

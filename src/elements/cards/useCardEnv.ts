@@ -3,7 +3,6 @@ import { zgioConfig } from '@/core/analytics/zgioConfig'
 import type { AppServices } from '@/runtime/context'
 import { useScreenContext } from '@/runtime/vue/useScreen'
 import type { AdvertLoader } from './advertSource'
-import { type EsfRow, type Field, type RentRow } from './listingRows'
 import { textOf } from '@/values'
 
 /** What a card needs of the app: the picture hosts, the advert loader and the openings it makes. */
@@ -11,11 +10,11 @@ export interface CardEnv {
   readonly hosts: ImageHosts
   readonly adverts: AdvertLoader
   /** the second-hand detail (`esf_detail`, or `qelkesf_detail` for a partner listing), with or without its event */
-  openListing(row: EsfRow, opts: { partner: boolean; track: boolean }): void
+  openListing(row: { fwcode: string; xqid: string }, opts: { partner: boolean; track: boolean }): void
   /** the ordinary rental detail, with its event */
-  openRental(row: RentRow): void
+  openRental(row: { fwid: string; communityid: string }): void
   /** the apartment layout detail */
-  openLayout(apid: Field, hxid: Field): void
+  openLayout(apid: string, hxid: string): void
 }
 
 function member(app: AppServices): { usermobile: string; webaccountid: string } {
@@ -30,9 +29,7 @@ export function useCardEnv(): CardEnv {
   return {
     hosts: app.config,
     adverts: app.IndexFactory,
-    openListing(row, { partner, track }) {
-      const fwcode = textOf(row.fwcode)
-      const xqid = textOf(row.xqid)
+    openListing({ fwcode, xqid }, { partner, track }) {
       // the route the tap came from, before the opening moves on
       const pageurl = nav.current.url
       void nav.go(partner ? 'qelkesf_detail' : 'esf_detail', { fwcode, xqid })
@@ -46,13 +43,12 @@ export function useCardEnv(): CardEnv {
         fwcode,
       })
     },
-    openRental(row) {
-      const fwid = textOf(row.fwid)
-      void nav.go('normal_normalrentdetail', { fwid, communityid: textOf(row.communityid) })
+    openRental({ fwid, communityid }) {
+      void nav.go('normal_normalrentdetail', { fwid, communityid })
       app.zgio.track(zgioConfig.track.rent_into_normaldetail, { vorn_userID: member(app).webaccountid, esf_fy_id: fwid })
     },
     openLayout(apid, hxid) {
-      void nav.go('rent_gyhxdetail', { apid: textOf(apid), hxid: textOf(hxid) })
+      void nav.go('rent_gyhxdetail', { apid, hxid })
     },
   }
 }

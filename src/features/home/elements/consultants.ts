@@ -1,21 +1,21 @@
 import { reactive } from 'vue'
 import { zgioConfig } from '@/core/analytics/zgioConfig'
 import type { ScreenContext } from '@/runtime/context'
-import { isRecord, textOf } from '@/values'
 import { vornUserId } from '../member'
-import type { NearbyConsultant } from '../services/homeRecords'
+import { nearbyCardOf, type NearbyCard } from './blockRows'
+import { recordsOf } from '@/core/listings/listingRow'
 
 /** The strip waits for the member's position in steps of this length. */
 export const POSITION_CHECK_MS = 500
 
 /** "金领顾问": the premium consultants near the member, once a position exists. */
 export function homeJlgwCtrl({ app, scope, nav }: ScreenContext) {
-  const vm = reactive({ list: [] as NearbyConsultant[] })
+  const vm = reactive({ list: [] as NearbyCard[] })
   app.TimeoutFactory.init(scope)
   const load = app.TimeoutFactory.currying(
     () =>
       app.IndexFactory.getFjJlgwList().then((reply) => {
-        vm.list = (Array.isArray(reply.gwlist) ? reply.gwlist : []).filter(isRecord)
+        vm.list = recordsOf(reply.gwlist, nearbyCardOf)
       }),
     scope,
   )
@@ -28,8 +28,8 @@ export function homeJlgwCtrl({ app, scope, nav }: ScreenContext) {
   return {
     vm,
     toList: () => void nav.go('jlgw_list'),
-    open: (gw: NearbyConsultant) => {
-      const brokerid = textOf(gw.brokerid)
+    open: (gw: NearbyCard) => {
+      const { brokerid } = gw
       app.zgio.track(zgioConfig.track.qor_jlgw, { vorn_userID: vornUserId(app.state), qor_jlgw_ID: brokerid })
       void nav.go('jlgw_detail', { brokerid })
     },

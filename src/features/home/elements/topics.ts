@@ -3,9 +3,8 @@ import { zgioConfig } from '@/core/analytics/zgioConfig'
 import type { ServerReply } from '@/core/serverReply'
 import type { ScreenContext } from '@/runtime/context'
 import type { Scope } from '@/runtime/scope'
-import { isRecord, textOf } from '@/values'
 import { memberMobile } from '../member'
-import type { GoodHouse } from '../services/homeRecords'
+import { topicsOf, type Topic } from './blockRows'
 
 /** The topics of every home slot are kept under one key. */
 export const TOPICS_KEY = 'rent.home.jxfy.loaded'
@@ -15,10 +14,6 @@ export const TOPICS_PLACE_MS = 1000
 export const STEP_SLIDE_MS = 100
 
 type TopicsReply = ServerReply & { goodhouselist?: unknown }
-
-function topicsOf(reply: TopicsReply): GoodHouse[] {
-  return Array.isArray(reply.goodhouselist) ? (reply.goodhouselist.filter(isRecord) as GoodHouse[]) : []
-}
 
 /** The slide counter: (slide index modulo count) + 1. */
 export function slideCounter(index: number, count: number): number {
@@ -54,13 +49,13 @@ interface CarouselOptions {
 
 /** A topic carousel (`homeTsfy`, `homeXzf`): the list placed a second after it comes, one stepping pass, a counter. */
 function topicCarousel({ app, scope, nav }: ScreenContext, opts: CarouselOptions) {
-  const vm = reactive({ list: [] as GoodHouse[], index: 0, stepping: false })
+  const vm = reactive({ list: [] as Topic[], index: 0, stepping: false })
   app.TimeoutFactory.init(scope)
   const load = app.TimeoutFactory.currying(
     () =>
       app.UDIP.loadobject<TopicsReply>(app.url.qor.newgoodhouse, { isdisplay: opts.isdisplay }, TOPICS_KEY).then((reply) => {
         if (reply.flag !== true) return
-        const list = topicsOf(reply)
+        const list = topicsOf(reply.goodhouselist)
         scope.setTimeout(() => {
           vm.list = list
         }, TOPICS_PLACE_MS)
@@ -89,12 +84,8 @@ function topicCarousel({ app, scope, nav }: ScreenContext, opts: CarouselOptions
     onSlide: (index: number) => {
       vm.index = index
     },
-    open: (topic: GoodHouse) =>
-      void nav.go('index_fydetail', {
-        goodhouseid: textOf(topic.goodhouseid),
-        showtype: textOf(topic.showtype),
-        type: opts.fixedType ?? textOf(topic.type),
-      }),
+    open: (topic: Topic) =>
+      void nav.go('index_fydetail', { goodhouseid: topic.goodhouseid, showtype: topic.showtype, type: opts.fixedType ?? topic.type }),
   }
 }
 
@@ -110,20 +101,20 @@ export function homeXzfCtrl(ctx: ScreenContext) {
 
 /** "精选房源" of the rent home: the featured rental topics in a strip. */
 export function rentJxfyCtrl({ app, scope, nav }: ScreenContext) {
-  const vm = reactive({ list: [] as GoodHouse[] })
+  const vm = reactive({ list: [] as Topic[] })
   app.TimeoutFactory.init(scope)
   const load = app.TimeoutFactory.currying(
     () =>
       app.UDIP.loadobject<TopicsReply>(app.url.qor.newgoodhouse, { type: 2, isdisplay: 2 }, TOPICS_KEY).then((reply) => {
-        if (reply.flag === true) vm.list = topicsOf(reply)
+        if (reply.flag === true) vm.list = topicsOf(reply.goodhouselist)
       }),
     scope,
   )
   void load()
   return {
     vm,
-    open: (topic: GoodHouse) => {
-      const params = { goodhouseid: textOf(topic.goodhouseid), type: textOf(topic.type), showtype: textOf(topic.showtype) }
+    open: (topic: Topic) => {
+      const params = { goodhouseid: topic.goodhouseid, type: topic.type, showtype: topic.showtype }
       app.zgio.track(zgioConfig.track.rent_into_index_fydetail, {
         usermobile: memberMobile(app.state),
         uuid: app.storage.device.get('uuid') ?? '',

@@ -12,21 +12,22 @@
  */
 import { computed, reactive } from 'vue'
 import type { AppServices as App } from '@/runtime/context'
-import type { ServerReply } from '@/core/serverReply'
-import type { MetroRow } from '@/core/textHelpers'
 import { INFINITE_SCROLL_COMPLETE, REFRESH_COMPLETE } from '@/runtime/list/events'
 import type { Scope } from '@/runtime/scope'
 import type { Ui } from '@/runtime/ui/types'
 import { isRecord, textOf } from '@/values'
 import { MAP_EVENTS, type MapShared } from './mapEvents'
 import { modeOf, rentQueryFilters, saleQueryFilters, type EsfRecord, type ZfRecord } from './records'
-import type { ConsultantRow } from './sheetHead'
+import { consultantRowOf, type ConsultantRow } from './sheetHead'
+import { sheetHeadOf, sheetRowOf, type SheetRow } from './sheetRows'
+import { joinParts } from '@/core/listings/layoutText'
+import { recordsOf } from '@/core/listings/listingRow'
 
 export const HEAD_FAILED = '房源信息加载失败！'
 const OPEN_DELAY_MS = 300
 const COMMUNITY_ZOOM = 17
 
-export type SheetRow = Record<string, unknown>
+type HeadRow = Record<string, unknown>
 type SheetKind = '' | 'sale' | 'rent' | 'gy'
 
 export interface MapSheetContext {
@@ -50,7 +51,7 @@ export function createMapSheet({ app, scope, ui, records, shared, openSheet }: M
   const state = reactive({
     isChoseGy: false,
     communityid: '',
-    currentCommunity: {} as SheetRow,
+    currentCommunity: {} as HeadRow,
     jlgwlist: [] as ConsultantRow[],
     kind: '' as SheetKind,
     layouts: [] as SheetRow[],
@@ -59,17 +60,16 @@ export function createMapSheet({ app, scope, ui, records, shared, openSheet }: M
   })
   let generation = 0
 
-  const tagRows = (reply: ServerReply): void => {
-    if (Array.isArray(reply.list)) app.CommonFactory.createTagList(reply.list.filter(isRecord) as MetroRow[])
-  }
+  // the rows are records from the moment they join; each carries its subway lines
   const sale = app.EsfMapFactory.getCsfyList<SheetRow>({
     scope,
     query: () => ({ communityid: state.communityid, ...saleQueryFilters(records.rEsfParams) }),
-    onPage: tagRows,
+    read: sheetRowOf,
   })
   const rent = app.EsfMapFactory.getCzfyList<SheetRow>({
     scope,
     query: () => ({ communityid: state.communityid, ...rentQueryFilters(records.rZfParams) }),
+    read: sheetRowOf,
   })
   const paged = computed(() => (state.kind === 'sale' ? sale : state.kind === 'rent' ? rent : undefined))
 
@@ -100,7 +100,7 @@ export function createMapSheet({ app, scope, ui, records, shared, openSheet }: M
     void ui.alert(HEAD_FAILED)
   }
 
-  function showHead(gen: number, head: SheetRow, moveCenter: boolean): void {
+  function showHead(gen: number, head: HeadRow, moveCenter: boolean): void {
     app.CommonFactory.hideLoading()
     state.currentCommunity = head
     if (moveCenter) {
@@ -136,15 +136,11 @@ export function createMapSheet({ app, scope, ui, records, shared, openSheet }: M
         if (!isRecord(gyxx)) return failHead(gen)
         const pareaname = textOf(reply.pareaname)
         const areaname = textOf(reply.areaname)
-        const layouts = (Array.isArray(reply.hxlist) ? reply.hxlist.filter(isRecord) : []).map((row) => ({
-          ...row,
-          arearmk: `${pareaname} ${areaname}`,
-          isGy: true,
-        }))
-        app.CommonFactory.createTagList(layouts as MetroRow[])
+        const arearmk = joinParts(' ', pareaname, areaname)
+        const layouts = (Array.isArray(reply.hxlist) ? reply.hxlist.filter(isRecord) : []).map((row) => sheetRowOf({ ...row, arearmk, isGy: true }))
         state.layouts = layouts
         state.layoutsLoaded = true
-        showHead(gen, { ...gyxx, areaname: `${pareaname} · ${areaname}`, czcount: gyxx.kzts }, moveCenter)
+        showHead(gen, { ...gyxx, areaname: joinParts(' · ', pareaname, areaname), czcount: gyxx.kzts }, moveCenter)
       },
       () => failHead(gen),
     )
@@ -155,7 +151,7 @@ export function createMapSheet({ app, scope, ui, records, shared, openSheet }: M
     app.EsfMapFactory.getJlgwList(state.communityid).then(
       (reply) => {
         if (gen !== generation) return
-        state.jlgwlist = isRecord(reply) && Array.isArray(reply.list) ? (reply.list.filter(isRecord) as ConsultantRow[]) : []
+        state.jlgwlist = recordsOf(isRecord(reply) ? reply.list : undefined, consultantRowOf)
       },
       // the head shows its help-group row
       () => {},
@@ -176,8 +172,12 @@ export function createMapSheet({ app, scope, ui, records, shared, openSheet }: M
     return generation
   }
 
+  // what the heads show, read from the head the last tap brought
+  const head = computed(() => sheetHeadOf(state.currentCommunity))
+
   return {
     state,
+    head,
     rows,
     hasNextPage,
     noMore,

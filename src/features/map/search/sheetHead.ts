@@ -44,12 +44,22 @@ export function likeIcon({ app, scope, ui, linkid }: { app: App; scope: Scope; u
   return { followed, tap }
 }
 
+/** A consultant of the sale head, read as text when the list arrives. */
 export interface ConsultantRow {
-  brokerid?: unknown
-  webaccountid?: unknown
-  showimg?: unknown
-  realname?: unknown
-  usermobile?: unknown
+  brokerid?: string
+  webaccountid?: string
+  showimg?: string
+  realname?: string
+  usermobile?: string
+}
+
+const CONSULTANT_FIELDS = ['brokerid', 'webaccountid', 'showimg', 'realname', 'usermobile'] as const
+
+/** The fields the row carries, each as text; a field the row leaves out stays out. */
+export function consultantRowOf(row: Record<string, unknown>): ConsultantRow {
+  const out: ConsultantRow = {}
+  for (const k of CONSULTANT_FIELDS) if (row[k] !== undefined) out[k] = textOf(row[k])
+  return out
 }
 
 export function mapJlgwItem({ app, scope, nav, list, random = Math.random }: {

@@ -1,4 +1,5 @@
 /** What the listing details show of the detail reply: pure readings, tested as tables. */
+import { metroLines } from '@/core/listings/listingRow'
 import { isRecord, numberOf, textOf } from '@/values'
 
 export const NO_INFO = '暂无信息'
@@ -25,14 +26,7 @@ export function calculatorType(fwyt: unknown): 0 | 1 {
 }
 
 /** The subway line names of a comma list of entries, each once, in first-seen order. */
-export function metroList(metro: unknown): string[] {
-  const lines: string[] = []
-  for (const entry of textOf(metro).split(',')) {
-    const line = entry.trim().split(' ')[0] ?? ''
-    if (line !== '' && !lines.includes(line)) lines.push(line)
-  }
-  return lines
-}
+export const metroList = metroLines
 
 /** The entries of a comma list, blanks dropped. */
 export function commaList(text: unknown): string[] {

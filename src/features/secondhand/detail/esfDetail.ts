@@ -13,6 +13,7 @@ import { zgioConfig } from '@/core/analytics/zgioConfig'
 import { isRecord, textOf } from '@/values'
 import { calculatorType } from './detailFacts'
 import { useListingDetail, type DetailParams } from './listingDetail'
+import { consultantsOf, type Consultant } from './detailRecord'
 import { CLICK_THEN_EXPOSURE, SECONDHAND_LISTING, statisticsOf } from '@/core/listings/statisticsCodes'
 
 /** the growth task of viewing a second-hand listing */
@@ -35,7 +36,7 @@ export const DETAIL_SCROLL = 'fyscroll'
 export function esfDetailCtrl(ctx: ScreenContext<DetailParams>) {
   const { app, scope, params, nav } = ctx
   const extra = reactive({
-    jlgwlist: [] as Record<string, unknown>[],
+    jlgwlist: [] as Consultant[],
     location: `jbxx_${textOf(params.fwcode)}`,
     UpOr: true,
     DownOr: false,
@@ -87,7 +88,7 @@ export function esfDetailCtrl(ctx: ScreenContext<DetailParams>) {
   function loadConsultants(communityid: unknown): void {
     app.UDIP.loadobject(app.url.jlgw.list, { communityid: textOf(communityid) }, 'gpfyDetail.jlgwlist.load')
       .then((reply) => {
-        if (!scope.destroyed) extra.jlgwlist = Array.isArray(reply.list) ? reply.list.filter(isRecord) : []
+        if (!scope.destroyed) extra.jlgwlist = consultantsOf(reply)
       })
       .catch(() => undefined)
   }
@@ -99,7 +100,7 @@ export function esfDetailCtrl(ctx: ScreenContext<DetailParams>) {
 
   /** "房贷计算器": the calculator with the asking price and the loan kind of the listing's use. */
   function goCalculator(): void {
-    void nav.go('my_calculator', { source: '3', price: vm.gpfwxx.price, type: calculatorType(vm.gpfwxx.fwyt) })
+    void nav.go('my_calculator', { source: '3', price: detail.served().gpfwxx.price, type: calculatorType(vm.gpfwxx.fwyt) })
   }
 
   function showinfo(): void {

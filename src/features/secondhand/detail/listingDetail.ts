@@ -12,6 +12,8 @@ import { chatCard, communityTitle, metroList, qrcodeText, ratePrice, wxShareOf }
 import { loadQrDrawer, QR_DELAY_MS } from './qrDrawer'
 import { createCallGuard } from '@/core/listings/callGuard'
 import { detailSettings } from './detailSettings'
+import { communityFactsOf, listingAgentOf, listingFactsOf, type CommunityFacts, type ListingAgent, type ListingFacts } from './detailRecord'
+import { esfListingOf, recordsOf, type EsfListing } from '@/core/listings/listingRow'
 
 export interface DetailParams {
   xqid?: unknown
@@ -24,14 +26,14 @@ export interface ListingDetailVm {
   showloading: boolean
   /** the whole reply, as the share sheet takes it */
   reply: Row | undefined
-  gpfwxx: Row
-  gprxx: Row
-  community: Row
-  esf: Row
-  houseconut: unknown
+  gpfwxx: ListingFacts
+  gprxx: ListingAgent
+  community: CommunityFacts
+  esf: { jzlxvalue: string }
+  houseconut: string
   sshpiclist: Row[]
-  communityfylist: Row[]
-  esfaroundlist: Row[]
+  communityfylist: EsfListing[]
+  esfaroundlist: EsfListing[]
   rateprice: string
   metrolist: string[]
   isorder: boolean
@@ -65,11 +67,11 @@ export function useListingDetail(ctx: ScreenContext<DetailParams>, opts: DetailO
   const vm = reactive<ListingDetailVm>({
     showloading: true,
     reply: undefined,
-    gpfwxx: {},
-    gprxx: {},
-    community: {},
-    esf: {},
-    houseconut: undefined,
+    gpfwxx: listingFactsOf(undefined),
+    gprxx: listingAgentOf(undefined),
+    community: communityFactsOf(undefined),
+    esf: { jzlxvalue: '' },
+    houseconut: '',
     sshpiclist: [],
     communityfylist: [],
     esfaroundlist: [],
@@ -88,6 +90,11 @@ export function useListingDetail(ctx: ScreenContext<DetailParams>, opts: DetailO
   app.ModalFactory.loadLoginModal(scope)
   const openLogin = () => scope.lookup<() => void>('openLoginModal')?.()
 
+  /** The server's own records of the reply, for the screens they are handed to as they came. */
+  function served(): { gpfwxx: Row; community: Row } {
+    return { gpfwxx: rec(vm.reply?.gpfwxx), community: rec(vm.reply?.community) }
+  }
+
   function footprint(): void {
     app.UDIP.saveobject(app.url.mem.savefootprint, { linkid: stateCode, linktype: 2 }, 'esf.savefootprint.save').catch(() => undefined)
   }
@@ -99,15 +106,15 @@ export function useListingDetail(ctx: ScreenContext<DetailParams>, opts: DetailO
 
   function take(reply: Row): void {
     vm.reply = reply
-    vm.gpfwxx = rec(reply.gpfwxx)
-    vm.gprxx = rec(reply.gprxx)
-    vm.community = rec(reply.community)
-    vm.esf = rec(reply.esf)
-    vm.houseconut = reply.houseconut
+    vm.gpfwxx = listingFactsOf(reply.gpfwxx)
+    vm.gprxx = listingAgentOf(reply.gprxx)
+    vm.community = communityFactsOf(reply.community)
+    vm.esf = { jzlxvalue: textOf(rec(reply.esf).jzlxvalue) }
+    vm.houseconut = textOf(reply.houseconut)
     vm.sshpiclist = rows(reply.sshpiclist)
-    vm.communityfylist = rows(reply.communityfylist)
-    vm.esfaroundlist = rows(reply.esfaroundlist)
-    vm.fwcode = textOf(vm.gpfwxx.fwcode) || stateCode
+    vm.communityfylist = recordsOf(reply.communityfylist, esfListingOf)
+    vm.esfaroundlist = recordsOf(reply.esfaroundlist, esfListingOf)
+    vm.fwcode = vm.gpfwxx.fwcode || stateCode
     vm.rateprice = ratePrice(vm.gpfwxx.price, vm.gpfwxx.lastprice)
     vm.metrolist = metroList(vm.gpfwxx.metro)
     vm.qrText = qrcodeText(detailSettings.listingCheckHost, vm.gpfwxx.gpfyid)
@@ -154,16 +161,20 @@ export function useListingDetail(ctx: ScreenContext<DetailParams>, opts: DetailO
     void followPost(app.url.esf.undoOrder, { linkids: vm.fwcode, linktype: 2 }, 'gpfydetail.detelefocus')
   }
 
-  /** A chat with a consultant, the listing as its card; the assistant has a screen of its own. */
-  function gotochat(webaccountid: unknown, brokerid?: unknown): boolean {
+  /**
+   * A chat with a consultant, the listing as its card; the assistant has a
+   * screen of its own. A guest gets `login`: the screen's login dialog unless
+   * the screen names another.
+   */
+  function gotochat(webaccountid: unknown, brokerid?: unknown, login: () => void = openLogin): boolean {
     if (app.state.islogin !== true) {
-      openLogin()
+      login()
       return false
     }
     if (textOf(webaccountid) === app.settings.assistantAccount) {
       void nav.go('message_aiquestion', { webaccountid: app.settings.assistantAccount })
     } else {
-      const go: Row = { webaccountid, autochat: chatCard(vm.gpfwxx, vm.community), autochattype: 3 }
+      const go: Row = { webaccountid, autochat: chatCard(served().gpfwxx, served().community), autochattype: 3 }
       if (brokerid !== undefined) go.brokerid = brokerid
       void nav.go('message_chat', go)
     }
@@ -230,6 +241,6 @@ export function useListingDetail(ctx: ScreenContext<DetailParams>, opts: DetailO
   const imgHost = app.config._INIT_IMG_YUMING
   return {
     vm, back, isshare, imgHost, footprint, getFyDetail, dofocus, deletefocus, gotochat, saveCall, callHotline, attachQrBox, showQrcodeAlert, share, lnkImgShow,
-    onScroll, openLogin, price, stateCode,
+    onScroll, openLogin, price, stateCode, served,
   }
 }

@@ -99,6 +99,26 @@ describe('qelkesf_detail loads', () => {
     expect(t.app.state.needshowuserauthmodal).toBe(false)
   })
 
+  it('a guest\'s chat opens the app-wide login dialog, not the screen\'s own; following opens the screen\'s', async () => {
+    const t = createTestApp()
+    replies(t)
+    const c = t.open(qelkesfDetailCtrl, { xqid: 'X1', fwcode: 'Q1' })
+    await t.settle()
+    const appWide = vi.fn()
+    const own = vi.fn()
+    t.app.root.provide('openLoginModal', appWide)
+    c.scope.provide('openLoginModal', own)
+    const go = vi.spyOn(t.app.nav, 'go')
+    c.gotochat('w1', 'b1')
+    c.assistant()
+    expect(appWide).toHaveBeenCalledTimes(2)
+    expect(own).not.toHaveBeenCalled()
+    expect(go).not.toHaveBeenCalled()
+    expect(t.app.state.needshowuserauthmodal).not.toBe(true)
+    c.dofocus()
+    expect(own).toHaveBeenCalledTimes(1)
+  })
+
   it('hand-offs carry the records the partner pages read', async () => {
     const t = createTestApp()
     replies(t)

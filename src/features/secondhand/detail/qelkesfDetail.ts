@@ -12,6 +12,7 @@ import { VIEW_EVENTS } from '@/runtime/navigation/types'
 import { useDialogs } from '@/runtime/dialogs/useDialogs'
 import { isRecord, textOf } from '@/values'
 import { useListingDetail, type DetailParams } from './listingDetail'
+import { consultantOf, consultantsOf, featuresOf, viewingCommentsOf, type Consultant, type Feature, type ViewingComment } from './detailRecord'
 import { spy, type SpyMeasure, type SpySection } from './scrollSpy'
 import { DETAIL_SCROLL } from './esfDetail'
 import { CLICK_THEN_EXPOSURE, SECONDHAND_LISTING, statisticsOf } from '@/core/listings/statisticsCodes'
@@ -43,10 +44,10 @@ export function qelkesfDetailCtrl(ctx: ScreenContext<DetailParams>) {
   const { app, scope, params, nav } = ctx
   const code = () => textOf(params.fwcode)
   const extra = reactive({
-    qelkjlgwlist: [] as Row[],
-    dbgw: undefined as Row | undefined,
-    fytslist: [] as Row[],
-    qelkjjrdklist: [] as Row[],
+    qelkjlgwlist: [] as Consultant[],
+    dbgw: undefined as Consultant | undefined,
+    fytslist: [] as Feature[],
+    qelkjjrdklist: [] as ViewingComment[],
     dkts: '' as unknown,
     dtlist: [] as Row[],
     xqresult: {} as Row,
@@ -71,18 +72,18 @@ export function qelkesfDetailCtrl(ctx: ScreenContext<DetailParams>) {
       const fwcode = textOf(l.fwcode) || code()
       const ignore = () => undefined
       app.UDIP.loadobject(app.url.qelk.jlgwlist, { fwcode, ordertype: 1 }, 'qelk.jlgwlist.load')
-        .then((r) => void (extra.qelkjlgwlist = rows(r.list)))
+        .then((r) => void (extra.qelkjlgwlist = consultantsOf(r)))
         .catch(ignore)
       app.UDIP.loadobject(app.url.qelk.checkClaim, { fwcode }, 'qelk.checkClaim.load')
         .then((r) => void (extra.showtype = r.showtype))
         .catch(ignore)
       // a failed features or comments load keeps what the list had, at most three rows
       app.UDIP.loadobject(app.url.qelk.fytslist, { fwcode }, 'qelk.fytslist.load')
-        .then((r) => void (extra.fytslist = rows(r.list).slice(0, 3)))
+        .then((r) => void (extra.fytslist = featuresOf(r).slice(0, 3)))
         .catch(() => void (extra.fytslist = extra.fytslist.slice(0, 3)))
       app.UDIP.loadobject(app.url.qelk.dklist, { fwcode, rp: 1 }, 'qelk.dklist.load')
         .then((r) => {
-          extra.qelkjjrdklist = rows(r.list).slice(0, 3)
+          extra.qelkjjrdklist = viewingCommentsOf(r).slice(0, 3)
           extra.dkts = r.count
         })
         .catch(() => void (extra.qelkjjrdklist = extra.qelkjjrdklist.slice(0, 3)))
@@ -96,7 +97,10 @@ export function qelkesfDetailCtrl(ctx: ScreenContext<DetailParams>) {
 
   function perEntry(): void {
     app.UDIP.loadobject(app.url.qelk.jlgwlist, { fwcode: code(), ordertype: 1, rp: 1 }, 'qelk.dbgw.load')
-      .then((r) => void (extra.dbgw = rows(r.list)[0]))
+      .then((r) => {
+        const first = rows(r.list)[0]
+        extra.dbgw = first ? consultantOf(first) : undefined
+      })
       // a failed load leaves the one-button bottom bar
       .catch(() => void (extra.dbgw = undefined))
     app.UDIP.loadobject(app.url.esf.esfDynamic, { fwcode: code(), page: 1 }, 'esf.esfDynamic.load')
@@ -116,17 +120,20 @@ export function qelkesfDetailCtrl(ctx: ScreenContext<DetailParams>) {
   void detail.getFyDetail()
   detail.footprint()
 
+  /** The app-wide login dialog, which a guest's chat from here opens rather than the screen's own. */
+  const appLogin = (): void => app.root.lookup<() => void>('openLoginModal')?.()
+
   /** A chat started here offers the consent pop-up on the next entry. */
   function gotochat(webaccountid: unknown, brokerid?: unknown): void {
     if (app.state.islogin === true) app.state.needshowuserauthmodal = true
-    detail.gotochat(webaccountid, brokerid)
+    detail.gotochat(webaccountid, brokerid, appLogin)
   }
   const assistant = () => gotochat(app.settings.assistantAccount)
 
-  const hasWebaccount = computed(() => textOf(extra.dbgw?.webaccountid) !== '')
+  const hasWebaccount = computed(() => (extra.dbgw?.webaccountid ?? '') !== '')
 
   function goSellHouseDetail(): void {
-    const l = vm.gpfwxx
+    const l = detail.served().gpfwxx
     const record: Row = {
       communityabb: l.communityabb, xqid: l.xqid, zxbzname: l.zxbzname, communityname: l.communityname, singleprice: l.singleprice,
       jzmj: l.jzmj, hxs: l.hxs, hxt: l.hxt, hxw: l.hxw, price: l.price,
@@ -140,7 +147,7 @@ export function qelkesfDetailCtrl(ctx: ScreenContext<DetailParams>) {
   }
 
   function goFydt(): void {
-    const l = vm.gpfwxx
+    const l = detail.served().gpfwxx
     void nav.go('esf_housedynamic', {
       xx: {
         communityabb: textOf(l.communityabb) || textOf(l.communityname),

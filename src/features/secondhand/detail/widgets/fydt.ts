@@ -2,19 +2,24 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '@/runtime/context'
 import type { Scope } from '@/runtime/scope'
-import { isRecord, textOf } from '@/values'
+import { recordsOf, textFields } from '@/core/listings/listingRow'
+import { textOf } from '@/values'
 
+/** A dynamic of the listing, read as it arrives. */
 export interface Dynamic {
-  showimg?: unknown
-  realname?: unknown
-  releasetime?: unknown
-  content?: unknown
-  showimgs?: unknown
+  showimg: string
+  realname: string
+  releasetime: string
+  content: string
+  /** picture paths joined by "," */
+  showimgs: string
 }
 
+const dynamicOf = (row: Record<string, unknown>): Dynamic => textFields(row, ['showimg', 'realname', 'releasetime', 'content', 'showimgs'])
+
 /** A dynamic's picture paths, in order. */
-export function dynamicPictures(d: Dynamic): string[] {
-  return textOf(d.showimgs)
+export function dynamicPictures(d: Pick<Dynamic, 'showimgs'>): string[] {
+  return d.showimgs
     .split(',')
     .map((p) => p.trim())
     .filter((p) => p !== '')
@@ -30,7 +35,7 @@ export function useFydt(ctx: Pick<ScreenContext, 'app' | 'nav'>, scope: Scope, a
   const vm = reactive({ list: [] as Dynamic[] })
   app.UDIP.loadobject(app.url.esf.esfDynamic, { fwcode: textOf(attrs.fwcode), rp: textOf(attrs.rp), page: 1 }, 'fydt.load')
     .then((reply) => {
-      if (!scope.destroyed && Array.isArray(reply.list)) vm.list = reply.list.filter(isRecord) as Dynamic[]
+      if (!scope.destroyed && Array.isArray(reply.list)) vm.list = recordsOf(reply.list, dynamicOf)
     })
     .catch(() => undefined)
 
