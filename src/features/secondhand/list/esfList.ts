@@ -9,7 +9,7 @@
 import { searchcondition } from '@/core/constants'
 import { zgioConfig } from '@/core/analytics/zgioConfig'
 import type { ServerReply } from '@/core/serverReply'
-import type { EsfRow } from '@/elements/cards/listingRows'
+import { esfListingOf, type EsfListing } from '@/core/listings/listingRow'
 import { withMetrolist } from '@/elements/listing/metrolist'
 import { hasNativeMap, launchNativeMap } from '@/platform/plugins/nativeMapPlugin'
 import type { ScreenContext } from '@/runtime/context'
@@ -60,8 +60,9 @@ export function esfListCtrl(ctx: ScreenContext<EsfListParams>) {
 
   // Later pages ask with the record their page 1 was asked with (the paged list keeps it): a district
   // tapped (its trade areas only) or a trend ticked in a dialog left open waits for the next reload.
-  const list = app.EsfMapFactory.getCsfyList<EsfRow>({
+  const list = app.EsfMapFactory.getCsfyList<EsfListing>({
     scope,
+    read: esfListingOf,
     query: () => ({ ...record }),
     onPage: (reply) => usePage(reply),
   })
