@@ -88,8 +88,10 @@ test.describe('login dialog', () => {
     const consent = dialog.locator('.login-consent')
     const box = consent.locator('input[type="checkbox"]')
     await expect(consent).not.toHaveClass(/is-missing/)
-    // the button looks inert, yet a member's tap on it is answered
-    await dialog.getByRole('button', { name: '下一步' }).click({ force: true })
+    // the button looks inert, yet a member's tap on it is answered (once the dialog has slid in)
+    const next = dialog.getByRole('button', { name: '下一步' })
+    await expect(next).toBeInViewport()
+    await next.click({ force: true })
     await expect(consent).toHaveClass(/is-missing/)
     await expect(box).toHaveAttribute('aria-invalid', 'true')
     await expect(captchaDialog(page)).toBeHidden()
