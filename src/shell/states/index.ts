@@ -10,7 +10,18 @@ import { routers } from './routers'
  * they are there (fetched beside the screens' own start-up code, so a
  * deep link waits no extra round trip).
  */
-export const stateTableCode = lazyCode(() => import('./tables').then((m) => m.laterStates()))
+export const stateTableCode = lazyCode(() => laterTablesHold.then(() => import('./tables')).then((m) => m.laterStates()))
+
+let laterTablesHold: Promise<unknown> = Promise.resolve()
+
+/**
+ * The main page, starting on the member home, has the rest of the tables
+ * fetched only once its tab bar is painted (`until`); call before the app is
+ * built. A failure of `until` holds nothing up.
+ */
+export function holdLaterTables(until: Promise<unknown>): void {
+  laterTablesHold = until.catch(() => undefined)
+}
 
 /** Every state table in the order the app registers them, which is the order addresses are matched in. */
 export function allStates(): StateTables {
