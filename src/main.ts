@@ -15,7 +15,7 @@ import { runApp } from '@/shell/startup/runApp'
 import { installHandleOpenURL } from '@/shell/startup/schemeLink'
 import { holdLaterTables } from '@/shell/states'
 import { routers } from '@/shell/states/routers'
-import { loadHomePage } from '@/shell/tabs/homePage'
+import { screens as homeScreens } from '@/features/home/screenIndex'
 import { screenIndexes } from '@/shell/states/screenIndexes'
 import { APP_VERSION } from '@/start/buildVersion'
 
@@ -102,7 +102,7 @@ firstOpening(started)
 // On the member home, its page and loaders go first: nothing else shares the
 // network with them before the home's first requests have left.
 const homeFirst = (): Promise<unknown> | undefined =>
-  startsOnHome ? Promise.all([loadHomePage(), app.nav.whenScreensReleased()]) : undefined
+  startsOnHome ? Promise.all([homeScreens.HomePage(), app.nav.whenScreensReleased()]) : undefined
 void started.finally(() => afterBar.then(homeFirst)).finally(() => {
   // The overlays, the shared dialogs and the screen indexes are not needed to
   // draw the first screen; fetch them when the page is idle after it (and,
