@@ -26,9 +26,13 @@ import { APP_VERSION } from '@/start/buildVersion'
 // code before the bar is painted: what start-up fetches besides waits for
 // `afterBar`. Any other first screen needs the rest at once.
 let firstOpening: (opened: Promise<unknown>) => void = () => {}
+// The home's page (with its loaders' code) is asked for first, so that it
+// leads what goes out once the bar is painted.
 const startsOnHome = startsWithBar(window.location.hash, routers)
 const afterBar = startsOnHome
-  ? afterFirstPaint(window, new Promise<unknown>((resolve) => (firstOpening = resolve)))
+  ? afterFirstPaint(window, new Promise<unknown>((resolve) => (firstOpening = resolve))).then(() => {
+      homeScreens.HomePage().catch(() => {})
+    })
   : Promise.resolve()
 holdLaterTables(afterBar)
 const backActions = new BackActions()
@@ -99,8 +103,8 @@ function loadModalOutlet(attempts: number): void {
 
 const started = app.nav.start()
 firstOpening(started)
-// On the member home, its page and loaders go first: nothing else shares the
-// network with them before the home's first requests have left.
+// On the member home, nothing idle shares the network with its page and
+// loaders before the home's first requests have left.
 const homeFirst = (): Promise<unknown> | undefined =>
   startsOnHome ? Promise.all([homeScreens.HomePage(), app.nav.whenScreensReleased()]) : undefined
 void started.finally(() => afterBar.then(homeFirst)).finally(() => {

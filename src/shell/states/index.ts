@@ -3,7 +3,9 @@ import type { StateTables } from '@/runtime/navigation/types'
 import { routers } from './routers'
 
 /**
- * The rest of the state tables (`./tables`), fetched as the app is built.
+ * The rest of the state tables (`./tables`), fetched as the app is built
+ * (on the main page started on the member home, once the bar is painted:
+ * `holdLaterTables`).
  * The first screen needs only the shell's own table, which comes first in
  * matching order: it holds the tab shell and the home tab's states, so the
  * tab bar opens without the rest, and an address among the rest opens once
