@@ -27,4 +27,20 @@ describe('sample listing details', () => {
       raserate: -2.345,
     })
   })
+
+  it('answer every listing of the sample list with its row over filled facts, photos and its community', async () => {
+    const b = sampleBrowser(base)
+    const listed = ((await b.json('/qor/esf_gpfylist.jspx?page=1&rp=100')) as { list: Array<Record<string, unknown>> }).list
+    expect(listed.length).toBeGreaterThan(20)
+    for (const row of listed) {
+      const reply = (await b.json(`/qor/esf_gpfydetail.jspx?xqid=${String(row.xqid)}&fwcode=${String(row.fwcode)}`)) as Record<string, Record<string, unknown>>
+      const what = String(row.fwcode)
+      expect(reply.gpfwxx, what).toMatchObject({ fwcode: row.fwcode, price: row.price, fymc: row.fymc })
+      for (const fact of ['jznd', 'hysj', 'fwyt']) expect(reply.gpfwxx?.[fact], `${what} ${fact}`).toBeTruthy()
+      expect(reply.gprxx?.xm, what).toBeTruthy()
+      expect(reply.community?.communityid, what).toBe(row.xqid)
+      expect((reply.sshpiclist as unknown as unknown[]).length, what).toBeGreaterThan(0)
+    }
+    expect(await b.json('/qor/esf_communitydetail.jspx?communityid=20577')).toMatchObject({ communityY: expect.any(String) })
+  })
 })

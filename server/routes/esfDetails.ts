@@ -2,6 +2,8 @@ import { field } from '../fields'
 import { pick } from '../fixtures'
 import { isRecord, type JsonRecord } from '../json'
 import type { JsonValue, RouteRequest, RouteTable } from '../types'
+import { cityListings } from './sampleCity'
+import { filled, findRow } from './sampleDetails'
 
 /**
  * The listing details: the detail reply of platform and partner listings
@@ -12,7 +14,9 @@ import type { JsonValue, RouteRequest, RouteTable } from '../types'
  * listing dynamics, the community's five-force model, the partner
  * brokerage's consultants, features, viewing comments and claim status, the
  * viewing-task report, and the chart fields of a community's record.
- * An unknown listing answers a reply without its record.
+ * Every other listing a sample list shows answers a detail made of its
+ * row; an unknown listing answers a reply without its record. A community
+ * without chart fields of its own takes those of the sample community.
  */
 
 const SAMPLES = 'esf-detail-samples'
@@ -32,25 +36,50 @@ function listing(req: RouteRequest, fwcode: string): JsonRecord | undefined {
   return undefined
 }
 
+/** the sample detail whose facts, photos, scores and strips the made details take */
+const LISTING_TEMPLATE = '330106202504010001'
+/** the community whose chart fields the communities without their own take */
+const CHART_TEMPLATE = '10231'
+
+/** the rows of every sample list that shows listings: the list, the home's strips and history, the member's follows */
+const LISTING_LISTS: ReadonlyArray<readonly [string, string]> = [
+  ['esf-list', 'list'],
+  ['esf-listings', 'list'],
+  ['esf-listings', 'history'],
+  ['member-marks', 'listings'],
+]
+
+/** the community record a made detail carries: places.json's, else the map sheet's, else the template's under the row's name */
+function communityOf(req: RouteRequest, row: JsonRecord, template: JsonRecord): JsonRecord {
+  const id = String(row.xqid ?? '')
+  for (const [fixture, group] of [['places', 'communities'], ['map-sheet', 'communities']] as const) {
+    const all = pick(req.fixture(fixture), group)
+    const found = isRecord(all) && Object.prototype.hasOwnProperty.call(all, id) ? all[id] : undefined
+    if (isRecord(found)) return { ...template, ...found, communityid: id }
+  }
+  return { ...template, communityid: id, communityname: row.communityname ?? '', communityabb: row.communityabb ?? '', communityaddr: `${String(row.areaname ?? '')}${String(row.communityname ?? '')}` }
+}
+
 /**
- * A listing of the sample list (esf-list.json) without a sample detail of
- * its own: a detail made of its row, its community from places.json, its
- * cover as the one photo; so every card of the list opens a detail.
+ * A listing a sample list shows without a sample detail of its own: its
+ * row's figures over the template's facts, its community's record, its
+ * cover before the template's photos (not the one made to fail); so every
+ * card of a list opens a filled detail.
  */
 function fromList(req: RouteRequest, fwcode: string): JsonRecord | undefined {
-  const row = list(pick(req.fixture('esf-list'), 'list')).find((r) => isRecord(r) && r.fwcode === fwcode)
-  if (!isRecord(row)) return undefined
-  const communities = pick(req.fixture('places'), 'communities')
-  const place = isRecord(communities) ? communities[String(row.xqid)] : undefined
-  const community: JsonRecord = { ...(isRecord(place) ? place : {}), communityid: row.xqid ?? '', areaid: row.areaid ?? '', areaname: row.areaname ?? '' }
+  const row = findRow(req, LISTING_LISTS, 'fwcode', fwcode) ?? cityListings(req).find((r) => r.fwcode === fwcode)
+  const template = group(req, 'details')[LISTING_TEMPLATE]
+  if (!row || !isRecord(template) || !isRecord(template.gpfwxx)) return undefined
+  const own = filled(row)
+  const photos = list(template.sshpiclist).filter((p) => isRecord(p) && !String(p.picurl).endsWith('.broken'))
+  const cover = String(row.picurl ?? row.img ?? '')
   return {
+    ...template,
     flag: true,
-    gpfwxx: { ...row, gpfyid: `GP${fwcode}`, fwtybh: `${fwcode}0`, lastprice: row.price ?? 0, fwyt: '1001', hysj: '2025-03-01 09:00:00' },
-    gprxx: { qymc: '屿见房示例经纪', xm: '' },
-    community,
-    sshpiclist: typeof row.picurl === 'string' && row.picurl !== '' ? [{ picurl: row.picurl, source: row.picsource ?? 0 }] : [],
-    communityfylist: [],
-    esfaroundlist: [],
+    gpfwxx: { ...template.gpfwxx, ...own, fwcode, xqid: row.xqid ?? '', gpfyid: `GP${fwcode}`, fwtybh: `${fwcode}0`, lastprice: row.price ?? 0, rate: 0, spreadprice: 0 },
+    community: communityOf(req, row, isRecord(template.community) ? template.community : {}),
+    sshpiclist: cover === '' ? photos : [{ picurl: cover, source: row.picsource ?? 0 }, ...photos],
+    communityfylist: list(pick(req.fixture('esf-list'), 'list')).filter((r) => isRecord(r) && r.xqid === row.xqid && r.fwcode !== fwcode).slice(0, 3),
   }
 }
 
@@ -69,7 +98,9 @@ function firstRows(rows: JsonValue[], rp: string): JsonValue[] {
 
 /** The chart fields of a community's record (trend, deals, price box), or none. */
 export function communityCharts(req: RouteRequest): JsonRecord {
-  const c = group(req, 'charts')[field(req.query, 'communityid')]
+  const charts = group(req, 'charts')
+  const id = field(req.query, 'communityid')
+  const c = Object.prototype.hasOwnProperty.call(charts, id) ? charts[id] : charts[CHART_TEMPLATE]
   return isRecord(c) ? c : {}
 }
 

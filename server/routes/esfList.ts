@@ -3,6 +3,7 @@ import { pick } from '../fixtures'
 import { isRecord, type JsonRecord } from '../json'
 import type { Fields, JsonValue, RouteRequest, RouteTable } from '../types'
 import { followedListings } from './memberMarks'
+import { cityListings } from './sampleCity'
 
 /**
  * The second-hand listing list: the sample's listings filtered by the search
@@ -14,9 +15,11 @@ import { followedListings } from './memberMarks'
  * listings (`isorder`) are the member marks' list.
  */
 
+/** the sample's listings; a community's own search also finds those made for the map's communities */
 const rowsOf = (req: RouteRequest): JsonRecord[] => {
   const list = pick(req.fixture('esf-list'), 'list')
-  return Array.isArray(list) ? list.filter(isRecord) : []
+  const sample = Array.isArray(list) ? list.filter(isRecord) : []
+  return field(req.query, 'communityid') === '' ? sample : [...sample, ...cityListings(req)]
 }
 
 const text = (row: JsonRecord, name: string): string => String(row[name] ?? '')

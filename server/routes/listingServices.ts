@@ -3,6 +3,8 @@ import { isRecord, type JsonRecord } from '../json'
 import type { Session } from '../session'
 import type { JsonValue, RouteRequest, RouteTable } from '../types'
 import { followList, memberOf } from './member'
+import { cityMapRows } from './sampleCity'
+import { findRow } from './sampleDetails'
 
 /**
  * The listing services of the sample city (server/fixtures/listing-services.json):
@@ -29,11 +31,16 @@ function rows(req: RouteRequest, name: string): Rows {
 
 const text = (v: JsonValue | undefined): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
-function communityNames(req: RouteRequest): Map<string, string> {
+/** the community records of server/fixtures/places.json, by id */
+function placeCommunities(req: RouteRequest): JsonRecord {
   const places = req.fixture('places')
-  const communities = isRecord(places) && isRecord(places.communities) ? places.communities : {}
+  return isRecord(places) && isRecord(places.communities) ? places.communities : {}
+}
+
+function communityNames(req: RouteRequest): Map<string, string> {
   const names = new Map<string, string>()
-  for (const [id, c] of Object.entries(communities)) if (isRecord(c)) names.set(id, text(c.communityname))
+  for (const [id, c] of Object.entries(placeCommunities(req))) if (isRecord(c)) names.set(id, text(c.communityname))
+  for (const c of cityMapRows(req)) if (!names.has(text(c.communityid))) names.set(text(c.communityid), text(c.communityname))
   return names
 }
 
@@ -61,11 +68,18 @@ function number(req: RouteRequest, name: string): number | undefined {
   return t.trim() !== '' && Number.isFinite(n) ? n : undefined
 }
 
+/** the community whose consultants serve the communities no consultant names */
+const SERVED_TEMPLATE = '10231'
+
 function jlgwList(req: RouteRequest): JsonValue {
   const partner = field(req.query, 'qelkversion') === 'qelk1.0'
   let list = rows(req, 'consultants').filter((c) => partner || Number(c.source) !== 1)
   const communityid = field(req.query, 'communityid')
-  if (communityid !== '') list = list.filter((c) => communityIds(c).includes(communityid))
+  if (communityid !== '') {
+    const own = list.filter((c) => communityIds(c).includes(communityid))
+    // a community only the sample listings name is served by the sample community's consultants
+    list = own.length > 0 || communityid in placeCommunities(req) || !findRow(req, [['esf-list', 'list']], 'xqid', communityid) ? own : list.filter((c) => communityIds(c).includes(SERVED_TEMPLATE))
+  }
   const [ne, nl, sa, sl] = [number(req, 'neLat'), number(req, 'neLng'), number(req, 'swLat'), number(req, 'swLng')]
   if (ne !== undefined && nl !== undefined && sa !== undefined && sl !== undefined) {
     list = list.filter((c) => {

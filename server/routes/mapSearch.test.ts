@@ -36,4 +36,29 @@ describe('the map search communities and apartments', () => {
     expect(ids(await b.json(`/qor/rent_gylist.jspx?${area}`), 'apid')).toEqual(['302', '303'])
     expect(ids(await b.json(`/qor/rent_gylist.jspx?${area}&gymczoom=青寓`), 'apid')).toEqual(['303'])
   })
+
+  it.each([
+    ['the app\'s default position on the map', 120.180257, 30.28381, ['10321', '10322', '10323', '10324']],
+    ['the trade area 黄龙', 120.134536, 30.250742, ['40210', '10331']],
+    ['the trade area 古荡', 120.118398, 30.257445, ['10402', '10341']],
+  ])('around %s the 200 m circle finds communities with homes, whose sheets and rows open', async (_case, lng, lat, expected) => {
+    const b = sampleBrowser(base)
+    const found = (await b.json(`/qor/esf_communitylist.jspx?rp=30&lng=${lng}&lat=${lat}&distance=0.2`)) as Rows
+    expect(ids(found)).toEqual(expected)
+    for (const row of found.list) {
+      expect(Number(row.cscount), String(row.communityid)).toBeGreaterThan(0)
+      const sheet = (await b.json(`/qor/esf_communitydetail.jspx?communityid=${String(row.communityid)}`)) as { community?: Record<string, unknown> }
+      expect(sheet.community).toMatchObject({ communityname: row.communityname, prjx: row.prjx })
+      const homes = (await b.json(`/qor/esf_gpfylist.jspx?page=1&rp=15&communityid=${String(row.communityid)}`)) as Rows
+      expect(homes.list).toHaveLength(Number(row.cscount))
+      for (const home of homes.list) {
+        expect(await b.json(`/qor/esf_gpfydetail.jspx?fwcode=${String(home.fwcode)}`), String(home.fwcode)).toMatchObject({ gpfwxx: { fwcode: home.fwcode, fymc: home.fymc } })
+      }
+      const rentals = (await b.json(`/qor/rent_list.jspx?page=1&communityid=${String(row.communityid)}`)) as Rows
+      expect(rentals.list).toHaveLength(Number(row.czcount))
+      for (const rental of rentals.list) {
+        expect(await b.json(`/qor/rent_detail.jspx?fwid=${String(rental.fwid)}`), String(rental.fwid)).toMatchObject({ flag: true, detail: { fwid: rental.fwid } })
+      }
+    }
+  })
 })

@@ -2,6 +2,7 @@ import { field } from '../fields'
 import { pick } from '../fixtures'
 import { isRecord, type JsonRecord } from '../json'
 import type { Fields, JsonValue, RouteRequest, RouteTable } from '../types'
+import { cityMapRows } from './sampleCity'
 
 /**
  * The map search's communities and brand apartments (server/fixtures/
@@ -11,6 +12,7 @@ import type { Fields, JsonValue, RouteRequest, RouteTable } from '../types'
  * by the room counts (`maphousetypezoom`), the price trend
  * (`mapratezoom`) or an apartment brand (`gymczoom`). Rows keep the
  * fixture's texts: one community is named with markup, one has no point.
+ * The communities of server/routes/sampleCity.ts join them.
  */
 
 const num = (fields: Fields, name: string): number | undefined => {
@@ -54,7 +56,8 @@ function matches(row: JsonRecord, rowField: string, q: Fields, queryField: strin
 
 function answer(req: RouteRequest, group: string, narrow: (row: JsonRecord, q: Fields) => boolean): JsonValue {
   const all = pick(req.fixture('map-search'), group)
-  const rows = (Array.isArray(all) ? all : []).filter(isRecord)
+  const sample = (Array.isArray(all) ? all : []).filter(isRecord)
+  const rows = group === 'communities' ? [...sample, ...cityMapRows(req)] : sample
   const rp = num(req.query, 'rp') ?? 30
   const list = rows.filter((r) => inArea(r, req.query) && narrow(r, req.query)).slice(0, Math.max(0, rp))
   return { flag: true, list, count: list.length }

@@ -3,6 +3,7 @@ import { pick } from '../fixtures'
 import { isRecord, type JsonRecord } from '../json'
 import type { Fields, JsonValue, Reply, RouteRequest, RouteTable } from '../types'
 import { memberMarksRoutes } from './memberMarks'
+import { cityRentals } from './sampleCity'
 
 /**
  * The older rental search (`rent.list`): the rentals of the sample, narrowed
@@ -13,9 +14,11 @@ import { memberMarksRoutes } from './memberMarks'
  * rentals, asked with `isorder`, are the member marks' answer.
  */
 
+/** the sample's rentals; a community's own search also finds those made for the map's communities */
 function rows(req: RouteRequest): JsonRecord[] {
   const list = pick(req.fixture('rent-older'), 'list')
-  return Array.isArray(list) ? list.filter(isRecord) : []
+  const sample = Array.isArray(list) ? list.filter(isRecord) : []
+  return field(req.query, 'communityid') === '' ? sample : [...sample, ...cityRentals(req)]
 }
 
 /** "min_max" as numbers; undefined for '' or anything else. */

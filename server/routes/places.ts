@@ -3,6 +3,8 @@ import { pick } from '../fixtures'
 import { isRecord } from '../json'
 import type { JsonValue, RouteRequest, RouteTable } from '../types'
 import { communityCharts } from './esfDetails'
+import { citySheetRecord } from './sampleCity'
+import { findRow } from './sampleDetails'
 
 /**
  * The records of one community and of one brand apartment, with the point
@@ -33,9 +35,22 @@ function communityDetail(req: RouteRequest): JsonValue {
   if (!isRecord(answered)) return answered
   // the community's chart fields (trend, deals, price box) sit beside its record
   if (answered.community !== undefined) return { ...communityCharts(req), ...answered }
-  const record = sheetRecord(req, 'communities', field(req.query, 'communityid'))
+  const id = field(req.query, 'communityid')
+  const record = sheetRecord(req, 'communities', id) ?? citySheetRecord(id) ?? listedCommunity(req, id)
   return record === undefined ? answered : { ...communityCharts(req), flag: true, community: record }
 }
+
+/** a community that only the sample listings name: its name from their rows, the sample community's facts and point */
+function listedCommunity(req: RouteRequest, id: string): JsonValue | undefined {
+  const row = findRow(req, [['esf-list', 'list']], 'xqid', id)
+  const all = pick(req.fixture('places'), 'communities')
+  const template = isRecord(all) ? all[LISTED_TEMPLATE] : undefined
+  if (!row || !isRecord(template)) return undefined
+  return { ...template, communityid: id, communityname: row.communityname ?? '', communityabb: row.communityabb ?? '', arearmk: row.areaname ?? '' }
+}
+
+/** the community whose facts and point a community named only by listings takes */
+const LISTED_TEMPLATE = '10231'
 
 function projectDetail(req: RouteRequest): JsonValue {
   const answered = reply(req, 'apartments', 'apid', 'gyxx')

@@ -33,4 +33,27 @@ describe('sample rentals', () => {
     expect(await b.json('/qor/rent_detail.jspx?fwid=ZL1007')).not.toHaveProperty('detail.ptqk')
     expect(await b.json('/qor/rent_detail.jspx?fwid=nope')).toEqual({ flag: false, msg: '房源不存在' })
   })
+
+  it('answers every rental the older list and the mixed list show with a filled detail of its row', async () => {
+    const b = browser()
+    const listed: Row[] = []
+    for (const path of ['/qor/rent_list.jspx', '/qor/rent_mixlist.jspx']) {
+      for (let page = 1; page < 10; page++) {
+        const reply = await b.json(`${path}?page=${page}`)
+        listed.push(...((reply.list as Row[] | undefined) ?? []))
+        if (reply.isover === true) break
+      }
+    }
+    expect(listed.some((r) => String(r.fwid).startsWith('OR'))).toBe(true)
+    for (const row of listed) {
+      const reply = await b.json(`/qor/rent_detail.jspx?fwid=${encodeURIComponent(String(row.fwid))}&communityid=${String(row.communityid ?? '')}`)
+      expect(reply, String(row.fwid)).toMatchObject({ flag: true, detail: { fwid: row.fwid, zjje: row.zjje } })
+      // the hand-written samples (ZL…) keep their own gaps: one without photos, one without facilities
+      if (String(row.fwid).startsWith('ZL')) continue
+      const detail = reply.detail as Row
+      for (const fact of ['fkfsValue', 'fwcxValue', 'zcs', 'lxrxm', 'description', 'ptqk']) expect(detail[fact], `${String(row.fwid)} ${fact}`).not.toBe('')
+      expect((reply.sshpiclist as Row[]).length, String(row.fwid)).toBeGreaterThan(0)
+      expect((reply.community as Row).communityaddr, String(row.fwid)).not.toBe('')
+    }
+  })
 })

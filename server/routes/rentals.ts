@@ -1,13 +1,15 @@
 import { pick } from '../fixtures'
 import { isRecord, type JsonRecord } from '../json'
 import type { Fields, JsonValue, RouteTable } from '../types'
+import { rentalFromRow } from './sampleDetails'
 
 /**
  * The rentals: the apartment brands, the mixed rental list (pages of every
  * kind, narrowed by the filters the list sends, a title that is markup)
  * and the rental details (publishers of every kind, one without photos, one
  * without facilities, one of the rental platform, a community without
- * similar rentals nearby).
+ * similar rentals nearby); every other rental a sample list shows answers
+ * a detail made of its row, and an id no list shows the server's refusal.
  */
 
 function one(fields: Fields, name: string): string {
@@ -70,8 +72,9 @@ export const rentalRoutes: RouteTable = {
   '/qor/rent_mixlist.jspx': (req) => mixlistPage(req.fixture('rent-mixlist'), req.query),
   '/qor/rent_detail.jspx': (req) => {
     const details = pick(req.fixture('rent-details'), 'details')
-    const found = isRecord(details) ? details[one(req.query, 'fwid')] : undefined
-    const answer: JsonValue = isRecord(found) ? { flag: true, ...found } : { flag: false, msg: '房源不存在' }
-    return answer
+    const fwid = one(req.query, 'fwid')
+    const found = isRecord(details) && Object.prototype.hasOwnProperty.call(details, fwid) ? details[fwid] : undefined
+    if (isRecord(found)) return { flag: true, ...found }
+    return rentalFromRow(req, fwid) ?? { flag: false, msg: '房源不存在' }
   },
 }

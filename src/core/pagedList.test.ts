@@ -277,4 +277,36 @@ describe('createPagedList', () => {
       [INFINITE_SCROLL_FAILED, other.id],
     ])
   })
+
+  it.each([
+    ['missing', undefined, true],
+    ['null', null, true],
+    ['an empty text', '', true],
+    ['a record', {}, true],
+    ['true', true, true],
+    ['"true"', 'true', true],
+    ['1', 1, true],
+    ['false', false, false],
+    ['"false"', 'false', false],
+    ['0', 0, false],
+  ])('a page whose isover is %s ends the list: %s', async (_name, isover, ends) => {
+    const { t, list } = setUp()
+    t.server.reply('kf.userlist', { flag: true, list: [{ id: 1 }], isover })
+    await list.reload()
+    expect(list.scrollOver).toBe(ends)
+    expect(list.ended).toBe(ends)
+  })
+
+  it('a page that adds no rows ends the list, whatever its isover says', async () => {
+    const { t, list } = setUp()
+    t.server.reply('kf.userlist', (req: RecordedRequest) => ({ flag: true, list: req.query.page === '1' ? [{ id: 1 }] : [7, 'no row'], isover: false }))
+    await list.reload()
+    expect(list.scrollOver).toBe(false)
+    await list.nextPage()
+    expect(ids(list.rows)).toEqual([1])
+    expect([list.scrollOver, list.ended]).toEqual([true, true])
+    t.server.reply('kf.userlist', { flag: true, list: [], isover: false })
+    await list.reload()
+    expect([list.scrollOver, list.listisover]).toEqual([true, true])
+  })
 })

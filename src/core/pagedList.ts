@@ -16,6 +16,9 @@
  *   member pulls, enters the screen again or "重新加载" brings the page,
  *   where the failure was queued. A failed reload keeps the list over, so
  *   the infinite list does not ask in its place.
+ * - Paging goes on while the reply's `isover` says the list is not over
+ *   (false, 'false', 0): a missing or unreadable value ends the list, and
+ *   so does a page that brings no rows.
  * - Each list keeps its own pages: a page is joined onto the rows of the
  *   list that asked for it, never onto what another list (another screen
  *   on the same broadcast key) loaded meanwhile, and only the list steps
@@ -92,6 +95,11 @@ export interface PagedList<Row> {
 
 let lastId = 0
 
+/** the server's "not over yet", as it writes it; anything else is the end */
+function saysMoreToCome(isover: unknown): boolean {
+  return isover === false || isover === 'false' || isover === 0 || isover === '0'
+}
+
 export function createPagedList<Row = Record<string, unknown>>(deps: PagedListDeps, opts: PagedListOptions): PagedList<Row> {
   const shown = opts.shown ?? (() => true)
   const params = reactive({ page: 1 })
@@ -132,8 +140,10 @@ export function createPagedList<Row = Record<string, unknown>>(deps: PagedListDe
     deps.UDI.core.announce(opts.key)
     params.page = asked + 1
     view.rows = reply.list as Row[]
-    const over: unknown = reply.isover
-    view.isover = over === true || over === 'true' || over === 1
+    // Paging goes on only while the server says the list is not over: a
+    // missing or unreadable `isover`, or a page that brought no rows, ends it
+    // (else the infinite list would ask page after page of nothing).
+    view.isover = fresh.length === 0 || !saysMoreToCome(reply.isover)
     view.empty = view.rows.length === 0
     view.reloading = false
     opts.onPage?.(reply, asked)

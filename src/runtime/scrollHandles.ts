@@ -22,7 +22,10 @@ export interface ScrollDelegate {
   /** where the area is scrolled to; 0, 0 while it is not there */
   offset(): ScrollOffset
   scrollTo(x: number, y: number, opts?: ScrollToOptions): void
-  /** scrolls so that `target` (an element, or the id of one inside the screen) sits `px` below the area's top */
+  /**
+   * scrolls so that `target` (an element, or the id of one inside the screen) sits `px` below
+   * the area's top, and in any case below the bars laid over that top (a header, an anchor bar)
+   */
   toAnchor(target: Element | string, px?: number, opts?: ScrollToOptions): void
   /** measure again after the content changed its size */
   resize(): void

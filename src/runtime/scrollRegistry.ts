@@ -5,6 +5,33 @@
  */
 import type { ScrollDelegate, ScrollRegistry, ScrollToOptions } from './scrollHandles'
 
+/** at most this many bars stacked over an area's top are followed */
+const MAX_STACKED_BARS = 6
+
+/**
+ * How much of the top of `area` lies under elements laid over it (a header,
+ * an anchor bar under it): from the area's top, the bottom of each outside
+ * element found on top at the area's middle, followed down while there is one.
+ */
+export function coveredTop(area: HTMLElement): number {
+  const doc = area.ownerDocument
+  if (typeof doc.elementFromPoint !== 'function') return 0
+  const box = area.getBoundingClientRect()
+  const x = box.left + box.width / 2
+  let y = box.top
+  for (let i = 0; i < MAX_STACKED_BARS && y < box.bottom; i++) {
+    const hit = doc.elementFromPoint(x, y + 1)
+    if (!hit || area.contains(hit)) break
+    // the bar itself: the outermost element round the hit that does not hold the area
+    let bar: Element = hit
+    while (bar.parentElement && !bar.parentElement.contains(area)) bar = bar.parentElement
+    const bottom = bar.getBoundingClientRect().bottom
+    if (bottom <= y) break
+    y = bottom
+  }
+  return Math.max(0, y - box.top)
+}
+
 /** The handles of one screen. */
 export class ScrollHandles implements ScrollRegistry {
   private readonly areas = new Map<string, () => HTMLElement | undefined>()
@@ -43,7 +70,9 @@ export class ScrollHandles implements ScrollRegistry {
         const el = area()
         const anchor = typeof target === 'string' ? this.find(target) : target
         if (!el || !anchor) return
-        const top = anchor.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop - px
+        // the anchor lands `px` below the area's top, and never under the bars laid over it
+        const clear = Math.max(px, coveredTop(el))
+        const top = anchor.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop - clear
         move(el, el.scrollLeft, Math.max(0, top), opts)
       },
       resize: () => {

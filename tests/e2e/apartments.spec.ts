@@ -159,7 +159,7 @@ test.describe('layouts', () => {
     await expect(page.locator('[data-role="offer-dialog"]')).toContainText('新签一年合同首月租金八折')
     await page.locator('[data-role="offer-dialog"]').click()
     await expect(screen.locator('[data-role="facilities"] .facility__name')).toHaveText(['空调', '宽带'])
-    await expect(screen.locator('.gyhxd__commute')).toHaveText('输⼊入公司位置，查看最短通勤勤路路线')
+    await expect(screen.locator('.gyhxd__commute')).toHaveText('输入公司位置，查看最短通勤路线')
     await expect(screen.locator('[data-role="others"] .layout-card')).toHaveCount(2)
     await screen.locator('.gyhxd__commute').click()
     await expect(page).toHaveURL(/#\/rent\/maprutesearch\//)

@@ -92,6 +92,27 @@ test.describe('the listing detail', () => {
     await page.getByRole('button', { name: '返回' }).first().click()
     await expect(page).toHaveURL(new RegExp(`#/esf/detail/${RAISED.xqid}/${RAISED.fwcode}$`))
   })
+
+  test('a photo that fails shows the app\'s stand-in picture in the viewer, not the widget\'s fail mark', async ({ page }) => {
+    await openDetail(page)
+    await detail(page).locator('.detail-carousel__slide').nth(1).click()
+    await expect(page).toHaveURL(/#\/esf\/inkimg/)
+    const title = page.locator('.inkimg__title')
+    await stepClockUntil(page, title)
+    await page.clock.runFor(500)
+    for (const shown of ['3/4', '4/4']) {
+      await swipeLeft(page, page.locator('.inkimg__body .van-swipe__track'))
+      await page.clock.runFor(600)
+      await expect(title).toHaveText(shown)
+    }
+    const failed = page.locator('.inkimg__body .van-swipe-item').nth(3).locator('.van-image__error')
+    await expect(failed).toBeVisible()
+    await expect(failed.locator('.van-image__error-icon')).toBeHidden()
+    expect(await failed.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('data:image/svg+xml')
+    const box = await failed.boundingBox()
+    expect(box!.width).toBeGreaterThan(300)
+    expect(box!.height).toBeGreaterThan(200)
+  })
   })
 
   test('the QR pop-up shows a drawn code', async ({ page }) => {

@@ -28,6 +28,21 @@ async function pickCommunity(page: Page, word: string, name = CUIYUAN): Promise<
 }
 
 test.describe('the map search', () => {
+  test('the keyword box shows one clear button: its own, not the browser\'s search cancel beside it', async ({ page }) => {
+    await page.goto(`${MAIN_PAGE}#/esf/search/1`)
+    const box = page.getByPlaceholder('请输入您要搜索内容')
+    await box.fill('翠苑')
+    await expect(page.locator('.map-search__clear')).toBeVisible()
+    // with the app's button out of the way, a tap where the browser draws its cancel clears nothing
+    await page.addStyleTag({ content: '.map-search__clear { visibility: hidden; pointer-events: none }' })
+    const r = (await box.boundingBox())!
+    for (const dx of [8, 12, 16, 20]) await page.mouse.click(r.x + r.width - 28 - dx, r.y + r.height / 2)
+    await expect(box).toHaveValue('翠苑')
+    await page.addStyleTag({ content: '.map-search__clear { visibility: visible; pointer-events: auto }' })
+    await page.locator('.map-search__clear').click()
+    await expect(box).toHaveValue('')
+  })
+
   test('the second-hand list\'s map button opens the sale mode; tabs switch the bottom sets', async ({ page }) => {
     await page.goto(`${MAIN_PAGE}#/esf/list`)
     await page.getByRole('button', { name: '地图' }).click()

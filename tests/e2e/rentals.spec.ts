@@ -93,7 +93,7 @@ test.describe('the commute', () => {
     await page.goto(`${MAIN_PAGE}#/normal/normalrentdetail/ZL1001/10231`)
     const detail = screenOf(page, 'normal_normalrentdetail')
     const row = detail.locator('.nrd__commute-row')
-    await expect(row).toHaveText('输⼊入公司位置，查看最短通勤勤路路线')
+    await expect(row).toHaveText('输入公司位置，查看最短通勤路线')
     await row.click()
 
     await expect(page).toHaveURL(/#\/rent\/maprutesearch\//)

@@ -125,7 +125,7 @@ test.describe('my information and the update log', () => {
     await expect(screen.locator('.account-bar-title')).toHaveText('我的信息')
     await expect(screen.locator('.my-meminfo-niname')).toContainText(SAMPLE_MEMBER.niname)
     await expect(screen.locator('.my-meminfo-mobile')).toContainText(SAMPLE_MEMBER.phone)
-    await expect(screen.locator('.my-meminfo-address')).toContainText('思明区莲前东路188号')
+    await expect(screen.locator('.my-meminfo-address')).toContainText('西湖区文三路188号')
     // a member has no certification rows
     await expect(screen.getByText('从业编号')).toHaveCount(0)
     await expect(screen.getByText('微信二维码')).toHaveCount(0)

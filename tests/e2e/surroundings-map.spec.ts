@@ -38,6 +38,13 @@ async function openMap(page: Page, hash: string): Promise<void> {
 }
 
 
+/** The zoom of the tiles the map shows now. */
+async function tileZoom(page: Page): Promise<number> {
+  const tile = page.locator('.zb__box img.leaflet-tile-loaded').last()
+  await expect(tile).toBeVisible()
+  return Number(/[?&]z=(\d+)/.exec((await tile.getAttribute('src')) ?? '')?.[1])
+}
+
 /** The pixel offset of `p` from `center` on a Web-Mercator map at `zoom` (256 px tiles). */
 function pixelOffset(center: { x: number; y: number }, p: { x: number; y: number }, zoom: number): { dx: number; dy: number } {
   const scale = (256 * 2 ** zoom) / 360
@@ -74,7 +81,7 @@ test.describe('the surroundings map of a community', () => {
     await expect(placeMarker(page)).toContainText('翠苑一区')
   })
 
-  test('draws each place at its point: the map\'s pixels and points agree, and its zoom control zooms', async ({ page }) => {
+  test('draws each place at its point, in sight: the map\'s pixels and points agree, and its zoom control zooms', async ({ page }) => {
     await openMap(page, `/normal/normalrentmap/${CUIYUAN.id}`)
     await stepClockUntil(page, placeMarker(page))
     await stepClockUntil(page, nameLabels(page).first())
@@ -85,6 +92,9 @@ test.describe('the surroundings map of a community', () => {
     const pin = await placeMarker(page).locator('img').boundingBox()
     expect(pin && Math.abs(pin.x + pin.width / 2 - mid.x)).toBeLessThan(1.5)
     expect(pin && Math.abs(pin.y + pin.height - mid.y)).toBeLessThan(1.5)
+    // the view has zoomed out from the place's 18 until the stops are in sight
+    const zoom = await tileZoom(page)
+    expect(zoom).toBeLessThan(18)
     // each bus stop's icon stands 25 px left of and 30 px above its point (icons and names come in the results' order)
     const titles = await nameLabels(page).allInnerTexts()
     expect(titles.length).toBeGreaterThan(2)
@@ -92,14 +102,14 @@ test.describe('the surroundings map of a community', () => {
       const stop = GAZETTEER.find((p) => p.title === title)
       if (!stop) throw new Error(`${title} is no gazetteer place`)
       const icon = await iconLabels(page).nth(i).boundingBox()
-      const { dx, dy } = pixelOffset(CUIYUAN, stop, 18)
+      const { dx, dy } = pixelOffset(CUIYUAN, stop, zoom)
       expect(icon && Math.abs(icon.x - (mid.x + dx - 25))).toBeLessThan(1.5)
       expect(icon && Math.abs(icon.y - (mid.y + dy - 30))).toBeLessThan(1.5)
+      expect(icon && icon.x >= box.x && icon.x + icon.width <= box.x + box.width && icon.y >= box.y && icon.y + icon.height <= box.y + box.height).toBe(true)
     }
-    await expect(page.locator('.zb__box img.leaflet-tile[src*="z=18"]').first()).toBeVisible()
     await page.locator('.zb__box .leaflet-control-zoom-in').click()
     await page.clock.runFor(1000)
-    await expect(page.locator('.zb__box img.leaflet-tile[src*="z=19"]').first()).toBeAttached()
+    await expect(page.locator(`.zb__box img.leaflet-tile[src*="z=${zoom + 1}"]`).first()).toBeAttached()
   })
 
   test('labels a hostile name as text', async ({ page }) => {
@@ -131,4 +141,25 @@ test('a brand apartment\'s full-page map labels it with its own name, without th
   await expect(pressedTabs(page)).toHaveText(['公交'])
   await stepClockUntil(page, placeMarker(page))
   await expect(placeMarker(page)).toContainText('城栖公寓·文新店')
+})
+
+test('a listing detail\'s small map draws each school once, all in sight', async ({ page }) => {
+  await openMap(page, '/esf/detail/10231/330106202504010001')
+  const box = mapBox(page)
+  await box.scrollIntoViewIfNeeded()
+  await stepClockUntil(page, box.locator('img.leaflet-tile').first())
+  await stepClockUntil(page, box.locator('.yjf-map-marker').first())
+  await page.locator('.zb__button', { hasText: '教育' }).click()
+  await page.clock.runFor(500)
+  const schools = near('学校')
+  expect(schools.length).toBeGreaterThan(1)
+  // the place's talk bubble and one marker per school, none of them twice
+  const markers = box.locator('.yjf-map-marker')
+  await expect(markers).toHaveCount(1 + Math.min(schools.length, 9))
+  const area = await box.boundingBox()
+  if (!area) throw new Error('no map box')
+  for (const m of await markers.all()) {
+    const b = await m.boundingBox()
+    expect(b && b.x >= area.x && b.x + b.width <= area.x + area.width && b.y >= area.y && b.y + b.height <= area.y + area.height).toBe(true)
+  }
 })

@@ -213,16 +213,30 @@ describe('conversions', () => {
     expect(s.updates.count).toBe(0)
   })
 
-  it('overlapping conversions: the last to complete wins', async () => {
+  it.each<[string, number[]]>([
+    ['in order', [1, 2]],
+    ['the older last', [2, 1]],
+  ])('overlapping conversions answered %s: the newest fix stands', async (_order, answers) => {
     const s = await started(setup())
     s.geo.fix(120.2, 30.3)
     await s.t.app.nav.go('esf_list')
     s.geo.fix(120.3, 30.4)
-    s.map.answer(2, 0, { x: 120.31, y: 30.41 })
+    const replies: Record<number, { x: number; y: number }> = { 1: { x: 120.21, y: 30.31 }, 2: { x: 120.31, y: 30.41 } }
+    for (const i of answers) s.map.answer(i, 0, replies[i]!)
+    expect(s.state.Bposition).toEqual({ x: 120.31, y: 30.41 })
+    expect(s.device.get('Bposition')).toBe('{"x":"120.31","y":"30.41"}')
+    // the start's answer and the newest one; the superseded answer is dropped
+    expect(s.updates.count).toBe(2)
+  })
+
+  it('the start placeholder answering after the first fix does not replace it', async () => {
+    const s = await started(setup(), false)
+    s.geo.fix(120.2, 30.3)
     s.map.answer(1, 0, { x: 120.21, y: 30.31 })
+    s.map.answer(0, 0, { x: 120.18, y: 30.28 })
     expect(s.state.Bposition).toEqual({ x: 120.21, y: 30.31 })
     expect(s.device.get('Bposition')).toBe('{"x":"120.21","y":"30.31"}')
-    expect(s.updates.count).toBe(3)
+    expect(s.updates.count).toBe(1)
   })
 
   it('converts the position of the moment the conversion starts', async () => {

@@ -59,13 +59,20 @@ export function createLocationService(deps: LocationServiceDeps): LocationServic
 
 /** The fixes and conversions, for a position whose start values are set. */
 export function positionFixes({ root, state, device, win, map }: LocationServiceDeps): LocationService {
-  /** Converts the current `position`; only a successful answer moves `Bposition`. */
+  /** Counts the conversions started; only the newest may write. */
+  let conversions = 0
+
+  /** Converts the current `position`; only a successful answer of the newest conversion moves `Bposition`. */
   function convert(): void {
     const from = state.position
     if (!from || !map.available()) return
+    const token = ++conversions
     map.convert({ x: from.x, y: from.y }, (status, to) => {
+      // The converter may answer out of order (the start's placeholder after
+      // the device's fix): an older answer would put the member back where
+      // they were not.
+      if (token !== conversions) return
       if (status !== CONVERT_OK || !Number.isFinite(to.x) || !Number.isFinite(to.y)) return
-      // Overlapping conversions each write when they answer: the last answer stands.
       state.Bposition = { x: to.x, y: to.y }
       writeStoredPoint(device, BPOSITION_KEY, to)
       root.broadcast(LOCATION_UPDATED)

@@ -89,6 +89,31 @@ describe('SlideBox', () => {
     expect(swipe.props('initialSwipe')).toBe(0)
   })
 
+  it('a looping box told one past its last slide steps forward round to the first, at the short pace all through', async () => {
+    const { index, updates, wrapper } = setup({ count: 3 })
+    await nextTick()
+    const swipe = wrapper.findComponent({ name: 'van-swipe' })
+    const vm = swipe.vm as unknown as { next(): void; swipeTo(i: number): void }
+    const swipeTo = vi.spyOn(vm, 'swipeTo').mockImplementation((i) => swipe.vm.$emit('change', i))
+    const next = vi.spyOn(vm, 'next').mockImplementation(() => swipe.vm.$emit('change', 0))
+    for (const i of [1, 2, 3]) {
+      index.value = i
+      await nextTick()
+      // the widget's change comes as the move starts: the move keeps the short duration
+      expect(swipe.props('duration')).toBe(100)
+    }
+    expect(swipeTo.mock.calls).toEqual([[1], [2]])
+    expect(next).toHaveBeenCalledTimes(1)
+    // back to the first slide, where the box already is: no move back across the slides
+    index.value = 0
+    await nextTick()
+    expect(swipeTo).toHaveBeenCalledTimes(2)
+    expect(updates).toEqual([])
+    // the member's touch moves at the member's pace
+    await swipe.trigger('touchstart')
+    expect(swipe.props('duration')).toBe(500)
+  })
+
   it('auto-play steps on its screen\'s timers, wraps a box that does not loop, and stops with the box', async () => {
     vi.useFakeTimers()
     const { wrapper } = setup({ count: 2, autoplay: 3000, loopRule: () => false })

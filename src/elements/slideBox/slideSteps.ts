@@ -18,6 +18,18 @@ export function autoStep(index: number, count: number, loop: boolean): { to: num
 }
 
 /**
+ * How a box at `current` follows the model's `index`: to that slide, or
+ * (a looping box told one past its last slide) one step forward, round to
+ * the first, rather than back across every slide; undefined: no move (the
+ * slide shown, or no slide of the box).
+ */
+export function modelStep(current: number, index: number, count: number, loop: boolean): { index: number; forward: boolean } | undefined {
+  if (loop && count > 1 && index === count && current === count - 1) return { index: 0, forward: true }
+  if (index === current || index < 0 || index >= count) return undefined
+  return { index, forward: false }
+}
+
+/**
  * Two boxes bound to one index move together: a box told to move by the
  * model must not report its own move back as the member's, or the two
  * would chase each other. The guard remembers the index a box was told.

@@ -1,8 +1,5 @@
+import { readServerLink } from '@/core/linkTarget'
 import { textOf } from '@/values'
-
-const WEB_ADDRESS = /^https?:\/\//i
-/** any scheme ("javascript:", "data:", "tel:") or a host-relative address ("//host") */
-const OTHER_TARGET = /^(?:[a-z][a-z0-9+.-]*:|\/\/)/i
 
 /**
  * An advert's link: "#/" and its route with the first ".html" removed, or a
@@ -10,20 +7,14 @@ const OTHER_TARGET = /^(?:[a-z][a-z0-9+.-]*:|\/\/)/i
  * no link: server text must not choose what the page runs.
  */
 export function advertHref(linkurl: unknown): string | undefined {
-  const text = textOf(linkurl).trim()
-  if (text === '') return undefined
-  if (WEB_ADDRESS.test(text)) return text
-  if (OTHER_TARGET.test(text)) return undefined
-  return `#/${text.replace('.html', '')}`
+  const link = readServerLink(linkurl)
+  if (link?.kind !== 'route') return link?.address
+  return `#/${link.address.replace('.html', '')}`
 }
 
 /** A link used as the server sends it (picture adverts, icons), kept only when it is an in-app route or a web address. */
 export function plainHref(linkurl: unknown): string | undefined {
-  const text = textOf(linkurl).trim()
-  if (text === '') return undefined
-  if (WEB_ADDRESS.test(text)) return text
-  if (OTHER_TARGET.test(text)) return undefined
-  return text
+  return readServerLink(linkurl)?.address
 }
 
 /** The news article an advert leads to: "news/detail/" with a content id and, optionally, "/" and a category id. */

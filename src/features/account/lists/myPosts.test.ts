@@ -3,13 +3,13 @@ import { createTestApp } from '@/testing/testApp'
 import { likePost } from '@/features/feed/elements/kfListContent'
 import { likesText } from '@/features/feed/elements/postRow'
 import { enter, ids, pagedRows } from '@/testing/pagedLists'
-import { mySendCtrl } from './mySend'
+import { myFbCtrl } from './mySend'
 
 describe('my posts', () => {
   it('empties the shown list at every entry and loads page 1 of the member\'s posts', async () => {
     const t = createTestApp()
     t.server.reply('kf.contentlist', pagedRows(2, 2))
-    const c = t.open(mySendCtrl, {})
+    const c = t.open(myFbCtrl, {})
     enter(c.scope, 'my_send')
     await t.settle()
     await c.nextPage()
@@ -26,7 +26,7 @@ describe('my posts', () => {
     const parent = t.app.root.child()
     const openLoginModal = vi.fn()
     parent.provide('openLoginModal', openLoginModal)
-    const c = t.open(mySendCtrl, {}, parent)
+    const c = t.open(myFbCtrl, {}, parent)
     await likePost(t.app, t.ui, c.scope, { contentid: 'k1' })
     expect(openLoginModal).toHaveBeenCalledOnce()
     expect(t.server.calls('kf.thumbsup')).toEqual([])
@@ -37,7 +37,7 @@ describe('my posts', () => {
     t.app.state.islogin = true
     t.server.reply('kf.contentlist', { flag: true, list: [{ contentid: 'k1', thumbsups: 0, isthumbsup: 0 }], isover: true })
     t.server.reply('kf.thumbsup', { flag: true, msg: '点赞成功' })
-    const c = t.open(mySendCtrl, {})
+    const c = t.open(myFbCtrl, {})
     enter(c.scope, 'my_send')
     await t.settle()
     const row = c.list.rows[0]

@@ -9,7 +9,7 @@ import type { ScreenContext } from '@/runtime/context'
 import { createPagedList } from '@/core/pagedList'
 import { NEED_LOGIN_EVENT, type PostRow } from '@/features/feed'
 
-export function mySendCtrl({ app, scope, nav }: ScreenContext) {
+export function myFbCtrl({ app, scope, nav }: ScreenContext) {
   app.TimeoutFactory.init(scope)
   const list = createPagedList<PostRow>(app, {
     scope,

@@ -29,6 +29,13 @@ describe('advert links', () => {
     expect(plainHref('vbscript:x')).toBeUndefined()
   })
 
+  it.each(['\u0001javascript:alert(1)', 'java\tscript:alert(1)', 'java\nscript:alert(1)', 'jav\rascript:alert(1)'])(
+    'a disguised script link %j is no advert or icon link',
+    (linkurl) => {
+      expect([advertHref(linkurl), plainHref(linkurl)]).toEqual([undefined, undefined])
+    },
+  )
+
   it.each([
     ['news/detail/77/12', { contentid: '77', categoryid: '12' }],
     ['news/detail/77', { contentid: '77', categoryid: '' }],

@@ -1,7 +1,7 @@
 /**
  * The surroundings service of detail pages' small maps: the place marked
  * with a talk bubble carrying its name, nearby places as the search's own
- * markers plus three plain ones. It also carries the property labels and
+ * markers. It also carries the property labels and
  * district bubbles of a map of properties, which no screen shows yet.
  */
 import type { MapPoint } from '@/appState'
@@ -32,9 +32,9 @@ const plainDrawing: SurroundingsDrawing = {
       permanent: true,
     })
   },
-  answer(view: MapView, answer: PlaceSearchAnswer, _word: string, alert: (msg: string) => void) {
-    if (answer.total === 0) return alert(NOTHING_NEAR)
-    for (const r of answer.results.slice(0, Math.min(answer.total, 3))) view.addMarker({ point: r.point })
+  // the service draws the first page's places itself (`drawOn`): adding markers of our own would draw them twice
+  answer(_view: MapView, answer: PlaceSearchAnswer, _word: string, alert: (msg: string) => void) {
+    if (answer.total === 0) alert(NOTHING_NEAR)
   },
 }
 

@@ -9,6 +9,7 @@ import type { CustomOverlay } from '@/platform/map/mapService'
 import type { AreaOverlay, PropertyOverlay } from './customOverlays'
 import type { SurroundingsMap } from './surroundingsMap'
 import { NOTHING_NEAR } from './surroundingsMap'
+import { FIT_MARGIN_PX, FIT_MIN_ZOOM, fitZoom } from './fitZoom'
 import { HALF_SIDE, searchSquare } from './searchSquare'
 import { surroundingsCode } from './surroundingsCode'
 
@@ -139,7 +140,7 @@ describe('the place marker', () => {
 })
 
 describe('a search for nearby places', () => {
-  it('MapFactory with 40 results: the service draws its first page, three plain markers, the place kept', async () => {
+  it('MapFactory with 40 results: the service draws its first page, each place once, the place kept', async () => {
     const { t, map, m, view } = await setUp('MapFactory')
     m.centerAndZoomAndMarker(PLACE)
     map.placeReply = placesAround({ x: 120.18, y: 30.29 }, '公交站', 40)
@@ -148,7 +149,7 @@ describe('a search for nearby places', () => {
     const asked = map.searches[0]?.request
     expect([asked?.keyword, asked?.page, asked?.drawOn]).toEqual([['公交站'], 0, view])
     expect(asked?.bounds).toEqual(searchSquare(map, { x: 120.18, y: 30.29 }))
-    expect([view.live('result').length, view.live('marker').length, view.live('label').length]).toEqual([9, 4, 0])
+    expect([view.live('result').length, view.live('marker').length, view.live('label').length]).toEqual([9, 1, 0])
     expect(view.live('marker')[0]?.permanent).toBe(true)
     expect(t.ui.alerts).toEqual([])
   })
@@ -166,6 +167,39 @@ describe('a search for nearby places', () => {
     expect(icons[0]?.text).toContain('images/mapicon2w.png')
     expect(names[0]?.content).toEqual({ text: '<img src=x> 1' })
     expect((names[0]?.options as { offset: unknown }).offset).toEqual({ x: -(30 + 2 * 13), y: -45 })
+  })
+
+  it.each(['MapFactory', 'MapXQFactory'] as const)('%s: once the places are drawn, the view zooms out around the place until each is in sight', async (kind) => {
+    const { map, m, view } = await setUp(kind)
+    m.centerAndZoomAndMarker(PLACE)
+    expect(view.getZoom()).toBe(18)
+    map.placeReply = placesAround(PLACE_POINT, '学校', 9)
+    m.mapsearchonly('学校')
+    map.flush()
+    expect(view.getZoom()).toBeLessThan(18)
+    expect(view.getCenter()).toEqual(PLACE_POINT)
+    const found = placesAround(PLACE_POINT, '学校', 9)({ keyword: '', bounds: view.getBounds() }).results
+    expect(found).toHaveLength(9)
+    for (const r of found) {
+      const px = view.pointToPixel(r.point)
+      expect(px.x).toBeGreaterThanOrEqual(FIT_MARGIN_PX)
+      expect(px.x).toBeLessThanOrEqual(view.size.width - FIT_MARGIN_PX)
+      expect(px.y).toBeGreaterThanOrEqual(FIT_MARGIN_PX)
+      expect(px.y).toBeLessThanOrEqual(view.size.height - FIT_MARGIN_PX)
+    }
+    // one step further out would be more than needed
+    view.setZoom(view.getZoom() + 1)
+    expect(fitZoom(view, PLACE_POINT, found.map((r) => r.point))).toBe(view.getZoom() - 1)
+  })
+
+  it.each([
+    ['places already in sight', [{ x: 120.1801, y: 30.2901 }], undefined],
+    ['no places', [], undefined],
+    ['a place 2 km east', [{ x: 120.2, y: 30.29 }], 13],
+    ['a place 300 km away', [{ x: 123, y: 30.29 }], FIT_MIN_ZOOM],
+  ])('fitZoom at zoom 16 with %s gives %s', (_case, points, zoom) => {
+    const view = new FakeMapView(new FakeMapService(), document.createElement('div'), { center: PLACE_POINT, zoom: 16 })
+    expect(fitZoom(view, PLACE_POINT, points)).toBe(zoom)
   })
 
   it.each([

@@ -7,6 +7,7 @@
  */
 import type { MapPoint } from '@/appState'
 import type { MapRequest, MapService, MapView, PlaceSearchAnswer } from '@/platform/map/mapService'
+import { fitZoom } from './fitZoom'
 import { placeOf, type Place } from './place'
 import { searchSquare } from './searchSquare'
 
@@ -62,8 +63,20 @@ export class SurroundingsMap {
       if (this.search !== request) return
       this.search = undefined
       this.drawing.answer(this.view, answer, word, this.alert)
+      if (answer.status === 'ok') this.showFound(answer)
     })
     this.search = request
+  }
+
+  /**
+   * Zooms out around the place until every place found on the first page
+   * lies in the view: the searched square is far wider than the view at
+   * the place's zoom, so the places would otherwise be drawn out of sight.
+   */
+  private showFound(answer: PlaceSearchAnswer): void {
+    const centre = this.centerpoint ?? this.view.getCenter()
+    const zoom = fitZoom(this.view, centre, answer.results.map((r) => r.point))
+    if (zoom !== undefined) this.view.centerAndZoom(centre, zoom)
   }
 
   /** ends the map with its element: a search on its way never answers */

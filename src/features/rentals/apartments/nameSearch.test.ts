@@ -100,4 +100,28 @@ describe('name search screen', () => {
     expect(t.storage.device.get(HISTORY_KEY)).toBe(stored)
     expect(c.vm.rows).toEqual([])
   })
+
+  it.each([[{ ppgynamelist: { 1: TABLE[0] } }], [[TABLE[0]]], [{ flag: false }]])('a table of the wrong shape (%j) is not kept: the next entry asks again and finds names', async (wrong) => {
+    vi.useFakeTimers()
+    const t = createTestApp()
+    t.server.reply('rent.ppgynamelist', wrong)
+    const c = t.open(ppgysearchkeywordCtrl, {})
+    const enter = () => c.scope.announce(VIEW_EVENTS.beforeEnter, [{ stateName: 'ppgy_searchkeyword', direction: 'forward', params: {} }], { force: true })
+    enter()
+    await t.settle()
+    c.vm.keyword = 'yj'
+    c.keywordsearch()
+    expect(c.vm.rows).toEqual([])
+    t.server.reply('rent.ppgynamelist', { ppgynamelist: TABLE })
+    enter()
+    await t.settle()
+    expect(t.server.calls('rent.ppgynamelist')).toHaveLength(2)
+    c.vm.keyword = 'yj'
+    c.keywordsearch()
+    expect(c.vm.rows.map((r) => r.name)).toEqual(['悦居'])
+    // a good table is kept: entering again sends nothing
+    enter()
+    await t.settle()
+    expect(t.server.calls('rent.ppgynamelist')).toHaveLength(2)
+  })
 })

@@ -27,6 +27,11 @@ export interface NameRow extends Picked {
   parts: { text: string; mark: boolean }[]
 }
 
+/** Whether a reply reads as the name table: a record holding the list. */
+export function isNameTable(reply: unknown): boolean {
+  return isRecord(reply) && Array.isArray(reply.ppgynamelist)
+}
+
 /** The table of a reply; a reply of the wrong shape gives none. */
 export function nameTableOf(reply: unknown): NameEntry[] {
   const list = isRecord(reply) ? reply.ppgynamelist : undefined

@@ -7,7 +7,7 @@ import { reactive } from 'vue'
 import { showSoftKeyboard } from '@/platform/plugins/keyboard'
 import type { ScreenContext } from '@/runtime/context'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
-import { HISTORY_KEY, historyOf, matchNames, nameTableOf, switchkw, withPick, type NameEntry, type NameRow, type Picked } from './nameSearch'
+import { HISTORY_KEY, historyOf, isNameTable, matchNames, nameTableOf, switchkw, withPick, type NameEntry, type NameRow, type Picked } from './nameSearch'
 
 export function ppgysearchkeywordCtrl({ app, scope, nav }: ScreenContext<Record<string, never>>) {
   app.TimeoutFactory.init(scope)
@@ -40,7 +40,8 @@ export function ppgysearchkeywordCtrl({ app, scope, nav }: ScreenContext<Record<
 
   const getKeywordList = app.TimeoutFactory.currying(
     () =>
-      app.UDIP.loadjson<unknown>(`${app.url.rent.ppgynamelist}${app.url.daycache}`, {}, '').then((reply) => {
+      // a reply that is no name table is not kept for the run: the next entry asks again
+      app.UDIP.loadjson<unknown>(`${app.url.rent.ppgynamelist}${app.url.daycache}`, {}, '', { accept: isNameTable }).then((reply) => {
         table = nameTableOf(reply)
         if (vm.keyword === '') loadCacheSearchkeyword()
         else keywordsearch()

@@ -8,8 +8,8 @@ import type { KeyValueStore } from '@/platform/storage.types'
 import { readDestination, writeDestination } from '../commute/commuteStore'
 import type { RouteFigures } from '../services/commuteValues'
 
-/** The hint while no workplace is stored, spelt as the product has it. */
-export const COMMUTE_HINT = '输⼊入公司位置，查看最短通勤勤路路线'
+/** The hint while no workplace is stored. */
+export const COMMUTE_HINT = '输入公司位置，查看最短通勤路线'
 
 /** The route figures for the home at `address`, or none when the last route was another home's. */
 export function routeFiguresFor(figures: RouteFigures | undefined, address: string): RouteFigures | undefined {

@@ -55,7 +55,7 @@ describe('rental detail: load and reply', () => {
 
   it.each([
     ['a failed load', { fail: 503 }],
-    ['a reply without its detail record', { body: { flag: false } }],
+    ['a reply without its detail record', { body: { flag: true } }],
   ])('%s is queued for the reload overlay and "重新加载" shows the rental', async (_n, how) => {
     const t = createTestApp()
     if ('fail' in how) t.server.fail('rent.detail', how.fail)
@@ -68,6 +68,22 @@ describe('rental detail: load and reply', () => {
     await t.settle()
     expect(c.vm.loading).toBe(false)
     expect(c.vm.zfdetail?.detail.fwid).toBe('F1')
+  })
+
+  it.each([
+    ['with its text', { flag: false, msg: '房源不存在' }, '房源不存在'],
+    ['without a text', { flag: false }, '暂无信息'],
+    ['with a blank text', { flag: false, msg: ' ' }, '暂无信息'],
+  ])('a refusal %s is shown as the answer, with no reload queued', async (_n, body, text) => {
+    const t = createTestApp()
+    t.server.reply('rent.detail', body)
+    const c = t.open(normalRentDetailCtrl, { fwid: 'OR1', communityid: 'C1' })
+    await t.settle()
+    expect([c.vm.loading, c.vm.refusal, c.vm.zfdetail]).toEqual([false, text, undefined])
+    t.server.reply('rent.detail', detail())
+    t.app.TimeoutFactory.broadcastTimeoutReload()
+    await t.settle()
+    expect(t.server.calls('rent.detail')).toHaveLength(1)
   })
 
   it('the WeChat link of the landing page carries percent-encoded ids', () => {
@@ -154,7 +170,7 @@ describe('rental detail: the commute row', () => {
   it('without a workplace the tap opens the search from the community address', async () => {
     const { c, go } = await setup()
     expect(c.vm.historymap).toBeUndefined()
-    expect(COMMUTE_HINT).toBe('输⼊入公司位置，查看最短通勤勤路路线')
+    expect(COMMUTE_HINT).toBe('输入公司位置，查看最短通勤路线')
     c.gototqmap()
     expect(go).toHaveBeenCalledWith('rent_maprutesearch', { origin: ADDR })
   })

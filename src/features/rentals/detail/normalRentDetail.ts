@@ -19,6 +19,7 @@ import { openCommute, routeFiguresFor } from './commuteRow'
 import { followRental, unfollowRental } from './follow'
 import {
   DETAIL_FACILITIES,
+  detailRefusal,
   isFollowed,
   landingFragment,
   presentFacilities,
@@ -43,6 +44,8 @@ export function normalRentDetailCtrl({ app, scope, params, nav }: ScreenContext<
   const vm = reactive({
     loading: true,
     zfdetail: undefined as RentalDetail | undefined,
+    /** the server's refusal of the rental, shown in place of the page */
+    refusal: '',
     fw_ptqklist: [] as string[],
     isorder: false,
     showAsk: false,
@@ -73,10 +76,17 @@ export function normalRentDetailCtrl({ app, scope, params, nav }: ScreenContext<
     if (app.state.islogin === true) void app.LoginFactory.loadCheckList()
   }
 
+  function refused(text: string): void {
+    vm.loading = false
+    vm.refusal = text
+  }
+
   const load = app.TimeoutFactory.currying(() => {
     return app.UDIP.loadobject<ServerReply>(app.url.rent.detail, { fwid: params.fwid, communityid: params.communityid }, DETAIL_KEY).then((reply) => {
+      const refusal = detailRefusal(reply)
+      if (refusal !== undefined) return refused(refusal)
       const detail = rentalDetailOf(reply)
-      // a reply without its detail record is a failure: the overlay offers the reload
+      // any other reply without its detail record is a failure: the overlay offers the reload
       if (!detail) return Promise.reject(reply)
       shown(detail)
     })

@@ -83,6 +83,19 @@ export function rentalDetailOf(reply: unknown): RentalDetail | undefined {
   }
 }
 
+/** What a page shows for a rental the server refuses without a text of its own. */
+export const NO_RENTAL_TEXT = '暂无信息'
+
+/**
+ * The server's own refusal of the rental (`flag` false, say "房源不存在"):
+ * its `msg`, else `NO_RENTAL_TEXT`; undefined for any other reply. A
+ * refusal is an answer, not a failure: reloading would bring it again.
+ */
+export function detailRefusal(reply: unknown): string | undefined {
+  if (!isRecord(reply) || reply.flag !== false || isRecord(reply.detail)) return undefined
+  return textOf(reply.msg).trim() || NO_RENTAL_TEXT
+}
+
 /** A photo's address: on the rental image host for `source` 0, else on the image host. */
 export function photoAddress(photo: RentalPhoto | undefined, hosts: ImageHosts): string {
   const path = textOf(photo?.picurl)

@@ -63,4 +63,15 @@ describe('rental landing page', () => {
     await t.settle()
     expect(c.vm.detail?.detail.fwid).toBe('F1')
   })
+
+  it('a refusal of the server shows its text and queues no reload', async () => {
+    const t = createTestApp()
+    t.server.reply('rent.detail', { flag: false, msg: '房源不存在' }).reply('jlgw.list', { flag: true, list: [] })
+    const c = t.open(rentDetailCtrl, { fwid: 'OR1', communityid: 'C1' })
+    await t.settle()
+    expect([c.vm.loading, c.vm.refusal, c.vm.detail]).toEqual([false, '房源不存在', undefined])
+    t.app.TimeoutFactory.broadcastTimeoutReload()
+    await t.settle()
+    expect(t.server.calls('rent.detail')).toHaveLength(1)
+  })
 })

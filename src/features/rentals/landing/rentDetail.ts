@@ -12,6 +12,7 @@ import { useDialogs } from '@/runtime/dialogs/useDialogs'
 import { isRecord, numberOf, textOf } from '@/values'
 import { followRental, unfollowRental } from '../detail/follow'
 import {
+  detailRefusal,
   isFollowed,
   landingFragment,
   LANDING_FACILITIES,
@@ -71,6 +72,8 @@ export function rentDetailCtrl({ app, scope, params, nav }: ScreenContext<RentDe
   const vm = reactive({
     loading: true,
     detail: undefined as RentalDetail | undefined,
+    /** the server's refusal of the rental, shown in place of the page */
+    refusal: '',
     consultants: [] as Record<string, unknown>[],
     metrolist: [] as string[],
     present: [] as string[],
@@ -102,6 +105,12 @@ export function rentDetailCtrl({ app, scope, params, nav }: ScreenContext<RentDe
 
   const loadDetail = app.TimeoutFactory.currying(() => {
     return app.UDIP.loadobject<ServerReply>(app.url.rent.detail, { fwid: params.fwid, communityid: params.communityid }, LANDING_KEYS.detail).then((reply) => {
+      const refusal = detailRefusal(reply)
+      if (refusal !== undefined) {
+        vm.loading = false
+        vm.refusal = refusal
+        return
+      }
       const detail = rentalDetailOf(reply)
       if (!detail) return Promise.reject(reply)
       shown(detail)

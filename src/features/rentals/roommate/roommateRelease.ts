@@ -85,8 +85,10 @@ export function roommateReleaseCtrl({ app, scope, params, nav, ui }: ScreenConte
     }
     const msg = textOf(reply.msg)
     // the message is read before the form goes: in a browser it is a box to answer
+    const form = nav.historyKey()
     if (msg !== '') await ui.alert(msg)
-    if (reply.flag === true) nav.back()
+    // the browser's back on the box has already left the form: that was the one step
+    if (reply.flag === true && nav.historyKey() === form) nav.back()
   }
 
   return {
