@@ -33,8 +33,8 @@ const afterBar = startsOnHome
   ? afterFirstPaint(window, new Promise<unknown>((resolve) => (firstOpening = resolve))).then(() => {
       homeScreens.HomePage().catch(() => {})
     })
-  : Promise.resolve()
-holdLaterTables(afterBar)
+  : undefined
+if (afterBar) holdLaterTables(afterBar)
 const backActions = new BackActions()
 const ui = createLazyUi(() =>
   import('@/runtime/ui/vantUi').then((m) => m.createVantUi({ backActions, isApp: () => isNativeApp(window) })),
@@ -61,7 +61,7 @@ const app = createApp({
   buildVersion: APP_VERSION,
 })
 listenBackButton(document, backActions)
-app.root.provide(AFTER_BAR, afterBar)
+if (afterBar) app.root.provide(AFTER_BAR, afterBar)
 
 // The host must be mounted before the first opening, so the first screen's
 // controller hears its own enter events. The shared dialogs' outlet comes
@@ -77,7 +77,8 @@ const vueApp = createVueApp({
 // What screens need of the page but the tab bar does not (the widget kit's
 // theme and base rules, the app-wide element attributes) comes beside the
 // first screen's code, and screens wait for it.
-app.nav.holdScreens(afterBar.then(() => import('@/shell/startup/screenSupport')).then((m) => m.installDirectives(vueApp, app)))
+const screenSupport = () => import('@/shell/startup/screenSupport')
+app.nav.holdScreens((afterBar ? afterBar.then(screenSupport) : screenSupport()).then((m) => m.installDirectives(vueApp, app)))
 vueApp.mount('#app')
 applyShellLook(document)
 
@@ -87,7 +88,7 @@ installHandleOpenURL(window, app.config.SCHEME_URL, (msg) => console.info(msg))
 runApp(app, {
   exitApp: () => exitApp(window),
   whenPlatformReady: (fn) => whenPlatformReady(window, document, fn),
-  afterBar,
+  ...(afterBar ? { afterBar } : {}),
 })
 /** Every shared dialog waits for the outlet: a failed fetch is tried again, a few seconds apart. */
 function loadModalOutlet(attempts: number): void {
@@ -107,7 +108,7 @@ firstOpening(started)
 // loaders before the home's first requests have left.
 const homeFirst = (): Promise<unknown> | undefined =>
   startsOnHome ? Promise.all([homeScreens.HomePage(), app.nav.whenScreensReleased()]) : undefined
-void started.finally(() => afterBar.then(homeFirst)).finally(() => {
+void started.finally(() => afterBar?.then(homeFirst)).finally(() => {
   // The overlays, the shared dialogs and the screen indexes are not needed to
   // draw the first screen; fetch them when the page is idle after it (and,
   // on the home, after its page has come and sent its first requests), so
