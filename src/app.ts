@@ -2,6 +2,9 @@ import type { Component } from 'vue'
 import { createAppState, type AppState } from '@/appState'
 import { createConfig, type Config } from '@/core/config'
 import { assemble, lazyCode, lazyFacade, type LazyCode } from '@/core/lazy'
+import { createListingServices, listingServiceCode, type ListingServices } from '@/core/listings'
+import { createMessagingServices, type MessagingServices } from '@/core/messages'
+import { createPointsServices, pointsServiceCode, type PointsServices } from '@/core/points'
 import { coreServiceCode, createCoreServices, type CoreServices } from '@/core/services'
 import { createSettings, type Settings } from '@/core/settings'
 import type { UrlTable } from '@/core/url'
@@ -9,10 +12,8 @@ import { webswitch, websearchcondition, type WebSwitch } from '@/core/webswitch'
 import { accountServiceCode, createAccountServices, type AccountServices } from '@/features/account/services'
 import { createHomeServices, homeServiceCode, type HomeServices } from '@/features/home/services'
 import { createMapServices, type MapServices } from '@/features/map/services'
-import { createMessagingServices, type MessagingServices } from '@/features/messaging/services'
-import { createPointsServices, pointsServiceCode, type PointsServices } from '@/features/points/services'
 import { createRentalServices, rentalServiceCode, type RentalServices } from '@/features/rentals/services'
-import { createSecondhandServices, secondhandServiceCode, type SecondhandServices } from '@/features/secondhand/services'
+import { createSecondhandServices, type SecondhandServices } from '@/features/secondhand/services'
 import type { Dialler, DialWindow } from '@/platform/dial'
 import type { Http } from '@/platform/http.types'
 import type { MapService } from '@/platform/map/mapService'
@@ -79,15 +80,26 @@ export interface AppBase {
  * brings its own record of them (`services/index.ts`), most built on first
  * use, some with their code fetched on first use.
  */
-export interface App extends AppBase, CoreServices, ShellServices, AccountServices, MessagingServices, PointsServices, SecondhandServices, MapServices, RentalServices, HomeServices {}
+export interface App
+  extends AppBase,
+    CoreServices,
+    ShellServices,
+    ListingServices,
+    AccountServices,
+    MessagingServices,
+    PointsServices,
+    SecondhandServices,
+    MapServices,
+    RentalServices,
+    HomeServices {}
 
 /** Every service code that the container fetches on first use: a test loads it all ahead, so calls answer at once. */
 export const lazyServiceCode: readonly LazyCode<unknown>[] = [
   ...Object.values(coreServiceCode),
   ...Object.values(shellServiceCode),
+  ...Object.values(listingServiceCode),
   ...Object.values(accountServiceCode),
   ...Object.values(pointsServiceCode),
-  ...Object.values(secondhandServiceCode),
   ...Object.values(rentalServiceCode),
   ...Object.values(homeServiceCode),
 ]
@@ -145,9 +157,23 @@ export function createApp(opts: AppOptions): App {
   const core = createCoreServices({ http, storage, ui, root, state, nav, settings, config, win, log, ...(opts.now ? { now: opts.now } : {}) })
   const points = createPointsServices({ root, UDI: core.UDI, url, rounds: webswitch.rwtime, log })
   const alert = (msg: string): void => void ui.alert(msg)
+  // the listing services that screens of several areas use
+  const listings = createListingServices({
+    UDI: core.UDI,
+    UDIP: core.UDIP,
+    TimeoutFactory: core.TimeoutFactory,
+    url,
+    state,
+    nav,
+    assistantAccount: settings.assistantAccount,
+    dialler,
+    root,
+    log,
+  })
   return assemble(
     base,
     core,
+    listings,
     createShellServices({
       root,
       state,
@@ -176,23 +202,13 @@ export function createApp(opts: AppOptions): App {
       win,
       token: () => config.getToken(),
       growthTask: { arm: () => points.growthTask.arm() },
+      followList: listings.followList,
     }),
     createMessagingServices({ UDIP: core.UDIP, root, state, url }),
     points,
-    createSecondhandServices({
-      UDI: core.UDI,
-      UDIP: core.UDIP,
-      TimeoutFactory: core.TimeoutFactory,
-      url,
-      state,
-      nav,
-      assistantAccount: settings.assistantAccount,
-      dialler,
-      root,
-      log,
-    }),
+    createSecondhandServices({ UDIP: core.UDIP, url }),
     createMapServices(base, opts.map),
-    createRentalServices({ UDI: core.UDI, UDIP: core.UDIP, url, root, log, ...(opts.map ? { map: opts.map } : {}) }),
-    createHomeServices({ UDIP: core.UDIP, url, state, root, log }),
+    createRentalServices({ UDIP: core.UDIP, url, root, log, ...(opts.map ? { map: opts.map } : {}) }),
+    createHomeServices({ UDIP: core.UDIP, url, state, root, log, tradeAreas: listings.tradeAreas }),
   )
 }

@@ -13,7 +13,8 @@ const detail = (page: Page) => page.locator('.esf-detail')
 const scrollArea = (page: Page) => page.locator('.esf-detail__scroll')
 
 async function openDetail(page: Page, l = RAISED): Promise<void> {
-  await page.clock.install({ time: new Date('2025-04-10T09:00:00') })
+  // installed a moment before the pause: the clock runs until paused, and a pause it has passed fails
+  await page.clock.install({ time: new Date('2025-04-10T08:59:59') })
   await page.clock.pauseAt(new Date('2025-04-10T09:00:00'))
   await page.goto(`${MAIN_PAGE}#/esf/detail/${l.xqid}/${l.fwcode}`)
   await stepClockUntil(page, detail(page).locator('.esf-detail__name'))
@@ -223,7 +224,8 @@ test.describe('the partner listing detail', () => {
   test.use({ viewport: { width: 375, height: 700 } })
 
   async function openPartner(page: Page): Promise<void> {
-    await page.clock.install({ time: new Date('2025-04-10T09:00:00') })
+    // installed a moment before the pause: the clock runs until paused, and a pause it has passed fails
+    await page.clock.install({ time: new Date('2025-04-10T08:59:59') })
     await page.clock.pauseAt(new Date('2025-04-10T09:00:00'))
     await page.goto(`${MAIN_PAGE}#/esf/qelkesfdetail/${PARTNER.xqid}/${PARTNER.fwcode}`)
     await stepClockUntil(page, partner(page).locator('.qelk-detail__name'))

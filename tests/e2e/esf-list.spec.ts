@@ -177,6 +177,36 @@ test.describe('the second-hand listing list', () => {
     expect(sent.map((q) => [q.page, q.communityid])).toEqual([['1', ''], ['1', '10231'], ['2', '']])
   })
 
+  test('the header and the filter bar stay in place over the scrolled rows; a tab still opens its dialog; the offset is kept on return', async ({ page }) => {
+    const screen = await openList(page)
+    const header = screen.locator('.esf-list > .list-search-header')
+    const bar = screen.locator('.esf-list > .filter-bar')
+    const top = async () => ({ header: (await header.boundingBox())?.y, bar: (await bar.boundingBox())?.y })
+    const before = await top()
+    await screen.evaluate((el) => {
+      el.scrollTop = 900
+    })
+    await expect.poll(() => screen.evaluate((el) => el.scrollTop)).toBe(900)
+    expect(await top()).toEqual(before)
+    // nothing of the rows lies over the bar
+    const barBox = (await bar.boundingBox())!
+    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('.filter-bar') !== null, [barBox.x + barBox.width / 2, barBox.y + barBox.height / 2])
+    expect(hit).toBe(true)
+    await tabs(screen).nth(2).click()
+    await expect(dialog(page, '户型')).toBeVisible()
+    await dialog(page, '户型').getByRole('button', { name: '确定' }).click()
+    await expect(dialog(page, '户型')).toBeHidden()
+    await screen.evaluate((el) => {
+      el.scrollTop = 700
+    })
+    await cards(screen).nth(6).click()
+    await expect(screenOf(page, 'esf_list')).toBeHidden()
+    await page.goBack()
+    await expect(screen).toBeVisible()
+    await expect.poll(() => screen.evaluate((el) => el.scrollTop)).toBe(700)
+    expect(await top()).toEqual(before)
+  })
+
   test('the community list: a price row in force does nothing; an empty result shows the empty block', async ({ page, server }) => {
     await page.goto(`${MAIN_PAGE}#/esf/listcommunity/10231/${encodeURIComponent('翠苑一区')}`)
     const screen = screenOf(page, 'esf_listcommunity')

@@ -81,6 +81,39 @@ test.describe('login dialog', () => {
     await expect(page.evaluate(() => localStorage.getItem('openid'))).resolves.toBeNull()
   })
 
+  test('"下一步" without the consent box marks the box; the box takes a tap anywhere in a 44 px square around it', async ({ page, server }) => {
+    await openLoginFromMessageTab(page)
+    const dialog = loginDialog(page)
+    await dialog.getByPlaceholder('输入手机号').fill(SAMPLE_MEMBER.phone)
+    const consent = dialog.locator('.login-consent')
+    const box = consent.locator('input[type="checkbox"]')
+    await expect(consent).not.toHaveClass(/is-missing/)
+    // the button looks inert, yet a member's tap on it is answered
+    await dialog.getByRole('button', { name: '下一步' }).click({ force: true })
+    await expect(consent).toHaveClass(/is-missing/)
+    await expect(box).toHaveAttribute('aria-invalid', 'true')
+    await expect(captchaDialog(page)).toBeHidden()
+    expect(await server.requests('/qor/mem_newsendCheckcode.jspx')).toEqual([])
+
+    // the mark nudges the line sideways once; measure where the box rests
+    await consent.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)))
+    const drawn = (await box.boundingBox())!
+    expect(drawn.width).toBeLessThan(20)
+    const cx = drawn.x + drawn.width / 2
+    const cy = drawn.y + drawn.height / 2
+    // each corner of the 44 px square around the box ticks and unticks it
+    for (const [dx, dy] of [[-21, -21], [21, 21], [-21, 21], [21, -21]] as const) {
+      const before = await box.isChecked()
+      await page.mouse.click(cx + dx, cy + dy)
+      await expect(box).toBeChecked({ checked: !before })
+    }
+    await page.mouse.click(cx, cy)
+    await expect(box).toBeChecked()
+    await expect(consent).not.toHaveClass(/is-missing/)
+    await dialog.getByRole('button', { name: '下一步' }).click()
+    await expect(captchaDialog(page)).toBeVisible()
+  })
+
   test('an empty captcha says "请输入验证码" and sends nothing', async ({ page, server }) => {
     await openLoginFromMessageTab(page)
     const dialog = loginDialog(page)

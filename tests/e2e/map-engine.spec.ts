@@ -40,7 +40,8 @@ async function mapCentre(page: Page): Promise<{ x: number; y: number }> {
 
 async function openMap(page: Page, mode = 1): Promise<void> {
   await seedDeviceStorage(page, { Bposition: JSON.stringify(HOME) })
-  await page.clock.install({ time: new Date('2024-05-01T08:00:00') })
+  // installed a moment before the pause: the clock runs until paused, and a pause it has passed fails
+  await page.clock.install({ time: new Date('2024-05-01T07:59:59') })
   await page.clock.pauseAt(new Date('2024-05-01T08:00:00'))
   await page.goto(`${MAIN_PAGE}#/esf/map/${mode}`)
   // the map's code comes without the clock: the clock stays short of the position service's first conversion (1000 ms)

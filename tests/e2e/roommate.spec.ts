@@ -181,4 +181,41 @@ test.describe('the roommate board', () => {
     await expect(page).toHaveURL(/#\/roommate\/list\/$/)
     await expect(list).toBeVisible()
   })
+
+  test('the move-in date: the picker opens on today centred in its window, a tapped day and "确定" reach the line and the post', async ({ page, server }) => {
+    await seedLoggedInMember(page)
+    const screen = await openRelease(page, '无房', 'roommate_release2')
+    const today = new Date()
+    const pad = (n: number) => String(n).padStart(2, '0')
+    const line = screen.locator('.time-picker')
+    await expect(line).toHaveText(`${today.getFullYear()}年 ${pad(today.getMonth() + 1)}月${pad(today.getDate())}日`)
+    await line.click()
+    const panel = page.locator('.time-picker__layer')
+    await expect(panel.getByText('入住时间')).toBeVisible()
+    const columns = panel.locator('.van-picker-column')
+    await expect(columns).toHaveCount(3)
+    const day = columns.nth(2)
+    const chosen = day.locator('.van-picker-column__item--selected')
+    await expect(chosen).toHaveText(`${pad(today.getDate())}日`)
+    // the chosen row stands on the highlighted band in the middle of the wheels
+    const band = (await panel.locator('.van-picker__frame').boundingBox())!
+    const middle = (b: { y: number; height: number }) => b.y + b.height / 2
+    await expect.poll(async () => Math.abs(middle((await chosen.boundingBox())!) - middle(band))).toBeLessThan(1)
+    expect((await chosen.boundingBox())!.height).toBe(40)
+
+    // a row two above or below the chosen one is in view
+    const wanted = pad(today.getDate() > 2 ? today.getDate() - 2 : today.getDate() + 2)
+    await day.getByText(`${wanted}日`, { exact: true }).click()
+    await expect(chosen).toHaveText(`${wanted}日`)
+    await panel.getByRole('button', { name: '确定' }).click()
+    await expect(panel).toBeHidden()
+    await expect(line).toHaveText(`${today.getFullYear()}年 ${pad(today.getMonth() + 1)}月${wanted}日`)
+
+    await screen.getByPlaceholder('请输入信息标题').fill('找一位女生室友')
+    await screen.getByLabel('房间租金').fill('1500')
+    await screen.getByRole('button', { name: '马上添加' }).click()
+    await answerAlert(page, '发布成功')
+    const posted = (await server.requests('/qor/roommate_save.jspx')).at(-1)!
+    expect((posted.body as Record<string, string>)['roommate.checkintime']).toBe(`${today.getFullYear()}-${pad(today.getMonth() + 1)}-${wanted}`)
+  })
 })

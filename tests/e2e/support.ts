@@ -177,7 +177,8 @@ export async function seedLoggedInConsultant(page: Page): Promise<string> {
  * slow the machine. Later `page.clock.runFor` calls move it on from there.
  */
 export async function openWithPausedClock(page: Page, url: string, target: Locator): Promise<void> {
-  await page.clock.install({ time: new Date('2024-05-01T08:00:00') })
+  // installed a moment before the pause: the clock runs until paused, and a pause it has passed fails
+  await page.clock.install({ time: new Date('2024-05-01T07:59:59') })
   await page.clock.pauseAt(new Date('2024-05-01T08:00:00'))
   await page.goto(url)
   await stepClockUntil(page, target)

@@ -31,7 +31,8 @@ const placeMarker = (page: Page) => page.locator('.zb__box .yjf-map-marker').fil
 
 /** Opens `hash` with the page's clock paused at a fixed time. */
 async function openMap(page: Page, hash: string): Promise<void> {
-  await page.clock.install({ time: new Date('2024-05-01T08:00:00') })
+  // installed a moment before the pause: the clock runs until paused, and a pause it has passed fails
+  await page.clock.install({ time: new Date('2024-05-01T07:59:59') })
   await page.clock.pauseAt(new Date('2024-05-01T08:00:00'))
   await page.goto(`${MAIN_PAGE}#${hash}`)
   await expect(mapBox(page)).toBeVisible()

@@ -1,3 +1,4 @@
+import { sameValue } from '@/core/search/sameValue'
 import { isBlank, numberOf, textOf } from '@/values'
 
 const positive = (v: unknown) => (numberOf(v) ?? 0) > 0
@@ -14,12 +15,6 @@ export function hxsFilter(str: unknown, hxs: unknown, hxw: unknown, hxt: unknown
     positive(hxt) ? `${textOf(hxt)}厅` : '',
   ].join('')
   return parts === '' ? '' : `${parts}/`
-}
-
-function sameValue(a: unknown, b: unknown): boolean {
-  const x = numberOf(a)
-  const y = numberOf(b)
-  return x !== undefined && y !== undefined ? x === y : textOf(a) === textOf(b)
 }
 
 /** An area or an area range with "㎡"; the empty text when `mj` is empty or both bounds are 0. */

@@ -3,17 +3,15 @@
  * that can be read back, and the two app functions over them. Start-up needs
  * these at once; the fixes and conversions come with the position watch.
  */
-import type { AppState, MapPoint } from '@/appState'
+import type { AppState } from '@/appState'
 import { getDisance } from '@/core/geo'
 import type { KeyValueStore } from '@/platform/storage.types'
 import type { Scope } from '@/runtime/scope'
 import { provideAppFunction } from '@/runtime/appFunctions'
+import { DEFAULT_POSITION, STORED_DEFAULT_POSITION } from './defaultPositions'
 import { BPOSITION_KEY, POSITION_KEY, readStoredPoint, writeStoredPoint } from './storedPoint'
 
-/** Where the app-wide values start: the city centre, before any fix. */
-export const DEFAULT_POSITION: Readonly<MapPoint> = Object.freeze({ x: 120.169, y: 30.2805 })
-/** What a device without stored positions gets; a point of its own, not the app-wide default. */
-export const STORED_DEFAULT_POSITION: Readonly<MapPoint> = Object.freeze({ x: 120.1648762, y: 30.2820706 })
+export { DEFAULT_POSITION, STORED_DEFAULT_POSITION }
 
 export interface PositionStartDeps {
   /** where `overdistance` and `resetgroundzero` are offered */

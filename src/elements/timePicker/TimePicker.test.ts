@@ -39,26 +39,43 @@ function setup(attrs: Record<string, unknown> = {}) {
 
 const panel = () => document.querySelector<HTMLElement>('.time-picker__layer')
 const panelShown = () => panel() !== null && panel()!.style.display !== 'none'
-const column = (kind: string) => document.querySelector<HTMLElement>(`.time-picker__column--${kind}`)!
-const rowsOf = (kind: string) => [...column(kind).querySelectorAll<HTMLElement>('.time-picker__row')]
-const rowOf = (kind: string, text: string) => rowsOf(kind).find((r) => r.textContent === text)!
-const selectedText = (kind: string) => column(kind).querySelector('.time-picker__row--selected')?.textContent
+const SUFFIX = { year: '年', month: '月', day: '日', time: ':' } as const
+const column = (kind: keyof typeof SUFFIX) =>
+  [...document.querySelectorAll<HTMLElement>('.van-picker-column')].find((c) => c.querySelector('.van-picker-column__item')?.textContent?.includes(SUFFIX[kind]))!
+const rowsOf = (kind: keyof typeof SUFFIX) => [...column(kind).querySelectorAll<HTMLElement>('.van-picker-column__item')]
+const rowOf = (kind: keyof typeof SUFFIX, text: string) => rowsOf(kind).find((r) => r.textContent === text)!
+const selectedText = (kind: keyof typeof SUFFIX) => column(kind).querySelector('.van-picker-column__item--selected')?.textContent
 const button = (text: string) => [...document.querySelectorAll<HTMLButtonElement>('.time-picker__buttons button')].find((b) => b.textContent === text)!
+/** Where a column's rows stand: the top of its first row in the 270 px window. */
+const rowsTop = (kind: keyof typeof SUFFIX) => {
+  const m = /translate3d\(0(?:px)?,\s*(-?[\d.]+)px/.exec(column(kind).querySelector<HTMLElement>('.van-picker-column__wrapper')!.style.transform)
+  return Number(m?.[1])
+}
+/** The top of the row at `index` when it stands on the centre line of the 270 px window. */
+const centred = (index: number) => (270 - 40) / 2 - 40 * index
 
-async function scrollTo(kind: string, top: number) {
+/** A finger drags a column by `dy` px, slowly, and lets go; the column then comes to rest. */
+async function drag(kind: keyof typeof SUFFIX, dy: number) {
   const el = column(kind)
-  el.scrollTop = top
-  el.dispatchEvent(new Event('scroll'))
+  const touch = (y: number) => ({ identifier: 1, target: el, clientX: 10, clientY: y, pageX: 10, pageY: y, screenX: 10, screenY: y })
+  const fire = (type: string, y: number) => {
+    const ev = new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(y) as unknown as Touch], changedTouches: [touch(y) as unknown as Touch] })
+    el.dispatchEvent(ev)
+  }
+  fire('touchstart', 200)
+  await vi.advanceTimersByTimeAsync(400)
+  fire('touchmove', 200 + dy / 2)
+  await vi.advanceTimersByTimeAsync(400)
+  fire('touchmove', 200 + dy)
+  fire('touchend', 200 + dy)
+  await nextTick()
+  el.querySelector('.van-picker-column__wrapper')!.dispatchEvent(new Event('transitionend', { bubbles: true }))
   await nextTick()
 }
 
 beforeEach(() => {
   vi.useFakeTimers()
   document.body.innerHTML = ''
-  // the page's animated scrolling runs on a clock of its own: here a scroll lands at once
-  vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(function (this: HTMLElement, opts?: ScrollToOptions | number) {
-    if (typeof opts === 'object' && opts.top !== undefined) this.scrollTop = opts.top
-  })
 })
 afterEach(() => {
   vi.restoreAllMocks()
@@ -72,7 +89,8 @@ describe('time-picker', () => {
     expect(t.field.value).toBe('2024-05-09')
     expect(t.wrapper.find('.time-picker').text()).toBe('2024年 05月09日')
     expect(panelShown()).toBe(false)
-    expect(document.querySelector('.time-picker__column--time')).toBeNull()
+    expect(document.querySelectorAll('.van-picker-column')).toHaveLength(3)
+    expect(column('time')).toBeUndefined()
   })
 
   it('opens on a touch, and a confirmed choice reaches the field, the line and ok-handler', async () => {
@@ -81,10 +99,10 @@ describe('time-picker', () => {
     expect(panelShown()).toBe(true)
     expect(document.querySelector('.time-picker__title')?.textContent).toBe('入住时间')
     expect(selectedText('day')).toBe('09日')
-    // each column brings its selected row to the centre line, three rows down
+    // each column brings its selected row to the centre line
     await nextTick()
-    expect(column('day').scrollTop).toBe(40 * 8)
-    expect(column('year').scrollTop).toBe(40 * (2024 - 2018))
+    expect(rowsTop('day')).toBe(centred(8))
+    expect(rowsTop('year')).toBe(centred(2024 - 2018))
 
     rowOf('day', '20日').click()
     rowOf('month', '06月').click()
@@ -101,9 +119,8 @@ describe('time-picker', () => {
   it('cancel leaves the field as it was, and a later confirm takes what was scrolled to', async () => {
     const t = setup()
     await t.wrapper.find('.time-picker').trigger('click')
-    // day 09 stands at the centre with the column scrolled to 8 rows; two rows on is day 11
-    await scrollTo('day', 400)
-    await vi.advanceTimersByTimeAsync(0)
+    // day 09 stands at the centre; a finger moving the rows up by two rows brings day 11 there
+    await drag('day', -80)
     expect(selectedText('day')).toBe('11日')
     button('取消').click()
     await nextTick()
@@ -117,20 +134,17 @@ describe('time-picker', () => {
     expect(t.field.value).toBe('2024-05-11')
   })
 
-  it('snaps a column that rests between rows to the nearest row after 100 ms', async () => {
+  it('settles a column let go between rows on the nearest row', async () => {
     setup()
     const t = document.querySelector('.time-picker') as HTMLElement
     t.click()
     await nextTick()
-    await scrollTo('day', 40 * 4 + 19)
-    await vi.advanceTimersByTimeAsync(50)
-    // a further scroll event restarts the wait
-    await scrollTo('day', 40 * 4 + 21)
-    await vi.advanceTimersByTimeAsync(99)
-    expect(selectedText('day')).toBe('09日')
-    await vi.advanceTimersByTimeAsync(1)
+    // 09 at the centre; rows moved down by three and a half rows less a pixel: 06 is nearest
+    await drag('day', 40 * 3 + 19)
     expect(selectedText('day')).toBe('06日')
-    expect(column('day').scrollTop).toBe(40 * 5)
+    expect(rowsTop('day')).toBe(centred(5))
+    await drag('day', -(40 * 2 + 21))
+    expect(selectedText('day')).toBe('09日')
   })
 
   it('cuts the days when the month turns to a shorter one', async () => {
@@ -138,6 +152,8 @@ describe('time-picker', () => {
     ;(document.querySelector('.time-picker') as HTMLElement).click()
     await nextTick()
     rowOf('month', '02月').click()
+    // the kit's picker reports a choice on the next tick; the shorter month redraws on the one after
+    await nextTick()
     await nextTick()
     expect(rowsOf('day').filter((r) => r.textContent !== '')).toHaveLength(28)
     expect(selectedText('day')).toBe('28日')

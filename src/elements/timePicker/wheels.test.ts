@@ -1,17 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { format } from './format'
 import { wheelOptions, type PickerAttrs } from './pickerOptions'
-import { daysInMonth, parseDateText, Wheels, BLANK_ROWS } from './wheels'
+import { daysInMonth, parseDateText, Wheels } from './wheels'
 
 const NOW = new Date(2024, 4, 9, 14, 30)
 const wheelsFor = (attrs: PickerAttrs, start: Date = NOW) => new Wheels(wheelOptions(attrs, NOW), start, NOW.getFullYear())
-const realData = (w: Wheels, kind: 'year' | 'month' | 'day' | 'time') =>
-  w.column(kind)!.rows.filter((r) => r.data !== '').map((r) => r.data)
-const selectedData = (w: Wheels, kind: 'year' | 'month' | 'day' | 'time') => {
-  const c = w.column(kind)!
-  return c.rows[c.selected]!.data
-}
-const indexOf = (w: Wheels, kind: 'year' | 'month' | 'day' | 'time', data: string) => w.column(kind)!.rows.findIndex((r) => r.data === data)
+type Kind = 'year' | 'month' | 'day' | 'time'
+const realData = (w: Wheels, kind: Kind) => w.column(kind)!.options.map((r) => r.value)
+const selectedData = (w: Wheels, kind: Kind) => w.selected(kind)!
 
 describe('format', () => {
   const d = new Date(2024, 4, 9, 8, 5, 7, 42)
@@ -56,16 +52,15 @@ describe('wheel options', () => {
 })
 
 describe('wheels', () => {
-  it('frame every column with three blank rows, 40 px apart', () => {
+  it('hold the years, months and days with their texts, in the order year, month, day, time', () => {
     const w = wheelsFor({ yearstart: 2018, yearend: 2050 })
-    for (const col of w.columns) {
-      expect(col.rows.slice(0, BLANK_ROWS).every((r) => r.data === '' && r.text === '')).toBe(true)
-      expect(col.rows.slice(-BLANK_ROWS).every((r) => r.data === '' && r.text === '')).toBe(true)
-      expect(col.rows.map((r) => r.top)).toEqual(col.rows.map((_, i) => 40 * i))
-    }
+    expect(w.columns.map((c) => c.kind)).toEqual(['year', 'month', 'day', 'time'])
+    expect(w.values).toEqual(['2024', '05', '09', '14:30'])
     expect(realData(w, 'year')).toHaveLength(33)
+    expect(w.column('year')!.options[0]).toEqual({ value: '2018', text: '2018年' })
     expect(realData(w, 'month')).toEqual(['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12'])
-    expect(w.column('month')!.rows[BLANK_ROWS]!.text).toBe('01月')
+    expect(w.column('month')!.options[0]!.text).toBe('01月')
+    expect(w.column('day')!.options[8]!.text).toBe('09日')
     expect(realData(w, 'day')).toHaveLength(31)
   })
 
@@ -110,37 +105,40 @@ describe('wheels', () => {
   it('cuts the days to February 2023 from 31 March and selects the 28th', () => {
     const w = wheelsFor({}, new Date(2023, 2, 31, 9, 0))
     expect(selectedData(w, 'day')).toBe('31')
-    const moved = w.select('month', indexOf(w, 'month', '02'))
+    const before = w.values
+    w.select('month', '02')
     expect(realData(w, 'day')).toHaveLength(28)
     expect(selectedData(w, 'day')).toBe('28')
-    expect(moved.map((c) => c.kind)).toEqual(['day'])
-    expect(w.column('day')!.rows.filter((r) => r.selected)).toHaveLength(1)
-    expect(w.column('day')!.rows.slice(-BLANK_ROWS).every((r) => r.data === '')).toBe(true)
+    // the values are replaced, so a picker bound to them sees the change
+    expect(w.values).not.toBe(before)
+    expect(w.values).toEqual(['2023', '02', '28', '09:00'])
     expect(w.result()).toBe('2023/02/28 09:00')
   })
 
   it('grows the days again when the year turns leap, and keeps the chosen day', () => {
     const w = wheelsFor({}, new Date(2023, 1, 15, 9, 0))
-    w.select('year', indexOf(w, 'year', '2024'))
+    w.select('year', '2024')
     expect(realData(w, 'day')).toHaveLength(29)
     expect(realData(w, 'day').at(-1)).toBe('29')
-    expect(w.column('day')!.rows.at(-1)!.top).toBe(40 * (29 + 2 * BLANK_ROWS - 1))
+    expect(w.column('day')!.options.at(-1)!.text).toBe('29日')
     expect(selectedData(w, 'day')).toBe('15')
-    w.select('month', indexOf(w, 'month', '03'))
+    w.select('month', '03')
     expect(realData(w, 'day')).toHaveLength(31)
   })
 
   it('counts the days of this year while the year column is hidden', () => {
     const w = wheelsFor({ hideyear: '1' }, new Date(2023, 0, 10))
-    w.select('month', indexOf(w, 'month', '02'))
+    w.select('month', '02')
     expect(realData(w, 'day')).toHaveLength(29)
   })
 
-  it('never selects a blank row', () => {
+  it('ignores a value the column does not hold, and a column that is hidden', () => {
     const w = wheelsFor({ hidetime: '1' })
-    w.select('day', 0)
-    expect(selectedData(w, 'day')).toBe('01')
-    w.select('day', 999)
+    w.select('day', '')
+    w.select('day', '32')
+    w.select('time', '10:00')
+    expect(w.values).toEqual(['2024', '05', '09'])
+    w.select('day', '31')
     expect(selectedData(w, 'day')).toBe('31')
   })
 

@@ -1,31 +1,24 @@
 /**
- * The time picker's wheels: up to four columns (year, month, day, time) of
- * 40 px rows, each framed by three blank rows so that its first and last
- * real rows can stand on the centre line, and the result and shown text
- * built from what each shown column has selected.
+ * The time picker's columns (year, month, day, time) as the widget kit's
+ * picker takes them, the selection of each shown column, and the result and
+ * shown text built from it. The kit's picker frames and centres the rows
+ * itself; this model says which rows there are and which one is chosen.
  */
 import { format, pad2 } from './format'
 
+/** The height of one row, in px. */
 export const ROW_HEIGHT = 40
-/** blank rows before and after the real rows of every column */
-export const BLANK_ROWS = 3
 
 export type ColumnKind = 'year' | 'month' | 'day' | 'time'
 
-export interface Row {
-  left: number
-  top: number
-  /** empty for the blank rows */
-  data: string
-  selected: boolean
+export interface WheelOption {
   text: string
+  value: string
 }
 
 export interface Column {
   kind: ColumnKind
-  rows: Row[]
-  /** index of the selected row, blanks counted */
-  selected: number
+  options: WheelOption[]
 }
 
 export interface WheelOptions {
@@ -46,52 +39,45 @@ export function daysInMonth(year: number, month: number): number {
   return [4, 6, 9, 11].includes(month) ? 30 : 31
 }
 
-const blank = (): Row => ({ left: 0, top: 0, data: '', selected: false, text: '' })
-const real = (data: string, text: string): Row => ({ left: 0, top: 0, data, selected: false, text })
+const option = (value: string, text: string): WheelOption => ({ value, text })
+const dayOptions = (count: number): WheelOption[] => Array.from({ length: count }, (_, i) => option(pad2(i + 1), `${pad2(i + 1)}日`))
 
-/** Frames the real rows with blanks and sets every row's place. */
-function framed(rows: Row[]): Row[] {
-  const all = [...Array.from({ length: BLANK_ROWS }, blank), ...rows, ...Array.from({ length: BLANK_ROWS }, blank)]
-  place(all)
-  return all
-}
-
-function place(rows: Row[]): void {
-  rows.forEach((r, i) => { r.top = ROW_HEIGHT * i })
-}
-
-const dayRow = (day: number): Row => real(pad2(day), `${pad2(day)}日`)
-
-function timeRows(start: Date, opts: WheelOptions): Row[] {
-  const rows: Row[] = []
+function timeOptions(start: Date, opts: WheelOptions): WheelOption[] {
+  const rows: WheelOption[] = []
   const steps = Math.ceil(60 / opts.timespan)
   for (let i = 0; i < opts.timenum; i++) {
     const h = (start.getHours() + i) % 24
     for (let j = 0; j < steps; j++) {
       const data = `${pad2(h)}:${pad2(j * opts.timespan)}`
-      rows.push(real(data, data))
+      rows.push(option(data, data))
     }
   }
   return rows
 }
 
 /** The time row to start on: the start hour's first entry at or after the start minute, else the next hour's first. */
-function startTimeIndex(rows: Row[], start: Date, opts: WheelOptions): number {
+function startTime(rows: WheelOption[], start: Date, opts: WheelOptions): string | undefined {
   const h = start.getHours()
   const m = start.getMinutes()
   const lastMinute = (Math.ceil(60 / opts.timespan) - 1) * opts.timespan
   const wanted = m > lastMinute ? `${pad2((h + 1) % 24)}:00` : undefined
-  const at = rows.findIndex((r) => {
-    if (wanted !== undefined) return r.data === wanted
-    const [rh, rm] = r.data.split(':').map(Number)
+  const at = rows.find((r) => {
+    if (wanted !== undefined) return r.value === wanted
+    const [rh, rm] = r.value.split(':').map(Number)
     return rh === h && rm! >= m
   })
-  return at
+  return (at ?? rows[0])?.value
 }
+
+/** The option at `index`, held to the options (a start outside them takes the nearest). */
+const nearest = (options: WheelOption[], index: number): string | undefined =>
+  options[Math.min(Math.max(index, 0), options.length - 1)]?.value
 
 export class Wheels {
   /** the shown columns, in order */
   readonly columns: Column[] = []
+  /** the selected value of each shown column, in the columns' order; replaced, never changed in place */
+  values: string[] = []
   /** the month the day count follows while the month column is hidden */
   private readonly startMonth: number
 
@@ -102,29 +88,26 @@ export class Wheels {
     private readonly currentYear: number,
   ) {
     this.startMonth = start.getMonth() + 1
-    const add = (kind: ColumnKind, rows: Row[], startAt: number) => {
-      const col: Column = { kind, rows: framed(rows), selected: -1 }
-      this.columns.push(col)
-      // a start value outside the rows starts on the nearest real row
-      this.setSelected(col, BLANK_ROWS + Math.min(Math.max(startAt, 0), Math.max(rows.length - 1, 0)))
+    const add = (kind: ColumnKind, options: WheelOption[], value: string | undefined) => {
+      this.columns.push({ kind, options })
+      this.values.push(value ?? '')
     }
     if (!opts.hideyear) {
-      const years: Row[] = []
-      for (let y = opts.yearstart; y <= opts.yearend; y++) years.push(real(String(y), `${y}年`))
-      add('year', years, start.getFullYear() - opts.yearstart)
+      const years: WheelOption[] = []
+      for (let y = opts.yearstart; y <= opts.yearend; y++) years.push(option(String(y), `${y}年`))
+      add('year', years, nearest(years, start.getFullYear() - opts.yearstart))
     }
     if (!opts.hidemonth) {
-      const months = Array.from({ length: 12 }, (_, i) => real(pad2(i + 1), `${pad2(i + 1)}月`))
-      add('month', months, start.getMonth())
+      const months = Array.from({ length: 12 }, (_, i) => option(pad2(i + 1), `${pad2(i + 1)}月`))
+      add('month', months, nearest(months, start.getMonth()))
     }
     if (!opts.hidedate) {
-      const days = Array.from({ length: daysInMonth(start.getFullYear(), start.getMonth() + 1) }, (_, i) => dayRow(i + 1))
-      add('day', days, start.getDate() - 1)
+      const days = dayOptions(daysInMonth(start.getFullYear(), start.getMonth() + 1))
+      add('day', days, nearest(days, start.getDate() - 1))
     }
     if (!opts.hidetime) {
-      const rows = timeRows(start, opts)
-      const at = startTimeIndex(rows, start, opts)
-      add('time', rows, at < 0 ? 0 : at)
+      const rows = timeOptions(start, opts)
+      add('time', rows, startTime(rows, start, opts))
     }
   }
 
@@ -132,74 +115,52 @@ export class Wheels {
     return this.columns.find((c) => c.kind === kind)
   }
 
-  /** The index range of a column's real rows. */
-  realRange(col: Column): { first: number; last: number } {
-    return { first: BLANK_ROWS, last: col.rows.length - BLANK_ROWS - 1 }
+  /** The selected value of a shown column. */
+  selected(kind: ColumnKind): string | undefined {
+    const at = this.columns.findIndex((c) => c.kind === kind)
+    return at < 0 ? undefined : this.values[at]
   }
 
   /**
-   * Selects the row at `index` (blanks counted; held to the real rows).
-   * Returns the columns whose selection moved as a consequence (the day
-   * column when a shorter month cut the selected day off), for the view to
-   * bring to the centre.
+   * Selects `value` in a column; a value the column does not hold is
+   * ignored. A new year or month keeps the day column as long as the month,
+   * and a day the shorter month cut off becomes its last day.
    */
-  select(kind: ColumnKind, index: number): Column[] {
-    const col = this.column(kind)
-    if (!col) return []
-    const { first, last } = this.realRange(col)
-    if (last < first) return []
-    const at = Math.min(Math.max(index, first), last)
-    if (at === col.selected) return []
-    this.setSelected(col, at)
-    return kind === 'year' || kind === 'month' ? this.followDays() : []
-  }
-
-  private setSelected(col: Column, index: number): void {
-    const old = col.rows[col.selected]
-    if (old) old.selected = false
-    const row = col.rows[index]
-    if (row && row.data !== '') row.selected = true
-    col.selected = row && row.data !== '' ? index : -1
-  }
-
-  private data(kind: ColumnKind): string | undefined {
-    const col = this.column(kind)
-    return col ? col.rows[col.selected]?.data : undefined
+  select(kind: ColumnKind, value: string): void {
+    const at = this.columns.findIndex((c) => c.kind === kind)
+    const col = this.columns[at]
+    if (!col || !col.options.some((o) => o.value === value) || this.values[at] === value) return
+    const values = [...this.values]
+    values[at] = value
+    this.values = values
+    if (kind === 'year' || kind === 'month') this.followDays()
   }
 
   /** Keeps the day column as long as the selected month. */
-  private followDays(): Column[] {
-    const col = this.column('day')
-    if (!col) return []
-    const year = Number(this.data('year') ?? this.currentYear)
-    const month = Number(this.data('month') ?? this.startMonth)
+  private followDays(): void {
+    const at = this.columns.findIndex((c) => c.kind === 'day')
+    const col = this.columns[at]
+    if (!col) return
+    const year = Number(this.selected('year') ?? this.currentYear)
+    const month = Number(this.selected('month') ?? this.startMonth)
     const want = daysInMonth(year, month)
-    const have = col.rows.length - 2 * BLANK_ROWS
-    if (want === have) return []
-    const tail = col.rows.splice(col.rows.length - BLANK_ROWS, BLANK_ROWS)
-    if (want > have) {
-      for (let d = have + 1; d <= want; d++) col.rows.push(dayRow(d))
-    } else {
-      col.rows.splice(BLANK_ROWS + want)
+    if (want === col.options.length) return
+    col.options = dayOptions(want)
+    if (Number(this.values[at]) > want) {
+      const values = [...this.values]
+      values[at] = pad2(want)
+      this.values = values
     }
-    col.rows.push(...tail)
-    place(col.rows)
-    const last = BLANK_ROWS + want - 1
-    if (col.selected > last || col.selected < 0) {
-      this.setSelected(col, last)
-      return [col]
-    }
-    return []
   }
 
   /** The raw result: "2024/05/09 14:30", each part only for a shown column. */
   rawValue(): string {
     const o = this.opts
     let v = ''
-    if (!o.hideyear) v += (this.data('year') ?? '') + (o.hidemonth ? '' : '/')
-    if (!o.hidemonth) v += (this.data('month') ?? '') + (o.hidedate ? '' : '/')
-    if (!o.hidedate) v += `${this.data('day') ?? ''} `
-    if (!o.hidetime) v += this.data('time') ?? ''
+    if (!o.hideyear) v += (this.selected('year') ?? '') + (o.hidemonth ? '' : '/')
+    if (!o.hidemonth) v += (this.selected('month') ?? '') + (o.hidedate ? '' : '/')
+    if (!o.hidedate) v += `${this.selected('day') ?? ''} `
+    if (!o.hidetime) v += this.selected('time') ?? ''
     return v
   }
 
@@ -209,10 +170,10 @@ export class Wheels {
    * time midnight.
    */
   selectedDate(): Date {
-    const year = Number(this.data('year') ?? this.currentYear)
-    const month = Number(this.data('month') ?? this.startMonth)
-    const day = Number(this.data('day') ?? 1)
-    const [h, m] = (this.data('time') ?? '00:00').split(':').map(Number)
+    const year = Number(this.selected('year') ?? this.currentYear)
+    const month = Number(this.selected('month') ?? this.startMonth)
+    const day = Number(this.selected('day') ?? 1)
+    const [h, m] = (this.selected('time') ?? '00:00').split(':').map(Number)
     return new Date(year, month - 1, day, h ?? 0, m ?? 0)
   }
 
@@ -224,8 +185,8 @@ export class Wheels {
   /** The line the element shows: "2024年 05月09日 14:30". */
   shownText(): string {
     const text = (kind: ColumnKind) => {
-      const col = this.column(kind)
-      return col ? col.rows[col.selected]?.text ?? '' : ''
+      const value = this.selected(kind)
+      return this.column(kind)?.options.find((o) => o.value === value)?.text ?? ''
     }
     const o = this.opts
     let t = ''

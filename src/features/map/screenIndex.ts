@@ -1,6 +1,6 @@
 import { withCode } from '@/runtime/lazyCode'
 import type { ScreenLoader } from '@/runtime/navigation/types'
-import { secondhandServiceCode } from '@/features/secondhand'
+import { listingServiceCode } from '@/core/listings'
 
 // The map screens, each its own chunk. The state tables name them by page;
 // this module is fetched on the first opening of one (or when the page is
@@ -10,6 +10,6 @@ export const screens = {
   NormalRentMapPage: () => import('./screens/NormalRentMapPage.vue'),
   QuellanzbMapPage: () => import('./screens/QuellanzbMapPage.vue'),
   // the map screen's sheet builds the listing service's paged lists, so its code comes with the screen's
-  EsfMapPage: withCode(() => import('./search/EsfMapPage.vue'), secondhandServiceCode.map),
+  EsfMapPage: withCode(() => import('./search/EsfMapPage.vue'), listingServiceCode.map),
   EsfMapSearchPage: () => import('./search/EsfMapSearchPage.vue'),
 } satisfies Record<string, ScreenLoader>

@@ -1,6 +1,6 @@
 import { withCode } from '@/runtime/lazyCode'
 import type { ScreenLoader } from '@/runtime/navigation/types'
-import { secondhandServiceCode } from './services'
+import { listingServiceCode } from '@/core/listings'
 
 // The second-hand subsystem's screens, each its own chunk. The state tables
 // name them by page; this module is fetched on the first opening of one (or
@@ -9,9 +9,9 @@ export const screens = {
   MyCalculatorPage: () => import('./calculator/screens/MyCalculatorPage.vue'),
   MyCalcResultPage: () => import('./calculator/screens/MyCalcResultPage.vue'),
   // the lists build their paged list with the listing service, so its code comes with theirs
-  EsfListPage: withCode(() => import('./list/EsfListPage.vue'), secondhandServiceCode.map),
-  EsfListcommunityPage: withCode(() => import('./list/EsfListcommunityPage.vue'), secondhandServiceCode.map),
-  EsfListjlgwPage: withCode(() => import('./list/EsfListjlgwPage.vue'), secondhandServiceCode.map),
+  EsfListPage: withCode(() => import('./list/EsfListPage.vue'), listingServiceCode.map),
+  EsfListcommunityPage: withCode(() => import('./list/EsfListcommunityPage.vue'), listingServiceCode.map),
+  EsfListjlgwPage: withCode(() => import('./list/EsfListjlgwPage.vue'), listingServiceCode.map),
   EsfDetailPage: () => import('./detail/EsfDetailPage.vue'),
   QelkesfDetailPage: () => import('./detail/QelkesfDetailPage.vue'),
   EsfInkImgPage: () => import('./viewer/EsfInkImgPage.vue'),

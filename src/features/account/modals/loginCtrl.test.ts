@@ -351,3 +351,42 @@ describe('login dialog: opening and other events', () => {
     expect(keys.sort()).toEqual(['consultantServicesAgreementModal', 'privacyPolicyAgreementModal', 'userServicesAgreementModal'])
   })
 })
+
+describe('login dialog: "下一步" without consent', () => {
+  type Setup = Awaited<ReturnType<typeof setup>>
+  const views: [string, (s: Setup) => void, (s: Setup) => void][] = [
+    ['member quick login', (s) => { s.vm.logindata.telphone = PHONE }, (s) => { s.vm.logindata.isagreement = true }],
+    ['consultant quick login', (s) => { s.c.changeusertype(1); s.vm.logindata.telphone = PHONE }, (s) => { s.vm.logindata.isjlagreement = true }],
+    ['password login', (s) => { s.c.changelogintype(1); s.vm.logindata.username = 'yjf10001'; s.vm.logindata.password = 'abc123' }, (s) => { s.vm.logindata.ispasswordagreement = true }],
+  ]
+
+  it.each(views)('%s: marks the consent box, sends nothing, and ticking the box takes the mark away', async (_view, fill, tick) => {
+    const s = await setup()
+    fill(s)
+    expect(s.c.ready.value).toBe(false)
+    s.c.tapNext(() => s.c.doNext(s.vm.usertype === 1 ? 0 : undefined))
+    await s.t.settle()
+    expect(s.vm.consentMissing).toBe(true)
+    expect(s.captcha()?.shown).toBe(false)
+    expect(s.t.server.requests).toEqual([])
+    tick(s)
+    await s.t.settle()
+    expect(s.vm.consentMissing).toBe(false)
+    expect(s.c.ready.value).toBe(true)
+  })
+
+  it('with the box ticked and the phone empty, "下一步" stays inert and marks nothing; another view drops the mark', async () => {
+    const s = await setup()
+    s.vm.logindata.isagreement = true
+    const next = vi.fn()
+    s.c.tapNext(next)
+    expect(next).not.toHaveBeenCalled()
+    expect(s.vm.consentMissing).toBe(false)
+    s.vm.logindata.isagreement = false
+    s.c.tapNext(next)
+    expect(s.vm.consentMissing).toBe(true)
+    s.c.changelogintype(1)
+    await s.t.settle()
+    expect(s.vm.consentMissing).toBe(false)
+  })
+})

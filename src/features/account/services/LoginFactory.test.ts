@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { TOKEN_ALPHABET } from '@/core/token'
 import { createTestApp } from '@/testing/testApp'
-import { createGrowthTask, GROWTH_TASK_TICK_MS } from '@/features/points/services/growthTask'
+import { createGrowthTask, GROWTH_TASK_TICK_MS } from '@/core/points/growthTask'
 import { LoginFactory } from './LoginFactory'
 
 afterEach(() => vi.useRealTimers())
@@ -184,6 +184,7 @@ describe('LoginFactory logins', () => {
       alert: () => {},
       token: () => 'T'.repeat(16),
       growthTask: createGrowthTask({ root: t.app.root, rounds: '3', report: { loadShareMission: reportTask } }),
+      followList: t.app.followList,
     })
     t.server.reply('mem.login', { flag: true, openid: 's' })
     const hulu = vi.fn()

@@ -1,15 +1,17 @@
 /**
  * The login service: SMS codes, the SMS-code and password logins, the
- * start-up login check and the member's follow list. A successful login
+ * start-up login check and the member's follow list (the shared one, which
+ * screens of every area read). A successful login
  * stores the session id, sets `islogin`, announces "login" and "hululogin"
  * and arms a growth-task timer, in that order.
  */
 import type { AppState } from '@/appState'
+import type { CheckListEntry, FollowList } from '@/core/listings/followList'
 import type { ServerReply } from '@/core/serverReply'
 import type { UDIP } from '@/core/udip'
 import type { KeyValueStore } from '@/platform/storage.types'
 import type { Scope } from '@/runtime/scope'
-import { memberGet, memberPost } from './memberHttp'
+import { memberGet, memberPost } from '@/core/memberHttp'
 
 /** The build's version as the SMS endpoints expect it. */
 export const SMS_API_VERSION = 4113
@@ -18,12 +20,7 @@ export const NETWORK_MESSAGE = '请检查网络'
 /** What a caller hands to a send or a login; the send adds `checkcheckcode` to it in place. */
 export type LoginInfo = Record<string, unknown>
 
-/** One followed item: `linktype` "1" community, "2" second-hand listing, "3" rental, "4" news article. */
-export interface CheckListEntry {
-  linkid: string | number
-  linktype: string
-  [field: string]: unknown
-}
+export type { CheckListEntry }
 
 export interface LoginFactoryDeps {
   UDIP: UDIP
@@ -33,7 +30,6 @@ export interface LoginFactoryDeps {
   state: AppState
   url: {
     mem: { login: string; loginwithusername: string; sendCheckcode: string; newsendCheckcode: string; checklogin: string }
-    esf: { myOrder: string }
   }
   /** the app-wide message */
   alert: (msg: string) => void
@@ -41,6 +37,8 @@ export interface LoginFactoryDeps {
   token: () => string
   /** the points area's growth-task timer, armed after each login */
   growthTask: { arm(): void }
+  /** the member's follow list, shared with the screens that show follow buttons */
+  followList: Pick<FollowList, 'loadCheckList' | 'getCheckList'>
 }
 
 type SmsEndpoint = 'old' | 'new'
@@ -48,7 +46,6 @@ type SmsEndpoint = 'old' | 'new'
 export class LoginFactory {
   private oldReply: ServerReply | undefined
   private newReply: ServerReply | undefined
-  private checklist: CheckListEntry[] = []
 
   constructor(private readonly d: LoginFactoryDeps) {}
 
@@ -130,16 +127,13 @@ export class LoginFactory {
   }
 
   /** Loads the follow list and announces "checklist.updated"; a failure is silent. */
-  async loadCheckList(): Promise<void> {
-    const reply = await memberGet(this.d.UDIP, this.d.url.esf.myOrder, {})
-    if (!reply) return
-    this.checklist = Array.isArray(reply.list) ? (reply.list as CheckListEntry[]) : []
-    this.d.root.broadcast('checklist.updated')
+  loadCheckList(): Promise<void> {
+    return this.d.followList.loadCheckList()
   }
 
   /** The follow list last loaded; empty before the first load. */
   getCheckList(): CheckListEntry[] {
-    return this.checklist
+    return this.d.followList.getCheckList()
   }
 
   private async sendCode(

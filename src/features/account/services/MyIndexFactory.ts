@@ -4,7 +4,7 @@ import type { UDIP } from '@/core/udip'
 import type { KeyValueStore } from '@/platform/storage.types'
 import type { Scope } from '@/runtime/scope'
 import type { AppState, Meminfo } from '@/appState'
-import { MEMBER_TIMEOUT_MS, memberGet, memberPost } from './memberHttp'
+import { MEMBER_TIMEOUT_MS, memberGet, memberPost } from '@/core/memberHttp'
 // the member's pictures follow the picture-upload element's rules on the image host
 import { parseUploadReply, uploadTarget, uploadUrl } from '@/elements/upload/picAddress'
 import { keepUsertypeFor, readUsertype, writeUsertype, type Usertype } from './usertype'

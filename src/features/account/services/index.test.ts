@@ -14,7 +14,7 @@ describe('the account facades before their code has come', () => {
   const t = createTestApp()
   const members = { UDIP: t.app.UDIP, device: t.app.storage.device, root: t.app.root, url: t.app.url, alert: () => {}, log: () => {} }
   const fresh: Record<string, object> = {
-    login: new LoginFactory({ ...members, state: t.app.state, token: () => '', growthTask: { arm: () => {} } }),
+    login: new LoginFactory({ ...members, state: t.app.state, token: () => '', growthTask: { arm: () => {} }, followList: t.app.followList }),
     security: new MySecurityFactory({ UDIP: t.app.UDIP, url: t.app.url }),
     footprint: new MyFootprintFactory(members),
     money: new MyMoneyFactory(members),

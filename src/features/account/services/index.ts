@@ -6,6 +6,7 @@
  */
 import type { AppState } from '@/appState'
 import { lazyCode, lazyFacade, lazyMembers, type FacadePlan, type Public } from '@/core/lazy'
+import type { FollowList } from '@/core/listings/followList'
 import type { UDIP } from '@/core/udip'
 import type { UrlTable } from '@/core/url'
 import type { KeyValueStore } from '@/platform/storage.types'
@@ -39,6 +40,8 @@ export interface AccountServiceDeps {
   token: () => string
   /** the points area's growth-task timer, armed after each login */
   growthTask: { arm(): void }
+  /** the member's follow list, which the login service offers too */
+  followList: Pick<FollowList, 'loadCheckList' | 'getCheckList'>
 }
 
 export interface AccountServices {
@@ -171,7 +174,8 @@ export function createAccountServices(d: AccountServiceDeps): AccountServices {
         alert: d.alert,
         token: d.token,
         growthTask: d.growthTask,
-      }), plans.login, d.log, 'LoginFactory'),
+        followList: d.followList,
+      }), { ...plans.login, getCheckList: () => d.followList.getCheckList() }, d.log, 'LoginFactory'),
     MyIndexFactory: () => lazyFacade(code.member, (m) =>
       new m.MyIndexFactory({
         UDIP: d.UDIP,

@@ -10,7 +10,7 @@ import { isRecord } from '@/values'
 import type { UDIP } from '@/core/udip'
 import { MISSING_URL } from '@/core/udiCore'
 import type { Scope } from '@/runtime/scope'
-import { MEMBER_REQUEST } from './memberHttp'
+import { MEMBER_REQUEST } from '@/core/memberHttp'
 
 /** An endpoint group read by key, so that a key the table lacks reads as undefined. */
 export type EndpointGroup = Readonly<Record<string, string | undefined>>

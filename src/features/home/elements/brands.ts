@@ -1,27 +1,24 @@
 import { reactive } from 'vue'
 import { zgioConfig } from '@/core/analytics/zgioConfig'
+import { BRAND_HALL, CLICK_THEN_EXPOSURE, EXPOSURE, statisticsOf, type StatisticsKind } from '@/core/listings/statisticsCodes'
 import type { ScreenContext } from '@/runtime/context'
 import { isRecord, textOf } from '@/values'
 import { vornUserId } from '../member'
 import type { BrandHallRow } from '../services/homeRecords'
 
-/** The brand-hall statistics: brand hall (6), centralised apartments (2), from the app (1). */
-const BRAND = { type: 6, category: 2, source: 1 } as const
-const CLICK = 1
-const EXPOSURE = 2
-
 /** "品牌馆": the brand apartment halls in a strip, with their exposures and clicks. */
 export function homePpgCtrl({ app, scope, nav }: ScreenContext) {
   const vm = reactive({ list: [] as BrandHallRow[] })
-  const record = (ids: string, classify: number): void => {
-    if (ids !== '') app.RentBGDJFactory.loadBGDJ(BRAND.type, BRAND.category, ids, BRAND.source, classify)
+  // a tap names its hall; the strip hands over its rows, an empty strip reporting no ids
+  const record = (ids: string | readonly BrandHallRow[], classify: StatisticsKind): void => {
+    app.RentBGDJFactory.loadBGDJ(...statisticsOf(BRAND_HALL, classify, ids))
   }
   app.TimeoutFactory.init(scope)
   const load = app.TimeoutFactory.currying(
     () =>
       app.IndexFactory.getBrandHallList().then((reply) => {
         vm.list = (Array.isArray(reply.list) ? reply.list : []).filter(isRecord)
-        record(vm.list.map((b) => textOf(b.ppgid)).join(','), EXPOSURE)
+        record(vm.list, EXPOSURE)
       }),
     scope,
   )
@@ -33,8 +30,8 @@ export function homePpgCtrl({ app, scope, nav }: ScreenContext) {
     open: (brand: BrandHallRow) => {
       const ppgid = textOf(brand.ppgid)
       void nav.go('rent_gylist', { ppgid })
-      record(ppgid, CLICK)
-      record(ppgid, EXPOSURE)
+      // a hall without an id has nothing to count
+      if (ppgid !== '') for (const classify of CLICK_THEN_EXPOSURE) record(ppgid, classify)
       app.zgio.track(zgioConfig.track.qor_ppg, { vorn_userID: vornUserId(app.state), qor_ppgy_ID: ppgid })
     },
   }

@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { EXPOSURE, RENTAL_LISTING, SECONDHAND_LISTING, statisticsOf, type StatisticsSubject } from '@/core/listings/statisticsCodes'
 import type { ScreenContext } from '@/runtime/context'
 import { isRecord, textOf } from '@/values'
 
@@ -23,8 +24,6 @@ function rowsOf(reply: { list?: unknown }): Row[] {
   return Array.isArray(reply.list) ? (reply.list.filter(isRecord) as Row[]) : []
 }
 
-const idsOf = (rows: readonly Row[], field: string): string => rows.map((r) => textOf(r[field])).join(',')
-
 /** "屿房推荐": recommended second-hand listings and rentals, each tab loaded once when first shown. */
 export function homeHftjCtrl({ app, scope }: ScreenContext) {
   const vm = reactive({
@@ -40,8 +39,9 @@ export function homeHftjCtrl({ app, scope }: ScreenContext) {
     app.CommonFactory.createTagList(rows as never)
     return rows
   }
-  const exposure = (type: number, category: number, ids: string): void => {
-    if (ids !== '') app.RentBGDJFactory.loadBGDJ(type, category, ids, 1, 2)
+  // the service reads each row's ids; an empty list is reported too, with no ids
+  const exposure = (subject: StatisticsSubject, rows: readonly Row[]): void => {
+    app.RentBGDJFactory.loadBGDJ(...statisticsOf(subject, EXPOSURE, rows))
   }
 
   function loadEsf(): Promise<unknown> {
@@ -52,7 +52,7 @@ export function homeHftjCtrl({ app, scope }: ScreenContext) {
       (reply) => {
         vm.esfLoading = false
         vm.esf = interleave(tag(rowsOf(reply)))
-        exposure(1, 3, idsOf(vm.esf, 'fwcode'))
+        exposure(SECONDHAND_LISTING, vm.esf)
       },
       (failure: unknown) => {
         vm.esfLoading = false
@@ -69,7 +69,7 @@ export function homeHftjCtrl({ app, scope }: ScreenContext) {
       (reply) => {
         vm.rentLoading = false
         vm.showcase = tag(rowsOf(reply))
-        exposure(2, 4, idsOf(vm.showcase, 'fwid'))
+        exposure(RENTAL_LISTING, vm.showcase)
       },
       () => {
         vm.rentLoading = false
@@ -79,7 +79,7 @@ export function homeHftjCtrl({ app, scope }: ScreenContext) {
       (reply) => {
         vm.rentLoading = false
         vm.rent = tag(rowsOf(reply))
-        exposure(2, 4, idsOf(vm.rent, 'fwid'))
+        exposure(RENTAL_LISTING, vm.rent)
       },
       (failure: unknown) => {
         vm.rentLoading = false

@@ -117,6 +117,23 @@ describe('homePpg', () => {
   })
 })
 
+describe('homePpg statistics', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    { list: [], linkids: '' },
+    { list: [{ ppmc: '无编号' }, { ppgid: 12 }], linkids: '12' },
+  ])('a strip of $list reports the exposure "$linkids"', async ({ list, linkids }) => {
+    const t = createTestApp()
+    t.server.reply('qor.brandhall', { flag: true, list })
+    t.server.reply('igeneralrent.statistics', { flag: true })
+    t.open(homePpgCtrl, {})
+    await vi.advanceTimersByTimeAsync(0)
+    expect(statistics(t)).toEqual([{ type: '6', category: '2', linkids, source: '1', classify: '2' }])
+  })
+})
+
 describe('homeJlgw', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
@@ -184,12 +201,34 @@ describe('homeHftj', () => {
     expect(c.vm.showcase).toHaveLength(1)
     expect(c.vm.rent).toEqual([])
     expect(c.vm.rentLoading).toBe(false)
-    expect(statistics(t)).toEqual([{ type: '2', category: '4', linkids: 'S1', source: '1', classify: '2' }])
+    // the empty ordinary list is reported too, with no ids
+    expect(statistics(t)).toEqual([
+      { type: '2', category: '4', linkids: 'S1', source: '1', classify: '2' },
+      { type: '2', category: '4', linkids: '', source: '1', classify: '2' },
+    ])
 
     t.app.state.cqwesfarea = { areaid: 5501 }
     c.toggleIdx(1)
     await vi.advanceTimersByTimeAsync(0)
     expect(t.server.last('rent.ccwList').query).toMatchObject({ areaid: '5501' })
+  })
+
+  // Each list reports every row's ids in the order houseid, fwid, fwcode, ppgid; a row without
+  // one adds nothing to the join, and an empty list reports the empty text.
+  it.each([
+    { tab: 0 as const, endpoint: 'esf.gpfylist', rows: [], type: '1', category: '3', linkids: '' },
+    { tab: 0 as const, endpoint: 'esf.gpfylist', rows: [{ title: 'no id' }, { fwcode: 'F2' }], type: '1', category: '3', linkids: 'F2' },
+    { tab: 1 as const, endpoint: 'rent.mixlist', rows: [{ houseid: 'H1' }, { title: 'no id' }, { fwid: 'R2', fwcode: 'C2' }], type: '2', category: '4', linkids: 'H1,R2,C2' },
+    { tab: 1 as const, endpoint: 'rent.mixlist', rows: [{ title: 'no id' }], type: '2', category: '4', linkids: '' },
+  ])('$endpoint rows $rows report "$linkids"', async ({ tab, endpoint, rows, type, category, linkids }) => {
+    const t = createTestApp()
+    t.server.hang('rent.ccwList')
+    t.server.reply(endpoint, { flag: true, list: rows })
+    t.server.reply('igeneralrent.statistics', { flag: true })
+    const c = t.open(homeHftjCtrl, {})
+    c.toggleIdx(tab)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(statistics(t)).toEqual([{ type, category, linkids, source: '1', classify: '2' }])
   })
 
   it('a failed second-hand load clears its spinner and loads again on the next tap', async () => {

@@ -3,6 +3,7 @@
  * consultant and help-desk searches and the news list use some of them too.
  */
 import type { AppState } from '@/appState'
+import type { TradeAreas } from '@/core/listings/tradeAreas'
 import type { ServerReply } from '@/core/serverReply'
 import type { UDIP } from '@/core/udip'
 import type { UrlTable } from '@/core/url'
@@ -19,14 +20,13 @@ import type {
   TradeAreaRow,
 } from './homeRecords'
 
-/** The store key of a district's trade areas: this prefix and the district id. */
-export const DISTRICT_AREAS_KEY = 'esf.cqsqarealist.load'
-
 export interface IndexFactoryDeps {
   UDIP: UDIP
   url: Pick<UrlTable, 'esf' | 'qor' | 'news' | 'jlgw' | 'rent' | 'hourcache'>
   /** the member's position, read at each call */
   state: Pick<AppState, 'Bposition'>
+  /** the district trade-area loader the listing lists share */
+  tradeAreas: Pick<TradeAreas, 'getAreaByPareaid'>
 }
 
 /** The rows of an advert list that are records; anything else is dropped. */
@@ -45,7 +45,7 @@ export class IndexFactory {
 
   /** The trade areas (`list` of `areaid`, `areaname`) of district `pareaid`. */
   getAreaByPareaid(pareaid: string | number): Promise<ListReply<TradeAreaRow>> {
-    return this.deps.UDIP.loadobject(this.deps.url.esf.cqarealist, { pareaid }, `${DISTRICT_AREAS_KEY}${pareaid}`)
+    return this.deps.tradeAreas.getAreaByPareaid(pareaid)
   }
 
   private advertList(adtypeid: string | number, a: string | number, bc: string): Promise<Advert[]> {

@@ -41,12 +41,7 @@ export interface AreaSummaryReply extends ServerReply {
   daysignlist?: { signnum?: string | number; [field: string]: unknown }[]
 }
 
-/** A trade area of a trade-area list. */
-export interface TradeAreaRow {
-  areaid?: string | number
-  areaname?: string
-  [field: string]: unknown
-}
+export type { TradeAreaRow } from '@/core/listings/tradeAreas'
 
 /** A brand apartment hall. */
 export interface BrandHallRow {

@@ -1,6 +1,7 @@
 /** The home services as the app container holds them, built on first use, their code fetched with the first call. */
 import type { AppState } from '@/appState'
 import { lazyCode, lazyFacade, lazyMembers, type Public } from '@/core/lazy'
+import type { TradeAreas } from '@/core/listings/tradeAreas'
 import type { UDIP } from '@/core/udip'
 import type { UrlTable } from '@/core/url'
 import type { Scope } from '@/runtime/scope'
@@ -13,6 +14,8 @@ export interface HomeServiceDeps {
   state: Pick<AppState, 'Bposition'>
   root: Scope
   log: (msg: string) => void
+  /** the district trade areas, shared with the listing lists */
+  tradeAreas: Pick<TradeAreas, 'getAreaByPareaid'>
 }
 
 export interface HomeServices {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { clearComma } from '@/features/secondhand/services/commaList'
+import { clearComma } from '@/core/listings/commaList'
 import {
   clearPriceSlots,
   esfRecordOf,
@@ -8,7 +8,7 @@ import {
   initialZfChoices,
   jlgwRecordOf,
   priceOf,
-  toggleSlot,
+  toggleChoice,
   zfRecordOf,
 } from './filterChoices'
 
@@ -25,11 +25,13 @@ describe('the price of a filter dialog', () => {
     ['focused, both empty', [['focus']], '0_999999'],
     ['box ticked after typing both', [['focus'], ['type', '80', '120'], ['tick', 1, '100_150']], '100_150,80_120'],
     ['box ticked after typing a lower bound only', [['focus'], ['type', '80', ''], ['tick', 1, '100_150']], '100_150'],
+    ['focused, typed the wrong way round', [['focus'], ['type', '500', '300']], '300_500'],
+    ['box ticked after typing the wrong way round', [['focus'], ['type', '500', '300'], ['tick', 1, '100_150']], '100_150,300_500'],
   ]
   it.each(cases)('%s', (_name, steps, expected) => {
     const c = initialEsfChoices()
     for (const s of steps) {
-      if (s[0] === 'tick') toggleSlot(c.prices, s[1], s[2])
+      if (s[0] === 'tick') toggleChoice(c, 'prices', s[1], s[2])
       else if (s[0] === 'focus') clearPriceSlots(c)
       else {
         c.pricemin = s[1]
@@ -54,16 +56,16 @@ describe('the records of the three dialogs', () => {
     ['only falling', ['', '2'], '2'],
   ])('sale trend, %s', (_n, ticks, expected) => {
     const c = initialEsfChoices()
-    ticks.forEach((v, i) => v !== '' && toggleSlot(c.rate, i, v))
+    ticks.forEach((v, i) => v !== '' && toggleChoice(c, 'rate', i, v))
     expect(esfRecordOf(c, join).mapratezoom).toBe(expected)
   })
 
   it('joins the ticked rows of a section in row order, gaps dropped; a second tap unticks', () => {
     const c = initialEsfChoices()
-    toggleSlot(c.hxszoom, 3, '4')
-    toggleSlot(c.hxszoom, 1, '2')
-    toggleSlot(c.cx, 0, '东')
-    toggleSlot(c.cx, 0, '东')
+    toggleChoice(c, 'hxszoom', 3, '4')
+    toggleChoice(c, 'hxszoom', 1, '2')
+    toggleChoice(c, 'cx', 0, '东')
+    toggleChoice(c, 'cx', 0, '东')
     expect(esfRecordOf(c, join)).toMatchObject({ maphousetypezoom: '2,4', mapfwcxzoom: '' })
   })
 
@@ -73,8 +75,8 @@ describe('the records of the three dialogs', () => {
     ['a brand with 品牌公寓 ticked', [[2, '2']], '2', ['', '', '2']],
   ] as [string, [number, string][], string, string[]][])('rent: %s', (_n, types, expected, slots) => {
     const c = initialZfChoices()
-    for (const [i, v] of types) toggleSlot(c.type, i, v)
-    toggleSlot(c.pp, 1, '魔方公寓')
+    for (const [i, v] of types) toggleChoice(c, 'type', i, v)
+    toggleChoice(c, 'pp', 1, '魔方公寓')
     const r = zfRecordOf(c, join)
     expect(r.maprenttypezoom).toBe(expected)
     expect(r.maprentppmczoom).toBe('魔方公寓')
@@ -84,9 +86,9 @@ describe('the records of the three dialogs', () => {
 
   it('consultants: "其他" alone, both registration states', () => {
     const c = initialJlgwChoices()
-    toggleSlot(c.pp, 7, '-1')
-    toggleSlot(c.ba, 0, '1')
-    toggleSlot(c.ba, 1, '0')
+    toggleChoice(c, 'pp', 7, '-1')
+    toggleChoice(c, 'ba', 0, '1')
+    toggleChoice(c, 'ba', 1, '0')
     expect(jlgwRecordOf(c, join)).toEqual({ cyqyidzoom: '-1', cynxzoom: '', sfba: '' })
   })
 })

@@ -1,9 +1,12 @@
 /**
  * The choices of the three filter dialogs and the records they turn into.
- * A section of check boxes keeps one slot per option row: the row's value
- * when ticked, '' otherwise; the slots travel joined by the comma clean-up
- * of the map data service (empty slots vanish).
+ * A section of check boxes keeps one slot per option row (the shared search
+ * record's slots: the row's value when ticked, '' otherwise); the slots
+ * travel joined by the comma clean-up of the map data service (empty slots
+ * vanish).
  */
+import { mapPriceJoin } from '@/core/search/priceRange'
+import { PLAIN_TICKS, setTick, toggleTick, type Slots } from '@/core/search/slots'
 import { mapsearchcondition } from '@/core/constants/mapsearchcondition'
 import { searchcondition } from '@/core/constants/searchcondition'
 import type { ChoiceRow } from '@/core/constants/choiceRows'
@@ -11,8 +14,6 @@ import type { EsfRecord, JlgwRecord, ZfRecord } from './records'
 
 /** The comma clean-up: join with ",", runs of commas collapsed, none at either end. */
 export type JoinSlots = (items: string[]) => string
-
-export type Slots = string[]
 
 export interface EsfChoices {
   prices: Slots
@@ -66,15 +67,13 @@ export const decorationRows: readonly ChoiceRow[] = [
   { name: '豪华装修', value: '4' },
 ]
 
-/** Ticks or unticks row `index`: its slot holds the row's value or ''. */
-export function toggleSlot(slots: Slots, index: number, value: string): void {
-  while (slots.length <= index) slots.push('')
-  slots[index] = slots[index] === value ? '' : value
+/** A tap on row `index` of a section: ticks or unticks it. */
+export function toggleChoice<C extends object>(choices: C, key: keyof C, index: number, value: string): void {
+  const slots = choices[key] as Slots
+  ;(choices as Record<keyof C, unknown>)[key] = toggleTick(slots, index, value, PLAIN_TICKS)
 }
 
-export function isTicked(slots: Slots, index: number, value: string): boolean {
-  return slots[index] === value && value !== ''
-}
+export type { Slots }
 
 /** Focusing a price input unticks every price box: the slots become an empty list. */
 export function clearPriceSlots(c: { prices: Slots }): void {
@@ -87,27 +86,27 @@ export function clearPriceSlots(c: { prices: Slots }): void {
  * since, the typed range alone. Inputs go as typed.
  */
 export function priceOf(c: { prices: Slots; pricemin: string; pricemax: string }, join: JoinSlots): string {
-  const typed = `${c.pricemin || '0'}_${c.pricemax || '999999'}`
-  if (c.prices.length === 0) return typed
-  return join(c.pricemax !== '' ? [...c.prices, typed] : [...c.prices])
+  return mapPriceJoin(join)(c)
 }
 
 /** One value or none: several ticked trends (or registration states) mean no filter. */
 function single(slots: Slots, join: JoinSlots): string {
-  const joined = join([...slots])
+  const joined = join(texts(slots))
   return joined.includes(',') ? '' : joined
 }
+
+const texts = (slots: Slots): string[] => slots.map((s) => s ?? '')
 
 export function esfRecordOf(c: EsfChoices, join: JoinSlots): EsfRecord {
   return {
     mappricezoom: priceOf(c, join),
-    maphousetypezoom: join([...c.hxszoom]),
-    mapjzmjzoom: join([...c.jzmj]),
+    maphousetypezoom: join(texts(c.hxszoom)),
+    mapjzmjzoom: join(texts(c.jzmj)),
     mapratezoom: single(c.rate, join),
-    mapszlczoom: join([...c.szlc]),
-    fanglingzoom: join([...c.fangling]),
-    mapzxbzzoom: join([...c.zx]),
-    mapfwcxzoom: join([...c.cx]),
+    mapszlczoom: join(texts(c.szlc)),
+    fanglingzoom: join(texts(c.fangling)),
+    mapzxbzzoom: join(texts(c.zx)),
+    mapfwcxzoom: join(texts(c.cx)),
   }
 }
 
@@ -118,19 +117,17 @@ const BRAND_TYPE = '2'
  * hold no '2', the "品牌公寓" box is ticked in the dialog and '2' joins the types.
  */
 export function zfRecordOf(c: ZfChoices, join: JoinSlots): ZfRecord {
-  const pp = join([...c.pp])
-  let type = join([...c.type])
+  const pp = join(texts(c.pp))
+  let type = join(texts(c.type))
   if (pp !== '' && !type.split(',').includes(BRAND_TYPE)) {
-    const index = rentTypeRows.findIndex((r) => r.value === BRAND_TYPE)
-    while (c.type.length <= index) c.type.push('')
-    c.type[index] = BRAND_TYPE
-    type = join([...c.type])
+    c.type = setTick(c.type, rentTypeRows.findIndex((r) => r.value === BRAND_TYPE), BRAND_TYPE, true, PLAIN_TICKS)
+    type = join(texts(c.type))
   }
-  return { maprentzjjezoom: priceOf(c, join), maprenttypezoom: type, maprentjzmjzoom: join([...c.jzmj]), maprentppmczoom: pp }
+  return { maprentzjjezoom: priceOf(c, join), maprenttypezoom: type, maprentjzmjzoom: join(texts(c.jzmj)), maprentppmczoom: pp }
 }
 
 export function jlgwRecordOf(c: JlgwChoices, join: JoinSlots): JlgwRecord {
-  return { cyqyidzoom: join([...c.pp]), cynxzoom: join([...c.cynx]), sfba: single(c.ba, join) }
+  return { cyqyidzoom: join(texts(c.pp)), cynxzoom: join(texts(c.cynx)), sfba: single(c.ba, join) }
 }
 
 /** The rental types of the rental dialog ("整租", "合租", "品牌公寓"). */

@@ -16,11 +16,10 @@ import {
   initialJlgwChoices,
   initialZfChoices,
   jlgwRecordOf,
-  toggleSlot,
+  toggleChoice,
   zfRecordOf,
   type EsfChoices,
   type JlgwChoices,
-  type Slots,
   type ZfChoices,
 } from './filterChoices'
 import { MAP_EVENTS } from './mapEvents'
@@ -49,7 +48,7 @@ function dialogOf<const N extends string>(scope: Scope, name: N, openEvent: stri
 function sectionOps<C extends object>(choices: C) {
   return {
     toggle(key: keyof C, index: number, value: string): void {
-      toggleSlot(choices[key] as Slots, index, value)
+      toggleChoice(choices, key, index, value)
     },
   }
 }

@@ -190,7 +190,7 @@ export function createMapSheet({ app, scope, ui, records, shared, openSheet }: M
       const gen = begin(id, mode === 1 ? 'sale' : mode === 2 ? 'rent' : '', false)
       loadFyDetail(gen, moveCenter)
       if (mode === 1) {
-        if (app.state.islogin === true) void app.LoginFactory.loadCheckList()
+        if (app.state.islogin === true) void app.followList.loadCheckList()
         loadJlgw(gen)
       }
       refreshFyList()

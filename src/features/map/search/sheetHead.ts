@@ -19,10 +19,10 @@ export function likeIcon({ app, scope, ui, linkid }: { app: App; scope: Scope; u
   const followed = ref(false)
   const recompute = (): void => {
     const id = linkid()
-    followed.value = id !== '' && app.LoginFactory.getCheckList().some((r) => textOf(r.linkid) === id && textOf(r.linktype) === '1')
+    followed.value = id !== '' && app.followList.getCheckList().some((r) => textOf(r.linkid) === id && textOf(r.linktype) === '1')
   }
   scope.on('checklist.updated', recompute)
-  scope.on('login', () => void app.LoginFactory.loadCheckList())
+  scope.on('login', () => void app.followList.loadCheckList())
   watch(linkid, recompute)
 
   function tap(): void {
@@ -35,7 +35,7 @@ export function likeIcon({ app, scope, ui, linkid }: { app: App; scope: Scope; u
         if (!isRecord(reply)) return
         const msg = textOf(reply.msg)
         if (msg !== '') void ui.alert(msg)
-        if (reply.flag === true) void app.LoginFactory.loadCheckList()
+        if (reply.flag === true) void app.followList.loadCheckList()
       },
       // a failed request changes nothing and shows nothing
       () => {},

@@ -2,7 +2,7 @@
  * What the apartment page and the layout page share: the facility table,
  * the lease rules, the call through the relay number and the operator chat.
  */
-import type { CallGuard } from '@/features/secondhand'
+import type { CallGuard } from '@/core/listings/callGuard'
 import type { ScreenContext } from '@/runtime/context'
 import type { Navigator } from '@/runtime/navigation/navigator'
 import type { Scope } from '@/runtime/scope'

@@ -9,7 +9,9 @@ import type { MapPoint } from '@/appState'
 import { searchcondition } from '@/core/constants'
 import type { ChoiceRow } from '@/core/webswitch'
 import { isRecord, textOf } from '@/values'
-import { looseEqual, positionQuery } from '../mixlist/searchRecord'
+import { sameValue } from '@/core/search/sameValue'
+import { positionQuery, wireQuery as queryInOrder } from '@/core/search/searchRecord'
+import { aloneTicks, APARTMENT_TICKS, entries, freshSlots as freshGroup, joinSlots, setTick, toggleTick } from '@/core/search/slots'
 
 export interface GylistRecord {
   page: number
@@ -56,7 +58,18 @@ export interface GylistSlots {
   subidzoom: Slots
 }
 
-export const freshSlots = (): GylistSlots => ({ prices: [PRICE_ANY], jzmj: [SIZE_ANY], areazoom: [''], subidzoom: [''] })
+/** The rent and size rows: their "不限" stands alone. The trade areas and stations: "all" for the row without an id. */
+const PRICE_TICKS = aloneTicks(PRICE_ANY)
+const SIZE_TICKS = aloneTicks(SIZE_ANY)
+// the apartment rules leave '' in an unticked slot, never nothing
+const texts = (slots: (string | undefined)[]): Slots => slots.map((s) => s ?? '')
+
+export const freshSlots = (): GylistSlots => ({
+  prices: texts(freshGroup(PRICE_TICKS)),
+  jzmj: texts(freshGroup(SIZE_TICKS)),
+  areazoom: texts(freshGroup(APARTMENT_TICKS)),
+  subidzoom: texts(freshGroup(APARTMENT_TICKS)),
+})
 
 export function createRecord(params: GylistParams, position: MapPoint | undefined): GylistRecord {
   const isvr = textOf(params.isvr)
@@ -78,40 +91,19 @@ export function createRecord(params: GylistParams, position: MapPoint | undefine
   }
 }
 
-export function wireQuery(record: GylistRecord): Record<string, unknown> {
-  const q: Record<string, unknown> = {}
-  for (const key of WIRE_ORDER) {
-    const v = record[key]
-    if (v !== undefined && v !== null) q[key] = v
-  }
-  return q
-}
+export const wireQuery = (record: GylistRecord): Record<string, unknown> => queryInOrder(record, WIRE_ORDER)
 
-/** The slots joined in row order, unticked rows as empty items. */
-export const joinSlots = (slots: Slots): string => Array.from({ length: slots.length }, (_, i) => slots[i] ?? '').join(',')
+export { joinSlots }
 
 /**
- * A rent or size box changed to `checked`: "不限" ticked leaves it alone
- * ticked; another box ticked while "不限" is empties "不限"'s slot.
+ * A rent or size box changed to `checked`: "不限" (`any`) ticked leaves it
+ * alone ticked; another box ticked while "不限" is empties "不限"'s slot.
  */
-export function checkBox(slots: Slots, index: number, value: string, checked: boolean, any: string): Slots {
-  if (checked && value === any) return [any]
-  const next = [...slots]
-  while (next.length <= index) next.push('')
-  next[index] = checked ? value : ''
-  if (checked && next[0] === any) next[0] = ''
-  return next
-}
+export const checkBox = (slots: Slots, index: number, value: string, checked: boolean, any: string): Slots =>
+  texts(setTick(slots, index, value, checked, aloneTicks(any)))
 
 /** A trade-area or station box: its id, or 'all' for the row without one. */
-export function tickArea(slots: Slots, index: number, id: string): Slots {
-  const next = [...slots]
-  while (next.length <= index) next.push('')
-  next[index] = next[index] ? '' : id === '' ? 'all' : id
-  return next
-}
-
-export const isTicked = (slots: Slots, index: number): boolean => (slots[index] ?? '') !== ''
+export const tickArea = (slots: Slots, index: number, id: string): Slots => texts(toggleTick(slots, index, id, APARTMENT_TICKS))
 
 // ---------------------------------------------------------------- options
 
@@ -157,9 +149,9 @@ export type GylistEvent = (typeof GYLIST_EVENTS)[keyof typeof GYLIST_EVENTS]
 export const DEFAULT_CAPTIONS = ['区域', '租金', '品牌', '更多'] as const
 export type Captions = [string, string, string, string]
 
-const items = (v: unknown): string[] => textOf(v).split(',').filter((e) => e !== '')
+const items = entries
 const nameOf = (rows: readonly { name: string; value: string }[], value: unknown): string | undefined =>
-  rows.find((r) => looseEqual(r.value, value))?.name
+  rows.find((r) => sameValue(r.value, value))?.name
 const vrSet = (isvr: unknown): boolean => isvr !== undefined && isvr !== null && textOf(isvr) !== '' && textOf(isvr) !== '0'
 
 function areaCaption(r: GylistRecord): string {

@@ -11,9 +11,10 @@ import { launchNativeMap } from '@/platform/plugins/nativeMapPlugin'
 import type { ScreenContext } from '@/runtime/context'
 import { useDialogs } from '@/runtime/dialogs/useDialogs'
 import { textOf } from '@/values'
-import { freshD, positionQuery } from '../mixlist/searchRecord'
+import { freshD, positionQuery } from '@/core/search/searchRecord'
 import { rowsOf, type Row } from './apartmentRecord'
 import { layoutRecord, oneApartmentRecord, setField, sortMark, wireOf } from './layoutSearch'
+import { EXPOSURE, RENTAL_LISTING, statisticsOf } from '@/core/listings/statisticsCodes'
 
 export const LAYOUT_KEYS = { all: 'rent.gyhxlist.load', one: 'rent.gymchxlist.load', lines: 'dax.subwayline.load' } as const
 export const GYHX_DIALOGS = ['areaModal', 'priceModal', 'moreModal', 'orderbyModal'] as const
@@ -48,7 +49,7 @@ export function rentGyhxlistCtrl({ app, scope, nav }: ScreenContext<Record<strin
     onPage(reply: ServerReply) {
       app.CommonFactory.createTagList(rowsOf(reply.list))
       vm.searched = true
-      app.RentBGDJFactory.loadBGDJ(2, 4, '', 1, 2, rowsOf(reply.list))
+      app.RentBGDJFactory.loadBGDJ(...statisticsOf(RENTAL_LISTING, EXPOSURE, rowsOf(reply.list)))
     },
   })
   void app.UDIP.loadobject<ServerReply>(app.url.dax.subwayline, {}, LAYOUT_KEYS.lines).then(

@@ -4,7 +4,7 @@
  * of their own; both mark the chosen sort row by its position.
  */
 import type { MapPoint } from '@/appState'
-import { looseEqual, positionQuery } from '../mixlist/searchRecord'
+import { applyChoice, positionQuery, RENTAL_CHOICES } from '@/core/search/searchRecord'
 
 export interface LayoutRecord {
   page: number
@@ -58,21 +58,13 @@ export function sortMark(orderby: unknown): number {
   return Number.isFinite(n) && n > 0 ? n - 1 : -1
 }
 
-const isEmpty = (v: unknown): boolean => v === undefined || v === null || v === '' || v === 0
-
 /**
  * Sets one field for a new search: false when it already holds the value
  * (nothing reloads). An empty value clears the field: a number field to 0,
  * a text field to ''.
  */
 export function setField(record: Record<string, unknown>, field: string, value: unknown): boolean {
-  if (!isEmpty(value)) {
-    if (looseEqual(record[field], value)) return false
-    record[field] = value
-    return true
-  }
-  record[field] = typeof record[field] === 'number' ? 0 : ''
-  return true
+  return applyChoice(record, field, value, RENTAL_CHOICES) !== 'unchanged'
 }
 
 export function wireOf(record: object): Record<string, unknown> {

@@ -7,7 +7,7 @@
 import { reactive } from 'vue'
 import { zgioConfig } from '@/core/analytics/zgioConfig'
 import type { ServerReply } from '@/core/serverReply'
-import { createCallGuard } from '@/features/secondhand'
+import { createCallGuard } from '@/core/listings/callGuard'
 import { appFunction } from '@/runtime/appFunctions'
 import type { ScreenContext } from '@/runtime/context'
 import { textOf } from '@/values'

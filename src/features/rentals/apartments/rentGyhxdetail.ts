@@ -5,7 +5,7 @@
  */
 import { computed, reactive } from 'vue'
 import type { ServerReply } from '@/core/serverReply'
-import { createCallGuard } from '@/features/secondhand'
+import { createCallGuard } from '@/core/listings/callGuard'
 import { appFunction } from '@/runtime/appFunctions'
 import type { ScreenContext } from '@/runtime/context'
 import { useDialogs } from '@/runtime/dialogs/useDialogs'

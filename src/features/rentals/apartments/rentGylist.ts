@@ -13,7 +13,7 @@ import type { ScreenContext } from '@/runtime/context'
 import { useDialogs } from '@/runtime/dialogs/useDialogs'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
 import { textOf } from '@/values'
-import { freshD, positionQuery } from '../mixlist/searchRecord'
+import { freshD, positionQuery } from '@/core/search/searchRecord'
 import { rowsOf, type Row } from './apartmentRecord'
 import {
   brandsOf,
@@ -29,6 +29,7 @@ import {
   wireQuery,
   type GylistParams,
 } from './gylistRecord'
+import { EXPOSURE, RENTAL_LISTING, statisticsOf } from '@/core/listings/statisticsCodes'
 
 export const GYLIST_KEYS = {
   page: 'rent.gylist.load',
@@ -65,7 +66,7 @@ export function rentGylistCtrl({ app, scope, params, nav }: ScreenContext<Gylist
     query: () => wireQuery(toRaw(vm.record)),
     onPage(reply: ServerReply) {
       vm.searched = true
-      app.RentBGDJFactory.loadBGDJ(2, 4, '', 1, 2, rowsOf(reply.list))
+      app.RentBGDJFactory.loadBGDJ(...statisticsOf(RENTAL_LISTING, EXPOSURE, rowsOf(reply.list)))
     },
   })
 

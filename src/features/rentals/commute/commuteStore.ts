@@ -5,6 +5,7 @@
  * absent, so a damaged entry never reaches a map or a route.
  */
 import type { MapPoint } from '@/appState'
+import { CITY_CENTRE } from '@/core/location/defaultPositions'
 import type { KeyValueStore } from '@/platform/storage.types'
 import { isRecord, textOf } from '@/values'
 import type { CommuteDestination } from '../services/commuteValues'
@@ -12,8 +13,8 @@ import type { CommuteDestination } from '../services/commuteValues'
 export const DESTINATION_KEY = 'zfmapsearchkeyword'
 export const ORIGIN_POINT_KEY = 'originpoint'
 
-/** The city centre the commute maps start on without a stored position. */
-export const CITY_CENTRE: MapPoint = { x: 120.175787, y: 30.286377 }
+/** The commute maps start on the city centre without a stored position. */
+export { CITY_CENTRE }
 export const START_ZOOM = 12
 
 function finite(v: unknown): number | undefined {
@@ -62,7 +63,7 @@ export function startCentre(device: KeyValueStore): MapPoint {
     const y = finite(v.y)
     if (x !== undefined && y !== undefined) return { x, y }
   }
-  return CITY_CENTRE
+  return { ...CITY_CENTRE }
 }
 
 export const toMapPoint = (p: { lng: number; lat: number }): MapPoint => ({ x: p.lng, y: p.lat })

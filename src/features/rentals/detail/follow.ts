@@ -8,7 +8,7 @@ const RENTAL = 3
 function after(app: AppServices, reply: ServerReply | undefined): void {
   if (!reply) return
   if (reply.msg !== undefined) void app.ui.alert(textOf(reply.msg))
-  if (reply.flag === true) void app.LoginFactory.loadCheckList()
+  if (reply.flag === true) void app.followList.loadCheckList()
 }
 
 /** A failed post shows nothing and changes nothing. */

@@ -8,7 +8,7 @@
  */
 import { computed, reactive } from 'vue'
 import type { ServerReply } from '@/core/serverReply'
-import { createCallGuard } from '@/features/secondhand'
+import { createCallGuard } from '@/core/listings/callGuard'
 import type { ScreenContext } from '@/runtime/context'
 import { appFunction } from '@/runtime/appFunctions'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
@@ -31,6 +31,7 @@ import {
   type RentalPhoto,
 } from './rentalRecord'
 import { CARD_CHAT_TYPE, QUICK_QUESTIONS } from './tenantChat'
+import { CLICK, EXPOSURE, RENTAL_LISTING, statisticsOf } from '@/core/listings/statisticsCodes'
 
 export const DETAIL_KEY = 'igeneralrent.detail.'
 
@@ -59,7 +60,7 @@ export function normalRentDetailCtrl({ app, scope, params, nav }: ScreenContext<
   const address = computed(() => textOf(vm.zfdetail?.community?.communityaddr))
 
   function refreshFollow(): void {
-    vm.isorder = isFollowed(app.LoginFactory.getCheckList(), fwid())
+    vm.isorder = isFollowed(app.followList.getCheckList(), fwid())
   }
   scope.onApp('checklist.updated', refreshFollow)
 
@@ -73,7 +74,7 @@ export function normalRentDetailCtrl({ app, scope, params, nav }: ScreenContext<
       DETAIL_FACILITIES.map(([name]) => name),
       detail.detail.ptqk,
     )
-    if (app.state.islogin === true) void app.LoginFactory.loadCheckList()
+    if (app.state.islogin === true) void app.followList.loadCheckList()
   }
 
   function refused(text: string): void {
@@ -94,8 +95,8 @@ export function normalRentDetailCtrl({ app, scope, params, nav }: ScreenContext<
   void load()
 
   scope.on(VIEW_EVENTS.beforeEnter, () => {
-    app.RentBGDJFactory.loadBGDJ(2, 4, fwid(), 1, 1)
-    app.RentBGDJFactory.loadBGDJ(2, 4, fwid(), 1, 2)
+    app.RentBGDJFactory.loadBGDJ(...statisticsOf(RENTAL_LISTING, CLICK, fwid()))
+    app.RentBGDJFactory.loadBGDJ(...statisticsOf(RENTAL_LISTING, EXPOSURE, fwid()))
     vm.jjdconfig = app.commute.jjdconfig
     vm.historymap = readDestination(app.storage.device)
   })

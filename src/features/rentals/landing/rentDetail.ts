@@ -22,6 +22,7 @@ import {
   sharePicture,
   type RentalDetail,
 } from '../detail/rentalRecord'
+import { CLICK, EXPOSURE, RENTAL_LISTING, statisticsOf } from '@/core/listings/statisticsCodes'
 
 export const LANDING_KEYS = {
   detail: 'rent.detail.load',
@@ -86,7 +87,7 @@ export function rentDetailCtrl({ app, scope, params, nav }: ScreenContext<RentDe
   const fwid = (): string => textOf(vm.detail?.detail.fwid)
 
   function refreshFollow(): void {
-    vm.isorder = isFollowed(app.LoginFactory.getCheckList(), fwid())
+    vm.isorder = isFollowed(app.followList.getCheckList(), fwid())
   }
   scope.onApp('checklist.updated', refreshFollow)
 
@@ -94,13 +95,13 @@ export function rentDetailCtrl({ app, scope, params, nav }: ScreenContext<RentDe
     vm.loading = false
     vm.detail = detail
     const id = textOf(detail.detail.fwid)
-    app.RentBGDJFactory.loadBGDJ(2, 4, id, 1, 1)
-    app.RentBGDJFactory.loadBGDJ(2, 4, id, 1, 2)
+    app.RentBGDJFactory.loadBGDJ(...statisticsOf(RENTAL_LISTING, CLICK, id))
+    app.RentBGDJFactory.loadBGDJ(...statisticsOf(RENTAL_LISTING, EXPOSURE, id))
     const title = shareTitle(detail.detail)
     appFunction(scope, 'isWeiXin')?.(landingFragment(detail.detail), title, title, sharePicture(detail, app.config))
     vm.metrolist = stationTags(detail.detail.metro)
     vm.present = presentFacilities(LANDING_FACILITIES, detail.detail.ptqk)
-    if (app.state.islogin === true) void app.LoginFactory.loadCheckList()
+    if (app.state.islogin === true) void app.followList.loadCheckList()
   }
 
   const loadDetail = app.TimeoutFactory.currying(() => {

@@ -6,7 +6,9 @@
 import type { ChoiceRow } from '@/core/webswitch'
 import { textOf } from '@/values'
 import type { MixListOptions } from './options'
-import { entries, looseEqual, type RentSearchRecord } from './searchRecord'
+import { sameValue } from '@/core/search/sameValue'
+import { entries } from '@/core/search/slots'
+import type { RentSearchRecord } from './searchRecord'
 
 /** What the list sends its bars, all without payload. */
 export const MIXLIST_EVENTS = {
@@ -26,7 +28,7 @@ export type Captions = [string, string, string, string]
 export const MANY = '多选'
 
 function rowName(rows: readonly ChoiceRow[], value: unknown): string | undefined {
-  return rows.find((r) => looseEqual(r.value, value))?.name
+  return rows.find((r) => sameValue(r.value, value))?.name
 }
 
 type Record_ = Pick<RentSearchRecord, 'areaname' | 'distance' | 'pricezoom' | 'orderby' | 'tesezoom' | 'hxszoom' | 'fanglingzoom' | 'typezoom'>

@@ -5,14 +5,15 @@
  * on a consultant's list, the deposit filter off its own face) stays out.
  */
 import type { MapPoint } from '@/appState'
+import { positionQuery, wireQuery as queryInOrder } from '@/core/search/searchRecord'
+import { freshSlots as freshGroup, RENTAL_TICKS, type Slots } from '@/core/search/slots'
 import { textOf } from '@/values'
+
+export type { Slots }
 
 /** The multi-choice groups: one slot per dialog row. */
 export const SLOT_GROUPS = ['pricezoom', 'typezoom', 'subidzoom', 'areazoom', 'hxszoom', 'tesezoom', 'fanglingzoom'] as const
 export type SlotGroup = (typeof SLOT_GROUPS)[number]
-
-/** One slot per dialog row: the row's value while ticked, nothing otherwise. */
-export type Slots = (string | undefined)[]
 
 export interface RentSearchRecord {
   page: number
@@ -71,13 +72,6 @@ function declared(params: MixListParams, key: keyof MixListParams): string | und
   return key in params ? textOf(params[key]) : undefined
 }
 
-/** `lng` / `lat` from the map position; 0 each without one (or with one that is no pair of numbers). */
-export function positionQuery(p: MapPoint | undefined): { lng: number; lat: number } {
-  const x = Number(p?.x)
-  const y = Number(p?.y)
-  return p && Number.isFinite(x) && Number.isFinite(y) ? { lng: x, lat: y } : { lng: 0, lat: 0 }
-}
-
 export function createRecord(params: MixListParams, position: MapPoint | undefined): RentSearchRecord {
   const record: RentSearchRecord = {
     page: 1,
@@ -113,70 +107,11 @@ export function createRecord(params: MixListParams, position: MapPoint | undefin
 }
 
 /** The query of a page: the record's keys in their order, those without a value left out. */
-export function wireQuery(record: RentSearchRecord): Record<string, unknown> {
-  const query: Record<string, unknown> = {}
-  for (const key of RECORD_KEYS) {
-    const value = record[key]
-    if (value !== undefined && value !== null) query[key] = value
-  }
-  return query
-}
+export const wireQuery = (record: RentSearchRecord): Record<string, unknown> => queryInOrder(record, RECORD_KEYS)
 
 /** Every group's slots as at creation: one empty slot each. */
 export function freshSlots(): Record<SlotGroup, Slots> {
-  return Object.fromEntries(SLOT_GROUPS.map((g) => [g, [undefined]])) as Record<SlotGroup, Slots>
-}
-
-/** The slots joined in row order: unticked rows before the last ticked one give empty entries. */
-export function joinSlots(slots: Slots): string {
-  return Array.from({ length: slots.length }, (_, i) => slots[i] ?? '').join(',')
-}
-
-/** The value a ticked row puts in its slot ("all" for a row without value). */
-export function slotValue(value: unknown): string {
-  const text = textOf(value)
-  return text === '' ? 'all' : text
-}
-
-/** Ticks row `index` (or unticks it when ticked). */
-export function toggleSlot(slots: Slots, index: number, value: unknown): void {
-  while (slots.length <= index) slots.push(undefined)
-  slots[index] = slots[index] === undefined ? slotValue(value) : undefined
-}
-
-export function isTicked(slots: Slots, index: number): boolean {
-  return slots[index] !== undefined
-}
-
-/** The non-empty entries of a comma list. */
-export function entries(value: unknown): string[] {
-  return textOf(value)
-    .split(',')
-    .filter((e) => e !== '')
-}
-
-/** Loose equality of a field and a row value: the number 0.5 equals the text "0.5". */
-export function looseEqual(a: unknown, b: unknown): boolean {
-  if (a === b) return true
-  const ta = typeof a === 'number' ? textOf(a) : a
-  const tb = typeof b === 'number' ? textOf(b) : b
-  if (typeof ta === 'string' && typeof tb === 'string') {
-    if (ta === tb) return true
-    const na = Number(ta)
-    const nb = Number(tb)
-    return ta.trim() !== '' && tb.trim() !== '' && Number.isFinite(na) && na === nb
-  }
-  return false
-}
-
-/** The values `research` treats as "no value": the empty text, 0 and missing. */
-export function isEmptyValue(v: unknown): boolean {
-  return v === undefined || v === null || v === '' || v === 0
-}
-
-/** A whole number from 0 up to but excluding 10086, so that no cached reply is reused. */
-export function freshD(random: () => number = Math.random): number {
-  return Math.floor(random() * 10086)
+  return Object.fromEntries(SLOT_GROUPS.map((g) => [g, freshGroup(RENTAL_TICKS)])) as unknown as Record<SlotGroup, Slots>
 }
 
 /** The kind pre-choice of a state's `czfs`: "0" ticks 整租, "1" 合租; anything else none. */

@@ -9,9 +9,12 @@ import { useDialogs } from '@/runtime/dialogs/useDialogs'
 import { createPagedList } from '@/core/pagedList'
 import { searchcondition } from '@/core/constants'
 import { isRecord, textOf } from '@/values'
-import { applyChoice, looseEqual, positionQuery, randomD, type SearchRecord } from './olderSearch'
+import { sameValueBlankIsZero } from '@/core/search/sameValue'
+import { freshD, positionQuery } from '@/core/search/searchRecord'
+import { applyChoice, type SearchRecord } from './olderSearch'
 import { emptyText } from './emptyText'
 import { detailParams, panoramaPicture, rentListPicture, type OlderRentRow } from './olderRows'
+import { EXPOSURE, RENTAL_LISTING, statisticsOf } from '@/core/listings/statisticsCodes'
 
 export const RENT_LIST_KEY = 'rent.rentlist.load'
 export const RENT_AREAS_KEY = 'rent.rentlist.cqarealist.load'
@@ -78,7 +81,7 @@ export function rentListCtrl({ app, scope, params, nav }: ScreenContext<RentList
     onPage: () => {
       app.CommonFactory.createTagList(list.rows)
       // every row shown so far, again after each page: rentals (2) of ordinary listings (4), an exposure (2)
-      app.RentBGDJFactory.loadBGDJ(2, 4, '', 1, 2, list.rows)
+      app.RentBGDJFactory.loadBGDJ(...statisticsOf(RENTAL_LISTING, EXPOSURE, list.rows))
       vm.searched = true
     },
   })
@@ -107,7 +110,7 @@ export function rentListCtrl({ app, scope, params, nav }: ScreenContext<RentList
       vm.tradeAreas = []
       vm.district = ''
     }
-    record._d = randomD()
+    record._d = freshD()
     Object.assign(record, positionQuery(app.state.Bposition))
     dialogs.closeAll()
     return empty.track(list.reload({ drop: true, clear: true }), true)
@@ -135,7 +138,7 @@ export function rentListCtrl({ app, scope, params, nav }: ScreenContext<RentList
   }
 
   const sortRows = searchcondition.rentOrderbylist
-  const sortMark = computed(() => sortRows.findIndex((r) => looseEqual(r.value, record.orderby)))
+  const sortMark = computed(() => sortRows.findIndex((r) => sameValueBlankIsZero(r.value, record.orderby)))
 
   return {
     vm,
@@ -155,7 +158,7 @@ export function rentListCtrl({ app, scope, params, nav }: ScreenContext<RentList
     },
     /** the row of the sort sheet marked: the sort in force */
     sortMark,
-    isChosen: (param: string, value: unknown) => looseEqual(record[param], value),
+    isChosen: (param: string, value: unknown) => sameValueBlankIsZero(record[param], value),
     /** a row of the "更多" dialog: bound to the record, sent with "确定" */
     pick(param: string, value: string): void {
       record[param] = value

@@ -9,9 +9,12 @@ import { useDialogs } from '@/runtime/dialogs/useDialogs'
 import { createPagedList } from '@/core/pagedList'
 import { searchcondition } from '@/core/constants'
 import { textOf } from '@/values'
-import { applyChoice, looseEqual, randomD, type SearchRecord } from './olderSearch'
+import { sameValueBlankIsZero } from '@/core/search/sameValue'
+import { freshD } from '@/core/search/searchRecord'
+import { applyChoice, type SearchRecord } from './olderSearch'
 import { emptyText } from './emptyText'
 import { detailParams, xqRentPicture, type OlderRentRow } from './olderRows'
+import { EXPOSURE, RENTAL_LISTING, statisticsOf } from '@/core/listings/statisticsCodes'
 
 export const XQ_RENT_LIST_KEY = 'esf.czfylist.load'
 export const XQ_RENT_DIALOGS = ['orderbyModal', 'priceModal', 'lxModal', 'hxsModal', 'moreModal'] as const
@@ -54,14 +57,14 @@ export function xqRentlistCtrl({ app, scope, params, nav }: ScreenContext<XqRent
     onPage: () => {
       app.CommonFactory.createTagList(list.rows)
       // every row shown so far, again after each page: rentals (2) of ordinary listings (4), an exposure (2)
-      app.RentBGDJFactory.loadBGDJ(2, 4, '', 1, 2, list.rows)
+      app.RentBGDJFactory.loadBGDJ(...statisticsOf(RENTAL_LISTING, EXPOSURE, list.rows))
     },
   })
 
   const empty = emptyText(list)
 
   function reload(): Promise<void> {
-    record._d = randomD()
+    record._d = freshD()
     dialogs?.closeAll()
     return empty.track(list.reload({ drop: true, clear: true }), true)
   }
@@ -77,7 +80,7 @@ export function xqRentlistCtrl({ app, scope, params, nav }: ScreenContext<XqRent
   }
 
   const sortRows = searchcondition.rentczOrderbylist
-  const sortMark = computed(() => sortRows.findIndex((r) => looseEqual(r.value, record.xqorderby)))
+  const sortMark = computed(() => sortRows.findIndex((r) => sameValueBlankIsZero(r.value, record.xqorderby)))
 
   return {
     vm,
@@ -94,7 +97,7 @@ export function xqRentlistCtrl({ app, scope, params, nav }: ScreenContext<XqRent
       age: searchcondition.fangling,
     },
     sortMark,
-    isChosen: (param: string, value: unknown) => looseEqual(record[param], value),
+    isChosen: (param: string, value: unknown) => sameValueBlankIsZero(record[param], value),
     /** a tab's dialog; nothing without a community */
     open(name: XqDialog): void {
       dialogs?.group.open(name)

@@ -9,7 +9,7 @@ import { useDialogs } from '@/runtime/dialogs/useDialogs'
 import { createPagedList, type PagedList } from '@/core/pagedList'
 import { searchcondition } from '@/core/constants'
 import { textOf } from '@/values'
-import { randomD } from '../older/olderSearch'
+import { freshD } from '@/core/search/searchRecord'
 import { emptyText } from '../older/emptyText'
 import type { RoommateRow } from './roommateRows'
 
@@ -84,7 +84,7 @@ export function roommateListCtrl({ app, scope, params, nav }: ScreenContext<{ ro
 
   function research(): Promise<void> {
     const q = queries[vm.tab]
-    q._d = randomD()
+    q._d = freshD()
     q.page = 1
     dialogs.closeFilterModal()
     vm.chooserShown = false

@@ -13,6 +13,7 @@ import { zgioConfig } from '@/core/analytics/zgioConfig'
 import { isRecord, textOf } from '@/values'
 import { calculatorType } from './detailFacts'
 import { useListingDetail, type DetailParams } from './listingDetail'
+import { CLICK_THEN_EXPOSURE, SECONDHAND_LISTING, statisticsOf } from '@/core/listings/statisticsCodes'
 
 /** the growth task of viewing a second-hand listing */
 export const VIEW_LISTING_MISSION = '2013'
@@ -78,8 +79,8 @@ export function esfDetailCtrl(ctx: ScreenContext<DetailParams>) {
   const { vm } = detail
 
   function countView(): void {
-    for (const classify of [1, 2]) {
-      app.RentBGDJFactory.loadBGDJ(1, 3, textOf(params.fwcode), 1, classify)
+    for (const classify of CLICK_THEN_EXPOSURE) {
+      app.RentBGDJFactory.loadBGDJ(...statisticsOf(SECONDHAND_LISTING, classify, textOf(params.fwcode)))
     }
   }
 

@@ -10,7 +10,7 @@ import { appFunction } from '@/runtime/appFunctions'
 import { isRecord, numberOf, textOf } from '@/values'
 import { chatCard, communityTitle, metroList, qrcodeText, ratePrice, wxShareOf } from './detailFacts'
 import { loadQrDrawer, QR_DELAY_MS } from './qrDrawer'
-import { createCallGuard } from '../services/callGuard'
+import { createCallGuard } from '@/core/listings/callGuard'
 import { detailSettings } from './detailSettings'
 
 export interface DetailParams {
@@ -127,13 +127,13 @@ export function useListingDetail(ctx: ScreenContext<DetailParams>, opts: DetailO
       opts.onReply?.(r)
       const share = wxShareOf(r, { jjhyglImgHost: app.config._INIT_JJHYGL_IMG_YUMING, apiHost: app.config._INIT_YUMING })
       appFunction(scope, 'isWeiXin')?.(share.link, share.title, share.desc, share.pic)
-      if (app.state.islogin === true) void app.LoginFactory.loadCheckList()
+      if (app.state.islogin === true) void app.followList.loadCheckList()
     })
   }, scope)
 
   // the follow state follows every new check list while the screen lives
   function followState(): void {
-    vm.isorder = app.LoginFactory.getCheckList().some((e) => textOf(e.linkid) === vm.fwcode && textOf(e.linktype) === '2')
+    vm.isorder = app.followList.getCheckList().some((e) => textOf(e.linkid) === vm.fwcode && textOf(e.linktype) === '2')
   }
   scope.onApp('checklist.updated', followState)
 
@@ -141,7 +141,7 @@ export function useListingDetail(ctx: ScreenContext<DetailParams>, opts: DetailO
     const reply = await app.UDIP.saveobject(url, body, key).catch(() => undefined)
     if (!reply) return
     if (typeof reply.msg === 'string' && reply.msg !== '') void ui.alert(reply.msg)
-    if (reply.flag === true) void app.LoginFactory.loadCheckList()
+    if (reply.flag === true) void app.followList.loadCheckList()
   }
 
   function dofocus(): void {

@@ -14,6 +14,7 @@ import { isRecord, textOf } from '@/values'
 import { useListingDetail, type DetailParams } from './listingDetail'
 import { spy, type SpyMeasure, type SpySection } from './scrollSpy'
 import { DETAIL_SCROLL } from './esfDetail'
+import { CLICK_THEN_EXPOSURE, SECONDHAND_LISTING, statisticsOf } from '@/core/listings/statisticsCodes'
 
 export const QELK_SHARE_TYPE = 30
 type Row = Record<string, unknown>
@@ -54,7 +55,7 @@ export function qelkesfDetailCtrl(ctx: ScreenContext<DetailParams>) {
   })
 
   function countView(): void {
-    for (const classify of [1, 2]) app.RentBGDJFactory.loadBGDJ(1, 3, code(), 1, classify)
+    for (const classify of CLICK_THEN_EXPOSURE) app.RentBGDJFactory.loadBGDJ(...statisticsOf(SECONDHAND_LISTING, classify, code()))
   }
 
   const detail = useListingDetail(ctx, {

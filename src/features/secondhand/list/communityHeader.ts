@@ -81,7 +81,7 @@ export function createCommunityHeader({ app, scope, ui }: Pick<ScreenContext, 'a
       // the consultant may have come first
       if (chosen?.jlgw) record.jlgw = chosen.jlgw
       view.record = record
-      void app.LoginFactory.loadCheckList()
+      void app.followList.loadCheckList()
     })
     const consultant = consultantFor(id, current).then((jlgw) => {
       if (!current()) return
@@ -92,7 +92,7 @@ export function createCommunityHeader({ app, scope, ui }: Pick<ScreenContext, 'a
   }, scope)
 
   function refreshFollow(): void {
-    if (view.record) view.record.isorder = followsCommunity(app.LoginFactory.getCheckList(), view.record.communityid)
+    if (view.record) view.record.isorder = followsCommunity(app.followList.getCheckList(), view.record.communityid)
   }
   // heard while the list is hidden too, so a follow changed elsewhere shows on return
   scope.onApp('checklist.updated', refreshFollow)
@@ -107,7 +107,7 @@ export function createCommunityHeader({ app, scope, ui }: Pick<ScreenContext, 'a
       return
     }
     if (typeof reply.msg === 'string' && reply.msg !== '') void ui.alert(reply.msg)
-    if (reply.flag === true) void app.LoginFactory.loadCheckList()
+    if (reply.flag === true) void app.followList.loadCheckList()
   }
 
   return {

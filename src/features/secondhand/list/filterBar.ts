@@ -1,13 +1,14 @@
 /**
  * One copy of the filter bar: its shown captions, recomputed on the list's
  * events (each group on its own event, all four back to their defaults on
- * the reset) and caption 0 on every entry of the screen.
+ * the reset) and caption 0 on every entry of the screen. A tab's tap is the
+ * bar's event; the screen opens the dialog.
  */
 import { reactive } from 'vue'
 import type { Scope } from '@/runtime/scope'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
 import { CAPTION_RULES, DEFAULT_CAPTIONS, type CaptionOptions, type CaptionRecord } from './captions'
-import { LIST_EVENTS, TAB_DIALOGS } from './listEvents'
+import { LIST_EVENTS } from './listEvents'
 
 const RECOMPUTED_ON: readonly [string, number][] = [
   [LIST_EVENTS.choseareaid, 0],
@@ -16,8 +17,6 @@ const RECOMPUTED_ON: readonly [string, number][] = [
   [LIST_EVENTS.chosehxs, 2],
   [LIST_EVENTS.chosemore, 3],
 ]
-
-const capital = (name: string): string => name.charAt(0).toUpperCase() + name.slice(1)
 
 /**
  * `events` hears the list's broadcasts (the bar's own scope, below the
@@ -41,13 +40,5 @@ export function createFilterBar(events: Scope, screen: Scope, record: () => Capt
   return {
     bar,
     active: (index: number): boolean => bar.modalnames[index] !== modalnamesdefault[index],
-    /** hides the other three dialogs that exist, then shows the tab's own */
-    showModals(index: number): void {
-      TAB_DIALOGS.forEach((name, i) => {
-        if (i !== index) events.lookup<() => void>(`close${capital(name)}`)?.()
-      })
-      const name = TAB_DIALOGS[index]
-      if (name) events.lookup<() => void>(`open${capital(name)}`)?.()
-    },
   }
 }

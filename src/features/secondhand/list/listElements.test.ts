@@ -8,6 +8,7 @@ import { onTestScreen } from '@/testing/testScreen'
 import CommunityHeader from './CommunityHeader.vue'
 import GpfylistSearchparamsRampant from './GpfylistSearchparamsRampant.vue'
 import { createCommunityHeader } from './communityHeader'
+import { esfListCtrl } from './esfList'
 import { LIST_EVENTS } from './listEvents'
 
 describe('the filter bar', () => {
@@ -55,17 +56,25 @@ describe('the filter bar', () => {
     expect(captions()[0]?.[0]).toBe('区域')
   })
 
-  it('a tab opens its dialog after hiding the three others', async () => {
+  it('a tab asks for its dialog; the screen hides the three others and shows it', async () => {
     const t = createTestApp()
-    const { scope, global } = onTestScreen(t)
-    const calls: string[] = []
-    for (const name of ['AreaModal', 'PriceModal', 'HxsModal', 'MoreModal']) {
-      scope.provide(`open${name}`, () => calls.push(`open${name}`))
-      scope.provide(`close${name}`, () => calls.push(`close${name}`))
-    }
+    const { global } = onTestScreen(t)
     const bar = mount(GpfylistSearchparamsRampant, { props: { record: {} }, global })
     await bar.findAll('.filter-bar__tab')[2]!.trigger('click')
-    expect(calls).toEqual(['closeAreaModal', 'closePriceModal', 'closeMoreModal', 'openHxsModal'])
+    expect(bar.emitted('show')).toEqual([[2]])
+
+    const c = t.open(esfListCtrl, { goodhouseid: '', _r: 0 })
+    await t.settle()
+    c.dialogs.openAreaModal()
+    c.dialogs.openSortModal()
+    c.dialogs.openPriceModal()
+    c.showModals(2)
+    expect(c.dialogs.shown).toEqual({ sortModal: false, areaModal: false, priceModal: false, hxsModal: true, moreModal: false })
+    // the community layout has no area dialog: its tabs open what it has
+    const community = t.open(esfListCtrl, { communityid: 'C1', communityname: '翠苑一区' })
+    await t.settle()
+    community.showCommunityDialog('moreModal')
+    expect(community.dialogs.shown).toMatchObject({ priceModal: false, moreModal: true })
   })
 })
 

@@ -13,6 +13,8 @@ export const LIST_EVENTS = {
 export const LIST_DIALOGS = ['sortModal', 'areaModal', 'priceModal', 'hxsModal', 'moreModal'] as const
 export const COMMUNITY_DIALOGS = ['sortModal', 'priceModal', 'hxsModal', 'moreModal'] as const
 export type ListDialog = (typeof LIST_DIALOGS)[number]
+/** The community bar's dialogs (all but the sort sheet). */
+export type CommunityDialog = Exclude<(typeof COMMUNITY_DIALOGS)[number], 'sortModal'>
 
 /** The filter bar's tabs, in caption order. */
 export const TAB_DIALOGS = ['areaModal', 'priceModal', 'hxsModal', 'moreModal'] as const

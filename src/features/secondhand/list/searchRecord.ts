@@ -1,10 +1,12 @@
 /**
  * The listing-search record the list sends with every page, the choice
- * holder of its multi-choice dialogs, and the small rules around them: the
- * partner switch, the price join, the loose comparison of a choice with the
- * value in force.
+ * holder of its multi-choice dialogs and the partner switch. The slots,
+ * joins, price join and same-value rule are the shared search record's
+ * (`@/core/search`), with this list's rules.
  */
 import type { MapPoint } from '@/appState'
+import { freshD, positionQuery } from '@/core/search/searchRecord'
+import type { Slots } from '@/core/search/slots'
 import { textOf } from '@/values'
 
 /** Every key of the query; each is sent on every page (empty ones as empty values). */
@@ -52,18 +54,21 @@ export interface SearchRecord {
 
 /** Per-row ticks of the multi-choice dialogs: the row's value when ticked, '' otherwise. */
 export interface ChoiceHolder {
-  prices: string[]
+  prices: Slots
   pricemin: string
   pricemax: string
-  hxszoom: string[]
-  jzmj: string[]
-  szlc: string[]
-  fangling: string[]
-  tesezoom: string[]
-  subidzoom: string[]
-  areazoom: string[]
-  zxbzzoom: string[]
+  hxszoom: Slots
+  jzmj: Slots
+  szlc: Slots
+  fangling: Slots
+  tesezoom: Slots
+  subidzoom: Slots
+  areazoom: Slots
+  zxbzzoom: Slots
 }
+
+/** The holder's tick groups (every list of it but the typed bounds). */
+export type TickGroup = Exclude<keyof ChoiceHolder, 'pricemin' | 'pricemax'>
 
 /** What a state of the list gives the record. */
 export type ListStateParams = {
@@ -84,16 +89,6 @@ export function partnerSwitchOn(params: ListStateParams): boolean {
   const v = params.qelkversion
   if (v === '' || v === 0 || v === '0') return false
   return true
-}
-
-/** A whole number from 0 up to but excluding 10086. */
-export function newD(random: () => number = Math.random): number {
-  return Math.min(10085, Math.floor(random() * 10086))
-}
-
-/** `lng` / `lat` of the member's position in the map's coordinates, 0 each without one. */
-export function positionOf(p: MapPoint | undefined): { lng: number; lat: number } {
-  return { lng: p?.x ?? 0, lat: p?.y ?? 0 }
 }
 
 export function newSearchRecord(
@@ -124,7 +119,7 @@ export function newSearchRecord(
     qelkversion: on ? 'qelk1.0' : '',
     keyword: '',
     unrealkeyword: false,
-    ...positionOf(opts.position),
+    ...positionQuery(opts.position),
     orderby: 0,
     schooltype: '',
     subid: '',
@@ -132,7 +127,7 @@ export function newSearchRecord(
     jlgwid: on ? '' : (brokerid ?? ''),
     rate: '',
     areaname: '',
-    _d: newD(opts.random),
+    _d: freshD(opts.random),
     subidzoom: '',
   }
   if (!on) record.qelkbrokerid = ''
@@ -155,51 +150,4 @@ export function newChoiceHolder(): ChoiceHolder {
     areazoom: [''],
     zxbzzoom: [''],
   }
-}
-
-/** The ticks of one dialog row list, joined in row order; an unticked row leaves an empty item. */
-export function joinTicks(ticks: readonly (string | undefined)[]): string {
-  return ticks.map((t) => t ?? '').join(',')
-}
-
-/**
- * `pricezoom` from the price dialog: the ticked rows (empty items kept),
- * with the typed range appended when a bound was typed ("0" and "999999"
- * stand for a missing bound); nothing ticked gives the range alone.
- */
-/**
- * A typed price bound as a number field holds it: digits and one decimal
- * point. The bounds are text fields (so that their five characters hold), and
- * a comma or an underscore typed there would add ranges of its own to the
- * comma list the server receives.
- */
-export function boundText(value: unknown): string {
-  const kept = textOf(value).replace(/[^0-9.]/g, '')
-  const dot = kept.indexOf('.')
-  return dot < 0 ? kept : kept.slice(0, dot + 1) + kept.slice(dot + 1).replace(/\./g, '')
-}
-
-export function priceJoin(holder: Pick<ChoiceHolder, 'prices' | 'pricemin' | 'pricemax'>): string {
-  const min = boundText(holder.pricemin)
-  const max = boundText(holder.pricemax)
-  const custom = `${min === '' ? '0' : min}_${max === '' ? '999999' : max}`
-  const typed = min !== '' || max !== ''
-  const ticked = joinTicks(holder.prices)
-  if (ticked !== '') return typed ? `${ticked},${custom}` : ticked
-  return custom
-}
-
-/**
- * Whether a choice equals the value in force, as loosely as the server's
- * values come (1 and "1", 0.5 and "0.5").
- */
-export function looselyEqual(a: unknown, b: unknown): boolean {
-  if (typeof a === 'number' || typeof b === 'number') {
-    const x = Number(a)
-    const y = Number(b)
-    if (textOf(a) === '' && typeof a !== 'number') return false
-    if (textOf(b) === '' && typeof b !== 'number') return false
-    return x === y
-  }
-  return textOf(a) === textOf(b)
 }

@@ -1,4 +1,8 @@
-/** The messaging services as the app container holds them, built on first use. */
+/**
+ * The messaging services as the app container holds them, built on first
+ * use. Start-up and the login dialog call the message centre and the
+ * badges of every area read what it keeps, so it sits below the features.
+ */
 import type { AppState } from '@/appState'
 import { lazyMembers } from '@/core/lazy'
 import type { UDIP } from '@/core/udip'

@@ -1,7 +1,8 @@
 /**
- * Requests of the login and member-record services: through the data layer,
- * with a longer time-out than its loads and outside the time-out queue: a
- * failed login is answered by a message, never by the reload overlay.
+ * Requests of the member's own records (logins, member record, follow
+ * list): through the data layer, with a longer time-out than its loads and
+ * outside the time-out queue: a failed login is answered by a message,
+ * never by the reload overlay.
  */
 import type { IdPlacement, RequestOptions, ServerReply } from '@/core/serverReply'
 import type { UDIP } from '@/core/udip'

@@ -1,6 +1,7 @@
 /**
  * The points services as the app container holds them, each built on first
- * use. The growth-task tick has its code fetched when start-up arms it, a
+ * use. They sit below the features because screens of every area report
+ * tasks and start-up and the login service arm the timer. The growth-task tick has its code fetched when start-up arms it, a
  * moment after the first screen, for a member who is logged in.
  */
 import type { UDI } from '@/core/udi'
