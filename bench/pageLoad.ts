@@ -15,39 +15,44 @@ export const NETWORK = {
 } as const
 
 /**
- * Notes, inside the page, the first frame in which the tab bar has a size
- * and every largest-contentful-paint candidate; performance.now() counts
- * from the navigation start. Plain text, so that no helper of the TypeScript
- * loader ends up in the page.
+ * What a load waits to see first: the home tab's first block with its data
+ * drawn (the banner's slides or the icon grid), a cold link's first
+ * listing rows, a cold link's first map labels.
+ */
+export const FIRST_SIGHTS = {
+  home: '.home-banner__slide, .home-icon__cell',
+  rows: '.listing-card',
+  labels: '.yjf-map-label',
+} as const
+
+export type Sight = keyof typeof FIRST_SIGHTS
+
+/**
+ * Notes, inside the page, the first frame in which the tab bar has a size,
+ * the first in which each of the first sights has one, and every
+ * largest-contentful-paint candidate; performance.now() counts from the
+ * navigation start. Plain text, so that no helper of the TypeScript loader
+ * ends up in the page.
  */
 const IN_PAGE_MARKS = `
 (() => {
-  const shown = () => {
-    const bar = document.querySelector('.tab-bar')
-    if (!bar) return false
-    const box = bar.getBoundingClientRect()
-    return box.width > 0 && box.height > 0
-  }
-  const observer = new MutationObserver(() => {
-    if (!shown()) return
-    observer.disconnect()
-    requestAnimationFrame(() => { window.__tabBarShownAt = performance.now() })
-  })
-  observer.observe(document, { childList: true, subtree: true, attributes: true })
-  // the home tab's first block with its data drawn (the banner's slides or the icon grid)
-  const homeShown = () => {
-    for (const el of document.querySelectorAll('.home-banner__slide, .home-icon__cell')) {
+  const sized = (selector) => {
+    for (const el of document.querySelectorAll(selector)) {
       const box = el.getBoundingClientRect()
       if (box.width > 0 && box.height > 0) return true
     }
     return false
   }
-  const homeObserver = new MutationObserver(() => {
-    if (!homeShown()) return
-    homeObserver.disconnect()
-    requestAnimationFrame(() => { window.__homeShownAt = performance.now() })
-  })
-  homeObserver.observe(document, { childList: true, subtree: true, attributes: true })
+  const mark = (selector, name) => {
+    const observer = new MutationObserver(() => {
+      if (!sized(selector)) return
+      observer.disconnect()
+      requestAnimationFrame(() => { window[name] = performance.now() })
+    })
+    observer.observe(document, { childList: true, subtree: true, attributes: true })
+  }
+  mark('.tab-bar', '__tabBarShownAt')
+  for (const [sight, selector] of Object.entries(${JSON.stringify(FIRST_SIGHTS)})) mark(selector, '__sight_' + sight)
   try {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__largestPaintAt = entry.startTime
@@ -58,7 +63,6 @@ const IN_PAGE_MARKS = `
 
 interface Marks {
   __tabBarShownAt?: number
-  __homeShownAt?: number
   __largestPaintAt?: number
 }
 
@@ -74,12 +78,14 @@ export interface TimedLoad {
   tabBarMs: number
   /** the home tab's first block drawn; NaN for a page without the home */
   homeMs: number
+  /** requests the page had started by the home's first block (the page itself counted); NaN without it */
+  requestsBeforeHome: number
   largestPaintMs: number
   loadEventMs: number
 }
 
-/** A load under CPU and network throttling (through the DevTools protocol). */
-export async function timedLoad(browser: Browser, url: string): Promise<TimedLoad> {
+/** Opens `url` in a fresh context under CPU and network throttling (through the DevTools protocol). */
+async function throttledPage<T>(browser: Browser, url: string, measure: (page: Page) => Promise<T>): Promise<T> {
   const context = await browser.newContext()
   try {
     const page = await context.newPage()
@@ -94,24 +100,64 @@ export async function timedLoad(browser: Browser, url: string): Promise<TimedLoa
       uploadThroughput: (NETWORK.upKbit * 1000) / 8,
     })
     await page.goto(url, { waitUntil: 'commit' })
+    return await measure(page)
+  } finally {
+    await context.close()
+  }
+}
+
+/** A load of the main page under throttling: the bar, the home, the largest paint, the load event. */
+export async function timedLoad(browser: Browser, url: string): Promise<TimedLoad> {
+  return throttledPage(browser, url, async (page) => {
     const tabBarMs = await waitForTabBar(page)
     await page.waitForLoadState('load', { timeout: 60_000 })
     // What the page paints once it is quiet; a candidate only replaces a
     // smaller one, and nothing here gives input that would end the search.
     await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined)
-    const { largestPaintMs, loadEventMs, homeMs } = await page.evaluate(() => {
+    const { largestPaintMs, loadEventMs, homeMs, requestsBeforeHome } = await page.evaluate(() => {
       const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined
-      const marks = window as unknown as Marks
+      const marks = window as unknown as Marks & { __sight_home?: number }
+      const home = marks.__sight_home ?? Number.NaN
       return {
         largestPaintMs: marks.__largestPaintAt ?? Number.NaN,
         loadEventMs: nav?.loadEventStart ?? Number.NaN,
-        homeMs: marks.__homeShownAt ?? Number.NaN,
+        homeMs: home,
+        requestsBeforeHome: Number.isNaN(home)
+          ? Number.NaN
+          : 1 + performance.getEntriesByType('resource').filter((e) => e.startTime <= home).length,
       }
     })
-    return { tabBarMs, homeMs, largestPaintMs, loadEventMs }
-  } finally {
-    await context.close()
-  }
+    return { tabBarMs, homeMs, requestsBeforeHome, largestPaintMs, loadEventMs }
+  })
+}
+
+export interface ColdLink {
+  /** when the sight was first drawn; NaN when it was not within the wait */
+  shownMs: number
+  /** JavaScript files the page had fetched by then (by the end of the wait without it) */
+  jsFiles: number
+  /** their bytes as sent */
+  jsSent: number
+}
+
+/** Waits this long for a cold link's first sight; a load that has not shown it by then counts as not shown. */
+export const COLD_LINK_WAIT_MS = 30_000
+
+/** A cold load of a link into the app (an address past the hash), under throttling, until `sight` is drawn. */
+export async function coldLinkLoad(browser: Browser, url: string, sight: Sight): Promise<ColdLink> {
+  return throttledPage(browser, url, async (page) => {
+    const name = `__sight_${sight}`
+    await page
+      .waitForFunction((n) => (window as unknown as Record<string, number | undefined>)[n], name, { timeout: COLD_LINK_WAIT_MS, polling: 50 })
+      .catch(() => undefined)
+    return page.evaluate((n) => {
+      const shown = (window as unknown as Record<string, number | undefined>)[n] ?? Number.NaN
+      const js = performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname.endsWith('.js') && (Number.isNaN(shown) || e.startTime <= shown)) as PerformanceResourceTiming[]
+      return { shownMs: shown, jsFiles: js.length, jsSent: js.reduce((sum, e) => sum + e.encodedBodySize, 0) }
+    }, name)
+  })
 }
 
 export interface LoadedFile {

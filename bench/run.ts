@@ -7,8 +7,13 @@
 //   2. under 4x CPU slowdown and a throttled network (150 ms round trip,
 //      1.6 Mbit/s down, 750 kbit/s up): time to the tab bar, time to the
 //      home tab's first block drawn with its data ("home tab shown"), largest
-//      contentful paint and the load event; app and empty-page loads
-//      interleaved, each in a fresh browser context; medians and their ratio;
+//      contentful paint, the load event and the requests the page had
+//      started by the home's first block; app and empty-page loads
+//      interleaved, each in a fresh browser context; medians, their ratio
+//      and each run's figures; then cold links into the app (the
+//      second-hand list to its first rows, the second-hand map to its first
+//      labels), each as a ratio to the empty page's bar, with how many of
+//      the loads showed them and the JavaScript fetched by then;
 //   3. bytes per declared screen in the main chunk: what the screens' loaders
 //      and their preload entries add to it, and the state tables' whole
 //      share, each over the screens the tables declare.
@@ -28,11 +33,17 @@ import { countDeclaredScreens } from './declaredScreens'
 import type { DeclaredScreens } from './declaredScreens'
 import { STATE_TABLES, mainChunkProbe, screenLoaderCost, stateTableShare } from './mainChunk'
 import type { ScreenLoaderCost, StateTableShare } from './mainChunk'
-import { CPU_SLOWDOWN, NETWORK, filesBeforeTabBar, timedLoad } from './pageLoad'
-import type { FilesBeforeTabBar, TimedLoad } from './pageLoad'
+import { COLD_LINK_WAIT_MS, CPU_SLOWDOWN, NETWORK, coldLinkLoad, filesBeforeTabBar, timedLoad } from './pageLoad'
+import type { ColdLink, FilesBeforeTabBar, Sight, TimedLoad } from './pageLoad'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const RUNS = 7
+const COLD_RUNS = 5
+/** Cold links into the main page and what each waits for. */
+const COLD_LINKS: readonly { label: string; hash: string; sight: Sight }[] = [
+  { label: 'cold link to esf_list, first rows', hash: '#/esf/list', sight: 'rows' },
+  { label: 'cold link to esf_map, first labels', hash: '#/esf/map/1', sight: 'labels' },
+]
 /** Names that are not this machine fail at once, as no lookup can succeed here. */
 const OFFLINE_RESOLVER = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'
 
@@ -124,6 +135,21 @@ async function measure(browser: Browser, urls: [string, string]): Promise<[Figur
   return [figures(starts[0], loads[0]), figures(starts[1], loads[1])]
 }
 
+/** The cold links, each link's loads in turn (fresh contexts, throttled). */
+async function measureColdLinks(browser: Browser, mainPage: string): Promise<ColdLink[][]> {
+  const all: ColdLink[][] = []
+  for (const link of COLD_LINKS) {
+    const loads: ColdLink[] = []
+    for (let run = 0; run < COLD_RUNS; run++) {
+      const load = await coldLinkLoad(browser, `${mainPage}${link.hash}`, link.sight)
+      loads.push(load)
+      process.stderr.write(`  ${link.label} ${run + 1}/${COLD_RUNS}: ${ms(load.shownMs)} ms\n`)
+    }
+    all.push(loads)
+  }
+  return all
+}
+
 const kib = (n: number) => (n / 1024).toFixed(1)
 const ms = (n: number) => (Number.isFinite(n) ? n.toFixed(0) : 'n/a')
 const ratio = (a: number, b: number) => (Number.isFinite(a / b) ? (a / b).toFixed(2) : '')
@@ -157,14 +183,37 @@ function printFigures(app: Figures, baseline: Figures): void {
     timed('home tab shown (first block drawn)', (l) => l.homeMs),
     timed('largest contentful paint', (l) => l.largestPaintMs),
     timed('load event', (l) => l.loadEventMs),
+    [`requests before the home's first block, median of ${RUNS}`, ms(median(app.loads.map((l) => l.requestsBeforeHome))), 'n/a', ''],
   ])
   console.log('')
+  const bar = median(baseline.loads.map((l) => l.tabBarMs))
+  const vsBar = (n: number) => `${ratio(n, bar)} x the empty page's bar`
+  console.log(`app, home tab shown: ${vsBar(median(app.loads.map((l) => l.homeMs)))}; largest contentful paint: ${ratio(median(app.loads.map((l) => l.largestPaintMs)), median(baseline.loads.map((l) => l.largestPaintMs)))} x the empty page's`)
   for (const [name, f] of [['app', app], ['baseline', baseline]] as const) {
-    console.log(`${name} runs, ms (tab bar / LCP / load): ${f.loads.map((l) => `${ms(l.tabBarMs)}/${ms(l.largestPaintMs)}/${ms(l.loadEventMs)}`).join(', ')}`)
+    console.log(
+      `${name} runs, ms (tab bar / home shown / LCP / load / requests before the home): ` +
+        f.loads.map((l) => `${ms(l.tabBarMs)}/${ms(l.homeMs)}/${ms(l.largestPaintMs)}/${ms(l.loadEventMs)}/${ms(l.requestsBeforeHome)}`).join(', '),
+    )
   }
   const outside = app.start.outside.length + baseline.start.outside.length
   console.log(`requests to other hosts than this machine (refused by the browser at once): ${outside}`)
   for (const url of [...app.start.outside, ...baseline.start.outside]) console.log(`  ${url}`)
+}
+
+function printColdLinks(cold: ColdLink[][], baseline: Figures): void {
+  const bar = median(baseline.loads.map((l) => l.tabBarMs))
+  console.log('')
+  console.log(`Cold links (throttled, fresh context; a load that shows nothing within ${COLD_LINK_WAIT_MS / 1000} s counts as not shown):`)
+  COLD_LINKS.forEach((link, i) => {
+    const loads = cold[i] ?? []
+    const shown = loads.filter((l) => Number.isFinite(l.shownMs))
+    const at = median(loads.map((l) => l.shownMs))
+    console.log(
+      `  ${link.label}: median ${ms(at)} ms = ${ratio(at, bar)} x the empty page's bar; shown in ${shown.length} of ${loads.length}; ` +
+        `${ms(median(loads.map((l) => l.jsFiles)))} JS files, ${kib(median(loads.map((l) => l.jsSent)))} KiB as sent`,
+    )
+    console.log(`    runs, ms (JS files): ${loads.map((l) => `${ms(l.shownMs)} (${l.jsFiles})`).join(', ')}`)
+  })
 }
 
 function printScreens({ share, loaders }: ChunkFigures, declared: DeclaredScreens): void {
@@ -218,7 +267,9 @@ async function main(): Promise<void> {
   try {
     const urls = targets.map((t, i) => `${served[i]?.base ?? ''}${t.path}`) as [string, string]
     const [app, baseline] = await measure(browser, urls)
+    const cold = await measureColdLinks(browser, urls[0])
     printFigures(app, baseline)
+    printColdLinks(cold, baseline)
     printScreens(chunk, declared)
     printFiles(app)
   } finally {

@@ -8,15 +8,33 @@ import { BackActions } from '@/runtime/backActions'
 import { createLazyUi } from '@/runtime/ui/lazyUi'
 import NavigatorHost from '@/runtime/vue/NavigatorHost.vue'
 import { exitApp } from '@/platform/plugins/appExit'
+import { AFTER_BAR, afterFirstPaint, startsWithBar } from '@/shell/startup/firstPaint'
 import { applyShellLook } from '@/shell/startup/look'
 import { whenPlatformReady } from '@/shell/startup/platformReady'
 import { runApp } from '@/shell/startup/runApp'
 import { installHandleOpenURL } from '@/shell/startup/schemeLink'
+import { holdLaterTables } from '@/shell/states'
+import { routers } from '@/shell/states/routers'
+import { screens as homeScreens } from '@/features/home/screenIndex'
 import { screenIndexes } from '@/shell/states/screenIndexes'
 import { APP_VERSION } from '@/start/buildVersion'
 
 // The main page: build the app container over the real platform, mount the
 // navigator's host and open the address the page was loaded with.
+
+// Started on the member home, the page fetches nothing but the tab bar's own
+// code before the bar is painted: what start-up fetches besides waits for
+// `afterBar`. Any other first screen needs the rest at once.
+let firstOpening: (opened: Promise<unknown>) => void = () => {}
+// The home's page (with its loaders' code) is asked for first, so that it
+// leads what goes out once the bar is painted.
+const startsOnHome = startsWithBar(window.location.hash, routers)
+const afterBar = startsOnHome
+  ? afterFirstPaint(window, new Promise<unknown>((resolve) => (firstOpening = resolve))).then(() => {
+      homeScreens.HomePage().catch(() => {})
+    })
+  : undefined
+if (afterBar) holdLaterTables(afterBar)
 const backActions = new BackActions()
 const ui = createLazyUi(() =>
   import('@/runtime/ui/vantUi').then((m) => m.createVantUi({ backActions, isApp: () => isNativeApp(window) })),
@@ -43,6 +61,7 @@ const app = createApp({
   buildVersion: APP_VERSION,
 })
 listenBackButton(document, backActions)
+if (afterBar) app.root.provide(AFTER_BAR, afterBar)
 
 // The host must be mounted before the first opening, so the first screen's
 // controller hears its own enter events. The shared dialogs' outlet comes
@@ -58,7 +77,8 @@ const vueApp = createVueApp({
 // What screens need of the page but the tab bar does not (the widget kit's
 // theme and base rules, the app-wide element attributes) comes beside the
 // first screen's code, and screens wait for it.
-app.nav.holdScreens(import('@/shell/startup/screenSupport').then((m) => m.installDirectives(vueApp, app)))
+const screenSupport = () => import('@/shell/startup/screenSupport')
+app.nav.holdScreens((afterBar ? afterBar.then(screenSupport) : screenSupport()).then((m) => m.installDirectives(vueApp, app)))
 vueApp.mount('#app')
 applyShellLook(document)
 
@@ -68,6 +88,7 @@ installHandleOpenURL(window, app.config.SCHEME_URL, (msg) => console.info(msg))
 runApp(app, {
   exitApp: () => exitApp(window),
   whenPlatformReady: (fn) => whenPlatformReady(window, document, fn),
+  ...(afterBar ? { afterBar } : {}),
 })
 /** Every shared dialog waits for the outlet: a failed fetch is tried again, a few seconds apart. */
 function loadModalOutlet(attempts: number): void {
@@ -81,10 +102,17 @@ function loadModalOutlet(attempts: number): void {
   )
 }
 
-void app.nav.start().finally(() => {
+const started = app.nav.start()
+firstOpening(started)
+// On the member home, nothing idle shares the network with its page and
+// loaders before the home's first requests have left.
+const homeFirst = (): Promise<unknown> | undefined =>
+  startsOnHome ? Promise.all([homeScreens.HomePage(), app.nav.whenScreensReleased()]) : undefined
+void started.finally(() => afterBar?.then(homeFirst)).finally(() => {
   // The overlays, the shared dialogs and the screen indexes are not needed to
-  // draw the first screen; fetch them when the page is idle after it, so the
-  // first alert or opening does not wait for them.
+  // draw the first screen; fetch them when the page is idle after it (and,
+  // on the home, after its page has come and sent its first requests), so
+  // the first alert or opening does not wait for them.
   const preload = () => {
     void ui.preload().catch(() => {})
     loadModalOutlet(3)

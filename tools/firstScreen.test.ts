@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstScreenFiles, type Manifest } from './firstScreen'
+import { firstScreenFiles, missingFromMeasure, type Manifest } from './firstScreen'
 
 const manifest: Manifest = {
   'qor/index.html': { file: 'assets/main.js', imports: ['_vue.js', '_shared.js'], css: ['assets/main.css'] },
@@ -19,5 +19,14 @@ describe('firstScreenFiles', () => {
   it('fails on a page or an import the manifest lacks, rather than counting less', () => {
     expect(() => firstScreenFiles(manifest, 'nope.html')).toThrow('no entry "nope.html"')
     expect(() => firstScreenFiles({ 'a.html': { file: 'a.js', imports: ['_gone.js'] } }, 'a.html')).toThrow('"_gone.js"')
+  })
+})
+
+describe('missingFromMeasure', () => {
+  it('names the build files a measured load did not fetch, whatever else it fetched', () => {
+    expect(missingFromMeasure(['assets/main.js', 'assets/vue.js'], ['/assets/vue.js', '/assets/late.js', '/standins/map.js'])).toEqual([
+      'assets/main.js',
+    ])
+    expect(missingFromMeasure(['assets/main.js'], ['/assets/main.js'])).toEqual([])
   })
 })

@@ -29,3 +29,13 @@ export function firstScreenFiles(manifest: Manifest, page: string): string[] {
   visit(page)
   return [...files]
 }
+
+/**
+ * The files of `expected` (paths in the build) that a measured load did not
+ * fetch (`fetched`: the addresses' paths, "/assets/x.js"): a measure that
+ * missed the page's own static imports counted too little.
+ */
+export function missingFromMeasure(expected: readonly string[], fetched: readonly string[]): string[] {
+  const seen = new Set(fetched.map((url) => url.replace(/^\//, '')))
+  return expected.filter((file) => !seen.has(file))
+}

@@ -10,5 +10,7 @@ applyPagePolicy(document, mainPagePolicy(defaultSettings))
 loadOutsideScripts(document, defaultSettings)
 loadWebAnalytics(window, defaultSettings)
 downloadJSAtOnload(window, defaultSettings)
-// the banner shows once the page has loaded, so its code and style come after the first screen
-void import('./downloadBanner').then((m) => m.setUpDownloadBanner(window, defaultSettings))
+// the banner shows once the page has loaded, so its code and style are fetched then, after the first screen
+const setUpBanner = (): void => void import('./downloadBanner').then((m) => m.setUpDownloadBanner(window, defaultSettings))
+if (document.readyState === 'complete') setUpBanner()
+else window.addEventListener('load', setUpBanner, { once: true })

@@ -96,6 +96,31 @@ describe('the run block', () => {
       'GET /qor/mem_isLogin.jspx',
     ])
   })
+
+  it('holds the steps that fetch code until the bar is painted, then runs them in their order', async () => {
+    const t = setup()
+    const order: string[] = []
+    const nativeMap = { vornMapListener: vi.fn(() => void order.push('native map listener')) }
+    vi.spyOn(t.app.ModalFactory, 'loadPrivacyagreementModal').mockImplementation(() => {
+      order.push('privacy dialog')
+      return Promise.resolve()
+    })
+    const checklogin = vi.fn(() => {
+      order.push('login check')
+      return Promise.resolve()
+    })
+    let painted!: () => void
+    const afterBar = new Promise<void>((resolve) => (painted = resolve))
+    runApp(t.app, { exitApp: t.exitApp, whenPlatformReady: () => {}, nativeMap, checklogin, afterBar })
+    await Promise.resolve()
+    expect(order).toEqual([])
+    // the rest of the block did run: the member record went out at once
+    expect(t.server.requests.map((r) => r.path)).toContain('/qor/mem_info.jspx')
+    painted()
+    await afterBar
+    await Promise.resolve()
+    expect(order).toEqual(['native map listener', 'privacy dialog', 'login check'])
+  })
 })
 
 describe('the run block, later', () => {

@@ -13,6 +13,7 @@ import { applyMemberRecord, MEMBER_LOAD_KEY } from './memberLoad'
 import type { NativeMapGlue } from './nativeMapGlue'
 import { lazyFacade } from '@/core/lazy'
 import { shellServiceCode } from '@/shell/services'
+import { runAfter } from './firstPaint'
 import type { PlatformReadyHandler } from './platformReady'
 import { startSchemeLinkPoller } from './schemeLink'
 import { showmetro } from './showmetro'
@@ -34,6 +35,12 @@ export interface RunDeps {
   nativeMap?: NativeMapGlue
   /** the login check; the login service's own by default */
   checklogin?: () => Promise<unknown>
+  /**
+   * Settles once the tab bar is painted: the steps whose code is fetched
+   * (the native map glue, the privacy agreement's dialog, the login check)
+   * wait for it, in their order. Without it they run at once.
+   */
+  afterBar?: Promise<unknown>
 }
 
 const loadPlatformReadyHandler: PlatformReadyHandler = (app) => {
@@ -54,6 +61,7 @@ function loadNativeMapGlue(app: App): NativeMapGlue {
 
 export function runApp(app: App, deps: RunDeps): void {
   const { root, state, nav, url, UDI, storage, ui } = app
+  const afterBar = (step: () => void): void => runAfter(deps.afterBar, step)
 
   // 1. start values of the app-wide look and share records
   state.modeltyle = { height: '44px' }
@@ -130,7 +138,7 @@ export function runApp(app: App, deps: RunDeps): void {
 
   // 11.
   provideAppFunction(root, 'showmetro', showmetro)
-  ;(deps.nativeMap ?? loadNativeMapGlue(app)).vornMapListener()
+  afterBar(() => (deps.nativeMap ?? loadNativeMapGlue(app)).vornMapListener())
 
   // 12. the templates' back action; offered again a second later, over
   // anything that took its name meanwhile
@@ -143,12 +151,14 @@ export function runApp(app: App, deps: RunDeps): void {
   root.setTimeout(() => provideAppFunction(root, 'appGoBack', appGoBack), APP_GO_BACK_REINSTALL_MS)
 
   // 13. the privacy agreement, shown when its version is new to this device
-  void app.ModalFactory.loadPrivacyagreementModal(root).then(() => {
-    root.lookup<() => void>('openPrivacyagreementModal')?.()
-  })
+  afterBar(() => {
+    void app.ModalFactory.loadPrivacyagreementModal(root).then(() => {
+      root.lookup<() => void>('openPrivacyagreementModal')?.()
+    })
 
-  // 14. the login check: `islogin` follows its reply whenever it comes
-  checklogin().catch(() => {})
+    // 14. the login check: `islogin` follows its reply whenever it comes
+    checklogin().catch(() => {})
+  })
 
   // 15. a member known to be logged in by now gets the growth-task timer
   root.setTimeout(() => {

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { lazyCode } from '@/core/lazy'
 import type { ScreenContext } from '@/runtime/context'
+import { afterBarPainted } from '@/shell/startup/firstPaint'
 import { VIEW_EVENTS, type ViewEvent } from '@/runtime/navigation/types'
 import type { Meminfo } from '@/appState'
 import type { ServerReply } from '@/core/udi'
@@ -21,8 +22,8 @@ export function tabsCtrl({ app, scope, nav }: ScreenContext) {
   // the analytics event table is not needed to draw the bar: it comes with the first tap
   const events = lazyCode(() => import('@/core/analytics/zgioConfig'))
   const vm = reactive<TabsVm>({ selected: state.tabs ?? 0 })
-  // the bar's own login dialog, which "消息" opens for a member not logged in
-  app.ModalFactory.loadLoginModal(scope)
+  // the bar's own login dialog, which "消息" opens for a member not logged in; its code comes after the bar
+  afterBarPainted(scope, () => app.ModalFactory.loadLoginModal(scope))
 
   function refreshBubbles(): void {
     state.hulucount = 0

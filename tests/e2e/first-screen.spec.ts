@@ -1,0 +1,36 @@
+import type { Request } from '@playwright/test'
+import { MAIN_PAGE, expect, tabBar, test } from './support'
+
+const home = `${MAIN_PAGE}#/tab/home`
+
+test.describe('the main page started on the member home', () => {
+  test('asks for the home page with its loaders in one step after the bar, and for the code start-up needs later only after it', async ({ page }) => {
+    const scripts: string[] = []
+    page.on('request', (request: Request) => {
+      const path = new URL(request.url()).pathname
+      if (path.endsWith('.js')) scripts.push(path)
+    })
+    await page.goto(home)
+    await expect(tabBar(page)).toBeVisible()
+    await expect(page.locator('.home-banner .home-banner__slide').first()).toBeVisible()
+    const named = (name: string): number => scripts.findIndex((p) => p.startsWith(`/assets/${name}-`))
+    // the page and the loaders its blocks call as they are built come together, without the home's index before them
+    for (const loader of ['IndexFactory', 'AdFactory']) expect(named(loader)).toBeGreaterThan(-1)
+    expect(scripts.filter((p) => /\/assets\/screenIndex-/.test(p) && scripts.indexOf(p) < named('HomePage'))).toEqual([])
+    // none of the code fetched after the bar went out before the home's page
+    for (const later of ['tables', 'ModalFactory', 'LoginFactory', 'screenSupport', 'nativeMapGlue']) {
+      expect(named(later), later).toBeGreaterThan(named('HomePage'))
+    }
+  })
+
+  test("draws the banner's first picture at once, with its size and a high fetch priority; the later ones wait", async ({ page }) => {
+    await page.goto(home)
+    const pictures = page.locator('.home-banner .home-banner__slide img')
+    await expect(pictures.first()).toBeVisible()
+    const attrs = await pictures.evaluateAll((imgs) =>
+      imgs.map((img) => [img.getAttribute('loading'), img.getAttribute('fetchpriority'), img.getAttribute('width'), img.getAttribute('height')]),
+    )
+    expect(attrs[0]).toEqual(['eager', 'high', '750', '300'])
+    for (const later of attrs.slice(1)) expect(later.slice(0, 2)).toEqual(['lazy', 'auto'])
+  })
+})
