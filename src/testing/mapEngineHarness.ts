@@ -67,6 +67,8 @@ export interface HarnessOptions {
   zoom?: number
   auto?: ConstructorParameters<typeof FakeMapLoaders>[0]
   timeoutlayer?: boolean
+  /** runs once the engine asked for its view, before the view comes */
+  beforeView?: (t: TestApp) => void
   /** the app (and its caches) of an earlier harness */
   from?: { t: TestApp; fake: FakeMapService; caches: SubwayCaches }
 }
@@ -113,6 +115,7 @@ export async function engineHarness(o: HarnessOptions = {}): Promise<Harness> {
   }
   // the area lists (answered at once unless `auto` says otherwise) come before the view
   await t.settle()
+  o.beforeView?.(t)
   await run()
   const view = fake.lastView
   const drawn = (): FakeOverlay[] => view.live().filter((ov) => !ov.permanent)

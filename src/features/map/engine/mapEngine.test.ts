@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AREAS, HOME, apartment, community, engineHarness } from '@/testing/mapEngineHarness'
-import { HEARD, SENT } from './engineTypes'
+import { BPOSITION_KEY, writeStoredPoint } from '@/core/location/storedPoint'
+import { HEARD, SENT, type MapQuery } from './engineTypes'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -44,6 +45,37 @@ describe('construction', () => {
     expect(h.view.options.center).toEqual(def)
     expect(h.view.live('marker')[0]?.point).toEqual(def)
     expect(h.view.live('circle')[0]?.point).toEqual(def)
+  })
+})
+
+describe('a view that comes late', () => {
+  // the position service's first conversion lands while the map's code is still on its way
+  const moved = { x: 120.1802575, y: 30.2838099 }
+  const late = () => engineHarness({ beforeView: (t) => writeStoredPoint(t.app.storage.device, BPOSITION_KEY, moved) })
+
+  it('opens on the stored position as it is then: the view, the circle and the query agree', async () => {
+    const h = await late()
+    expect(h.view.getCenter()).toEqual(moved)
+    expect(h.view.zoom).toBe(17)
+    expect(h.view.live('circle').map((c) => c.point)).toEqual([moved])
+    const query = h.loaders.of('communitylist').at(-1)?.query ?? {}
+    expect(query).toMatchObject({ lng: moved.x, lat: moved.y, distance: 0.2 })
+    expect(Number(query.swLng)).toBeLessThan(moved.x)
+    expect(Number(query.neLng)).toBeGreaterThan(moved.x)
+    expect(Number(query.swLat)).toBeLessThan(moved.y)
+    expect(Number(query.neLat)).toBeGreaterThan(moved.y)
+  })
+
+  it('draws the labels of its newest paint, however late the replies come', async () => {
+    const h = await late()
+    await vi.advanceTimersByTimeAsync(30_000)
+    // as the server answers: the rows inside the asked bounds
+    const row = community('A', { prjx: String(moved.x), prjy: String(moved.y) })
+    const inside = (q: MapQuery) => Number(q.swLng) < moved.x && moved.x < Number(q.neLng) && Number(q.swLat) < moved.y && moved.y < Number(q.neLat)
+    h.answerAll('communitylist', (q: MapQuery) => list(inside(q) ? [row] : []))
+    await h.run()
+    expect(h.texts()).toEqual(['小区A\u00a0(3套)'])
+    expect(h.events(SENT.showdataLoaded)).toEqual([[3, 17]])
   })
 })
 

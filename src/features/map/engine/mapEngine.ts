@@ -40,6 +40,8 @@ export class MapEngine implements PaintTarget, MarksHost, EventsHost {
   readonly subway: SubwaySearch
   readonly marks: EngineMarks
   private request: MapRequest | undefined
+  /** the stored position the view was asked to open on */
+  private readonly openedAt: MapPoint
   private readonly loadAreas: () => Promise<unknown>
   private readonly loadCommunities: (token: number) => Promise<unknown>
   private readonly loadConsultants: (token: number) => Promise<unknown>
@@ -59,7 +61,8 @@ export class MapEngine implements PaintTarget, MarksHost, EventsHost {
     const start = numberOf(d.state.zoom) ?? 0
     const zoom = start !== 0 ? start : START_ZOOM
     d.state.zoom = 0
-    this.request = d.map.createView(d.box, { center: this.storedPosition(), zoom, minZoom: MIN_ZOOM, maxZoom: MAX_ZOOM }, (view) => this.viewReady(view))
+    this.openedAt = this.storedPosition()
+    this.request = d.map.createView(d.box, { center: this.openedAt, zoom, minZoom: MIN_ZOOM, maxZoom: MAX_ZOOM }, (view) => this.viewReady(view))
     scope.onDestroy(() => {
       this.request?.abandon()
       this.view?.destroy()
@@ -110,6 +113,14 @@ export class MapEngine implements PaintTarget, MarksHost, EventsHost {
     this.request = undefined
     if (!view || this.d.scope.destroyed) return view?.destroy()
     this.view = view
+    // The view may come long after it was asked for (the map's code on a slow
+    // network), and the position service may have moved the stored position
+    // meanwhile (its first conversion comes a second after start). The circle
+    // and the marks read the position afresh, so the view opens there too:
+    // else the first query asks for the circle around the new position inside
+    // the bounds around the old one, and finds nothing.
+    const at = this.storedPosition()
+    if (at.x !== this.openedAt.x || at.y !== this.openedAt.y) view.centerAndZoom(at, view.getZoom())
     // 3. and 7. the view's events, the position mark if it is due, the first zoom-end steps
     listenToView(this, view)
   }
