@@ -6,4 +6,7 @@ import type { ScreenLoader } from '@/runtime/navigation/types'
 export const screens = {
   HomePage: () => import('./screens/HomePage.vue'),
   WuzhenPage: () => import('./screens/WuzhenPage.vue'),
+  SearchKeyword2Page: () => import('./keyword/SearchKeyword2Page.vue'),
+  SearchKeyword3Page: () => import('./keyword/SearchKeyword3Page.vue'),
+  SearchKeywordPage: () => import('./keyword/SearchKeywordPage.vue'),
 } satisfies Record<string, ScreenLoader>

@@ -7,6 +7,7 @@ import type { UrlTable } from '@/core/url'
 import type { Scope } from '@/runtime/scope'
 import type { AdFactory } from './AdFactory'
 import type { IndexFactory } from './IndexFactory'
+import type { SearchKeywordFactory } from './SearchKeywordFactory'
 
 export interface HomeServiceDeps {
   UDIP: UDIP
@@ -23,12 +24,15 @@ export interface HomeServices {
   readonly IndexFactory: Public<IndexFactory>
   /** the older advert loader over the run's request cache */
   readonly AdFactory: Public<AdFactory>
+  /** the keyword search's hot words and word counts */
+  readonly SearchKeywordFactory: Public<SearchKeywordFactory>
 }
 
 /** The services' code, fetched with their first call that needs it. */
 export const homeServiceCode = {
   index: lazyCode(() => import('./IndexFactory')),
   ad: lazyCode(() => import('./AdFactory')),
+  search: lazyCode(() => import('./SearchKeywordFactory')),
 }
 
 export function createHomeServices(d: HomeServiceDeps): HomeServices {
@@ -75,5 +79,7 @@ export function createHomeServices(d: HomeServiceDeps): HomeServices {
         d.log,
         'AdFactory',
       ),
+    SearchKeywordFactory: () =>
+      lazyFacade(homeServiceCode.search, (m) => new m.SearchKeywordFactory(d), { getHotTags: 'async', addToHotTags: 'async' }, d.log, 'SearchKeywordFactory'),
   })
 }
