@@ -15,7 +15,7 @@ import { ADVERT_DELAY_MS, SEARCH_ADVERTS, SEARCH_TIP_ADVERTS, searchAdvertsOf, t
 import { addHistory, clearHistory, entriesOf, entryName, HISTORY_SHOWN, readHistory, type HistoryEntry } from './keywordHistory'
 import { given, growthTask, hotTagsOf, hotWordChoice, KEYTYPE_NAMES, resultOf, sameKeytype, type HotTag, type Opened } from './keywordRules'
 
-export interface KeywordParams {
+export interface KeywordParams extends Record<string, unknown> {
   keytype?: unknown
   isgoback?: unknown
   ishide?: unknown
