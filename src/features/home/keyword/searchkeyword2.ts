@@ -10,6 +10,7 @@ import { keywordTableOf, matchArea, matchCommunities, type AreaHit, type Communi
 import { showSoftKeyboard } from '@/platform/plugins/keyboard'
 import type { ScreenContext } from '@/runtime/context'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
+import { SearchKeywordFactory } from '../services/SearchKeywordFactory'
 import { isRecord, textOf } from '@/values'
 import { ADVERT_DELAY_MS, SEARCH_ADVERTS, SEARCH_TIP_ADVERTS, searchAdvertsOf, type SearchAdvert } from './keywordAdverts'
 import { addHistory, clearHistory, entriesOf, entryName, HISTORY_SHOWN, readHistory, type HistoryEntry } from './keywordHistory'
@@ -28,6 +29,8 @@ export function searchkeyword2Ctrl({ app, scope, params, nav }: ScreenContext<Ke
   const device = app.storage.device
   const opened: Opened = { keytype: textOf(params.keytype) || '1', isgoback: flag(params.isgoback), isurl: textOf(params.isurl) }
   const table = shallowRef<KeywordTable | undefined>()
+  // built by the screen rather than held by the container: its code then comes with the screen, none of it before the tab bar
+  const searchKeywords = new SearchKeywordFactory(app)
   let hotReply: unknown
   const vm = reactive({
     keytype: textOf(opened.keytype),
@@ -57,7 +60,7 @@ export function searchkeyword2Ctrl({ app, scope, params, nav }: ScreenContext<Ke
   }
   const loadhottag = app.TimeoutFactory.currying(
     () =>
-      app.SearchKeywordFactory.getHotTags().then((reply) => {
+      searchKeywords.getHotTags().then((reply) => {
         hotReply = reply
         createhottag()
       }),
@@ -98,7 +101,7 @@ export function searchkeyword2Ctrl({ app, scope, params, nav }: ScreenContext<Ke
   }
 
   function countkeywordhottag(tagname: string, tagid?: string): void {
-    void app.SearchKeywordFactory.addToHotTags({ tagname, keytype: vm.keytype, ...(tagid === undefined ? {} : { tagid }) }).catch(() => {})
+    void searchKeywords.addToHotTags({ tagname, keytype: vm.keytype, ...(tagid === undefined ? {} : { tagid }) }).catch(() => {})
   }
 
   function keywordsearch(): void {

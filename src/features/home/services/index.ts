@@ -7,7 +7,6 @@ import type { UrlTable } from '@/core/url'
 import type { Scope } from '@/runtime/scope'
 import type { AdFactory } from './AdFactory'
 import type { IndexFactory } from './IndexFactory'
-import type { SearchKeywordFactory } from './SearchKeywordFactory'
 
 export interface HomeServiceDeps {
   UDIP: UDIP
@@ -24,15 +23,12 @@ export interface HomeServices {
   readonly IndexFactory: Public<IndexFactory>
   /** the older advert loader over the run's request cache */
   readonly AdFactory: Public<AdFactory>
-  /** the keyword search's hot words and word counts */
-  readonly SearchKeywordFactory: Public<SearchKeywordFactory>
 }
 
 /** The services' code, fetched with their first call that needs it. */
 export const homeServiceCode = {
   index: lazyCode(() => import('./IndexFactory')),
   ad: lazyCode(() => import('./AdFactory')),
-  search: lazyCode(() => import('./SearchKeywordFactory')),
 }
 
 export function createHomeServices(d: HomeServiceDeps): HomeServices {
@@ -79,7 +75,5 @@ export function createHomeServices(d: HomeServiceDeps): HomeServices {
         d.log,
         'AdFactory',
       ),
-    SearchKeywordFactory: () =>
-      lazyFacade(homeServiceCode.search, (m) => new m.SearchKeywordFactory(d), { getHotTags: 'async', addToHotTags: 'async' }, d.log, 'SearchKeywordFactory'),
   })
 }
