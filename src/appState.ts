@@ -114,6 +114,10 @@ export interface AppState {
   searchareaname?: string
   searchcommunityid?: string
   searchkeyword?: string
+  /** the text of the Enter key on the opinion-style and rental-management searches, for the screen they lead back to */
+  fyglkeyword?: string
+  /** set by a result screen whose own keyword was cleared: the keyword search empties its box on its next entry */
+  cleankeywords?: boolean
   /** the map search's mode: 1 homes for sale, 2 rentals, 3 consultants (the text of the address counts as its number); 0 none */
   maptype?: number | string
   /** the zoom the next map search opens at; 0 or absent: its own start zoom. The map sets it back to 0 */

@@ -5,6 +5,7 @@ import { esfDetailRoutes } from './esfDetails'
 import { esfListRoutes } from './esfList'
 import { feedRoutes } from './feed'
 import { homeRoutes } from './home'
+import { keywordSearchRoutes } from './keywordSearch'
 import { listingServiceRoutes } from './listingServices'
 import { mapRoutes } from './map'
 import { mapSearchRoutes } from './mapSearch'
@@ -53,6 +54,8 @@ export const routes: RouteTable = {
   ...platformRoutes,
   // after the member routes: the follow list here keeps the session's follows and unfollows
   ...listingServiceRoutes,
+  // after the listing services: the keyword searches' name table adds its communities to theirs
+  ...keywordSearchRoutes,
   ...esfDetailRoutes,
   // after the map search and the places: the apartments answer the list's pages and their own records, and hand the rest back
   ...apartmentRoutes,

@@ -11,4 +11,7 @@ export const screens = {
   HomePage: () =>
     Promise.all([import('./screens/HomePage.vue'), homeServiceCode.index.load(), homeServiceCode.ad.load()]).then(([page]) => page),
   WuzhenPage: () => import('./screens/WuzhenPage.vue'),
+  SearchKeyword2Page: () => import('./keyword/SearchKeyword2Page.vue'),
+  SearchKeyword3Page: () => import('./keyword/SearchKeyword3Page.vue'),
+  SearchKeywordPage: () => import('./keyword/SearchKeywordPage.vue'),
 } satisfies Record<string, ScreenLoader>

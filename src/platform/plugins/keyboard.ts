@@ -31,3 +31,11 @@ export function showSoftKeyboard(win?: object): boolean {
   ;(keyboard.show as () => void)()
   return true
 }
+
+/** Puts the soft keyboard away; false when the plug-in (or its `close`) is absent. */
+export function closeSoftKeyboard(win?: object): boolean {
+  const keyboard = probe<{ close?: unknown }>(KEYBOARD_PATH, win)
+  if (typeof keyboard?.close !== 'function') return false
+  ;(keyboard.close as () => void)()
+  return true
+}

@@ -16,21 +16,24 @@ export const routers: StateDecl[] = [
   { name: 'rent_home', url: '/rent/home' },
   { name: 'tab.owner_home', url: '/tab/owner/home', parent: 'tab', slot: 'tab-home' },
   { name: 'index_price', url: '/index/price', params: { areaid: '' } },
-  { name: 'index_searchkeyword', url: '/index/searchkeyword/:gotourl', params: { gotourl: '', iscoh: '' } },
+  { name: 'index_searchkeyword', url: '/index/searchkeyword/:gotourl', params: { gotourl: '', iscoh: '' }, screen: homeScreens('SearchKeywordPage') },
   {
     name: 'index_searchkeyword2',
     url: '/index/searchkeyword2',
     params: { keytype: 1, isgoback: false, ishide: false, isurl: '' },
+    screen: homeScreens('SearchKeyword2Page'),
   },
   {
     name: 'index_searchkeyword2_keytype',
     url: '/index/searchkeyword2/:keytype',
     params: { keytype: 1, isgoback: false, ishide: false },
+    screen: homeScreens('SearchKeyword2Page'),
   },
   {
     name: 'index_searchkeyword2_kf',
     url: '/index/searchkeyword3',
     params: { keytype: 4, isgoback: true, ishide: true },
+    screen: homeScreens('SearchKeyword3Page'),
   },
   { name: 'index_wuzhen', url: '/index/wuzhen', screen: homeScreens('WuzhenPage') },
   {
