@@ -6,4 +6,5 @@ import type { ScreenLoader } from '@/runtime/navigation/types'
 export const screens = {
   HomePage: () => import('./screens/HomePage.vue'),
   WuzhenPage: () => import('./screens/WuzhenPage.vue'),
+  PricePage: () => import('./price/PricePage.vue'),
 } satisfies Record<string, ScreenLoader>
