@@ -4,42 +4,24 @@
  * the deal-count ring, which reports taps on the app-wide scope. Each draws
  * through the screen's drawer; a container that is gone draws nothing.
  */
-import { escapeHtml } from '@/core/escapeHtml'
 import type { Scope } from '@/runtime/scope'
 import type { LineChartOption, PieChartOption } from './chartKit'
 import type { ChartDrawer } from './chartDrawer'
+import { chartNumber, periodTip, tapAxisTooltip, type TipParam } from './chartTips'
+
+export { chartNumber }
 
 export const AREA_PRICE_SERIES = '签约均价'
 const AREA_LINE_COLOUR = '#ffffff'
 
-interface TipParam {
-  name?: unknown
-  value?: unknown
-}
-
-/** A value as the server may send it (number or numeric text); anything else is no value. */
-export function chartNumber(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isFinite(n) ? n : null
-}
-
-/** The tapped period's label and value; the labels come from the server and the library writes tips as markup. */
-export function areaPriceTip(params: TipParam | TipParam[]): string {
-  const p = Array.isArray(params) ? params[0] : params
-  if (!p) return ''
-  return `${escapeHtml(String(p.name ?? ''))}<br/>${escapeHtml(String(p.value ?? ''))}`
-}
+/** The tapped period's label and value. */
+export const areaPriceTip = (params: TipParam | TipParam[]): string => periodTip(params)
 
 /** The trade area's signed average price trend, drawn on the price index's dark top box. */
 export function areaPriceOption(values: readonly unknown[], labels: readonly unknown[]): LineChartOption {
   return {
     grid: { left: '17%', right: '17%', top: '10%', bottom: '20%' },
-    tooltip: {
-      trigger: 'axis',
-      triggerOn: 'click',
-      axisPointer: { type: 'none' },
-      formatter: (params) => areaPriceTip(params as TipParam | TipParam[]),
-    },
+    tooltip: tapAxisTooltip(areaPriceTip),
     xAxis: {
       type: 'category',
       boundaryGap: false,

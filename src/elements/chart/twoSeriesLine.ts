@@ -5,17 +5,11 @@
  */
 import { escapeHtml } from '@/core/escapeHtml'
 import type { LineChartOption } from './chartKit'
-import { chartNumber } from './priceSetups'
+import { chartNumber, tapAxisTooltip, type TipParam } from './chartTips'
 
 const OWN_COLOUR = '#FF4E4E'
 const AREA_COLOUR = '#999999'
 export const OWN_SERIES = '本小区'
-
-interface TipParam {
-  name?: unknown
-  seriesName?: unknown
-  value?: unknown
-}
 
 /** The tapped month with each series' value; names come from the server, so everything is escaped. */
 export function twoSeriesTip(params: TipParam | TipParam[]): string {
@@ -40,12 +34,7 @@ export function twoSeriesLineOption(rec: { months: readonly unknown[]; own: read
   const axisText = { fontSize: 10, color: '#666' }
   return {
     legend: { show: true, top: 0, right: 0, data: [OWN_SERIES, rec.areaname] },
-    tooltip: {
-      trigger: 'axis',
-      triggerOn: 'click',
-      axisPointer: { type: 'none' },
-      formatter: (params) => twoSeriesTip(params as TipParam | TipParam[]),
-    },
+    tooltip: tapAxisTooltip(twoSeriesTip),
     xAxis: {
       type: 'category',
       data: rec.months.map((m) => String(m)),
