@@ -44,7 +44,7 @@ function news(req: RouteRequest): JsonValue {
   return { flag: true, list: Array.isArray(list) ? list.slice(0, rp) : [] }
 }
 
-function summary(req: RouteRequest): JsonValue {
+export function summary(req: RouteRequest): JsonValue {
   const all = home(req, 'summaries')
   const areaid = field(req.query, 'areaid')
   const chosen = isRecord(all) ? (all[areaid] ?? all.default) : undefined

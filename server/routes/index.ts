@@ -20,6 +20,7 @@ import { nativeMapRoutes } from './nativeMap'
 import { olderRentalRoutes } from './olderRentals'
 import { pictureRoutes } from './pictures'
 import { placeRoutes } from './places'
+import { priceIndexRoutes } from './priceIndex'
 import { pointsRoutes } from './points'
 import { platformRoutes } from './platform'
 import { rentalRoutes } from './rentals'
@@ -59,4 +60,6 @@ export const routes: RouteTable = {
   ...esfDetailRoutes,
   // after the map search and the places: the apartments answer the list's pages and their own records, and hand the rest back
   ...apartmentRoutes,
+  // after the home and the map search: the summary gains its trend, the list screens' pages their filters
+  ...priceIndexRoutes,
 }

@@ -5,6 +5,7 @@ export class FakeChartView implements ChartView {
   readonly options: ChartOption[] = []
   resizes = 0
   disposed = false
+  private tapHandler: ((dataIndex: number) => void) | undefined
   constructor(
     readonly box: HTMLElement,
     readonly type: ChartType,
@@ -13,6 +14,13 @@ export class FakeChartView implements ChartView {
   setOption(option: ChartOption): void {
     if (this.disposed) throw new Error('drawing on a disposed chart')
     this.options.push(option)
+  }
+  onTap(handler: (dataIndex: number) => void): void {
+    this.tapHandler = handler
+  }
+  /** a tap on the data item at `dataIndex`, as the library reports it */
+  tap(dataIndex: number): void {
+    this.tapHandler?.(dataIndex)
   }
   resize(): void {
     if (this.disposed) throw new Error('resizing a disposed chart')

@@ -9,4 +9,5 @@ export {
   type ChartView,
   type LineChartOption,
   type RadarChartOption,
+  type PieChartOption,
 } from '@/platform/charts/chartKit'

@@ -4,33 +4,17 @@
  * draws it; a box already gone draws nothing.
  */
 import type { LineChartOption } from '@/elements/chart/chartKit'
-import { escapeHtml } from '@/core/escapeHtml'
+import { chartNumber, periodTip, type TipParam } from '@/elements/chart/chartTips'
 
 const GREY_LINE = '#ddd'
 const GREY_TEXT = '#999'
 export const DETAIL_PRICE_SERIES = '签约均价'
 
-interface TipParam {
-  name?: unknown
-  value?: unknown
-}
-
 /**
  * The touch tip of the community price trend: the period, a break, the
- * price and "元/㎡". The library writes tips as markup and the period labels
- * come from the server, so both are escaped.
+ * price and "元/㎡".
  */
-export function detailPriceTip(params: TipParam | TipParam[]): string {
-  const p = Array.isArray(params) ? params[0] : params
-  if (!p) return ''
-  return `${escapeHtml(String(p.name ?? ''))}<br/>${escapeHtml(String(p.value ?? ''))}元/㎡`
-}
-
-/** A price as the server may send it (number or numeric text) as a number; anything else is no value. */
-function priceOf(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isFinite(n) ? n : null
-}
+export const detailPriceTip = (params: TipParam | TipParam[]): string => periodTip(params, '元/㎡')
 
 /** The community's signed average price trend: a smoothed, filled line over every period label. */
 export function echartForQorDetailPrice(values: readonly unknown[], labels: readonly string[]): LineChartOption {
@@ -60,7 +44,7 @@ export function echartForQorDetailPrice(values: readonly unknown[], labels: read
         label: { show: false },
         lineStyle: { width: 1.5 },
         areaStyle: {},
-        data: values.map(priceOf),
+        data: values.map(chartNumber),
       },
     ],
   }

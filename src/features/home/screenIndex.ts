@@ -14,4 +14,5 @@ export const screens = {
   SearchKeyword2Page: () => import('./keyword/SearchKeyword2Page.vue'),
   SearchKeyword3Page: () => import('./keyword/SearchKeyword3Page.vue'),
   SearchKeywordPage: () => import('./keyword/SearchKeywordPage.vue'),
+  PricePage: () => import('./price/PricePage.vue'),
 } satisfies Record<string, ScreenLoader>

@@ -5,6 +5,12 @@ import type { ChartView } from './chartKit'
 export function libraryView(chart: EChartsType): ChartView {
   return {
     setOption: (option) => chart.setOption(option, { notMerge: true }),
+    onTap: (handler) => {
+      chart.off('click')
+      chart.on('click', (p) => {
+        if (typeof p.dataIndex === 'number') handler(p.dataIndex)
+      })
+    },
     resize: () => chart.resize(),
     dispose: () => chart.dispose(),
   }

@@ -15,7 +15,7 @@ export const routers: StateDecl[] = [
   { name: 'tab.qelkgw_home', url: '/tab/qelkgw/home', parent: 'tab', slot: 'tab-home' },
   { name: 'rent_home', url: '/rent/home' },
   { name: 'tab.owner_home', url: '/tab/owner/home', parent: 'tab', slot: 'tab-home' },
-  { name: 'index_price', url: '/index/price', params: { areaid: '' } },
+  { name: 'index_price', url: '/index/price', params: { areaid: '' }, screen: homeScreens('PricePage') },
   { name: 'index_searchkeyword', url: '/index/searchkeyword/:gotourl', params: { gotourl: '', iscoh: '' }, screen: homeScreens('SearchKeywordPage') },
   {
     name: 'index_searchkeyword2',

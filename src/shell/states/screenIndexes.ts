@@ -6,6 +6,7 @@ export const secondhandScreens = screenIndex(() => import('@/features/secondhand
 export const mapScreens = screenIndex(() => import('@/features/map/screenIndex'))
 export const homeScreens = screenIndex(() => import('@/features/home/screenIndex'))
 export const rentalScreens = screenIndex(() => import('@/features/rentals/screenIndex'))
+export const communityScreens = screenIndex(() => import('@/features/communities/screenIndex'))
 
 /** every index, for fetching them all once the first screen is up */
-export const screenIndexes = [accountScreens, secondhandScreens, mapScreens, homeScreens, rentalScreens]
+export const screenIndexes = [accountScreens, secondhandScreens, mapScreens, homeScreens, rentalScreens, communityScreens]

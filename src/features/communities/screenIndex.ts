@@ -1,0 +1,7 @@
+import type { ScreenLoader } from '@/runtime/navigation/types'
+
+// The communities' screens, each its own chunk. The state tables name them by
+// page; this module is fetched on the first opening of one.
+export const screens = {
+  TransactionRecordPage: () => import('./screens/TransactionRecordPage.vue'),
+} satisfies Record<string, ScreenLoader>
