@@ -18,7 +18,7 @@ import { VIEW_EVENTS } from '@/runtime/navigation'
 import { textOf } from '@/values'
 import { vornUserId } from '../member'
 import { SQQH_SHOWSTATUS } from '../elements/priceBox'
-import { PRICE_LIST_KEY } from '../services/IndexPriceFactory'
+import { IndexPriceFactory, PRICE_LIST_KEY } from '../services/IndexPriceFactory'
 import { areaSummaryOf, hotCommunitiesOf, priceCommunityOf, trendOf, type AreaSummary, type HotCommunity, type PriceCommunityRow } from './priceRows'
 import { chooseFilter, freshQuery, wireOf, type PriceFilter, type PriceQuery } from './priceQuery'
 
@@ -29,6 +29,8 @@ export const TOP_OFFSET = 24
 export const trendBoxId = (areaid: string): string => `price_linebox${areaid}`
 
 export function priceCtrl({ app, scope, params, nav, ui }: ScreenContext<{ areaid: string | number }>) {
+  // built by the screen rather than held by the container: its code then comes with the screen, none of it before the tab bar
+  const prices = new IndexPriceFactory(app)
   const vm = reactive({
     areaid: '',
     summary: undefined as AreaSummary | undefined,
@@ -86,7 +88,7 @@ export function priceCtrl({ app, scope, params, nav, ui }: ScreenContext<{ areai
   }
 
   function loadHot(areaid: string, g: number): Promise<void> {
-    return app.IndexPriceFactory.getHotAreaList(areaid).then((reply) => {
+    return prices.getHotAreaList(areaid).then((reply) => {
       if (current(g)) vm.hot = hotCommunitiesOf(reply.hotcommunitylist)
     })
   }

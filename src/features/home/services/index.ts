@@ -7,7 +7,6 @@ import type { UrlTable } from '@/core/url'
 import type { Scope } from '@/runtime/scope'
 import type { AdFactory } from './AdFactory'
 import type { IndexFactory } from './IndexFactory'
-import type { IndexPriceFactory } from './IndexPriceFactory'
 
 export interface HomeServiceDeps {
   UDIP: UDIP
@@ -24,15 +23,12 @@ export interface HomeServices {
   readonly IndexFactory: Public<IndexFactory>
   /** the older advert loader over the run's request cache */
   readonly AdFactory: Public<AdFactory>
-  /** the price index's loaders */
-  readonly IndexPriceFactory: Public<IndexPriceFactory>
 }
 
 /** The services' code, fetched with their first call that needs it. */
 export const homeServiceCode = {
   index: lazyCode(() => import('./IndexFactory')),
   ad: lazyCode(() => import('./AdFactory')),
-  price: lazyCode(() => import('./IndexPriceFactory')),
 }
 
 export function createHomeServices(d: HomeServiceDeps): HomeServices {
@@ -79,6 +75,5 @@ export function createHomeServices(d: HomeServiceDeps): HomeServices {
         d.log,
         'AdFactory',
       ),
-    IndexPriceFactory: () => lazyFacade(homeServiceCode.price, (m) => new m.IndexPriceFactory(d), { getHotAreaList: 'async' }, d.log, 'IndexPriceFactory'),
   })
 }
