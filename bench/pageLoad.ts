@@ -5,6 +5,7 @@
 // had started to fetch by the time the bar showed.
 import { gzipSync } from 'node:zlib'
 import type { Browser, Page, Response } from '@playwright/test'
+import { steadyNames } from '../tools/firstScreen'
 
 /** A phone on a slow mobile network. */
 export const CPU_SLOWDOWN = 4
@@ -166,6 +167,12 @@ export interface LoadedFile {
   bytes: number
   /** gzip of the decoded body, as a yardstick independent of the server */
   gzip: number
+  /**
+   * gzip of the body with every hashed file name it mentions at one fixed
+   * hash: what the budget counts, so that an edit to a lazy chunk (which
+   * only renames it in the preload lists) cannot move the figure.
+   */
+  gzipSteady: number
   /** the body as it travelled (measured) and its encoding */
   sent: number
   encoding: string
@@ -223,6 +230,7 @@ export async function filesBeforeTabBar(browser: Browser, url: string): Promise<
           url: new URL(response.url()).pathname,
           bytes: body.length,
           gzip: gzipSync(body).length,
+          gzipSteady: gzipSync(steadyNames(body.toString('utf8'))).length,
           sent: sizes.responseBodySize,
           encoding: response.headers()['content-encoding'] ?? 'none',
         }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstScreenFiles, missingFromMeasure, type Manifest } from './firstScreen'
+import { firstScreenFiles, missingFromMeasure, steadyNames, type Manifest } from './firstScreen'
 
 const manifest: Manifest = {
   'qor/index.html': { file: 'assets/main.js', imports: ['_vue.js', '_shared.js'], css: ['assets/main.css'] },
@@ -28,5 +28,18 @@ describe('missingFromMeasure', () => {
       'assets/main.js',
     ])
     expect(missingFromMeasure(['assets/main.js'], ['/assets/main.js'])).toEqual([])
+  })
+})
+
+describe('steadyNames', () => {
+  it('sets every build hash to one value, so a renamed lazy chunk leaves the text as it was', () => {
+    const before = 'import("./AdFactory-Biytm-Rn.js");const d=["assets/HomePage-DBtkVyOf.js","assets/HomePage-Bhw7Sn1t.css"]'
+    const after = 'import("./AdFactory-x_9Qm-Zz.js");const d=["assets/HomePage-AAAAAAAA.js","assets/HomePage-Bhw7Sn1t.css"]'
+    expect(steadyNames(before)).toBe(steadyNames(after))
+    expect(steadyNames(before)).toContain('AdFactory-00000000.js')
+  })
+
+  it('leaves names without a hash and other text alone', () => {
+    for (const text of ['cordova.js', 'a-b.js', 'x-12345678.json', 'url(foo-12345678.png)']) expect(steadyNames(text)).toBe(text)
   })
 })

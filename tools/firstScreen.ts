@@ -39,3 +39,13 @@ export function missingFromMeasure(expected: readonly string[], fetched: readonl
   const seen = new Set(fetched.map((url) => url.replace(/^\//, '')))
   return expected.filter((file) => !seen.has(file))
 }
+
+/**
+ * A file's text with every build hash in the file names it mentions (eight
+ * characters before the extension) set to one value. The budget gzips this,
+ * so that an edit to a lazy chunk, which only renames it in the preload
+ * lists of the chunks before the bar, cannot move the figure.
+ */
+export function steadyNames(text: string): string {
+  return text.replace(/-[A-Za-z0-9_-]{8}\.(js|css)\b/g, '-00000000.$1')
+}

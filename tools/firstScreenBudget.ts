@@ -1,6 +1,7 @@
 // The first-screen size check: what the main page really fetches before its
 // tab bar is painted may not exceed the budget in first-screen-budget.json,
-// counted in gzip bytes of the files. The page is opened in Chromium over
+// counted in gzip bytes of the files, with every hashed file name they
+// mention at one fixed hash (so a lazy chunk's new name moves nothing). The page is opened in Chromium over
 // the sample server (unthrottled, empty cache) and every script and style
 // sheet it had started to fetch by the frame that showed the bar is
 // counted: the entry, its static imports and whatever start-up imports
@@ -50,15 +51,15 @@ if (missing.length > 0) {
   console.error(`The page's own static imports were not all seen before the bar, so the measure is wrong: ${missing.join(', ')}`)
   process.exit(1)
 }
-const total = files.reduce((sum, f) => sum + f.gzip, 0)
+const total = files.reduce((sum, f) => sum + f.gzipSteady, 0)
 const kib = (n: number) => (n / 1024).toFixed(1)
 
 console.log(
   `Fetched by ${budget.page} before the tab bar: ${total} bytes gzip (${kib(total)} KiB) in ${files.length} files, ` +
     `of a budget of ${budget.maxGzipBytes} (${kib(budget.maxGzipBytes)} KiB)`,
 )
-for (const f of [...files].sort((a, b) => b.gzip - a.gzip)) {
-  console.log(`  ${String(f.gzip).padStart(7)} gzip  ${String(f.bytes).padStart(7)} raw  ${f.url}`)
+for (const f of [...files].sort((a, b) => b.gzipSteady - a.gzipSteady)) {
+  console.log(`  ${String(f.gzipSteady).padStart(7)} gzip  ${String(f.bytes).padStart(7)} raw  ${f.url}`)
 }
 const sizes = readJson<ModuleSizes>(MODULE_SIZES_FILE)
 const modules = files
