@@ -3,13 +3,14 @@ import { join } from 'node:path'
 import { runInNewContext } from 'node:vm'
 import { describe, expect, it } from 'vitest'
 import { STANDINS_DIR, STANDINS_PATH } from './standins'
-import { sampleOutsideScripts } from './testing/outsideScripts'
+import { ON_USE_SCRIPT_SETTINGS, OUTSIDE_SCRIPT_SETTINGS, sampleOutsideScripts } from './testing/outsideScripts'
 import { useSampleServer } from './testing/sampleBrowser'
 
 const base = useSampleServer()
 
 describe('the outside scripts\' stand-ins', () => {
-  const scripts = sampleOutsideScripts()
+  // the main page's scripts and those the app adds on first use alike
+  const scripts = sampleOutsideScripts([...OUTSIDE_SCRIPT_SETTINGS, ...ON_USE_SCRIPT_SETTINGS])
   const STANDIN_NAMES = scripts.map((s) => s.path.slice(STANDINS_PATH.length))
 
   it.each(scripts)(

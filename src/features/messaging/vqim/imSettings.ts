@@ -10,10 +10,20 @@ export interface ImSettings {
   readonly accountType: number
   /** the fixed administrator account of the chat service */
   readonly adminAccount: string
+  /** the global the vendor's web kit defines */
+  readonly webKitGlobal: string
+  /** the web kit's script, added to the page the first time the chat layer is used */
+  readonly webKitScriptUrl: string
 }
+
+const buildEnv = (import.meta as { env?: Record<string, string | boolean | undefined> }).env
+const webKitUrlOfBuild = buildEnv?.VITE_IM_WEB_KIT_URL
 
 export const IM_SETTINGS: ImSettings = {
   sdkAppID: 1400032100,
   accountType: 12688,
   adminAccount: 'admin',
+  webKitGlobal: 'webim',
+  // the sample build names the sample server's stand-in, which defines no kit
+  webKitScriptUrl: typeof webKitUrlOfBuild === 'string' && webKitUrlOfBuild !== '' ? webKitUrlOfBuild : 'https://im.example-yjf.cn/js/web-kit.js',
 }
