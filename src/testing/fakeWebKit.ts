@@ -95,9 +95,11 @@ export class FakeWebKit implements WebKit {
     return this
   }
 
-  /** A session in the store, with its messages and unread count. */
-  addSession(type: string, id: string, init: { msgs?: WebKitMessage[]; unread?: number } = {}): WebKitSession {
-    const sess: WebKitSession = { id, type, msgs: init.msgs ?? [], unread: init.unread ?? 0 }
+  /** A session in the store, with its unread count and the messages `msgs` makes of it. */
+  addSession(type: string, id: string, init: { msgs?: (sess: WebKitSession) => WebKitMessage[]; unread?: number } = {}): WebKitSession {
+    const msgs: WebKitMessage[] = []
+    const sess: WebKitSession = { id, type, msgs, unread: init.unread ?? 0 }
+    msgs.push(...(init.msgs?.(sess) ?? []))
     this.store.set(`${type}${id}`, sess)
     return sess
   }
