@@ -81,14 +81,6 @@ describe('one-to-one paging', () => {
     expect(v.kit.requests('getC2CHistoryMsgs')).toHaveLength(0)
   })
 
-  it('a group chat refuses both one-to-one loaders with the web view\'s alert', () => {
-    const v = c2c()
-    v.deps.config.selType = 'GROUP'
-    v.service.getLastC2CHistoryMsgs(v.ok)
-    v.service.getPrePageC2CHistoryMsgs(v.ok)
-    expect(v.rec.alerts).toEqual(Array(2).fill('当前的聊天类型为群聊天，不能进行拉取好友历史消息操作'))
-  })
-
   it('bad answers are logged and skipped: a list that is no list, a missing cursor; a failure goes to cbError', () => {
     const v = c2c()
     v.service.getLastC2CHistoryMsgs(v.ok, v.fail)
@@ -172,14 +164,18 @@ describe('group paging', () => {
     expect(groupCursor(v)).toEqual({ ReqMsgSeq: 30 })
     expect(v.rec.logs).toEqual(['no more history of group g1', 'a group page that is no list is skipped', '群不存在'])
   })
+})
 
-  it('a one-to-one chat refuses both group loaders', () => {
-    const v = group()
-    v.deps.config.selType = 'C2C'
-    v.service.getLastGroupHistoryMsgs(v.ok)
-    v.service.getPrePageGroupHistoryMsgs(v.ok)
-    expect(v.rec.alerts).toEqual(Array(2).fill('当前的聊天类型为好友聊天，不能进行拉取群历史消息操作'))
-    expect(v.kit.requests('getGroupInfo')).toHaveLength(0)
+describe('the chat type', () => {
+  it.each([
+    ['a group chat refuses both one-to-one loaders', 'GROUP', ['getLastC2CHistoryMsgs', 'getPrePageC2CHistoryMsgs'], '当前的聊天类型为群聊天，不能进行拉取好友历史消息操作'],
+    ['a one-to-one chat refuses both group loaders', 'C2C', ['getLastGroupHistoryMsgs', 'getPrePageGroupHistoryMsgs'], '当前的聊天类型为好友聊天，不能进行拉取群历史消息操作'],
+  ] as const)('%s with the web view\'s alert and no request', (_, type, loaders, alert) => {
+    const v = c2c()
+    v.deps.config.selType = type
+    for (const loader of loaders) v.service[loader](v.ok)
+    expect(v.rec.alerts).toEqual([alert, alert])
+    expect([...v.kit.requests('getC2CHistoryMsgs'), ...v.kit.requests('getGroupInfo'), ...v.kit.requests('syncGroupMsgs')]).toEqual([])
   })
 })
 
