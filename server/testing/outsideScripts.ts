@@ -10,13 +10,10 @@ export const OUTSIDE_SCRIPT_SETTINGS = [
   'VITE_PANORAMA_PLAYER_SCRIPT_URL',
 ] as const
 
-/** The build settings of outside scripts that code adds to the page on its first use, not the main page at start. */
-export const ON_USE_SCRIPT_SETTINGS = ['VITE_IM_WEB_KIT_URL'] as const
-
 /** Their addresses in the sample build, as `.env.sample` gives them (paths on the sample server). */
-export function sampleOutsideScripts(settings: readonly string[] = OUTSIDE_SCRIPT_SETTINGS): { setting: string; path: string }[] {
+export function sampleOutsideScripts(): { setting: string; path: string }[] {
   const env = loadEnv('sample', fileURLToPath(new URL('../..', import.meta.url)), 'VITE_')
-  return settings.map((setting) => {
+  return OUTSIDE_SCRIPT_SETTINGS.map((setting) => {
     const path = env[setting]
     if (path === undefined || path === '') throw new Error(`.env.sample names no ${setting}`)
     return { setting, path }

@@ -16,14 +16,19 @@ export interface ImSettings {
   readonly webKitScriptUrl: string
 }
 
+/**
+ * The sample server's stand-in of the kit, which defines no kit. Named here
+ * rather than by a build variable: the app settings' module reads the whole
+ * build environment, so every variable would ship with the first screen.
+ */
+export const SAMPLE_WEB_KIT_URL = '/standins/im-web-kit.js'
+
 const buildEnv = (import.meta as { env?: Record<string, string | boolean | undefined> }).env
-const webKitUrlOfBuild = buildEnv?.VITE_IM_WEB_KIT_URL
 
 export const IM_SETTINGS: ImSettings = {
   sdkAppID: 1400032100,
   accountType: 12688,
   adminAccount: 'admin',
   webKitGlobal: 'webim',
-  // the sample build names the sample server's stand-in, which defines no kit
-  webKitScriptUrl: typeof webKitUrlOfBuild === 'string' && webKitUrlOfBuild !== '' ? webKitUrlOfBuild : 'https://im.example-yjf.cn/js/web-kit.js',
+  webKitScriptUrl: buildEnv?.VITE_SAMPLE_HOSTS === '1' ? SAMPLE_WEB_KIT_URL : 'https://im.example-yjf.cn/js/web-kit.js',
 }
