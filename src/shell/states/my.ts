@@ -1,7 +1,7 @@
 import type { StateDecl } from '@/runtime/navigation/types'
 import { myTab } from './tabChildren'
 import { accountScreens, secondhandScreens } from './screenIndexes'
-import { consultantScreens } from './screenIndexes'
+import { consultantScreens } from './consultantScreens'
 
 /** A page that was never made: opening it is refused and the current screen stays. */
 function noScreen(name: string): NonNullable<StateDecl['screen']> {

@@ -11,7 +11,6 @@ export const routers: StateDecl[] = [
   { name: 'tab', url: '/tab', abstract: true, screen: () => Promise.resolve({ default: TabsPage }) },
   // the home's page is drawn inside a stand-in that comes with the bar, so the bar waits for none of its code
   { name: 'tab.home', url: '/tab/home', parent: 'tab', slot: 'tab-home', withBar: true, screen: () => Promise.resolve({ default: HomeTab }) },
-  { name: 'tab.gw_home', url: '/tab/gw/home', parent: 'tab', slot: 'tab-home' },
   { name: 'tab.qelkgw_home', url: '/tab/qelkgw/home', parent: 'tab', slot: 'tab-home' },
   { name: 'rent_home', url: '/rent/home' },
   { name: 'tab.owner_home', url: '/tab/owner/home', parent: 'tab', slot: 'tab-home' },

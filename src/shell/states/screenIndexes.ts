@@ -7,8 +7,6 @@ export const mapScreens = screenIndex(() => import('@/features/map/screenIndex')
 export const homeScreens = screenIndex(() => import('@/features/home/screenIndex'))
 export const rentalScreens = screenIndex(() => import('@/features/rentals/screenIndex'))
 export const communityScreens = screenIndex(() => import('@/features/communities/screenIndex'))
-// the consultant area
-export const consultantScreens = screenIndex(() => import('@/features/consultants/screenIndex'))
 
 /** every index, for fetching them all once the first screen is up */
-export const screenIndexes = [accountScreens, secondhandScreens, mapScreens, homeScreens, rentalScreens, communityScreens, consultantScreens]
+export const screenIndexes = [accountScreens, secondhandScreens, mapScreens, homeScreens, rentalScreens, communityScreens]

@@ -19,12 +19,12 @@ describe('the loaded tables', () => {
   it('register their modules in order, each with its states and cache-off count', () => {
     const rows = stateModules.map((m) => [m.module, m.states.length, m.states.filter((s) => s.cache === false).length])
     expect(rows).toEqual([
-      ['qor.routers', 16, 3],
+      ['qor.routers', 15, 3],
       ['qor.routers.esf', 12, 0],
       ['qor.routers.community', 4, 0],
       ['qor.routers.news', 6, 0],
       ['qor.routers.dt', 2, 1],
-      ['qor.routers.jlgw', 5, 0],
+      ['qor.routers.jlgw', 6, 0],
       ['qor.routers.message', 6, 2],
       ['qor.routers.bbt', 7, 1],
       ['qor.routers.my', 70, 7],
