@@ -2,6 +2,7 @@ import type { RouteTable } from '../types'
 import { accountSecurityRoutes } from './accountSecurity'
 import { apartmentRoutes } from './apartments'
 import { consultantPayRoutes } from './consultantPay'
+import { consultantRoutes } from './consultants'
 import { esfDetailRoutes } from './esfDetails'
 import { esfListRoutes } from './esfList'
 import { feedRoutes } from './feed'
@@ -65,4 +66,6 @@ export const routes: RouteTable = {
   ...priceIndexRoutes,
   // the consultant area: purchases, orders and the payment stand-in's endpoint
   ...consultantPayRoutes,
+  // after the listing services: the directory's own queries and records, the rest handed back to them
+  ...consultantRoutes,
 }
