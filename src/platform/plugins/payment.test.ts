@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { FakePayment, fakePaymentWindow } from '@/testing/fakePayment'
 import { payOrder, paymentPlugin, tradeStateOf } from './payment'
 
@@ -30,5 +30,28 @@ describe('the payment plug-in', () => {
     const broken = { QorPayment: { pay: () => { throw new Error('bridge') } } }
     await expect(payOrder(signed, broken)).resolves.toBe('failed')
     await expect(payOrder(signed, {})).resolves.toBe('absent')
+  })
+})
+
+describe('the sample build\'s stand-in', () => {
+  it.each([
+    ['a status', { ok: true, json: { resultStatus: 9000 } }, 'success'],
+    ['another status', { ok: true, json: { resultStatus: '4000' } }, 'faild'],
+    ['a reply without a status', { ok: true, json: { msg: 'x' } }, 'failed'],
+    ['a failed request', { ok: false, json: {} }, 'failed'],
+  ])('posts the signed order to the sample server and reports %s', async (_case, res, outcome) => {
+    const { installSamplePayment } = await import('./samplePayment')
+    const fetch = vi.fn(() => Promise.resolve({ ok: res.ok, status: res.ok ? 200 : 500, json: () => Promise.resolve(res.json) }))
+    vi.stubGlobal('fetch', fetch)
+    try {
+      const win = {}
+      installSamplePayment(win, 'http://api.test')
+      await expect(payOrder('chargeno=GW1&sign=x', win)).resolves.toBe(outcome)
+      expect(fetch).toHaveBeenCalledWith('http://api.test/sample/pay_standin.jspx', expect.objectContaining({ method: 'POST', credentials: 'include' }))
+      const body = (fetch.mock.calls[0] as unknown as [string, { body: URLSearchParams }])[1].body
+      expect(body.get('order')).toBe('chargeno=GW1&sign=x')
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 })

@@ -42,7 +42,7 @@ async function sampleStandIn(win: object, apiHost: string): Promise<void> {
   if (import.meta.env.VITE_SAMPLE_HOSTS !== '1') return
   if (paymentSettings.pluginGlobal in win) return
   const { installSamplePayment } = await import('./samplePayment')
-  installSamplePayment(win, `${apiHost}${paymentSettings.sampleEndpoint}`)
+  installSamplePayment(win, apiHost)
 }
 
 /**

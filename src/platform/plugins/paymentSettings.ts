@@ -6,6 +6,4 @@
 export const paymentSettings = Object.freeze({
   /** the global the native shell puts the plug-in under */
   pluginGlobal: 'QorPayment',
-  /** the sample server's endpoint that plays the payment provider for the sample build's stand-in */
-  sampleEndpoint: '/sample/pay_standin.jspx',
 })

@@ -7,7 +7,11 @@
 import { paymentSettings } from './paymentSettings'
 import type { PaymentPlugin, PaymentResult } from './payment'
 
-export function installSamplePayment(win: object, endpoint: string): void {
+/** the sample server's endpoint that plays the payment provider */
+const SAMPLE_ENDPOINT = '/sample/pay_standin.jspx'
+
+export function installSamplePayment(win: object, apiHost: string): void {
+  const endpoint = `${apiHost}${SAMPLE_ENDPOINT}`
   const plugin: PaymentPlugin = {
     pay(order, ok, fail) {
       const body = new URLSearchParams({ order })
