@@ -66,6 +66,12 @@ test.describe('the consultant directory', () => {
   })
 })
 
+test('the older directory face shows brand, rate, district and store', async ({ page }) => {
+  await page.goto(`${MAIN_PAGE}#/jlgw/listsearch`)
+  const list = screen(page, 'jlgw_listsearch')
+  await expect(list.locator('.gw-row', { hasText: '周立新' })).toContainText('满意率95% [西湖]文三路店 出售0套')
+})
+
 test.describe('the consultant pages', () => {
   test('a partner consultant: figures, his listings through the partner query, "更多>>" hands his source on', async ({ page, server }) => {
     await page.goto(`${MAIN_PAGE}#/jlgw/detail/6102`)
@@ -139,6 +145,10 @@ test.describe('paying', () => {
     const list = screen(page, 'my_rob_order')
     await expect(list.locator('.gw-order').first()).toContainText('6个月金领')
     await expect(list.locator('.gw-order').first()).toContainText('已完成')
+    await list.locator('.gw-order').first().click()
+    const detail = screen(page, 'my_rob_order_detail')
+    await expect(detail.locator('.gw-od__state')).toHaveText('已完成')
+    await expect(detail.locator('.gw-od__payline')).toHaveCount(0)
   })
 
   test('without the plug-in the order is created and stays waiting; its countdown closes it', async ({ page }) => {
