@@ -1,6 +1,8 @@
 import type { RouteTable } from '../types'
 import { accountSecurityRoutes } from './accountSecurity'
 import { apartmentRoutes } from './apartments'
+import { consultantPayRoutes } from './consultantPay'
+import { consultantRoutes } from './consultants'
 import { esfDetailRoutes } from './esfDetails'
 import { esfListRoutes } from './esfList'
 import { feedRoutes } from './feed'
@@ -62,4 +64,8 @@ export const routes: RouteTable = {
   ...apartmentRoutes,
   // after the home and the map search: the summary gains its trend, the list screens' pages their filters
   ...priceIndexRoutes,
+  // the consultant area: purchases, orders and the payment stand-in's endpoint
+  ...consultantPayRoutes,
+  // after the listing services: the directory's own queries and records, the rest handed back to them
+  ...consultantRoutes,
 }

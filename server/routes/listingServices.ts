@@ -71,7 +71,7 @@ function number(req: RouteRequest, name: string): number | undefined {
 /** the community whose consultants serve the communities no consultant names */
 const SERVED_TEMPLATE = '10231'
 
-function jlgwList(req: RouteRequest): JsonValue {
+export function jlgwList(req: RouteRequest): JsonValue {
   const partner = field(req.query, 'qelkversion') === 'qelk1.0'
   let list = rows(req, 'consultants').filter((c) => partner || Number(c.source) !== 1)
   const communityid = field(req.query, 'communityid')
@@ -97,7 +97,7 @@ function consultant(req: RouteRequest, id: string): JsonRecord | undefined {
   return rows(req, 'consultants').find((c) => text(c.brokerid) === id)
 }
 
-function jlgwDetail(req: RouteRequest): JsonValue {
+export function jlgwDetail(req: RouteRequest): JsonValue {
   const c = consultant(req, field(req.query, 'brokerid'))
   if (!c) return { flag: false, msg: '该顾问不存在' }
   const names = communityNames(req)

@@ -13,3 +13,6 @@ export { MyMoneyFactory } from './services/MyMoneyFactory'
 export { MySecurityFactory, type MySecurityFactoryDeps } from './services/MySecurityFactory'
 export { MyShareFactory } from './services/MyShareFactory'
 export type { MemberServiceDeps } from './services/memberServiceRequests'
+// the grab-community card list, which the consultant home places too
+export { default as Gwxq } from './elements/Gwxq.vue'
+export type { CommunityCard } from './elements/gwxqCard'

@@ -1,6 +1,6 @@
 import type { StateDecl } from '@/runtime/navigation/types'
 import { myTab } from './tabChildren'
-import { accountScreens, secondhandScreens } from './screenIndexes'
+import { accountScreens, consultantScreens, secondhandScreens } from './screenIndexes'
 
 /** A page that was never made: opening it is refused and the current screen stays. */
 function noScreen(name: string): NonNullable<StateDecl['screen']> {
@@ -111,6 +111,7 @@ export const myStates: StateDecl[] = [
     name: 'my_gw_buy',
     url: '/my/gw/buy',
     params: { communityid: '', communityname: '', communityabb: '', endtime: '', count: '', levelpay: 0 },
+    screen: consultantScreens('MyGwBuyPage'),
   },
   // one payment-result screen for stationing and rental packages; `trade_state` "success" or "faild"
   { name: 'my_gw_buy_success', url: '/my/gw/buysuccess', params: { trade_state: '' }, screen: accountScreens('MyGwBuySuccessPage') },
@@ -152,7 +153,7 @@ export const myStates: StateDecl[] = [
   { name: 'my_gw_label', url: '/my/gw/label' },
   { name: 'my_gw_savecybh', url: '/my/gw/savecybh' },
   { name: 'my_hd', url: '/my/hd', cache: false, screen: accountScreens('MyHdPage') },
-  { name: 'my_normalbuyservice', url: '/my/normalbuyservice' },
+  { name: 'my_normalbuyservice', url: '/my/normalbuyservice', screen: consultantScreens('MyNormalBuyServicePage') },
   // stationing: communities, their listings, reports, orders and calls
   { name: 'my_gwlist', url: '/my/gwlist' },
   { name: 'my_rob_fy_manage', url: '/my/rob_fy_manage/:communityid', params: { communityid: '' } },
@@ -165,11 +166,12 @@ export const myStates: StateDecl[] = [
     params: { communityid: '', cscount: '', distance: '' },
   },
   { name: 'my_rob_incall_log', url: '/my/rob_incall_log' },
-  { name: 'my_rob_order', url: '/my/rob_order' },
+  { name: 'my_rob_order', url: '/my/rob_order', screen: consultantScreens('RobOrderPage') },
   {
     name: 'my_rob_order_detail',
     url: '/my/rob_order_detail/:sort/:mainid/:chargeno/:pic',
     params: { sort: '', mainid: '', chargeno: '', pic: '' },
+    screen: consultantScreens('RobOrderDetailPage'),
   },
   { name: 'my_rob_fy_share', url: '/my/rob_fy_share/:xqid/:fwcode', params: { xqid: '', fwcode: '' } },
   { name: 'my_normalbuysuccess', url: '/my/normalbuysuccess', params: { trade_state: '' }, screen: accountScreens('MyNormalBuySuccessPage') },

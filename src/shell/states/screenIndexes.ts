@@ -8,6 +8,7 @@ export const mapScreens = screenIndex(() => import('@/features/map/screenIndex')
 export const homeLaterScreens = screenIndex(() => import('@/features/home/laterScreenIndex'))
 export const rentalScreens = screenIndex(() => import('@/features/rentals/screenIndex'))
 export const communityScreens = screenIndex(() => import('@/features/communities/screenIndex'))
+export const consultantScreens = screenIndex(() => import('@/features/consultants/screenIndex'))
 
 /** every index, for fetching them all once the first screen is up */
-export const screenIndexes = [accountScreens, secondhandScreens, mapScreens, homeLaterScreens, rentalScreens, communityScreens]
+export const screenIndexes = [accountScreens, secondhandScreens, mapScreens, homeLaterScreens, rentalScreens, communityScreens, consultantScreens]

@@ -1,12 +1,12 @@
 import type { StateDecl } from '@/runtime/navigation/types'
-import { homeLaterScreens } from './screenIndexes'
+import { consultantScreens, homeLaterScreens } from './screenIndexes'
 
 // The rest of the shell's own table, matched right after `./routers`: the
 // home variants, the rent home, the price index, the keyword searches and the
 // topic pages. Screens not yet built resolve to the shared pending screen (no
 // `screen`).
 export const shellRows: StateDecl[] = [
-  { name: 'tab.gw_home', url: '/tab/gw/home', parent: 'tab', slot: 'tab-home' },
+  { name: 'tab.gw_home', url: '/tab/gw/home', parent: 'tab', slot: 'tab-home', screen: consultantScreens('GwIndexPage') },
   { name: 'tab.qelkgw_home', url: '/tab/qelkgw/home', parent: 'tab', slot: 'tab-home' },
   { name: 'rent_home', url: '/rent/home' },
   { name: 'tab.owner_home', url: '/tab/owner/home', parent: 'tab', slot: 'tab-home' },

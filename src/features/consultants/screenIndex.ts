@@ -1,0 +1,16 @@
+import type { ScreenLoader } from '@/runtime/navigation/types'
+
+// The consultant area's screens, each its own chunk. The state tables name
+// them by page; this module is fetched on the first opening of one (or when
+// the page is idle), so the first screen carries none of these loaders.
+export const screens = {
+  JlgwListPage: () => import('./directory/JlgwListPage.vue'),
+  JlgwSearchPage: () => import('./directory/JlgwSearchPage.vue'),
+  JlgwDetailPage: () => import('./detail/JlgwDetailPage.vue'),
+  DetailLeasePage: () => import('./detail/DetailLeasePage.vue'),
+  GwIndexPage: () => import('./home/GwIndexPage.vue'),
+  MyGwBuyPage: () => import('./purchase/MyGwBuyPage.vue'),
+  MyNormalBuyServicePage: () => import('./purchase/MyNormalBuyServicePage.vue'),
+  RobOrderPage: () => import('./orders/RobOrderPage.vue'),
+  RobOrderDetailPage: () => import('./orders/RobOrderDetailPage.vue'),
+} satisfies Record<string, ScreenLoader>
