@@ -1,7 +1,7 @@
 import type { StateDecl } from '@/runtime/navigation/types'
 import HomeTab from '@/shell/tabs/HomeTab.vue'
 import TabsPage from '@/shell/tabs/TabsPage.vue'
-import { homeScreens } from './screenIndexes'
+import { homeScreens, ownerScreens } from './screenIndexes'
 
 // The shell's own table: the abstract tab shell, its home variants, the rent
 // home, the price index, the keyword searches and the topic pages.
@@ -13,8 +13,8 @@ export const routers: StateDecl[] = [
   { name: 'tab.home', url: '/tab/home', parent: 'tab', slot: 'tab-home', withBar: true, screen: () => Promise.resolve({ default: HomeTab }) },
   { name: 'tab.gw_home', url: '/tab/gw/home', parent: 'tab', slot: 'tab-home' },
   { name: 'tab.qelkgw_home', url: '/tab/qelkgw/home', parent: 'tab', slot: 'tab-home' },
-  { name: 'rent_home', url: '/rent/home' },
-  { name: 'tab.owner_home', url: '/tab/owner/home', parent: 'tab', slot: 'tab-home' },
+  { name: 'rent_home', url: '/rent/home', screen: ownerScreens('RentHomePage') },
+  { name: 'tab.owner_home', url: '/tab/owner/home', parent: 'tab', slot: 'tab-home', screen: ownerScreens('OwnerHomePage') },
   { name: 'index_price', url: '/index/price', params: { areaid: '' }, screen: homeScreens('PricePage') },
   { name: 'index_searchkeyword', url: '/index/searchkeyword/:gotourl', params: { gotourl: '', iscoh: '' }, screen: homeScreens('SearchKeywordPage') },
   {

@@ -7,6 +7,8 @@ export const mapScreens = screenIndex(() => import('@/features/map/screenIndex')
 export const homeScreens = screenIndex(() => import('@/features/home/screenIndex'))
 export const rentalScreens = screenIndex(() => import('@/features/rentals/screenIndex'))
 export const communityScreens = screenIndex(() => import('@/features/communities/screenIndex'))
+// the owner services and the owner and rent homes
+export const ownerScreens = screenIndex(() => import('@/features/owner/screenIndex'))
 
 /** every index, for fetching them all once the first screen is up */
-export const screenIndexes = [accountScreens, secondhandScreens, mapScreens, homeScreens, rentalScreens, communityScreens]
+export const screenIndexes = [accountScreens, secondhandScreens, mapScreens, homeScreens, rentalScreens, communityScreens, ownerScreens]
