@@ -16,7 +16,6 @@ import { installHandleOpenURL } from '@/shell/startup/schemeLink'
 import { holdLaterTables } from '@/shell/states'
 import { routers } from '@/shell/states/routers'
 import { screens as homeScreens } from '@/features/home/screenIndex'
-import { screenIndexes } from '@/shell/states/screenIndexes'
 import { APP_VERSION } from '@/start/buildVersion'
 
 // The main page: build the app container over the real platform, mount the
@@ -117,7 +116,9 @@ void started.finally(() => afterBar?.then(homeFirst)).finally(() => {
     void ui.preload().catch(() => {})
     loadModalOutlet(3)
     // the features' screen indexes, so that a later opening fetches only its screen
-    for (const index of screenIndexes) void index.prefetch().catch(() => {})
+    void import('@/shell/states/screenIndexes')
+      .then(({ screenIndexes }) => Promise.all(screenIndexes.map((index) => index.prefetch().catch(() => {}))))
+      .catch(() => {})
   }
   if ('requestIdleCallback' in window) window.requestIdleCallback(preload, { timeout: 3000 })
   else setTimeout(preload, 500)
