@@ -18,6 +18,7 @@ import { memberSettingsRoutes } from './memberSettings'
 import { mortgageRoutes } from './mortgage'
 import { nativeMapRoutes } from './nativeMap'
 import { olderRentalRoutes } from './olderRentals'
+import { ownerRoutes } from './owner'
 import { pictureRoutes } from './pictures'
 import { placeRoutes } from './places'
 import { priceIndexRoutes } from './priceIndex'
@@ -62,4 +63,6 @@ export const routes: RouteTable = {
   ...apartmentRoutes,
   // after the home and the map search: the summary gains its trend, the list screens' pages their filters
   ...priceIndexRoutes,
+  // the owner services: entrustments, properties, valuation and certificates
+  ...ownerRoutes,
 }
