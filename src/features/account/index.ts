@@ -7,7 +7,7 @@
 export { LoginFactory, type LoginFactoryDeps } from './services/LoginFactory'
 export { MyFeedbackFactory } from './services/MyFeedbackFactory'
 export { MyFootprintFactory } from './services/MyFootprintFactory'
-export { MyhouseFactory, roundUp } from './services/MyhouseFactory'
+export { MyhouseFactory } from './services/MyhouseFactory'
 export { MyIndexFactory, type MyIndexFactoryDeps } from './services/MyIndexFactory'
 export { MyMoneyFactory } from './services/MyMoneyFactory'
 export { MySecurityFactory, type MySecurityFactoryDeps } from './services/MySecurityFactory'

@@ -1,6 +1,5 @@
 /** The add-property form: its record, the floors of a building, the checks and the valuation. */
 import { searchcondition } from '@/core/constants'
-import { roundUp } from '@/features/account'
 import { hasDecimalPoint, isEmptyNumber, isNotNumber } from '../formText'
 
 export interface AddRecord {
@@ -88,8 +87,8 @@ export function addCheck(r: AddRecord): string | undefined {
 }
 
 /**
- * The valuation in units of 10,000 yuan, rounded up (float noise dropped
- * first, as the member's property list does). Undefined when the unit value
+ * The valuation in units of 10,000 yuan, rounded up once float noise is
+ * dropped. Undefined when the unit value
  * is missing or no number: saving NaN would store a property without value.
  */
 export function valuation(accessvalue: unknown, fwmj: unknown): number | undefined {
@@ -97,7 +96,8 @@ export function valuation(accessvalue: unknown, fwmj: unknown): number | undefin
   const unit = Number(accessvalue)
   const area = Number(fwmj)
   if (!Number.isFinite(unit) || !Number.isFinite(area)) return undefined
-  return roundUp((unit * area) / 10000)
+  // 25000 × 80.4 / 10000 is 201.00000000000003 in binary: six decimals keep it at 201
+  return Math.ceil(Number(((unit * area) / 10000).toFixed(6)))
 }
 
 /** The six values the valuation asks with, and the new property is found by. */
