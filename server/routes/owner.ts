@@ -155,12 +155,11 @@ function certificate(req: RouteRequest): JsonValue {
 export const ownerRoutes: RouteTable = {
   '/qor/myhouse_creatWtid.jspx': () => ({ flag: true, wtid: `WT${Date.now()}` }),
   '/qor/myhouse_saveWtxx.jspx': saveEntrustment,
+  // photos go to the member pictures' upload action
   '/qor/myhouse_myWtxxlist.jspx': (req) => {
     const s = stateOf(req)
     return s ? { flag: true, list: [...s.entrustments, ...rows(req, 'entrustments')], isover: true } : visitor(req)
   },
-  '/esf/SuperUpload_upload.jspx': () => ({ flag: true, path: 'upload/owner/photo.jpg' }),
-  '/esf/SuperUpload_uploadAndroid44.jspx': () => ({ flag: true, path: 'upload/owner/photo.jpg' }),
   '/qor/myhouse_houselist.jspx': propertyList,
   '/qor/myhouse_deleteMyhouse.jspx': (req) => removeProperties(req, [field(req.form, 'houseid')].filter((id) => id !== '')),
   '/qor/myhouse_batchDeleteMyhouse.jspx': (req) => removeProperties(req, houseids(field(req.form, 'houseids'))),

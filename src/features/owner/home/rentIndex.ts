@@ -7,7 +7,7 @@ export function rentIndexCtrl({ app, scope, nav }: ScreenContext) {
   app.TimeoutFactory.init(scope)
   const load = app.TimeoutFactory.currying(
     () =>
-      app.IndexFactory.getZfList({ page: 1, rp: 20 }).then((reply) => {
+      app.UDIP.loadobject<{ list?: unknown }>(app.url.rent.mixlist, { page: 1, rp: 20 }, 'home.zf.list').then((reply) => {
         const list = (Array.isArray(reply.list) ? reply.list : []) as Record<string, unknown>[]
         app.CommonFactory.createTagList(list)
         vm.list = list
