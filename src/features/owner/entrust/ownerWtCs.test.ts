@@ -73,7 +73,7 @@ describe('the entrustment save', () => {
 
   it('stops at the first check, asks a visitor to log in, and allows saving again on each showing', async () => {
     const { t, c } = await setup()
-    c.vm.record.wtxx_szlc = 7
+    c.vm.record.wtxx_szlc = '7'
     c.save()
     expect(t.ui.alerts.map((a) => a.text)).toEqual(['所在层要比总层数小'])
     t.app.state.islogin = false
@@ -82,7 +82,7 @@ describe('the entrustment save', () => {
     c.save()
     expect(login).toHaveBeenCalled()
     t.app.state.islogin = true
-    c.vm.record.wtxx_szlc = 3
+    c.vm.record.wtxx_szlc = '3'
     t.server.hang('owner.save')
     c.save()
     c.scope.announce(VIEW_EVENTS.beforeEnter, [{ stateName: 'owner_wtcs', direction: 'back', params: {} }], { force: true })

@@ -103,7 +103,7 @@ describe('the owner home', () => {
     await c.chooseDistrict('330106')
     expect(t.server.calls('esf.cqarealist')).toHaveLength(2)
     expect(c.vm.districtAreas).toEqual([{ areaid: 'A9', areaname: '西溪' }])
-    expect(c.districts.every((d) => d.value !== '')).toBe(true)
+    expect(c.districts.every((d) => String(d.value) !== '')).toBe(true)
     const login = vi.fn()
     c.scope.provide('openLoginModal', login)
     c.toAssets()
