@@ -63,11 +63,13 @@ export function ownerWtCsCtrl({ app, scope, params, nav, ui }: ScreenContext<WtP
       app.TimeoutFactory.broadcastTimeoutAndAddHandler(() => void post(), [], scope)
       return
     }
-    void ui.alert(textOf(reply.msg))
+    const told = ui.alert(textOf(reply.msg))
     if (reply.flag !== true) return guard.release()
     vm.record = wtDefaults(sale ? 1 : 3, '')
     vm.communityname = ''
     photos.clear()
+    // the member reads the message before the form goes: leaving would close the dialog unread
+    await told
     nav.back(stepsAfterSave((name) => nav.historyCount(name)))
   }
 
