@@ -8,6 +8,7 @@ import { advertHref } from '@/core/advertLink'
 import { onHost } from '@/core/filters/pictureFilters'
 import type { AppServices } from '@/runtime/context'
 import type { Scope } from '@/runtime/scope'
+import { returnToFirst } from '@/elements/slideBox/slideSteps'
 import { isRecord, textOf } from '@/values'
 
 export const INDEXAD_KEY = 'qor.index.ad.load'
@@ -21,7 +22,6 @@ export interface AdSlide { picture: string; href: string | undefined }
 
 export function useIndexAd(app: Pick<AppServices, 'UDIP' | 'url' | 'config'>, scope: Scope) {
   const vm = reactive({ slides: [] as AdSlide[], showtopad: false, index: 0 })
-  let back: ReturnType<typeof setTimeout> | undefined
 
   app.UDIP.removeresult(INDEXAD_KEY)
   app.UDIP.loadlistfunc(app.url.qor.indexad + app.url.hourcache, { ...INDEXAD_QUERY }, INDEXAD_KEY).then(
@@ -38,13 +38,8 @@ export function useIndexAd(app: Pick<AppServices, 'UDIP' | 'url' | 'config'>, sc
   return {
     vm,
     loopRule: (count: number): boolean => count >= INDEXAD_LOOP_FROM,
-    onSlide(index: number): void {
+    onSlide: returnToFirst(scope, () => vm.slides.length, (index) => {
       vm.index = index
-      if (index !== vm.slides.length - 1 || vm.slides.length < 2) return
-      scope.clearTimer(back)
-      back = scope.setTimeout(() => {
-        vm.index = 0
-      }, INDEXAD_RETURN_MS)
-    },
+    }, INDEXAD_RETURN_MS),
   }
 }
