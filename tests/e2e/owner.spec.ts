@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { swipeLeft } from './gestures'
-import { MAIN_PAGE, expect, expectHomeShell, seedDeviceStorage, seedLoggedInMember, tabBar, test } from './support'
+import { MAIN_PAGE, expect, openMyTab, seedLoggedInMember, test } from './support'
 
 const screenOf = (page: Page, state: string) => page.locator(`[data-state="${state}"]`)
 
@@ -13,13 +13,6 @@ async function pick(page: Page, scope: ReturnType<typeof screenOf>, label: strin
   await expect(popup).toBeHidden()
 }
 
-async function openMyTab(page: Page): Promise<void> {
-  await seedLoggedInMember(page)
-  await seedDeviceStorage(page, { personalcenterguidance: '1' })
-  await page.goto(`${MAIN_PAGE}#/tab/home`)
-  await expectHomeShell(page)
-  await tabBar(page).getByText('我的', { exact: true }).click()
-}
 
 test.describe('owner services', () => {
   test('my properties: add one through the name search, see its value, bind a certificate; delete by swipe and in a batch', async ({ page }) => {
