@@ -20,6 +20,7 @@ import { memberSettingsRoutes } from './memberSettings'
 import { mortgageRoutes } from './mortgage'
 import { nativeMapRoutes } from './nativeMap'
 import { olderRentalRoutes } from './olderRentals'
+import { ownerRoutes } from './owner'
 import { pictureRoutes } from './pictures'
 import { placeRoutes } from './places'
 import { priceIndexRoutes } from './priceIndex'
@@ -68,4 +69,6 @@ export const routes: RouteTable = {
   ...consultantPayRoutes,
   // after the listing services: the directory's own queries and records, the rest handed back to them
   ...consultantRoutes,
+  // the owner services: entrustments, properties, valuation and certificates
+  ...ownerRoutes,
 }

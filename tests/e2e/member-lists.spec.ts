@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { MAIN_PAGE, expect, expectHomeShell, seedDeviceStorage, seedLoggedInMember, tabBar, test } from './support'
+import { MAIN_PAGE, expect, openMyTab, seedLoggedInMember, test } from './support'
 import { pullDown } from './gestures'
 
 const USERLIST = '/qor/kf_userlist.jspx'
@@ -10,14 +10,6 @@ test.use({ viewport: { width: 375, height: 600 } })
 const screenOf = (page: Page, state: string): Locator => page.locator(`.nav-view[data-state="${state}"]`)
 const listArea = (screen: Locator): Locator => screen.locator('.member-list-scroll')
 
-async function openMyTab(page: Page): Promise<void> {
-  await seedLoggedInMember(page)
-  await seedDeviceStorage(page, { personalcenterguidance: '1' })
-  await page.goto(`${MAIN_PAGE}#/tab/home`)
-  await expectHomeShell(page)
-  await tabBar(page).getByText('我的', { exact: true }).click()
-  await expect(page.locator('.my-page .my-name')).toBeVisible()
-}
 
 async function scrollToEnd(screen: Locator): Promise<void> {
   await listArea(screen).evaluate((el) => {

@@ -194,3 +194,13 @@ export async function stepClockUntil(page: Page, target: Locator): Promise<void>
     }, { message: `${String(target)} shows while the clock steps on`, intervals: [0] })
     .toBe(true)
 }
+
+/** The sample member's my tab, opened from the member home as a logged-in member would. */
+export async function openMyTab(page: Page): Promise<void> {
+  await seedLoggedInMember(page)
+  await seedDeviceStorage(page, { personalcenterguidance: '1' })
+  await page.goto(`${MAIN_PAGE}#/tab/home`)
+  await expectHomeShell(page)
+  await tabBar(page).getByText('我的', { exact: true }).click()
+  await expect(page.locator('.my-page .my-name')).toBeVisible()
+}

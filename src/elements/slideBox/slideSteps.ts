@@ -49,3 +49,24 @@ export class EchoGuard {
     return echo
   }
 }
+
+/** The timers a box's host owns (its scope's), so a pending return ends with the host. */
+export interface SlideTimers {
+  setTimeout(fn: () => void, ms: number): ReturnType<typeof setTimeout>
+  clearTimer(id: ReturnType<typeof setTimeout> | undefined): void
+}
+
+/**
+ * A host's answer to the box's slide changes for a carousel that returns
+ * to the first slide `ms` after its last one shows: `show` gets each slide
+ * shown, then 0 once the wait is over.
+ */
+export function returnToFirst(timers: SlideTimers, count: () => number, show: (index: number) => void, ms: number): (index: number) => void {
+  let back: ReturnType<typeof setTimeout> | undefined
+  return (index) => {
+    show(index)
+    if (index !== count() - 1 || count() < 2) return
+    timers.clearTimer(back)
+    back = timers.setTimeout(() => show(0), ms)
+  }
+}

@@ -5,7 +5,7 @@
  * chooses what the page runs; rows that are no record are left out.
  */
 import { imgFormat } from '@/core/filters/pictureFilters'
-import { advertHref } from '@/features/home'
+import { advertHref } from '@/core/advertLink'
 import type { ScreenContext } from '@/runtime/context'
 import { isRecord } from '@/values'
 

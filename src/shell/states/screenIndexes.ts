@@ -9,6 +9,8 @@ export const homeLaterScreens = screenIndex(() => import('@/features/home/laterS
 export const rentalScreens = screenIndex(() => import('@/features/rentals/screenIndex'))
 export const communityScreens = screenIndex(() => import('@/features/communities/screenIndex'))
 export const consultantScreens = screenIndex(() => import('@/features/consultants/screenIndex'))
+// the owner services and the owner and rent homes
+export const ownerScreens = screenIndex(() => import('@/features/owner/screenIndex'))
 
 /** every index, for fetching them all once the first screen is up */
-export const screenIndexes = [accountScreens, secondhandScreens, mapScreens, homeLaterScreens, rentalScreens, communityScreens, consultantScreens]
+export const screenIndexes = [accountScreens, secondhandScreens, mapScreens, homeLaterScreens, rentalScreens, communityScreens, consultantScreens, ownerScreens]

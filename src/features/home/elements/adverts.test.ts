@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { zgioConfig } from '@/core/analytics/zgioConfig'
 import { createTestApp } from '@/testing/testApp'
-import { advertHref, newsArticle, plainHref } from '../advertLink'
+import { advertHref, newsArticle, plainHref } from '@/core/advertLink'
 import { BANNER_RETURN_MS, homeBannerCtrl } from './banner'
 import { homeHfttCtrl, LINE_PX, TICK_MS, TICKER_START_MS } from './headlines'
 import { homePicAdvCtrl, PIC_ADV_DELAY_MS } from './picAdv'

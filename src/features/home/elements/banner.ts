@@ -2,8 +2,9 @@ import { reactive } from 'vue'
 import { zgioConfig } from '@/core/analytics/zgioConfig'
 import { onHost } from '@/core/filters/pictureFilters'
 import type { ScreenContext } from '@/runtime/context'
+import { returnToFirst } from '@/elements/slideBox/slideSteps'
 import { textOf } from '@/values'
-import { advertHref, newsArticle } from '../advertLink'
+import { advertHref, newsArticle } from '@/core/advertLink'
 import { memberMobile } from '../member'
 import { ADVERT_A, ADVERT_TYPES } from '../services/advertTypes'
 import type { Advert } from '../services/homeRecords'
@@ -27,7 +28,6 @@ export interface BannerSlide {
 /** The advert carousel of a home: auto-playing, looping only with enough adverts, back to the first after the last. */
 export function homeBannerCtrl({ app, scope, params, nav }: ScreenContext<BannerParams>) {
   const vm = reactive({ slides: [] as BannerSlide[], index: 0, loaded: false })
-  let back: ReturnType<typeof setTimeout> | undefined
 
   app.TimeoutFactory.init(scope)
   const load = app.TimeoutFactory.currying(
@@ -44,14 +44,9 @@ export function homeBannerCtrl({ app, scope, params, nav }: ScreenContext<Banner
   )
   void load()
 
-  function onSlide(index: number): void {
+  const onSlide = returnToFirst(scope, () => vm.slides.length, (index) => {
     vm.index = index
-    if (index !== vm.slides.length - 1 || vm.slides.length < 2) return
-    scope.clearTimer(back)
-    back = scope.setTimeout(() => {
-      vm.index = 0
-    }, BANNER_RETURN_MS)
-  }
+  }, BANNER_RETURN_MS)
 
   /** A tap on a slide, before its link is followed: a news article reports its ids. */
   function tap(slide: BannerSlide): void {

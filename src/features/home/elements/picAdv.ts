@@ -3,7 +3,7 @@ import { zgioConfig } from '@/core/analytics/zgioConfig'
 import { onHost } from '@/core/filters/pictureFilters'
 import type { ScreenContext } from '@/runtime/context'
 import { textOf } from '@/values'
-import { plainHref } from '../advertLink'
+import { plainHref } from '@/core/advertLink'
 import { vornUserId } from '../member'
 import { ADVERT_TYPES } from '../services/advertTypes'
 

@@ -4,7 +4,7 @@ import { onHost } from '@/core/filters/pictureFilters'
 import type { ScreenContext } from '@/runtime/context'
 import { useDialogs } from '@/runtime/dialogs/useDialogs'
 import { isRecord, textOf } from '@/values'
-import { advertHref } from '../advertLink'
+import { advertHref } from '@/core/advertLink'
 import { ADVERT_A, ADVERT_TYPES } from '../services/advertTypes'
 import type { Advert } from '../services/homeRecords'
 

@@ -5,7 +5,7 @@
 import { onHost } from '@/core/filters/pictureFilters'
 import type { Advert } from '@/features/home/services/homeRecords'
 import { textOf } from '@/values'
-import { advertHref } from '../advertLink'
+import { advertHref } from '@/core/advertLink'
 
 export const SEARCH_ADVERTS = '1166984816'
 export const SEARCH_TIP_ADVERTS = '1166984819'

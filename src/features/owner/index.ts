@@ -1,0 +1,2 @@
+// The owner area offers nothing to other areas: its screens come through `screenIndex.ts`.
+export {}
