@@ -21,6 +21,7 @@ import { olderRentalRoutes } from './olderRentals'
 import { pictureRoutes } from './pictures'
 import { placeRoutes } from './places'
 import { priceIndexRoutes } from './priceIndex'
+import { peripheralRoutes } from './peripheral'
 import { pointsRoutes } from './points'
 import { platformRoutes } from './platform'
 import { rentalRoutes } from './rentals'
@@ -62,4 +63,6 @@ export const routes: RouteTable = {
   ...apartmentRoutes,
   // after the home and the map search: the summary gains its trend, the list screens' pages their filters
   ...priceIndexRoutes,
+  // after the home and the listings: a topic asked by its id, and its listings four to a page
+  ...peripheralRoutes,
 }

@@ -16,7 +16,7 @@ export function aiquestionztCtrl(ctx: ScreenContext<{ zturl?: unknown; needlogin
 
   function start(): void {
     const account = app.state.meminfo ? textOf(app.state.meminfo.webaccountid) : ''
-    const address = ztAddress(`${textOf(params.zturl)}${account}`, ztHosts(app.config), app.storage.device.get('uuid'))
+    const address = ztAddress(`${textOf(params.zturl)}${account}`, ztHosts(app.config, app.win), app.storage.device.get('uuid'))
     if (address === undefined) return void nav.back()
     showPage(ctx, vm, address, false)
   }

@@ -29,6 +29,13 @@ describe('the address a special topic opens', () => {
     expect(ztAddress(raw, hosts, 'D1')).toBe(expected)
   })
 
+  it('an empty host is the page\'s own origin, as in a build whose hosts are the page\'s', () => {
+    const own = { configured: ['', 'https://m.campaign.test'], image: '', base: 'https://app.test/qor/index.html#/zt/1' }
+    expect(ztAddress('zt/a.html', own, 'D1')).toBe('/zt/a.html?uuid=D1')
+    expect(ztAddress('https://app.test/zt/a.html', own, 'D1')).toBe('https://app.test/zt/a.html?uuid=D1')
+    expect(ztAddress('https://evil.test/zt/a.html', own, 'D1')).toBeUndefined()
+  })
+
   it('without a device id the page opens without one', () => {
     expect(ztAddress('zt/a.html', hosts, null)).toBe('https://img.test/zt/a.html')
   })

@@ -27,7 +27,7 @@ export function ztCtrl(ctx: ScreenContext<ZtParams>) {
   const withShare = textOf(params.haveshare) === '1'
 
   function open(raw: unknown): void {
-    const address = ztAddress(raw, ztHosts(app.config), app.storage.device.get('uuid'))
+    const address = ztAddress(raw, ztHosts(app.config, app.win), app.storage.device.get('uuid'))
     if (address === undefined) return void nav.back()
     showPage(ctx, vm, address, withShare)
   }

@@ -12,6 +12,8 @@ export interface ZtHosts {
   configured: readonly string[]
   /** where a relative page lives */
   image: string
+  /** the page's own address: an empty host names its origin */
+  base?: string
 }
 
 /** Percent-decodes up to `times` times; a step that is no valid encoding keeps the text as it stands. */
@@ -27,17 +29,17 @@ export function decodeTimes(value: unknown, times: number): string {
   return text
 }
 
-function originOf(address: string): string | undefined {
+function originOf(address: string, base: string | undefined): string | undefined {
   try {
-    return new URL(address).origin
+    return new URL(address, base).origin
   } catch {
     return undefined
   }
 }
 
 function onConfiguredHost(address: string, hosts: ZtHosts): boolean {
-  const origin = originOf(address)
-  return origin !== undefined && hosts.configured.some((h) => originOf(h) === origin)
+  const origin = originOf(address, hosts.base)
+  return origin !== undefined && hosts.configured.some((h) => originOf(h, hosts.base) === origin)
 }
 
 /**

@@ -5,6 +5,7 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '@/runtime/context'
 import { appFunction } from '@/runtime/appFunctions'
+import { probe } from '@/platform/plugins/probe'
 import { themeableBrowser, themeableSettings, type ThemeableBrowserWindow } from '@/platform/plugins/themeableBrowser'
 import { isRecord, textOf } from '@/values'
 import type { ZtHosts } from './ztAddress'
@@ -18,8 +19,13 @@ export interface ZtView {
   zturl: string
 }
 
-export function ztHosts(config: { _INIT_YUMING: string; _INIT_IMG_YUMING: string }): ZtHosts {
-  return { configured: [config._INIT_YUMING, config._INIT_IMG_YUMING, ...ztSettings.campaignHosts], image: config._INIT_IMG_YUMING }
+export function ztHosts(config: { _INIT_YUMING: string; _INIT_IMG_YUMING: string }, win: object): ZtHosts {
+  const href = probe<{ href?: unknown }>('location', win)?.href
+  return {
+    configured: [config._INIT_YUMING, config._INIT_IMG_YUMING, ...ztSettings.campaignHosts],
+    image: config._INIT_IMG_YUMING,
+    ...(typeof href === 'string' ? { base: href } : {}),
+  }
 }
 
 /**
