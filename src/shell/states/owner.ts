@@ -1,4 +1,5 @@
 import type { StateDecl } from '@/runtime/navigation/types'
+import { communityScreens } from './screenIndexes'
 
 // Owner entrustments and signed deals.
 export const ownerStates: StateDecl[] = [
@@ -6,5 +7,5 @@ export const ownerStates: StateDecl[] = [
   // one entrustment form: `wttype` 1 sell, 3 rent
   { name: 'owner_wtcs', url: '/owner/wtcs', params: { communityid: '', communityname: '', wttype: 1 } },
   { name: 'owner_wtcz', url: '/owner/wtcz', params: { communityid: '', communityname: '', wttype: 3 } },
-  { name: 'owner_historical', url: '/owner/historical' },
+  { name: 'owner_historical', url: '/owner/historical', screen: communityScreens('OwnerHistoricalPage') },
 ]
