@@ -8,8 +8,9 @@ import { reactive } from 'vue'
 import type { ScreenContext } from '@/runtime/context'
 import { useDialogs } from '@/runtime/dialogs/useDialogs'
 import { createPagedList } from '@/core/pagedList'
-import { applyChoice, freshD, positionQuery, RENTAL_CHOICES, wireQuery } from '@/core/search/searchRecord'
+import { applyChoice, positionQuery, RENTAL_CHOICES, wireQuery } from '@/core/search/searchRecord'
 import { sameValue } from '@/core/search/sameValue'
+import { searchAgain } from '../historical/searchAgain'
 import { gwCommunityOf, type GwCommunityRow } from './gwRows'
 
 export const GW_LIST_KEY = 'community.gwxqlist.load'
@@ -64,10 +65,7 @@ export function communityGwxqlistCtrl({ app, scope, nav }: ScreenContext) {
    */
   function research(field?: 'sfyt' | 'sfrz', value?: unknown): Promise<void> {
     if (field !== undefined && applyChoice(record, field, value, RENTAL_CHOICES) === 'unchanged') return Promise.resolve()
-    record._d = freshD()
-    Object.assign(record, positionQuery(app.state.Bposition))
-    dialogs.closeAll()
-    return list.reload({ clear: true })
+    return searchAgain(app.state, record, dialogs, list)
   }
 
   return {

@@ -6,24 +6,17 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '@/runtime/context'
 import { useDialogs } from '@/runtime/dialogs/useDialogs'
-import { createPagedList } from '@/core/pagedList'
 import { searchcondition } from '@/core/constants'
-import { applyChoice, freshD, LISTING_CHOICES, positionQuery, wireQuery } from '@/core/search/searchRecord'
+import { applyChoice, LISTING_CHOICES, wireQuery } from '@/core/search/searchRecord'
 import { sameValue } from '@/core/search/sameValue'
 import { textOf } from '@/values'
-import { dealOf, OWNER_HISTORY_KEY, type DealRow } from './dealRows'
+import { searchAgain } from './searchAgain'
+import { createDealList, type DealQuery } from './dealList'
 
 export const HISTORICAL_DIALOGS = ['priceModal', 'areaModal', 'floorModal'] as const
 
-interface HistoricalRecord {
-  communityid: string
-  areaid: string
-  price: string
-  htmj: string
-  distance: number
-  szc: string
-  /** these three only once a filter changed */
-  _d?: number
+interface HistoricalRecord extends DealQuery {
+  /** these two and `_d` only once a filter changed */
   lng?: number
   lat?: number
 }
@@ -34,21 +27,12 @@ export function historicalListCtrl({ app, scope, params, nav }: ScreenContext<{ 
   app.TimeoutFactory.init(scope)
   const record = reactive<HistoricalRecord>({ communityid: textOf(params.communityid), areaid: '', price: '', htmj: '', distance: 0, szc: '' })
   const dialogs = useDialogs(scope, HISTORICAL_DIALOGS)
-  const list = createPagedList<DealRow>(app, {
-    scope,
-    url: app.url.esf.ownerHistory,
-    key: OWNER_HISTORY_KEY,
-    query: () => wireQuery(record, ORDER),
-    read: dealOf,
-  })
+  const list = createDealList(app, scope, () => wireQuery(record, ORDER))
 
   /** a filter option: the one in force does nothing; any other reloads page 1 with a new `_d` and the position */
   function research(field: 'price' | 'htmj' | 'szc', value: unknown): Promise<void> {
     if (applyChoice(record, field, value, LISTING_CHOICES) === 'unchanged') return Promise.resolve()
-    record._d = freshD()
-    Object.assign(record, positionQuery(app.state.Bposition))
-    dialogs.closeAll()
-    return list.reload({ clear: true })
+    return searchAgain(app.state, record, dialogs, list)
   }
 
   return {

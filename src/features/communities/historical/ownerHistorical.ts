@@ -8,31 +8,24 @@ import { reactive } from 'vue'
 import type { ScreenContext } from '@/runtime/context'
 import { useDialogs } from '@/runtime/dialogs/useDialogs'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
-import { createPagedList } from '@/core/pagedList'
 import { searchcondition } from '@/core/constants'
 import type { ServerReply } from '@/core/serverReply'
-import { applyChoice, freshD, positionQuery, RENTAL_CHOICES, wireQuery } from '@/core/search/searchRecord'
+import { applyChoice, positionQuery, RENTAL_CHOICES, wireQuery } from '@/core/search/searchRecord'
 import { sameValue } from '@/core/search/sameValue'
 import { isRecord, textOf } from '@/values'
-import { dealOf, OWNER_HISTORY_KEY, type DealRow } from './dealRows'
+import { searchAgain } from './searchAgain'
+import { createDealList, type DealQuery } from './dealList'
 
 export const OWNER_HISTORY_DIALOGS = ['areaModal', 'priceModal', 'hxsModal', 'moreModal'] as const
 export type PlacePane = 'nearby' | 'district' | 'subway' | 'school'
 
-export interface OwnerHistoryRecord {
-  communityid: string
-  areaid: string
-  price: string
-  htmj: string
-  distance: number
-  szc: string
+export interface OwnerHistoryRecord extends DealQuery {
   fangling: string
   keyword: string
   lng: number
   lat: number
   schooltype: string
   subid: string
-  _d?: number
 }
 
 export type OwnerHistoryField = 'areaid' | 'price' | 'htmj' | 'distance' | 'szc' | 'fangling' | 'schooltype' | 'subid'
@@ -76,15 +69,8 @@ export function ownerHistoricalCtrl({ app, scope, nav }: ScreenContext) {
     subways: [] as Choice[],
   })
   const dialogs = useDialogs(scope, OWNER_HISTORY_DIALOGS)
-  const list = createPagedList<DealRow>(app, {
-    scope,
-    url: app.url.esf.ownerHistory,
-    key: OWNER_HISTORY_KEY,
-    query: () => wireQuery(record, ORDER),
-    read: dealOf,
-    onPage: () => {
-      vm.searching = false
-    },
+  const list = createDealList(app, scope, () => wireQuery(record, ORDER), () => {
+    vm.searching = false
   })
   let started = false
 
@@ -113,12 +99,9 @@ export function ownerHistoricalCtrl({ app, scope, nav }: ScreenContext) {
 
   function search(): Promise<void> {
     if (record.areaid === '') vm.tradeAreas = []
-    record._d = freshD()
-    Object.assign(record, positionQuery(app.state.Bposition))
     vm.searching = true
     started = true
-    dialogs.closeAll()
-    return list.reload({ clear: true })
+    return searchAgain(app.state, record, dialogs, list)
   }
 
   /**

@@ -13,6 +13,7 @@ import { createPagedList, type PagedList } from '@/core/pagedList'
 import type { ServerReply } from '@/core/serverReply'
 import type { UrlTable } from '@/core/url'
 import { recordsOf, textFields } from '@/core/listings/listingRow'
+import type { Topic } from '../elements/blockRows'
 
 export const FYDETAIL_KEY = 'fydetail.loadmore.loaded'
 export const TOPIC_KEY = 'qor.goodhouse.loaded'
@@ -25,15 +26,8 @@ export interface FydetailParams extends Record<string, unknown> {
   type?: unknown
 }
 
-/** The topic as this page reads it; fields the server left out are ''. */
-export interface TopicRecord {
-  goodhouseid: string
-  type: string
-  showtype: string
-  title: string
-  descr: string
-  /** share picture path on the image host */
-  img: string
+/** The topic as this page reads it, with its banner; fields the server left out are ''. */
+export interface TopicRecord extends Topic {
   /** banner picture path on the image host */
   bannershowimg: string
 }
