@@ -8,6 +8,7 @@ export const laterScreens = {
   SearchKeyword3Page: () => import('./keyword/SearchKeyword3Page.vue'),
   SearchKeywordPage: () => import('./keyword/SearchKeywordPage.vue'),
   PricePage: () => import('./price/PricePage.vue'),
-  FydetailPage: () => import('./topic/FydetailPage.vue'),
-  ZtPage: () => import('./zt/ZtPage.vue'),
+  // named by their states, whose rows ship with the bar: the same text twice packs smaller
+  index_fydetail: () => import('./topic/FydetailPage.vue'),
+  zt_index: () => import('./zt/ZtPage.vue'),
 } satisfies Record<string, ScreenLoader>
