@@ -24,6 +24,7 @@ import { ownerRoutes } from './owner'
 import { pictureRoutes } from './pictures'
 import { placeRoutes } from './places'
 import { priceIndexRoutes } from './priceIndex'
+import { peripheralRoutes } from './peripheral'
 import { pointsRoutes } from './points'
 import { platformRoutes } from './platform'
 import { rentalRoutes } from './rentals'
@@ -71,4 +72,6 @@ export const routes: RouteTable = {
   ...consultantRoutes,
   // the owner services: entrustments, properties, valuation and certificates
   ...ownerRoutes,
+  // after the home and the listings: a topic asked by its id, and its listings four to a page
+  ...peripheralRoutes,
 }

@@ -64,7 +64,7 @@ test.describe('the community name search', () => {
     const rows = screen.locator('[data-role="name-row"]')
     await expect(rows).toHaveText(['翠苑一区-历史签约'])
     await rows.first().click()
-    await expect(page.locator('.pending-screen:visible .pending-state')).toHaveText('esf_historical')
+    await expect(page.locator('.nav-view[data-state="esf_historical"] .history__title').first()).toHaveText('历史签约')
   })
 
   test('hostile names show as text', async ({ page }) => {

@@ -4,4 +4,8 @@ import type { ScreenLoader } from '@/runtime/navigation/types'
 // page; this module is fetched on the first opening of one.
 export const screens = {
   TransactionRecordPage: () => import('./screens/TransactionRecordPage.vue'),
+  // the consultant's stationing list and the two signed-deal histories
+  GwListPage: () => import('./gwlist/GwListPage.vue'),
+  HistoricalListPage: () => import('./historical/HistoricalListPage.vue'),
+  OwnerHistoricalPage: () => import('./historical/OwnerHistoricalPage.vue'),
 } satisfies Record<string, ScreenLoader>

@@ -9,4 +9,6 @@ export const screens = {
   SearchKeyword3Page: () => import('./keyword/SearchKeyword3Page.vue'),
   SearchKeywordPage: () => import('./keyword/SearchKeywordPage.vue'),
   PricePage: () => import('./price/PricePage.vue'),
+  FydetailPage: () => import('./topic/FydetailPage.vue'),
+  ZtPage: () => import('./zt/ZtPage.vue'),
 } satisfies Record<string, ScreenLoader>

@@ -5,6 +5,6 @@ import { communityScreens } from './screenIndexes'
 export const communityStates: StateDecl[] = [
   { name: 'community_list', url: '/community/list', params: { communityname: '' } },
   { name: 'community_detail', url: '/community/detail/:communityid', params: { communityid: 0, czcstype: 0 } },
-  { name: 'community_gw_list', url: '/community/gw/list' },
+  { name: 'community_gw_list', url: '/community/gw/list', screen: communityScreens('GwListPage') },
   { name: 'community_transactionrecord', url: '/community/transactionrecord/:communityid', params: { communityid: 0 }, screen: communityScreens('TransactionRecordPage') },
 ]

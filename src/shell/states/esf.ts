@@ -1,5 +1,5 @@
 import type { StateDecl } from '@/runtime/navigation/types'
-import { mapScreens, secondhandScreens } from './screenIndexes'
+import { communityScreens, mapScreens, secondhandScreens } from './screenIndexes'
 
 // Second-hand listings, the map search, and the partner-brokerage listing detail.
 export const esfStates: StateDecl[] = [
@@ -10,7 +10,7 @@ export const esfStates: StateDecl[] = [
   // (`qelkversion` neither empty nor 0 asks for the partner-brokerage mix)
   { name: 'esf_list', url: '/esf/list', params: { goodhouseid: '', _r: 0 }, screen: secondhandScreens('EsfListPage') },
   { name: 'esf_detail', url: '/esf/detail/:xqid/:fwcode', params: { fwcode: '', xqid: '' }, screen: secondhandScreens('EsfDetailPage') },
-  { name: 'esf_historical', url: '/esf/historical/:communityid', params: { communityid: '' } },
+  { name: 'esf_historical', url: '/esf/historical/:communityid', params: { communityid: '' }, screen: communityScreens('HistoricalListPage') },
   {
     name: 'esf_listcommunity',
     url: '/esf/listcommunity/:communityid/:communityname',

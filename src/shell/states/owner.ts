@@ -1,5 +1,5 @@
 import type { StateDecl } from '@/runtime/navigation/types'
-import { ownerScreens } from './screenIndexes'
+import { communityScreens, ownerScreens } from './screenIndexes'
 
 // Owner entrustments and signed deals.
 export const ownerStates: StateDecl[] = [
@@ -7,5 +7,5 @@ export const ownerStates: StateDecl[] = [
   // one entrustment form: `wttype` 1 sell, 3 rent
   { name: 'owner_wtcs', url: '/owner/wtcs', params: { communityid: '', communityname: '', wttype: 1 }, screen: ownerScreens('OwnerWtFormPage') },
   { name: 'owner_wtcz', url: '/owner/wtcz', params: { communityid: '', communityname: '', wttype: 3 }, screen: ownerScreens('OwnerWtFormPage') },
-  { name: 'owner_historical', url: '/owner/historical' },
+  { name: 'owner_historical', url: '/owner/historical', screen: communityScreens('OwnerHistoricalPage') },
 ]

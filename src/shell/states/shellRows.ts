@@ -35,23 +35,27 @@ export const shellRows: StateDecl[] = [
     name: 'index_fydetail',
     url: '/index/fydetail/:goodhouseid/:showtype/:type',
     params: { goodhouseid: '', type: 1, showtype: 1, _t: '' },
+    screen: homeLaterScreens('FydetailPage'),
   },
   {
     name: 'zt_index_id',
     url: '/zt/id/:zttype/:needlogin/:haveshare/:ztid',
     params: { ztid: 0, zttype: 1, haveshare: 0, needlogin: 0 },
     cache: false,
+    screen: homeLaterScreens('ZtPage'),
   },
   {
     name: 'zt_index_url',
     url: '/zt/url/:zttype/:needlogin/:haveshare/:zturl',
     params: { zturl: '', zttype: 1, haveshare: 0, needlogin: 0 },
     cache: false,
+    screen: homeLaterScreens('ZtPage'),
   },
   {
     name: 'zt_index',
     url: '/zt/:ztid',
     params: { ztid: 0, zttype: 1, haveshare: 0, needlogin: 0 },
     cache: false,
+    screen: homeLaterScreens('ZtPage'),
   },
 ]
