@@ -1,6 +1,7 @@
 import type { RouteTable } from '../types'
 import { accountSecurityRoutes } from './accountSecurity'
 import { apartmentRoutes } from './apartments'
+import { communityRoutes } from './communities'
 import { esfDetailRoutes } from './esfDetails'
 import { esfListRoutes } from './esfList'
 import { feedRoutes } from './feed'
@@ -62,4 +63,6 @@ export const routes: RouteTable = {
   ...apartmentRoutes,
   // after the home and the map search: the summary gains its trend, the list screens' pages their filters
   ...priceIndexRoutes,
+  // after the places and the price index: the community pages' records, lists and dynamics over theirs
+  ...communityRoutes,
 }

@@ -4,4 +4,5 @@ import type { ScreenLoader } from '@/runtime/navigation/types'
 // page; this module is fetched on the first opening of one.
 export const screens = {
   TransactionRecordPage: () => import('./screens/TransactionRecordPage.vue'),
+  CommunityDetailPage: () => import('./detail/CommunityDetailPage.vue'),
 } satisfies Record<string, ScreenLoader>
