@@ -33,8 +33,8 @@ describe('sample community pages', () => {
     expect(first.isover).toBe(false)
     const last = (await b.json(`${LIST}?${query({ page: '3' })}`)) as Reply
     expect(last.isover).toBe(true)
-    expect(ids((await b.json(`${LIST}?${query({ areaid: '3301', keyword: '翠苑' })}`)) as Reply)).toEqual(['10231'])
-    expect(ids((await b.json(`${LIST}?${query({ pricezoom: ',2,,3' })}`)) as Reply)).toEqual(expect.arrayContaining(['10231', '20577']))
+    expect(ids((await b.json(`${LIST}?${query({ areaid: '330106', keyword: '翠苑' })}`)) as Reply)).toEqual(['10231'])
+    expect(ids((await b.json(`${LIST}?${query({ pricezoom: ',10000_20000,20000_30000,30000_40000' })}`)) as Reply)).toEqual(expect.arrayContaining(['10231', '20577']))
     expect(ids((await b.json(`${LIST}?${query({ keyword: '没有这个小区' })}`)) as Reply)).toEqual([])
     const map = (await b.json(`${LIST}?neLat=31&neLng=121&swLat=30&swLng=120&rp=30`)) as Reply
     expect(map.list?.length).toBeGreaterThan(0)

@@ -5,4 +5,5 @@ import type { ScreenLoader } from '@/runtime/navigation/types'
 export const screens = {
   TransactionRecordPage: () => import('./screens/TransactionRecordPage.vue'),
   CommunityDetailPage: () => import('./detail/CommunityDetailPage.vue'),
+  CommunityListPage: () => import('./list/CommunityListPage.vue'),
 } satisfies Record<string, ScreenLoader>

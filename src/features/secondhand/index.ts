@@ -6,3 +6,4 @@ export type { CombinedLoan, LoanHandOver, SingleLoan } from './calculator/servic
 export { spy, type SpyMeasure, type SpySection } from './detail/scrollSpy'
 export { default as Esfwlmx } from './detail/widgets/Esfwlmx.vue'
 export { default as DetailSurroundings } from './detail/page/DetailSurroundings.vue'
+export { default as ListSearchHeader } from './list/ListSearchHeader.vue'
