@@ -169,19 +169,22 @@ export function xqcommunityDetailCtrl(ctx: ScreenContext<CommunityDetailParams>)
     scope.setTimeout(() => echartForPropertyCj(chartDrawerOf(scope), `cjfx${id}`, counts, app.root), RING_DELAY_MS)
   }
 
+  // the same trade area's listings, asked once the detail names the area
+  let sameAreaId = ''
+  const sameArea = app.EsfMapFactory.getCsfyList<EsfListing>({
+    scope,
+    query: () => ({ areaid: sameAreaId, qelkrp: 10, qelkversion: LISTING_VERSION, rp: 5 }),
+    read: esfListingOf,
+    onPage: () => void (vm.txqsqtjlist = [...sameArea.rows]),
+  })
+
   function loadAfterDetail(c: CommunityFacts): void {
     app.UDIP.loadobject(app.url.esf.pentagonModel, { communityid: id }, 'esf.pentagonModel.load')
       .then((r) => void (vm.xqresult = forcesOf(r)))
       .catch(ignore)
-    sameArea = app.EsfMapFactory.getCsfyList({
-      scope,
-      query: () => ({ areaid: c.areaid, qelkrp: 10, qelkversion: LISTING_VERSION, rp: 5 }),
-      read: esfListingOf,
-      onPage: () => void (vm.txqsqtjlist = sameArea ? [...sameArea.rows] : []),
-    })
+    sameAreaId = c.areaid
     void sameArea.reload()
   }
-  let sameArea: ReturnType<typeof app.EsfMapFactory.getCsfyList<EsfListing>> | undefined
 
   const getCommunityDetail = app.TimeoutFactory.currying(() => {
     app.EsfVisitLogFactory.getVisitLog(1, id)
