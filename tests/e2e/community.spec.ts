@@ -167,3 +167,34 @@ test('a community found by the home\'s keyword search opens the second-hand list
   await list.locator('.community-header__chat').click()
   await expect(pending(page).locator('.pending-state')).toHaveText('message_chat')
 })
+
+test.describe('the dynamics', () => {
+  test('dt_detail by address takes a reply, raises its count and shows the replies again', async ({ page, server }) => {
+    await page.goto(`${MAIN_PAGE}#/dt/detail/D1`)
+    const d = screenOf(page, 'dt_detail')
+    await expect(d.locator('.dt-post__content')).toHaveText('翠苑一区新装了电梯')
+    await expect(d.locator('.dt-card')).toContainText('2条动态')
+    await expect(d.locator('.dt-card')).toContainText('36800元/平米')
+    await expect(d.locator('.dt-detail__count')).toHaveText('💬 1')
+    await d.getByRole('button', { name: '请在此发表您的想法…' }).click()
+    await d.getByLabel('评论内容').fill('终于方便了')
+    await d.getByRole('button', { name: '发送' }).click()
+    await closeAlert(page)
+    await expect(d.locator('.dt-detail__count')).toHaveText('💬 2')
+    await expect.poll(async () => (await server.requests('/qor/dt_list.jspx')).length).toBe(2)
+    const sent = (await server.requests('/newhouse/NewPropertyCloud_saveCloud.jspx'))[0]
+    expect(sent?.body).toMatchObject({ 'ecos.content': '终于方便了', 'ecos.parentid': 'D1', picJson: '[]', index: '-1' })
+  })
+
+  test('the community dynamics page shows its card and posts; hostile post texts show as text', async ({ page }) => {
+    await page.goto(`${MAIN_PAGE}#/community/detail/20577`)
+    await detail(page).locator('#xqdt_20577 .with-arrow').click()
+    const d = screenOf(page, 'esf_xqdynamic')
+    await expect(d.locator('.xq-dynamic__abb')).toHaveText('滨江花园东区')
+    await expect(d.locator('.xq-dynamic__price')).toHaveText('近月无挂牌')
+    await expect(d.locator('.xqdt__post').first()).toBeVisible()
+    await page.goto(`${MAIN_PAGE}#/dt/detail/D2`)
+    await expect(screenOf(page, 'dt_detail').locator('.dt-post__content')).toHaveText('<img src=x onerror=alert(5)>小区门口修路')
+    await expect(screenOf(page, 'dt_detail').locator('.dt-post__content img')).toHaveCount(0)
+  })
+})

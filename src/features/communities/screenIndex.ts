@@ -9,4 +9,6 @@ export const screens = {
   // the page builds its same-area list with the listing service, so its code comes with the page's
   CommunityDetailPage: withCode(() => import('./detail/CommunityDetailPage.vue'), listingServiceCode.map),
   CommunityListPage: () => import('./list/CommunityListPage.vue'),
+  DtDetailPage: () => import('./dynamics/DtDetailPage.vue'),
+  XqDynamicPage: () => import('./dynamics/XqDynamicPage.vue'),
 } satisfies Record<string, ScreenLoader>

@@ -1,5 +1,5 @@
 import type { StateDecl } from '@/runtime/navigation/types'
-import { mapScreens, secondhandScreens } from './screenIndexes'
+import { communityScreens, mapScreens, secondhandScreens } from './screenIndexes'
 
 // Second-hand listings, the map search, and the partner-brokerage listing detail.
 export const esfStates: StateDecl[] = [
@@ -35,5 +35,5 @@ export const esfStates: StateDecl[] = [
     screen: secondhandScreens('QelkesfDetailPage'),
   },
   // the community record `xx` travels only by name
-  { name: 'esf_xqdynamic', url: '/esf/xqdynamic', params: { xx: '' } },
+  { name: 'esf_xqdynamic', url: '/esf/xqdynamic', params: { xx: '' }, screen: communityScreens('XqDynamicPage') },
 ]
