@@ -11,4 +11,5 @@ export const screens = {
   CommunityListPage: () => import('./list/CommunityListPage.vue'),
   DtDetailPage: () => import('./dynamics/DtDetailPage.vue'),
   XqDynamicPage: () => import('./dynamics/XqDynamicPage.vue'),
+  DtIndexPage: () => import('./dynamics/DtIndexPage.vue'),
 } satisfies Record<string, ScreenLoader>
