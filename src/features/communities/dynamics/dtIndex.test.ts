@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, type TestApp } from '@/testing/testApp'
+import { createTestApp } from '@/testing/testApp'
 import { FakeMedia } from '@/testing/fakeMedia'
 import { enter } from '@/testing/pagedLists'
 import { dtIndexCtrl } from './dtIndex'
