@@ -14,6 +14,8 @@ import { zgioConfig } from '@/core/analytics/zgioConfig'
 import { esfListingOf, recordsOf, type EsfListing } from '@/core/listings/listingRow'
 import { PIE_CONSOLE_SEND, echartForPropertyCj } from '@/elements/chart/priceSetups'
 import { chartDrawerOf } from '@/elements/chart/chartDrawer'
+import { createPagedList } from '@/core/pagedList'
+import { ESF_LIST_URLS } from '@/core/listings/esfListUrls'
 import { spy, type SpyMeasure } from '@/features/secondhand'
 import { sameValue } from '@/core/search/sameValue'
 import { isRecord, numberOf, textOf } from '@/values'
@@ -26,6 +28,11 @@ import { COMMUNITY_SCROLL, COMMUNITY_SECTIONS, SPY_BAND_MAX, TAB_REST_PX, TAB_ST
 import { useCommunityContact } from './communityContact'
 
 type Row = Record<string, unknown>
+
+const sameAreaSource = (u: Parameters<typeof ESF_LIST_URLS.gpfylist>[0]) => {
+  const { url, bc } = ESF_LIST_URLS.gpfylist(u)
+  return { url, key: bc }
+}
 
 export interface CommunityDetailParams {
   communityid?: unknown
@@ -171,7 +178,10 @@ export function xqcommunityDetailCtrl(ctx: ScreenContext<CommunityDetailParams>)
 
   // the same trade area's listings, asked once the detail names the area
   let sameAreaId = ''
-  const sameArea = app.EsfMapFactory.getCsfyList<EsfListing>({
+  // the listing service's own second-hand list (its address and key), built here so that the
+  // service's code need not come with the page
+  const sameArea = createPagedList<EsfListing>(app, {
+    ...sameAreaSource(app.url),
     scope,
     query: () => ({ areaid: sameAreaId, qelkrp: 10, qelkversion: LISTING_VERSION, rp: 5 }),
     read: esfListingOf,
