@@ -15,7 +15,6 @@ import { esfListingOf, recordsOf, type EsfListing } from '@/core/listings/listin
 import { PIE_CONSOLE_SEND, echartForPropertyCj } from '@/elements/chart/priceSetups'
 import { chartDrawerOf } from '@/elements/chart/chartDrawer'
 import { createPagedList } from '@/core/pagedList'
-import { ESF_LIST_URLS } from '@/core/listings/esfListUrls'
 import { spy, type SpyMeasure } from '@/features/secondhand'
 import { sameValue } from '@/core/search/sameValue'
 import { isRecord, numberOf, textOf } from '@/values'
@@ -29,10 +28,8 @@ import { useCommunityContact } from './communityContact'
 
 type Row = Record<string, unknown>
 
-const sameAreaSource = (u: Parameters<typeof ESF_LIST_URLS.gpfylist>[0]) => {
-  const { url, bc } = ESF_LIST_URLS.gpfylist(u)
-  return { url, key: bc }
-}
+/** the key the listing service keeps its second-hand list under, which the same-area rows share */
+export const SAME_AREA_KEY = 'map.communitydetail.gpfylist.load'
 
 export interface CommunityDetailParams {
   communityid?: unknown
@@ -178,10 +175,11 @@ export function xqcommunityDetailCtrl(ctx: ScreenContext<CommunityDetailParams>)
 
   // the same trade area's listings, asked once the detail names the area
   let sameAreaId = ''
-  // the listing service's own second-hand list (its address and key), built here so that the
-  // service's code need not come with the page
+  // the listing service's second-hand list (its address and key), built here: importing the
+  // service's table would split it into a chunk of its own, which the first screen names
   const sameArea = createPagedList<EsfListing>(app, {
-    ...sameAreaSource(app.url),
+    url: app.url.esf.gpfylist,
+    key: SAME_AREA_KEY,
     scope,
     query: () => ({ areaid: sameAreaId, qelkrp: 10, qelkversion: LISTING_VERSION, rp: 5 }),
     read: esfListingOf,
