@@ -36,8 +36,10 @@ describe('sample community pages', () => {
     expect(ids((await b.json(`${LIST}?${query({ areaid: '330106', keyword: '翠苑' })}`)) as Reply)).toEqual(['10231'])
     expect(ids((await b.json(`${LIST}?${query({ pricezoom: ',10000_20000,20000_30000,30000_40000' })}`)) as Reply)).toEqual(expect.arrayContaining(['10231', '20577']))
     expect(ids((await b.json(`${LIST}?${query({ keyword: '没有这个小区' })}`)) as Reply)).toEqual([])
-    const map = (await b.json(`${LIST}?neLat=31&neLng=121&swLat=30&swLng=120&rp=30`)) as Reply
+    // the map's query holds the age choice too, under the same name
+    const map = (await b.json(`${LIST}?neLat=31&neLng=121&swLat=30&swLng=120&rp=30&mappricezoom=&maphousetypezoom=&fanglingzoom=`)) as Reply
     expect(map.list?.length).toBeGreaterThan(0)
+    expect(ids(map)).not.toContain('40001')
   })
 
   it('answers a post with its community card and replies, its thumbs-up, and the reply form on the image host', async () => {

@@ -74,9 +74,11 @@ function communityPage(req: RouteRequest): JsonValue {
 
 const otherCommunityLists = priceIndexRoutes['/qor/esf_communitylist.jspx']
 
-/** The community list sends its whole query, the age choices included; the map and the price lists never do. */
+const sent = (req: RouteRequest, name: string): boolean => Object.prototype.hasOwnProperty.call(req.query, name)
+
+/** The community list sends its whole query, its price and type choices included; the map names its own (`map…zoom`), the price lists neither. */
 function communityList(req: RouteRequest): Answer {
-  if (Object.prototype.hasOwnProperty.call(req.query, 'fanglingzoom') || !otherCommunityLists) return communityPage(req)
+  if ((sent(req, 'pricezoom') && sent(req, 'housetypezoom')) || !otherCommunityLists) return communityPage(req)
   return otherCommunityLists(req)
 }
 
