@@ -3,6 +3,7 @@ import { accountSecurityRoutes } from './accountSecurity'
 import { apartmentRoutes } from './apartments'
 import { consultantPayRoutes } from './consultantPay'
 import { consultantRoutes } from './consultants'
+import { communityRoutes } from './communities'
 import { esfDetailRoutes } from './esfDetails'
 import { esfListRoutes } from './esfList'
 import { feedRoutes } from './feed'
@@ -74,4 +75,6 @@ export const routes: RouteTable = {
   ...ownerRoutes,
   // after the home and the listings: a topic asked by its id, and its listings four to a page
   ...peripheralRoutes,
+  // after the places and the price index: the community pages' records, lists and dynamics over theirs
+  ...communityRoutes,
 }

@@ -9,3 +9,6 @@ export { default as Cjjl } from './elements/Cjjl.vue'
 export { default as Xqdt } from './elements/Xqdt.vue'
 export { echartForQorDetailPrice, detailPriceTip } from './priceCharts'
 export type { SignedDeal } from './communityReplies'
+// the post-list element (a consultant's or a community's latest posts) and its props
+export { default as Dtlist } from './elements/Dtlist.vue'
+export type { DtlistProps } from './dynamics/dtlist'

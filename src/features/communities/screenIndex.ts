@@ -4,6 +4,11 @@ import type { ScreenLoader } from '@/runtime/navigation/types'
 // page; this module is fetched on the first opening of one.
 export const screens = {
   TransactionRecordPage: () => import('./screens/TransactionRecordPage.vue'),
+  CommunityDetailPage: () => import('./detail/CommunityDetailPage.vue'),
+  CommunityListPage: () => import('./list/CommunityListPage.vue'),
+  DtDetailPage: () => import('./dynamics/DtDetailPage.vue'),
+  XqDynamicPage: () => import('./dynamics/XqDynamicPage.vue'),
+  DtIndexPage: () => import('./dynamics/DtIndexPage.vue'),
   // the consultant's stationing list and the two signed-deal histories
   GwListPage: () => import('./gwlist/GwListPage.vue'),
   HistoricalListPage: () => import('./historical/HistoricalListPage.vue'),

@@ -35,5 +35,5 @@ export const esfStates: StateDecl[] = [
     screen: secondhandScreens('QelkesfDetailPage'),
   },
   // the community record `xx` travels only by name
-  { name: 'esf_xqdynamic', url: '/esf/xqdynamic', params: { xx: '' } },
+  { name: 'esf_xqdynamic', url: '/esf/xqdynamic', params: { xx: '' }, screen: communityScreens('XqDynamicPage') },
 ]

@@ -23,12 +23,20 @@ export interface SpySection {
 export const SPY_MIN = 10
 export const SPY_MAX = 120
 
-/** The section that becomes highlighted, and where the bar scrolls to (undefined: it stays). */
-export function spy(sections: readonly SpySection[], code: string, m: SpyMeasure): { location: string; barX: number | undefined } | undefined {
+/**
+ * The section that becomes highlighted, and where the bar scrolls to
+ * (undefined: it stays); `max` is the band's lower edge of the page asking.
+ */
+export function spy(
+  sections: readonly SpySection[],
+  code: string,
+  m: SpyMeasure,
+  max: number = SPY_MAX,
+): { location: string; barX: number | undefined } | undefined {
   let hit: { location: string; barX: number | undefined } | undefined
   for (const s of sections) {
     const top = m.anchorTop(s.anchor + code)
-    if (top === undefined || !(top > SPY_MIN && top < SPY_MAX)) continue
+    if (top === undefined || !(top > SPY_MIN && top < max)) continue
     const tab = m.tab(s.tab + code)
     hit = { location: s.anchor + code, barX: tab ? tab.left + tab.width / 2 - m.barWidth() / 2 : undefined }
   }
