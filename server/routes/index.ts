@@ -21,7 +21,7 @@ import { olderRentalRoutes } from './olderRentals'
 import { pictureRoutes } from './pictures'
 import { placeRoutes } from './places'
 import { priceIndexRoutes } from './priceIndex'
-import { pointsRoutes } from './points'
+import { pointsBalanceRoutes, pointsRoutes } from './points'
 import { platformRoutes } from './platform'
 import { rentalRoutes } from './rentals'
 import { roommateRoutes } from './roommate'
@@ -52,6 +52,8 @@ export const routes: RouteTable = {
   ...shareRoutes,
   ...startupRoutes,
   ...accountSecurityRoutes,
+  // after the account edits: the member record carries the session's points balance
+  ...pointsBalanceRoutes(accountSecurityRoutes),
   ...platformRoutes,
   // after the member routes: the follow list here keeps the session's follows and unfollows
   ...listingServiceRoutes,
