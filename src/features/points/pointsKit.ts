@@ -5,7 +5,7 @@
  */
 import type { AppServices } from '@/runtime/context'
 import type { Scope } from '@/runtime/scope'
-import { reloadMemberRecord } from '@/core/memberReload'
+import { reloadMemberRecord } from '@/core/memberHttp'
 import { TaskFactory } from '@/core/points/taskRoutes'
 import { isRecord } from '@/values'
 import { count } from './records'

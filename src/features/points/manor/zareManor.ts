@@ -9,7 +9,6 @@ import { computed, reactive } from 'vue'
 import type { ScreenContext } from '@/runtime/context'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
 import type { ServerReply } from '@/core/serverReply'
-import { GROWTH_TICK_EVENT } from '@/core/points/growthTask'
 import { isRecord, textOf } from '@/values'
 import { count, readBubble, readMission, readSignDay, rowsOf, type Mission, type SignDay } from '../records'
 import { NETWORK_ERROR, huluval, loggedIn, openLogin, progressWidth, reloadinfo } from '../pointsKit'
@@ -20,6 +19,8 @@ import { readCounter, storeCounter, stripDate, type DayCounter } from './manorCo
 export const SPINNER_MS = 500
 export const RELOAD_AFTER_COLLECT_MS = 850
 export const ALREADY_SIGNED = '您今日已经签到过了'
+/** the browse timer's tick (the timer's own module stays out of the screens' chunks) */
+export const SIGN_IN_EVENT = 'hululogin'
 
 export interface TaskSection {
   title: string
@@ -154,8 +155,9 @@ export function zareManorCtrl({ app, scope, nav, ui }: ScreenContext) {
   })
 
   scope.on(VIEW_EVENTS.beforeEnter, enter)
-  // one listener per manor: heard while a screen opened from it is on top
-  scope.onApp(GROWTH_TICK_EVENT, () => void autoSign())
+  // the browse timer's tick and each login; one listener per manor, heard
+  // while a screen opened from it is on top
+  scope.onApp(SIGN_IN_EVENT, () => void autoSign())
 
   return {
     vm,
