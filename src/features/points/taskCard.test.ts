@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '@/testing/testApp'
-import { VIEW_EVENTS } from '@/runtime/navigation/types'
+import { enterScreen } from '@/testing/enterScreen'
 import { zareJobDetailCtrl } from './manor/zareJobDetail'
 import { openTaskCard, pickUniform } from './taskCard'
 
@@ -74,7 +74,7 @@ describe('the task detail', () => {
     const c = card()
     c.server.reply('zare.zareMissioninfo', { flag: true, type: 1, name: '搜索二手房', todaysum: 2, todaytotal: 2, list: [{ descr: '每天两次' }, 'x'] })
     const s = c.open(zareJobDetailCtrl, { missionid: '2012' })
-    s.scope.announce(VIEW_EVENTS.beforeEnter, [{ stateName: 'zare_jobdetail', direction: 'forward', params: {} }], { force: true })
+    enterScreen(s.scope, 'zare_jobdetail')
     await c.settle()
     expect(c.server.last('zare.zareMissioninfo').query).toMatchObject({ missionid: '2012' })
     expect(s.vm.detail).toEqual({ group: '每日任务', name: '搜索二手房', todaysum: 2, todaytotal: 2, lines: ['每天两次'] })

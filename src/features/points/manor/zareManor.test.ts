@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { VIEW_EVENTS } from '@/runtime/navigation/types'
+import { enterScreen } from '@/testing/enterScreen'
 import { createTestApp, type TestApp } from '@/testing/testApp'
 import { progressWidth } from '../pointsKit'
 import { COUNTER_KEY, readCounter } from './manorCounter'
@@ -27,7 +27,7 @@ function manor(opts: { member?: boolean } = {}) {
     .reply('mem.reLogin', { flag: true, huluval: 100 })
     .reply('zare.prickbubble', { flag: true })
   const s = t.open(zareManorCtrl)
-  const enter = (): void => s.scope.announce(VIEW_EVENTS.beforeEnter, [{ stateName: 'zare_manor', direction: 'forward', params: {} }], { force: true })
+  const enter = (): void => enterScreen(s.scope, 'zare_manor')
   return { ...t, s, enter }
 }
 
