@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { chunkNames } from './tools/chunkNames.ts'
+import { homeChunks } from './tools/homeChunks.ts'
 import { moduleSizes } from './tools/moduleSizes.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -14,10 +15,12 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 const fixedScripts: Record<string, string> = { intro: 'js/index.js', valve: 'js/valve.js' }
 // shared chunks of one library are named for it (vue, vant, echarts, …), so file lists say what they hold
 const names = chunkNames()
+// the member home's code in two chunks, not forty (see tools/homeChunks.ts)
+const home = homeChunks(root)
 export default defineConfig({
   // no component of the app, nor any widget it uses, is written with the
   // options API: leaving its support out of Vue shrinks every page
-  plugins: [vue({ features: { optionsAPI: false } }), moduleSizes(root), names.plugin],
+  plugins: [vue({ features: { optionsAPI: false } }), moduleSizes(root), names.plugin, home.plugin],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: 'dist',
@@ -39,6 +42,10 @@ export default defineConfig({
       output: {
         entryFileNames: (chunk) => fixedScripts[chunk.name] ?? 'assets/[name]-[hash].js',
         chunkFileNames: names.chunkFileNames,
+        codeSplitting: {
+          // the groups hold only the modules named: their imports stay where the bundler puts them
+          groups: [{ name: home.name, debugName: 'home-chunks', includeDependenciesRecursively: false }],
+        },
       },
     },
   },

@@ -38,8 +38,13 @@ export function mainChunkProbe(root: string, entryName: string): { plugin: Plugi
       for (const out of Object.values(bundle)) {
         if (out.type === 'chunk' && out.facadeModuleId) fileOf.set(out.facadeModuleId, out.fileName)
       }
-      const chunk = Object.values(bundle).find((out) => out.type === 'chunk' && out.isEntry && out.name === entryName)
-      if (chunk?.type !== 'chunk') throw new Error(`the build has no entry chunk "${entryName}"`)
+      const entry = Object.values(bundle).find((out) => out.type === 'chunk' && out.isEntry && out.name === entryName)
+      if (entry?.type !== 'chunk') throw new Error(`the build has no entry chunk "${entryName}"`)
+      // the page's start-up code may sit in a chunk the entry imports (the build groups it): the one with the shell's table
+      const holdsTables = (out: (typeof bundle)[string]) =>
+        out.type === 'chunk' && Object.keys(out.modules).some((id) => relative(root, id).split('\\').join('/').startsWith(STATE_TABLES))
+      const grouped = entry.imports.map((file) => bundle[file]).find((out) => out !== undefined && holdsTables(out))
+      const chunk = holdsTables(entry) || grouped?.type !== 'chunk' ? entry : grouped
       const stateTargets = new Set<string>()
       const otherTargets = new Set<string>()
       const modules: ChunkModule[] = []

@@ -16,7 +16,6 @@ import { installHandleOpenURL } from '@/shell/startup/schemeLink'
 import { holdLaterTables } from '@/shell/states'
 import { routers } from '@/shell/states/routers'
 import { screens as homeScreens } from '@/features/home/screenIndex'
-import { screenIndexes } from '@/shell/states/screenIndexes'
 import { APP_VERSION } from '@/start/buildVersion'
 
 // The main page: build the app container over the real platform, mount the
@@ -67,7 +66,7 @@ if (afterBar) app.root.provide(AFTER_BAR, afterBar)
 // controller hears its own enter events. The shared dialogs' outlet comes
 // after the first screen; dialogs asked for before it wait for it.
 const modalOutlet = shallowRef<Component>()
-app.modalHost.waitForOutlet()
+app.modalHost.waitForOutlet(requestModalOutlet)
 const vueApp = createVueApp({
   render: () => [
     h(NavigatorHost, { nav: app.nav, app, ui }),
@@ -90,7 +89,17 @@ runApp(app, {
   whenPlatformReady: (fn) => whenPlatformReady(window, document, fn),
   ...(afterBar ? { afterBar } : {}),
 })
-/** Every shared dialog waits for the outlet: a failed fetch is tried again, a few seconds apart. */
+/**
+ * Every shared dialog waits for the outlet: fetched by the first dialog
+ * asked for, or when the page is idle, once; a failed fetch is tried again,
+ * a few seconds apart.
+ */
+let outletAsked = false
+function requestModalOutlet(): void {
+  if (outletAsked) return
+  outletAsked = true
+  loadModalOutlet(3)
+}
 function loadModalOutlet(attempts: number): void {
   import('@/shell/modal/ModalOutlet.vue').then(
     (m) => {
@@ -115,9 +124,11 @@ void started.finally(() => afterBar?.then(homeFirst)).finally(() => {
   // the first alert or opening does not wait for them.
   const preload = () => {
     void ui.preload().catch(() => {})
-    loadModalOutlet(3)
+    requestModalOutlet()
     // the features' screen indexes, so that a later opening fetches only its screen
-    for (const index of screenIndexes) void index.prefetch().catch(() => {})
+    void import('@/shell/states/screenIndexes')
+      .then(({ screenIndexes }) => Promise.all(screenIndexes.map((index) => index.prefetch().catch(() => {}))))
+      .catch(() => {})
   }
   if ('requestIdleCallback' in window) window.requestIdleCallback(preload, { timeout: 3000 })
   else setTimeout(preload, 500)

@@ -13,13 +13,14 @@ test.describe('the main page started on the member home', () => {
     await page.goto(home)
     await expect(tabBar(page)).toBeVisible()
     await expect(page.locator('.home-banner .home-banner__slide').first()).toBeVisible()
-    const named = (name: string): number => scripts.findIndex((p) => p.startsWith(`/assets/${name}-`))
-    // the page and the loaders its blocks call as they are built come together, without the home's index before them
-    for (const loader of ['IndexFactory', 'AdFactory']) expect(named(loader)).toBeGreaterThan(-1)
-    expect(scripts.filter((p) => /\/assets\/screenIndex-/.test(p) && scripts.indexOf(p) < named('HomePage'))).toEqual([])
+    const named = (name: string): number => scripts.findIndex((p) => new RegExp(`^/assets/${name}-[\\w-]{8}\\.js$`).test(p))
+    // the page and the loaders its blocks call as they are built come in one file, without the home's index before it
+    expect(named('home')).toBeGreaterThan(-1)
+    for (const loader of ['HomePage', 'IndexFactory', 'AdFactory']) expect(named(loader), loader).toBe(-1)
+    expect(scripts.filter((p) => /\/assets\/screenIndex-/.test(p) && scripts.indexOf(p) < named('home'))).toEqual([])
     // none of the code fetched after the bar went out before the home's page
     for (const later of ['tables', 'ModalFactory', 'LoginFactory', 'screenSupport', 'nativeMapGlue']) {
-      expect(named(later), later).toBeGreaterThan(named('HomePage'))
+      expect(named(later), later).toBeGreaterThan(named('home'))
     }
   })
 

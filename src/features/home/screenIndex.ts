@@ -1,27 +1,13 @@
 import type { ScreenLoader } from '@/runtime/navigation/types'
 import { homeServiceCode } from './services'
 
-/**
- * The other screens of the area come through an index of their own, fetched
- * with the first opening of one: this index ships with the bar, and one
- * loader of that index costs it less than a loader per screen.
- */
-function later(page: keyof typeof import('./laterScreens').laterScreens): ScreenLoader {
-  return () => import('./laterScreens').then((m) => m.laterScreens[page]())
-}
-
-// The home's screens, each its own chunk. The state tables name them by page;
-// the member home's stand-in (the tab shell's first slot) imports this index
-// with the bar, so that its page is one request after the bar, not two.
+// The member home's page. Its stand-in (the tab shell's first slot) imports
+// this index with the bar, so that the page is one request after the bar,
+// not two; the area's other screens are in `./laterScreenIndex`.
 export const screens = {
   // the page comes with the code of the loaders its blocks call as they are
   // built (the home's data, the adverts'), fetched beside it rather than
   // once it runs
   HomePage: () =>
     Promise.all([import('./screens/HomePage.vue'), homeServiceCode.index.load(), homeServiceCode.ad.load()]).then(([page]) => page),
-  WuzhenPage: later('WuzhenPage'),
-  SearchKeyword2Page: later('SearchKeyword2Page'),
-  SearchKeyword3Page: later('SearchKeyword3Page'),
-  SearchKeywordPage: later('SearchKeywordPage'),
-  PricePage: later('PricePage'),
 } satisfies Record<string, ScreenLoader>

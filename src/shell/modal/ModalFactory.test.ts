@@ -337,4 +337,16 @@ describe('an outlet loaded after the first screen', () => {
     await t.settle()
     expect(t.app.root.lookup<DialogHandle>('loginmodal')?.removed).toBe(false)
   })
+
+  it('has the outlet fetched by the first build that waits for it, once', async () => {
+    const t = createTestApp({ modalTemplates: { 'modal/loginModal': blank, 'modal/shareModal': blank } })
+    const fetchOutlet = vi.fn()
+    t.app.modalHost.waitForOutlet(fetchOutlet)
+    await t.settle()
+    expect(fetchOutlet).not.toHaveBeenCalled()
+    t.app.ModalFactory.loadLoginModal(t.app.root)
+    t.app.ModalFactory.loadShareModal(t.app.root)
+    await t.settle()
+    expect(fetchOutlet).toHaveBeenCalledTimes(1)
+  })
 })

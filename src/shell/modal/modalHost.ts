@@ -31,6 +31,8 @@ export class ModalHost {
   /** builds wait for this: the outlet that draws them, where the page loads it later */
   private outlet: Promise<void> = Promise.resolve()
   private outletMounted: () => void = () => {}
+  /** asks the page for its outlet; the first build that has to wait for it calls it, once */
+  private fetchOutlet: (() => void) | undefined
 
   /** a failed fetch of the table is asked again by the next build */
   private readonly table: LazyCode<ModalTemplates>
@@ -52,10 +54,11 @@ export class ModalHost {
    * from now on a build completes only once that outlet is mounted, so a
    * built dialog's logic is always there to hear its open events.
    */
-  waitForOutlet(): void {
+  waitForOutlet(fetchOutlet: () => void = () => {}): void {
     this.outlet = new Promise<void>((resolve) => {
       this.outletMounted = resolve
     })
+    this.fetchOutlet = fetchOutlet
   }
 
   /** The outlet calls this once it is mounted. */
@@ -70,6 +73,11 @@ export class ModalHost {
    */
   build(path: ModalTemplatePath, key: string, scope: Scope, options: ModalBuildOptions): Promise<DialogHandle> {
     if (scope.destroyed) return never()
+    // a dialog asked for before the page fetched the outlet (the privacy
+    // agreement at start-up) has it fetched now rather than when idle
+    const fetchOutlet = this.fetchOutlet
+    this.fetchOutlet = undefined
+    fetchOutlet?.()
     // the table and the template are fetched once the outlet is there: none is needed to draw the first screen
     return this.outlet
       .then(() => this.table.load())

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { homeScreens, secondhandScreens } from '@/shell/states/screenIndexes'
+import { homeLaterScreens, secondhandScreens } from '@/shell/states/screenIndexes'
 import { createTestApp } from '@/testing/testApp'
 import { MemoryKeyValueStore } from '@/platform/storage'
 import { installHandleOpenURL, parseSchemeLink, SCHEME_URL_KEY, startSchemeLinkPoller, takeSchemeLink } from './schemeLink'
@@ -51,7 +51,7 @@ describe('the poller', () => {
   // so the opening below completes within the tick.
   beforeAll(async () => {
     await secondhandScreens('EsfDetailPage')()
-    await homeScreens('PricePage')()
+    await homeLaterScreens('PricePage')()
   }, 30_000)
 
   it('opens a link that started the app at the first tick, with its values as written, and forgets it', async () => {

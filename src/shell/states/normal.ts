@@ -1,12 +1,12 @@
 import type { StateDecl } from '@/runtime/navigation/types'
-import { homeScreens, mapScreens, rentalScreens } from './screenIndexes'
+import { homeLaterScreens, mapScreens, rentalScreens } from './screenIndexes'
 
 // Ordinary rentals: the landlord's management, their detail, map and photos.
 export const normalStates: StateDecl[] = [
   // one management screen; the second face lists the results for `keywords`
   { name: 'normal_normalrentmanage', url: '/normal/normalrentmanage' },
   // the shared keyword search in its managed-rentals mode
-  { name: 'normal_normalsearch', url: '/normal/normalsearch', params: { keytype: 5, isgoback: false, ishide: false }, screen: homeScreens('SearchKeyword3Page') },
+  { name: 'normal_normalsearch', url: '/normal/normalsearch', params: { keytype: 5, isgoback: false, ishide: false }, screen: homeLaterScreens('SearchKeyword3Page') },
   { name: 'normal_normalsearchrent', url: '/normal/normalsearchrent', params: { keywords: '' } },
   {
     name: 'normal_normalrentdetail',

@@ -4,9 +4,10 @@ import { screenIndex } from '@/runtime/navigation/lazyScreens'
 export const accountScreens = screenIndex(() => import('@/features/account/screenIndex'))
 export const secondhandScreens = screenIndex(() => import('@/features/secondhand/screenIndex'))
 export const mapScreens = screenIndex(() => import('@/features/map/screenIndex'))
-export const homeScreens = screenIndex(() => import('@/features/home/screenIndex'))
+// the member home's page ships with the bar (`HomeTab`); the area's other screens have an index of their own
+export const homeLaterScreens = screenIndex(() => import('@/features/home/laterScreenIndex'))
 export const rentalScreens = screenIndex(() => import('@/features/rentals/screenIndex'))
 export const communityScreens = screenIndex(() => import('@/features/communities/screenIndex'))
 
 /** every index, for fetching them all once the first screen is up */
-export const screenIndexes = [accountScreens, secondhandScreens, mapScreens, homeScreens, rentalScreens, communityScreens]
+export const screenIndexes = [accountScreens, secondhandScreens, mapScreens, homeLaterScreens, rentalScreens, communityScreens]

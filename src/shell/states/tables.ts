@@ -16,6 +16,7 @@ import { quellanStates } from './quellan'
 import { rentStates } from './rent'
 import { roommateStates } from './roommate'
 import { routers } from './routers'
+import { shellRows } from './shellRows'
 import { sjmxStates } from './sjmx'
 import { vozevaduStates } from './vozevadu'
 import { zareStates } from './zare'
@@ -26,7 +27,7 @@ import { zareStates } from './zare'
  * purpose: its states do not exist at run time.
  */
 export const stateModules: ReadonlyArray<{ module: string; states: StateDecl[] }> = [
-  { module: 'qor.routers', states: routers },
+  { module: 'qor.routers', states: [...routers, ...shellRows] },
   { module: 'qor.routers.esf', states: esfStates },
   { module: 'qor.routers.community', states: communityStates },
   { module: 'qor.routers.news', states: newsStates },
@@ -56,6 +57,6 @@ export function allStateRows(): StateDecl[] {
 /** The states after the shell's own table, which ships with the page (see `./index`). */
 export function laterStates(): StateDecl[] {
   const [first, ...rest] = stateModules
-  if (first?.states !== routers) throw new Error('the shell\'s own table must be registered first')
-  return rest.flatMap((m) => m.states)
+  if (!first || routers.some((s, i) => first.states[i] !== s)) throw new Error('the shell\'s own table must be registered first')
+  return [...first.states.slice(routers.length), ...rest.flatMap((m) => m.states)]
 }
