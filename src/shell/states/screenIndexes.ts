@@ -8,6 +8,8 @@ export const mapScreens = screenIndex(() => import('@/features/map/screenIndex')
 export const homeLaterScreens = screenIndex(() => import('@/features/home/laterScreenIndex'))
 export const rentalScreens = screenIndex(() => import('@/features/rentals/screenIndex'))
 export const communityScreens = screenIndex(() => import('@/features/communities/screenIndex'))
+// the points manor, shop, addresses and medals
+export const pointsScreens = screenIndex(() => import('@/features/points/screenIndex'))
 
 /** every index, for fetching them all once the first screen is up */
-export const screenIndexes = [accountScreens, secondhandScreens, mapScreens, homeLaterScreens, rentalScreens, communityScreens]
+export const screenIndexes = [accountScreens, secondhandScreens, mapScreens, homeLaterScreens, rentalScreens, communityScreens, pointsScreens]

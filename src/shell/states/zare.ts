@@ -1,5 +1,5 @@
 import type { StateDecl } from '@/runtime/navigation/types'
-import { pointsScreens } from './pointsScreens'
+import { pointsScreens } from './screenIndexes'
 
 // The points manor, shop and medals. Orders, addresses and medals are handed
 // on by name only, so these screens have nothing to show when opened by address.
