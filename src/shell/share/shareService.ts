@@ -73,6 +73,8 @@ export class ShareSheetService implements ShareService {
     provideAppFunction(root, 'kfCollect', () => this.kfCollect(context))
     provideAppFunction(root, 'kfJb', () => this.kfJb(context))
     provideAppFunction(root, 'kfDelete', () => this.kfDelete(context))
+    // the sheet's copy-link entry shows only where the clipboard can take the link
+    root.provide('canCopyLink', () => clipboard(this.d.win) !== undefined)
     const direct = directNumber(directshowtype)
     if (direct !== undefined) this.doShare(context, direct)
     else root.lookup<() => void>('openShareModal')?.()

@@ -9,7 +9,6 @@ import type { AppState } from '@/appState'
 import { isRecord, numberOf, textOf } from '@/values'
 import type { DialogContext } from '@/runtime/dialogs/modalTypes'
 import { appFunction } from '@/runtime/appFunctions'
-import { clipboard } from '@/platform/plugins/clipboard'
 
 export type ShareEntryKey = 'friend' | 'timeline' | 'copy' | 'poster' | 'collect' | 'report' | 'delete'
 
@@ -88,6 +87,9 @@ export function shareSheetCtrl({ app, scope, nav }: DialogContext): ShareSheet {
         appFunction(scope, 'kfDelete')?.()
     }
   }
-  // the clipboard is probed as the sheet shows, as every plug-in is at its use
-  return { entries: computed(() => shareEntries(app.state, clipboard(app.win) !== undefined)), tap, close }
+  // The share service probes the clipboard for each request, as every plug-in is
+  // probed at its use; reading the request's record (each request sets it) has
+  // the entries worked out anew for each.
+  const canCopy = (obj: unknown): boolean => obj !== undefined && scope.lookup<() => boolean>('canCopyLink')?.() === true
+  return { entries: computed(() => shareEntries(app.state, canCopy(app.state.obj))), tap, close }
 }
