@@ -4,6 +4,7 @@
  * routes and the progress bars.
  */
 import type { AppServices } from '@/runtime/context'
+import type { ServerReply } from '@/core/serverReply'
 import type { Scope } from '@/runtime/scope'
 import { reloadMemberRecord } from '@/core/memberHttp'
 import { TaskFactory } from '@/core/points/taskRoutes'
@@ -49,4 +50,30 @@ export function progressWidth(score: unknown, total: unknown): string {
   const ratio = (count(score) / count(total)) * 100
   // 0 of 0 is no number: an empty bar; anything of 0 is past the end: a full one
   return `${Number.isNaN(ratio) ? 0 : Math.min(100, Math.max(0, ratio))}%`
+}
+
+/**
+ * One post at a time: nothing when `holder[key]` (the screen's guard) is
+ * taken; else the guard is held while the post is in flight and freed on
+ * its reply, whatever it says. Resolves with the reply, or undefined when
+ * nothing went out or it failed ("网络异常，请检查网络！" shown then).
+ */
+export async function postOnce<K extends string>(
+  app: AppServices,
+  holder: Record<K, boolean>,
+  key: K,
+  url: string,
+  body: object,
+  bc: string,
+): Promise<ServerReply | undefined> {
+  if (holder[key]) return undefined
+  holder[key] = true
+  try {
+    return await app.UDIP.saveobject<ServerReply>(url, body, bc)
+  } catch {
+    void app.ui.alert(NETWORK_ERROR)
+    return undefined
+  } finally {
+    holder[key] = false
+  }
 }

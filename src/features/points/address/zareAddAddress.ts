@@ -6,9 +6,8 @@
 import { computed, reactive } from 'vue'
 import type { ScreenContext } from '@/runtime/context'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
-import type { ServerReply } from '@/core/serverReply'
 import { textOf } from '@/values'
-import { NETWORK_ERROR, reloadinfo } from '../pointsKit'
+import { postOnce, reloadinfo } from '../pointsKit'
 import { addressProblem, newAddressForm, readAddressForm, type AddressForm } from './addressForm'
 import { searchcondition } from '@/core/constants/searchcondition'
 import { readRegionRows, regionColumns, regionValue, type RegionOption } from './regionPicker'
@@ -40,16 +39,8 @@ export function zareAddAddressCtrl({ app, scope, params, nav, ui }: ScreenContex
     const problem = addressProblem(vm.form, (m) => app.CommonFactory.mobileValid(m))
     if (problem !== undefined) return void ui.alert(problem)
     vm.form.qorAddress_isdefault = vm.isdefault ? 1 : 0
-    if (vm.saving) return
-    vm.saving = true
-    let reply: ServerReply
-    try {
-      reply = await app.UDIP.saveobject<ServerReply>(app.url.zare.saveMyShippingAddress, { ...vm.form }, 'zare.saveMyShippingAddress')
-    } catch {
-      vm.saving = false
-      return void ui.alert(NETWORK_ERROR)
-    }
-    vm.saving = false
+    const reply = await postOnce(app, vm, 'saving', app.url.zare.saveMyShippingAddress, { ...vm.form }, 'zare.saveMyShippingAddress')
+    if (!reply) return
     if (reply.flag === true) {
       vm.form = newAddressForm()
       void reloadinfo(app)

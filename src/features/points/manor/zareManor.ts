@@ -11,7 +11,7 @@ import { VIEW_EVENTS } from '@/runtime/navigation/types'
 import type { ServerReply } from '@/core/serverReply'
 import { isRecord, textOf } from '@/values'
 import { count, readBubble, readMission, readSignDay, rowsOf, type Mission, type SignDay } from '../records'
-import { NETWORK_ERROR, huluval, loggedIn, openLogin, progressWidth, reloadinfo } from '../pointsKit'
+import { NETWORK_ERROR, huluval, loggedIn, openLogin, postOnce, progressWidth, reloadinfo } from '../pointsKit'
 import { openTaskCard } from '../taskCard'
 import { collectedScore, placeBubbles, type PlacedBubble } from './bubbles'
 import { readCounter, storeCounter, stripDate, type DayCounter } from './manorCounter'
@@ -106,17 +106,8 @@ export function zareManorCtrl({ app, scope, nav, ui }: ScreenContext) {
 
   async function qpclick(bubble: PlacedBubble): Promise<void> {
     if (!loggedIn(app)) return openLogin(scope)
-    if (vm.collecting) return
-    vm.collecting = true
-    let reply: ServerReply
-    try {
-      reply = await app.UDIP.saveobject<ServerReply>(app.url.zare.prickbubble, { operation: bubble.operation }, 'zare.prickbubble')
-    } catch {
-      vm.collecting = false
-      return alert(NETWORK_ERROR)
-    }
-    vm.collecting = false
-    if (reply.flag !== true) return
+    const reply = await postOnce(app, vm, 'collecting', app.url.zare.prickbubble, { operation: bubble.operation }, 'zare.prickbubble')
+    if (reply?.flag !== true) return
     vm.counter = { date: vm.counter.date, count: vm.counter.count + collectedScore(vm.bubbles, bubble.operation) }
     storeCounter(app.storage.device, vm.counter)
     vm.flying = bubble.position

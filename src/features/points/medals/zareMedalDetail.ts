@@ -11,12 +11,12 @@ import { VIEW_EVENTS } from '@/runtime/navigation/types'
 import type { ServerReply } from '@/core/serverReply'
 import { jsonDate } from '@/core/filters/timeFilters'
 import { isRecord, textOf } from '@/values'
-import { NETWORK_ERROR, loggedIn, memberField, openLogin, taskRoutes } from '../pointsKit'
+import { loggedIn, memberField, openLogin, postOnce, taskRoutes } from '../pointsKit'
 import { READY, LOCKED, readMedal, type Medal } from '../records'
 import { loadWall } from './medalWallData'
 import { medalAt, offersJump } from './medalRules'
 
-export function zareMedalDetailCtrl({ app, scope, params, nav, ui }: ScreenContext<{ index: unknown; myMedal?: unknown; webaccountid?: unknown }>) {
+export function zareMedalDetailCtrl({ app, scope, params, nav }: ScreenContext<{ index: unknown; myMedal?: unknown; webaccountid?: unknown }>) {
   const vm = reactive({ index: 0, medal: undefined as Medal | undefined, other: '', busy: false })
 
   /** Takes the record at the screen's position and marks one's own new medal seen. */
@@ -51,17 +51,9 @@ export function zareMedalDetailCtrl({ app, scope, params, nav, ui }: ScreenConte
   async function save(): Promise<void> {
     if (!loggedIn(app)) return openLogin(scope)
     const medal = vm.medal
-    if (!medal || vm.busy) return
-    vm.busy = true
-    let reply: ServerReply
-    try {
-      reply = await app.UDIP.saveobject<ServerReply>(app.url.zare.lightmedal, { medalid: medal.medalid }, 'zare.lightmedal')
-    } catch {
-      vm.busy = false
-      return void ui.alert(NETWORK_ERROR)
-    }
-    vm.busy = false
-    if (reply.flag === true) await loadMyMedal()
+    if (!medal) return
+    const reply = await postOnce(app, vm, 'busy', app.url.zare.lightmedal, { medalid: medal.medalid }, 'zare.lightmedal')
+    if (reply?.flag === true) await loadMyMedal()
   }
 
   const jump = computed(() => (vm.medal ? offersJump(vm.medal, memberField(app, 'isbroker')) : false))

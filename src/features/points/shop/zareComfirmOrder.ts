@@ -6,9 +6,8 @@
 import { computed, reactive } from 'vue'
 import type { ScreenContext } from '@/runtime/context'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
-import type { ServerReply } from '@/core/serverReply'
 import { isRecord, textOf } from '@/values'
-import { NETWORK_ERROR, memberField } from '../pointsKit'
+import { memberField, postOnce } from '../pointsKit'
 import { PHYSICAL, readConsignee, readGoods, type Consignee, type Goods } from '../records'
 import { consigneeProblem } from './orderChecks'
 
@@ -60,16 +59,8 @@ export function zareComfirmOrderCtrl({ app, scope, params, nav, ui }: ScreenCont
   async function doapply(): Promise<void> {
     const problem = consigneeProblem(vm.form.consignee, vm.form.usermobile, (m) => app.CommonFactory.mobileValid(m))
     if (problem !== undefined) return void ui.alert(problem)
-    if (vm.paying) return
-    vm.paying = true
-    let reply: ServerReply
-    try {
-      reply = await app.UDIP.saveobject<ServerReply>(app.url.zare.huluorder, { ...vm.form }, 'zare.huluorder')
-    } catch {
-      vm.paying = false
-      return void ui.alert(NETWORK_ERROR)
-    }
-    vm.paying = false
+    const reply = await postOnce(app, vm, 'paying', app.url.zare.huluorder, { ...vm.form }, 'zare.huluorder')
+    if (!reply) return
     if (reply.flag === true) void nav.go('zare_changesuccess', { hlz: vm.goods.newhlz })
     else void ui.alert(textOf(reply.msg))
   }
