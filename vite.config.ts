@@ -2,7 +2,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { chunkNames } from './tools/chunkNames.ts'
-import { homeChunks } from './tools/homeChunks.ts'
+import { screenChunks } from './tools/screenChunks.ts'
 import { moduleSizes } from './tools/moduleSizes.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -15,12 +15,12 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 const fixedScripts: Record<string, string> = { intro: 'js/index.js', valve: 'js/valve.js' }
 // shared chunks of one library are named for it (vue, vant, echarts, …), so file lists say what they hold
 const names = chunkNames()
-// the member home's code in two chunks, not forty (see tools/homeChunks.ts)
-const home = homeChunks(root)
+// the member home's and the second-hand list's code in a few chunks, not forty (see tools/screenChunks.ts)
+const screens = screenChunks(root)
 export default defineConfig({
   // no component of the app, nor any widget it uses, is written with the
   // options API: leaving its support out of Vue shrinks every page
-  plugins: [vue({ features: { optionsAPI: false } }), moduleSizes(root), names.plugin, home.plugin],
+  plugins: [vue({ features: { optionsAPI: false } }), moduleSizes(root), names.plugin, screens.plugin],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: 'dist',
@@ -44,7 +44,7 @@ export default defineConfig({
         chunkFileNames: names.chunkFileNames,
         codeSplitting: {
           // the groups hold only the modules named: their imports stay where the bundler puts them
-          groups: [{ name: home.name, debugName: 'home-chunks', includeDependenciesRecursively: false }],
+          groups: [{ name: screens.name, debugName: 'screen-chunks', includeDependenciesRecursively: false }],
         },
       },
     },

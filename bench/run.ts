@@ -14,14 +14,22 @@
 //      second-hand list to its first rows, the second-hand map to its first
 //      labels), each as a ratio to the empty page's bar, with how many of
 //      the loads showed them and the JavaScript fetched by then;
+//   (2. runs over HTTP/1.1, then again over HTTP/2 with TLS on a throwaway
+//   self-signed certificate, as real hosts serve; the targets hold over
+//   HTTP/1.1)
 //   3. bytes per declared screen in the main chunk: what the screens' loaders
 //      and their preload entries add to it, and the state tables' whole
 //      share, each over the screens the tables declare.
 // Run: npm run bench
+import { execFileSync } from 'node:child_process'
 import { createServer } from 'node:http'
-import type { Server } from 'node:http'
+import type { IncomingMessage, Server, ServerResponse } from 'node:http'
+import { createSecureServer } from 'node:http2'
 import type { AddressInfo } from 'node:net'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { readFile } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { chromium } from '@playwright/test'
@@ -89,11 +97,50 @@ async function buildAll(): Promise<{ targets: [Target, Target]; chunk: ChunkFigu
   }
 }
 
-async function serve(distDir: string): Promise<{ base: string; server: Server }> {
+interface Served {
+  base: string
+  close(): void
+}
+
+async function serve(distDir: string): Promise<Served> {
   const sample = createSampleServer({ distDir, fixturesDir: `${root}server/fixtures` })
-  const server = createServer(sample.handler)
+  const server: Server = createServer(sample.handler)
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  return { base: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server }
+  return {
+    base: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    close: () => {
+      server.closeAllConnections()
+      server.close()
+    },
+  }
+}
+
+/** A throwaway self-signed certificate for 127.0.0.1, made by openssl for this run only. */
+function throwawayCertificate(): { key: Buffer; cert: Buffer } {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-tls-'))
+  try {
+    execFileSync('openssl', [
+      'req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', '/CN=127.0.0.1',
+      '-addext', 'subjectAltName=IP:127.0.0.1', '-keyout', join(dir, 'key.pem'), '-out', join(dir, 'cert.pem'),
+    ], { stdio: 'ignore' })
+    return { key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) }
+  } finally {
+    rmSync(dir, { recursive: true, force: true })
+  }
+}
+
+/** The same server over HTTP/2 with TLS, as real hosts serve: every request of a page shares one connection. */
+async function serveHttp2(distDir: string, tls: { key: Buffer; cert: Buffer }): Promise<Served> {
+  const sample = createSampleServer({ distDir, fixturesDir: `${root}server/fixtures` })
+  // the compatibility API hands the handler request and response objects with the HTTP/1 faces it uses
+  const server = createSecureServer({ ...tls, allowHTTP1: true }, (req, res) =>
+    sample.handler(req as unknown as IncomingMessage, res as unknown as ServerResponse),
+  )
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  return {
+    base: `https://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    close: () => server.close(),
+  }
 }
 
 function median(values: number[]): number {
@@ -258,26 +305,37 @@ function printFiles(app: Figures): void {
 async function main(): Promise<void> {
   const { targets, chunk } = await buildAll()
   const declared = await countDeclaredScreens(root)
+  const tls = throwawayCertificate()
   const served = await Promise.all(targets.map((t) => serve(t.distDir)))
+  const served2 = await Promise.all(targets.map((t) => serveHttp2(t.distDir, tls)))
   const browser = await chromium.launch({
     executablePath: requireChromium(),
-    args: [...chromiumArgs, OFFLINE_RESOLVER],
+    // the throwaway certificate of the HTTP/2 server is accepted; nothing else is served over TLS here
+    args: [...chromiumArgs, OFFLINE_RESOLVER, '--ignore-certificate-errors'],
     headless: true,
   })
   try {
-    const urls = targets.map((t, i) => `${served[i]?.base ?? ''}${t.path}`) as [string, string]
+    const urlsOf = (s: Served[]) => targets.map((t, i) => `${s[i]?.base ?? ''}${t.path}`) as [string, string]
+    const urls = urlsOf(served)
+    const urls2 = urlsOf(served2)
+    process.stderr.write('over HTTP/1.1\n')
     const [app, baseline] = await measure(browser, urls)
     const cold = await measureColdLinks(browser, urls[0])
+    process.stderr.write('over HTTP/2\n')
+    const [app2, baseline2] = await measure(browser, urls2)
+    const cold2 = await measureColdLinks(browser, urls2[0])
+    console.log('== Over HTTP/1.1 (the targets hold here)')
     printFigures(app, baseline)
     printColdLinks(cold, baseline)
+    console.log('')
+    console.log('== Over HTTP/2 with TLS (one connection per page, as real hosts serve)')
+    printFigures(app2, baseline2)
+    printColdLinks(cold2, baseline2)
     printScreens(chunk, declared)
     printFiles(app)
   } finally {
     await browser.close()
-    for (const { server } of served) {
-      server.closeAllConnections()
-      server.close()
-    }
+    for (const s of [...served, ...served2]) s.close()
   }
 }
 

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { runInNewContext } from 'node:vm'
 import { describe, expect, it } from 'vitest'
+import { SAMPLE_WEB_KIT_URL } from '../src/features/messaging/vqim/imSettings'
 import { STANDINS_DIR, STANDINS_PATH } from './standins'
 import { sampleOutsideScripts } from './testing/outsideScripts'
 import { useSampleServer } from './testing/sampleBrowser'
@@ -9,7 +10,8 @@ import { useSampleServer } from './testing/sampleBrowser'
 const base = useSampleServer()
 
 describe('the outside scripts\' stand-ins', () => {
-  const scripts = sampleOutsideScripts()
+  // the main page's scripts, and the chat kit's, which the app adds on its first use
+  const scripts = [...sampleOutsideScripts(), { setting: 'the chat kit (imSettings.ts)', path: SAMPLE_WEB_KIT_URL }]
   const STANDIN_NAMES = scripts.map((s) => s.path.slice(STANDINS_PATH.length))
 
   it.each(scripts)(

@@ -27,6 +27,7 @@ import type { Ui } from '@/runtime/ui/types'
 import { allStates } from '@/shell/states'
 import { createShellServices, shellServiceCode, type ShellServices } from '@/shell/services'
 import type { ModalTemplates } from '@/runtime/dialogs/modalTypes'
+import type { VqimLayerServices } from '@/features/messaging/vqim/layerServices'
 
 export interface AppOptions {
   http: Http
@@ -91,7 +92,13 @@ export interface App
     SecondhandServices,
     MapServices,
     RentalServices,
-    HomeServices {}
+    HomeServices,
+    VqimLayerMember {}
+
+/** The chat layer over the vendor's web kit: built with its code and the kit's script on the first call, then kept. */
+export interface VqimLayerMember {
+  readonly vqim: () => Promise<VqimLayerServices>
+}
 
 /** Every service code that the container fetches on first use: a test loads it all ahead, so calls answer at once. */
 export const lazyServiceCode: readonly LazyCode<unknown>[] = [
@@ -210,5 +217,7 @@ export function createApp(opts: AppOptions): App {
     createMapServices(base, opts.map),
     createRentalServices({ UDIP: core.UDIP, url, root, log, ...(opts.map ? { map: opts.map } : {}) }),
     createHomeServices({ UDIP: core.UDIP, url, state, root, log, tradeAreas: listings.tradeAreas }),
+    // the chat layer over the web kit
+    { vqim: lazyCode(() => import('@/features/messaging/vqim/layer').then((m) => m.default(base, log))).load },
   )
 }

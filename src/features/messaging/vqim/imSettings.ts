@@ -10,10 +10,25 @@ export interface ImSettings {
   readonly accountType: number
   /** the fixed administrator account of the chat service */
   readonly adminAccount: string
+  /** the global the vendor's web kit defines */
+  readonly webKitGlobal: string
+  /** the web kit's script, added to the page the first time the chat layer is used */
+  readonly webKitScriptUrl: string
 }
+
+/**
+ * The sample server's stand-in of the kit, which defines no kit. Named here
+ * rather than by a build variable: the app settings' module reads the whole
+ * build environment, so every variable would ship with the first screen.
+ */
+export const SAMPLE_WEB_KIT_URL = '/standins/im-web-kit.js'
+
+const buildEnv = (import.meta as { env?: Record<string, string | boolean | undefined> }).env
 
 export const IM_SETTINGS: ImSettings = {
   sdkAppID: 1400032100,
   accountType: 12688,
   adminAccount: 'admin',
+  webKitGlobal: 'webim',
+  webKitScriptUrl: buildEnv?.VITE_SAMPLE_HOSTS === '1' ? SAMPLE_WEB_KIT_URL : 'https://im.example-yjf.cn/js/web-kit.js',
 }

@@ -22,6 +22,8 @@ export interface ImLoginInfo {
   userSig: string | undefined
   identifierNick: string | undefined
   headurl: string
+  /** the app id as an outside app sees it, set by the hosted login */
+  appIDAt3rd?: number
 }
 
 export interface PeerInfo {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { groupsOf, type Graph, type GraphNode } from './homeChunks'
+import { groupsOf, type Graph, type GraphNode } from './screenChunks'
 
 const node = (importedIds: string[] = [], dynamicallyImportedIds: string[] = [], isEntry = false): GraphNode => ({
   isEntry,
@@ -28,7 +28,7 @@ const graph: Graph = new Map([
 ])
 
 describe('groupsOf', () => {
-  const groups = groupsOf(graph, 'main.html', ['HomePage'])
+  const groups = groupsOf(graph, 'main.html', [{ name: 'home', roots: ['HomePage'] }])
 
   it('puts what only the home reaches into "home", and what other lazy screens reach too into "home-kit"', () => {
     expect(groups.get('HomePage')).toBe('home')
@@ -47,3 +47,16 @@ describe('groupsOf', () => {
     for (const id of ['main.html', 'main.ts', 'storage']) expect(groups.get(id), id).toBeUndefined()
   })
 })
+
+describe('groupsOf over two screens', () => {
+  it('gives the second screen what the first one\'s groups do not hold', () => {
+    const groups = groupsOf(graph, 'main.html', [
+      { name: 'home', roots: ['HomePage'] },
+      { name: 'list', roots: ['ListPage'] },
+    ])
+    expect(groups.get('slideBox')).toBe('home-kit')
+    expect(groups.get('ListPage')).toBe('list')
+    expect(groups.get('listOnly')).toBe('list')
+  })
+})
+

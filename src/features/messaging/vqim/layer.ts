@@ -1,0 +1,70 @@
+/**
+ * The chat layer as the container fetches it on first use: this module's
+ * code and the kit's script both come then, never with the first screen.
+ * Without the kit the services are still built and each degrades at its
+ * use, so a kit that loads later is found by the next call.
+ */
+import { localNotifier } from '@/platform/im/localNotification'
+import { chatPage } from '@/platform/im/pageReaders'
+import { webKit, webKitLoader } from '@/platform/im/webKit'
+import { isNativeApp } from '@/platform/plugins/probe'
+import type { Ui } from '@/runtime/ui/types'
+import { IM_SETTINGS, type ImSettings } from './imSettings'
+import type { ImNameLookup } from './layerDeps'
+import { createVqimLayerServices, type VqimLayerServices } from './layerServices'
+import type { ChatContentConverters } from './webKitMessageHtml'
+import { createVqimServiceConfig } from './vqimServiceConfig'
+
+/** What the layer takes from the app container. */
+export interface VqimHost {
+  readonly root: { broadcast(name: string, ...args: unknown[]): void }
+  readonly ui: Pick<Ui, 'alert' | 'showLoading' | 'hideLoading'>
+  /** where the kit and the plug-ins are probed (the window) */
+  readonly win: object
+  readonly config: { readonly _INIT_IMG_YUMING: string }
+}
+
+/** The chat screen's renderer and name cache, which the layer reads. */
+export interface VqimLinks {
+  readonly converters: ChatContentConverters
+  readonly imnames: ImNameLookup
+}
+
+/**
+ * Until the chat screen's renderer and the message tab's name cache are
+ * connected: texts pass unchanged, cards show nothing and no account has a name.
+ */
+const UNLINKED: VqimLinks = {
+  converters: { convertTextMsgToHtml: (content) => content.text, convertCustomMsgToHtml: () => '' },
+  imnames: () => undefined,
+}
+
+/** The layer of one app, the module's one export (the container's shortest reach into a fetched chunk). */
+export default async function createVqimLayer(
+  host: VqimHost,
+  log: (msg: string) => void,
+  links: VqimLinks = UNLINKED,
+  settings: ImSettings = IM_SETTINGS,
+): Promise<VqimLayerServices> {
+  const { win } = host
+  const kit = await webKitLoader(settings, win)()
+  if (!kit) log('the chat kit did not load: the chat layer runs without it')
+  return createVqimLayerServices(
+    {
+      config: createVqimServiceConfig(settings),
+      kit: () => webKit(settings.webKitGlobal, win),
+      broadcast: (name, ...args) => host.root.broadcast(name, ...args),
+      log,
+      page: chatPage(win),
+      imgHost: host.config._INIT_IMG_YUMING,
+      inApp: () => isNativeApp(win),
+      notifier: () => localNotifier(win),
+      imnames: links.imnames,
+      loading: { show: (text) => host.ui.showLoading(text), hide: () => host.ui.hideLoading() },
+      popup: (text) => void host.ui.alert(text),
+      now: () => new Date(),
+      random: Math.random,
+    },
+    links.converters,
+  )
+}

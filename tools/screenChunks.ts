@@ -1,0 +1,127 @@
+// The member home's code in two chunks rather than some forty, and the
+// second-hand list's likewise. Left to itself the bundler gives every module
+// that a distinct set of screens shares a chunk of its own, so the home, the
+// screen nearly every start shows, came after the bar as dozens of small
+// files, each a round trip on a slow network. Here what the home's page and
+// the loaders it calls at creation import statically goes into "home" when
+// no other lazily loaded module needs it, and into "home-kit" when others
+// do (widgets and shared elements: a later screen that needs one fetches
+// the kit, which the home has most often brought already); the second-hand
+// list then groups what the home's groups do not hold.
+//
+// Once any module is grouped, the bundler no longer merges the modules that
+// the main page's entry shares with lazy chunks into the entry's chunk: each
+// such set became a small chunk of its own, all fetched before the bar. So
+// the main page's own code is grouped too, as "main-kit": the entry's chunk
+// keeps only its scripts' own code and the page fetches one more file, not
+// ten. What other pages load (the start page, the guide, the card page) is
+// left where the bundler puts it, so their files do not change.
+import type { Plugin } from 'vite'
+
+/** What the grouping reads of a module of the build's graph. */
+export interface GraphNode {
+  readonly isEntry: boolean
+  readonly importedIds: readonly string[]
+  readonly dynamicallyImportedIds: readonly string[]
+}
+
+export type Graph = ReadonlyMap<string, GraphNode>
+
+/** A screen whose statically imported code the build groups, and the modules it is loaded from. */
+export interface ScreenGroup {
+  readonly name: string
+  readonly roots: readonly string[]
+}
+
+/** Every module the given ones reach, themselves included: through static imports, or through lazy ones as well. */
+export function closure(graph: Graph, from: Iterable<string>, lazyToo = false): Set<string> {
+  const seen = new Set<string>()
+  const stack = [...from]
+  for (let id = stack.pop(); id !== undefined; id = stack.pop()) {
+    if (seen.has(id)) continue
+    seen.add(id)
+    const node = graph.get(id)
+    for (const next of node?.importedIds ?? []) if (!seen.has(next)) stack.push(next)
+    if (lazyToo) for (const next of node?.dynamicallyImportedIds ?? []) if (!seen.has(next)) stack.push(next)
+  }
+  return seen
+}
+
+/** The group the main page's start-up code is given. */
+export const MAIN_KIT = 'main-kit'
+
+/**
+ * The group of each module that gets one. `page` is the main page's entry.
+ * - "main-kit": what the main page loads before its code runs and no
+ *   other page can load at all, but the entry and the entry's own scripts;
+ * - per screen, in order, `name` and `name` + "-kit": what its roots reach
+ *   statically and no earlier screen's group holds, no page loads before
+ *   its code runs and no other page can load at all (a chunk another page
+ *   fetched would then need the main page's code); the kit when another
+ *   lazily loaded module reaches it too.
+ */
+export function groupsOf(graph: Graph, page: string, screens: readonly ScreenGroup[]): Map<string, string> {
+  const entries = [...graph].filter(([, node]) => node.isEntry).map(([id]) => id)
+  const otherPages = entries.filter((id) => id !== page)
+  const atOtherStarts = closure(graph, otherPages)
+  const reachedByOthers = closure(graph, otherPages, true)
+  const atMainStart = closure(graph, [page])
+  const groups = new Map<string, string>()
+
+  for (const { name, roots } of screens) {
+    const own = [...closure(graph, roots)].filter((id) => !groups.has(id) && !atMainStart.has(id) && !atOtherStarts.has(id) && !reachedByOthers.has(id))
+    const lazyElsewhere = new Set<string>()
+    for (const [, node] of graph) for (const target of node.dynamicallyImportedIds) if (!roots.includes(target)) lazyElsewhere.add(target)
+    const shared = closure(graph, lazyElsewhere)
+    for (const id of own) groups.set(id, shared.has(id) ? `${name}-kit` : name)
+  }
+
+  const pageScripts = new Set([page, ...(graph.get(page)?.importedIds ?? [])])
+  for (const id of atMainStart) if (!reachedByOthers.has(id) && !pageScripts.has(id)) groups.set(id, MAIN_KIT)
+  return groups
+}
+
+/** The main page, whose lazily loaded screens the groups are for. */
+export const MAIN_PAGE = 'qor/index.html'
+
+/**
+ * The screens grouped, in order: the member home (its page and the loaders
+ * its screen index fetches beside it), then the second-hand list, the most
+ * common link into the app.
+ */
+export const SCREEN_GROUPS: readonly ScreenGroup[] = [
+  {
+    name: 'home',
+    roots: ['src/features/home/screens/HomePage.vue', 'src/features/home/services/IndexFactory.ts', 'src/features/home/services/AdFactory.ts'],
+  },
+  { name: 'esf-list', roots: ['src/features/secondhand/list/EsfListPage.vue', 'src/core/listings/EsfMapFactory.ts'] },
+]
+
+/**
+ * A plugin that reads the module graph once it is complete, and the group
+ * naming that the bundler's code splitting calls for each module.
+ */
+export function screenChunks(root: string, screens: readonly ScreenGroup[] = SCREEN_GROUPS): { plugin: Plugin; name: (id: string) => string | null } {
+  let groups = new Map<string, string>()
+  const base = root.replace(/\/$/, '')
+  const page = `${base}/${MAIN_PAGE}`
+  const absolute = screens.map((s) => ({ name: s.name, roots: s.roots.map((path) => `${base}/${path}`) }))
+  return {
+    plugin: {
+      name: 'screen-chunks',
+      apply: 'build',
+      buildEnd() {
+        const graph = new Map<string, GraphNode>()
+        for (const id of this.getModuleIds()) {
+          const info = this.getModuleInfo(id)
+          if (info) graph.set(id, info)
+        }
+        const missing = [page, ...absolute.flatMap((s) => s.roots)].filter((id) => !graph.has(id))
+        // a build that moved a screen or the page would silently lose the grouping
+        if (missing.length > 0) this.error(`the main page or a grouped screen is not in the build: ${missing.join(', ')}`)
+        groups = groupsOf(graph, page, absolute)
+      },
+    },
+    name: (id) => groups.get(id) ?? null,
+  }
+}
