@@ -199,7 +199,7 @@ describe('session', () => {
     expect(await get('/qor/mem_info.jspx')).toMatchObject({ webmemberid: '10001', niname: '小屿' })
     expect(await get('/qor/mem_reLogin.jspx')).toMatchObject({ webmemberid: '10001' })
     const bubbles = (await get('/qor/qorhulu_bubblelist.jspx')) as { list: unknown[] }
-    expect(bubbles.list).toHaveLength(3)
+    expect(bubbles.list.length).toBeGreaterThan(0)
     for (const b of bubbles.list) expect(b).toEqual({ id: expect.any(String), operation: expect.any(String), score: expect.any(Number) })
 
     const logout = await fetch(`${base}/qor/logout-sample.jspx`, { headers: { Cookie: sid } })

@@ -31,6 +31,7 @@ export const VENDORS: Readonly<Record<string, readonly string[]>> = {
   gcoord: ['gcoord'],
   mpegts: ['mpegts.js'],
   qrcode: ['qrcode', 'dijkstrajs'],
+  'modern-screenshot': ['modern-screenshot'],
 }
 
 const NODE_MODULES = '/node_modules/'

@@ -26,7 +26,7 @@ import { pictureRoutes } from './pictures'
 import { placeRoutes } from './places'
 import { priceIndexRoutes } from './priceIndex'
 import { peripheralRoutes } from './peripheral'
-import { pointsRoutes } from './points'
+import { pointsBalanceRoutes, pointsRoutes } from './points'
 import { platformRoutes } from './platform'
 import { rentalRoutes } from './rentals'
 import { roommateRoutes } from './roommate'
@@ -57,6 +57,8 @@ export const routes: RouteTable = {
   ...shareRoutes,
   ...startupRoutes,
   ...accountSecurityRoutes,
+  // after the account edits: the member record carries the session's points balance
+  ...pointsBalanceRoutes(accountSecurityRoutes),
   ...platformRoutes,
   // after the member routes: the follow list here keeps the session's follows and unfollows
   ...listingServiceRoutes,

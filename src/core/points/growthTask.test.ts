@@ -30,6 +30,16 @@ describe('the growth-task tick', () => {
     expect([t.ticks.mock.calls.length, t.reports()]).toEqual([3, ['2024', '2024', '2024']])
   })
 
+  it('runs its own three rounds for each arming: a second login five minutes on does not share the first one\'s count', async () => {
+    const t = setup('3')
+    t.task.arm()
+    await vi.advanceTimersByTimeAsync(FIVE_MINUTES)
+    t.task.arm()
+    await vi.advanceTimersByTimeAsync(FIVE_MINUTES * 10)
+    expect(t.reports()).toEqual(Array(6).fill('2024'))
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('with rwtime "0" stops at its first tick without a report', async () => {
     const t = setup('0')
     t.task.arm()

@@ -73,6 +73,8 @@ export class ShareSheetService implements ShareService {
     provideAppFunction(root, 'kfCollect', () => this.kfCollect(context))
     provideAppFunction(root, 'kfJb', () => this.kfJb(context))
     provideAppFunction(root, 'kfDelete', () => this.kfDelete(context))
+    // the sheet's copy-link entry shows only where the clipboard can take the link
+    root.provide('canCopyLink', () => clipboard(this.d.win) !== undefined)
     const direct = directNumber(directshowtype)
     if (direct !== undefined) this.doShare(context, direct)
     else root.lookup<() => void>('openShareModal')?.()
@@ -143,8 +145,14 @@ export class ShareSheetService implements ShareService {
     })
   }
 
-  /** A direct share with a number other than 1 and 2 only copies the card's link. */
+  /**
+   * The copy-link entry, and a direct share with a number other than 1 and 2:
+   * the card's link to the clipboard, reported as a share of its type as the
+   * WeChat entries report it.
+   */
   private copyLink(context: ShareContext): void {
+    const task = context.builder?.task
+    if (task !== undefined) this.d.report.loadShareMission(task)
     const link = context.builder?.build(context.obj, this.d.hosts).link
     if (link === undefined || link === '') return
     // the whole address, so the pasted link opens wherever it is pasted

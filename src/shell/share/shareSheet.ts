@@ -1,5 +1,6 @@
 /**
- * What the share sheet offers: the two WeChat entries always, the poster
+ * What the share sheet offers: the two WeChat entries always, the copy-link
+ * entry where the phone's clipboard is there to take the link, the poster
  * entry for a consultant's listing, and for an opinion post either its
  * author's delete or everyone else's collect and report.
  */
@@ -9,7 +10,7 @@ import { isRecord, numberOf, textOf } from '@/values'
 import type { DialogContext } from '@/runtime/dialogs/modalTypes'
 import { appFunction } from '@/runtime/appFunctions'
 
-export type ShareEntryKey = 'friend' | 'timeline' | 'poster' | 'collect' | 'report' | 'delete'
+export type ShareEntryKey = 'friend' | 'timeline' | 'copy' | 'poster' | 'collect' | 'report' | 'delete'
 
 export interface ShareEntry {
   key: ShareEntryKey
@@ -30,11 +31,15 @@ function isAuthor(meminfo: AppState['meminfo'], obj: unknown): boolean {
   return me !== '' && me === textOf(field(obj, 'userid'))
 }
 
-export function shareEntries(state: Pick<AppState, 'obj' | 'kfShareShowType' | 'meminfo'>): ShareEntry[] {
+/** The share action number of the copy-link entry (1 and 2 are the WeChat scenes). */
+export const COPY_LINK = 3
+
+export function shareEntries(state: Pick<AppState, 'obj' | 'kfShareShowType' | 'meminfo'>, canCopy = false): ShareEntry[] {
   const entries: ShareEntry[] = [
     { key: 'friend', label: '微信好友' },
     { key: 'timeline', label: '朋友圈' },
   ]
+  if (canCopy) entries.push({ key: 'copy', label: '复制链接' })
   const extras = numberOf(state.kfShareShowType)
   if (extras === CONSULTANT_LISTING) entries.push({ key: 'poster', label: '生成海报' })
   if (extras === OPINION_POST) {
@@ -65,6 +70,9 @@ export function shareSheetCtrl({ app, scope, nav }: DialogContext): ShareSheet {
       case 'timeline':
         appFunction(scope, 'doShare')?.(1)
         return
+      case 'copy':
+        appFunction(scope, 'doShare')?.(COPY_LINK)
+        return
       case 'poster':
         close()
         void nav.go('my_rob_fy_share', { xqid: field(app.state.obj, 'xqid'), fwcode: field(app.state.obj, 'fwcode') })
@@ -79,5 +87,9 @@ export function shareSheetCtrl({ app, scope, nav }: DialogContext): ShareSheet {
         appFunction(scope, 'kfDelete')?.()
     }
   }
-  return { entries: computed(() => shareEntries(app.state)), tap, close }
+  // The share service probes the clipboard for each request, as every plug-in is
+  // probed at its use; reading the request's record (each request sets it) has
+  // the entries worked out anew for each.
+  const canCopy = (obj: unknown): boolean => obj !== undefined && scope.lookup<() => boolean>('canCopyLink')?.() === true
+  return { entries: computed(() => shareEntries(app.state, canCopy(app.state.obj))), tap, close }
 }

@@ -11,6 +11,8 @@ export const communityScreens = screenIndex(() => import('@/features/communities
 export const consultantScreens = screenIndex(() => import('@/features/consultants/screenIndex'))
 // the owner services and the owner and rent homes
 export const ownerScreens = screenIndex(() => import('@/features/owner/screenIndex'))
+// the points manor, shop, addresses and medals
+export const pointsScreens = screenIndex(() => import('@/features/points/screenIndex'))
 
 /** every index, for fetching them all once the first screen is up */
-export const screenIndexes = [accountScreens, secondhandScreens, mapScreens, homeLaterScreens, rentalScreens, communityScreens, consultantScreens, ownerScreens]
+export const screenIndexes = [accountScreens, secondhandScreens, mapScreens, homeLaterScreens, rentalScreens, communityScreens, consultantScreens, ownerScreens, pointsScreens]

@@ -4,7 +4,7 @@ import type { UDIP } from '@/core/udip'
 import type { KeyValueStore } from '@/platform/storage.types'
 import type { Scope } from '@/runtime/scope'
 import type { AppState, Meminfo } from '@/appState'
-import { MEMBER_TIMEOUT_MS, memberGet, memberPost } from '@/core/memberHttp'
+import { MEMBER_TIMEOUT_MS, memberGet, memberPost, reloadMemberRecord } from '@/core/memberHttp'
 // the member's pictures follow the picture-upload element's rules on the image host
 import { parseUploadReply, uploadTarget, uploadUrl } from '@/elements/upload/picAddress'
 import { keepUsertypeFor, readUsertype, writeUsertype, type Usertype } from './usertype'
@@ -64,11 +64,9 @@ export class MyIndexFactory {
    * `flag` (false: nobody is logged in), then announces "meminfo.updated".
    */
   async reloadinfo(): Promise<void> {
-    const reply = await memberGet(this.deps.UDIP, this.deps.url.mem.reLogin, {})
-    if (!reply) return
-    this.copy = reply as Meminfo
-    this.deps.state.meminfo = reply as Meminfo
-    this.deps.root.broadcast('meminfo.updated')
+    await reloadMemberRecord(this.deps, (record) => {
+      this.copy = record
+    })
   }
 
   /** Saves the nickname screen's record; "修改成功!" does not wait for the reload. */
