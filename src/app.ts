@@ -3,7 +3,7 @@ import { createAppState, type AppState } from '@/appState'
 import { createConfig, type Config } from '@/core/config'
 import { assemble, lazyCode, lazyFacade, type LazyCode } from '@/core/lazy'
 import { createListingServices, listingServiceCode, type ListingServices } from '@/core/listings'
-import { createMessagingServices, type MessagingServices } from '@/core/messages'
+import { createMessagingServices, messagingServiceCode, type MessagingServices } from '@/core/messages'
 import { createPointsServices, pointsServiceCode, type PointsServices } from '@/core/points'
 import { coreServiceCode, createCoreServices, type CoreServices } from '@/core/services'
 import { createSettings, type Settings } from '@/core/settings'
@@ -12,6 +12,7 @@ import { webswitch, websearchcondition, type WebSwitch } from '@/core/webswitch'
 import { accountServiceCode, createAccountServices, type AccountServices } from '@/features/account/services'
 import { createHomeServices, homeServiceCode, type HomeServices } from '@/features/home/services'
 import { createMapServices, type MapServices } from '@/features/map/services'
+import { createChatServices, messagingFeatureCode, type ChatServices } from '@/features/messaging/services'
 import { createRentalServices, rentalServiceCode, type RentalServices } from '@/features/rentals/services'
 import { createSecondhandServices, type SecondhandServices } from '@/features/secondhand/services'
 import type { Dialler, DialWindow } from '@/platform/dial'
@@ -87,6 +88,7 @@ export interface App
     ListingServices,
     AccountServices,
     MessagingServices,
+    ChatServices,
     PointsServices,
     SecondhandServices,
     MapServices,
@@ -102,6 +104,8 @@ export const lazyServiceCode: readonly LazyCode<unknown>[] = [
   ...Object.values(pointsServiceCode),
   ...Object.values(rentalServiceCode),
   ...Object.values(homeServiceCode),
+  ...Object.values(messagingServiceCode),
+  ...Object.values(messagingFeatureCode),
 ]
 
 declare module '@/runtime/context' {
@@ -204,7 +208,8 @@ export function createApp(opts: AppOptions): App {
       growthTask: { arm: () => points.growthTask.arm() },
       followList: listings.followList,
     }),
-    createMessagingServices({ UDIP: core.UDIP, root, state, url }),
+    createMessagingServices({ UDIP: core.UDIP, root, state, url, win, alert, log }),
+    createChatServices({ imgHost: config._INIT_IMG_YUMING, log }),
     points,
     createSecondhandServices({ UDIP: core.UDIP, url }),
     createMapServices(base, opts.map),

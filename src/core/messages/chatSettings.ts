@@ -1,0 +1,40 @@
+/**
+ * Chat settings beside the vendor's: the native plug-in's business id, the
+ * member whose chat runs as the help-group assistant, and the fixed chat
+ * accounts the chat screen knows by name. Only the messaging code reads
+ * them, so they stay out of the first screen's settings record.
+ */
+export interface FixedChatAccount {
+  /** the chat account id */
+  readonly account: string
+  readonly realname: string
+  /** empty: no phone button */
+  readonly usermobile: string
+}
+
+export interface ChatSettings {
+  /** the new-development image host of a new-home card's logo; empty in the sample build (the page's own origin) */
+  readonly newHomeImgHost: string
+  /** the native plug-in's business id */
+  readonly busiId: number
+  /** the member account that chats as the help-group assistant */
+  readonly assistantMemberAccount: string
+  /** the assistant's chat identifier */
+  readonly assistantIdentifier: string
+  /** the three staff accounts, named, without a phone */
+  readonly staffAccounts: readonly FixedChatAccount[]
+}
+
+const buildEnv = (import.meta as { env?: Record<string, string | boolean | undefined> }).env
+
+export const CHAT_SETTINGS: ChatSettings = {
+  newHomeImgHost: buildEnv?.VITE_SAMPLE_HOSTS === '1' ? '' : 'https://xf.example-yjf.cn',
+  busiId: 7766,
+  assistantMemberAccount: 'wa10009',
+  assistantIdentifier: 'adminbbt',
+  staffAccounts: [
+    { account: 'yjfkefu01', realname: '屿见客服小林', usermobile: '' },
+    { account: 'yjfkefu02', realname: '屿见客服小周', usermobile: '' },
+    { account: 'yjfkefu03', realname: '屿见客服小吴', usermobile: '' },
+  ],
+}
