@@ -7,6 +7,7 @@ export const mapScreens = screenIndex(() => import('@/features/map/screenIndex')
 export const homeScreens = screenIndex(() => import('@/features/home/screenIndex'))
 export const rentalScreens = screenIndex(() => import('@/features/rentals/screenIndex'))
 export const communityScreens = screenIndex(() => import('@/features/communities/screenIndex'))
+export const messagingScreens = screenIndex(() => import('@/features/messaging/screenIndex'))
 
 /** every index, for fetching them all once the first screen is up */
-export const screenIndexes = [accountScreens, secondhandScreens, mapScreens, homeScreens, rentalScreens, communityScreens]
+export const screenIndexes = [accountScreens, secondhandScreens, mapScreens, homeScreens, rentalScreens, communityScreens, messagingScreens]

@@ -1,14 +1,9 @@
 /** The chat layer's code: its record and the renderer, fetched with the messaging screens. */
 import { CHAT_SETTINGS } from '@/core/messages/chatSettings'
-import type { ChatServiceDeps } from './index'
-import { convertCustomMsgToHtml, convertTextMsgToHtml, type RenderContext, type TextContent } from '../vqim/showOneMsg'
+import type { ChatServiceDeps, ShowOneMsg } from './chatTypes'
+import { convertCustomMsgToHtml, convertTextMsgToHtml, type RenderContext } from '../vqim/showOneMsg'
 
 export { createVqimServiceConfig } from '../vqim/vqimServiceConfig'
-
-export interface ShowOneMsg {
-  convertTextMsgToHtml(content: TextContent | undefined): string | undefined
-  convertCustomMsgToHtml(data: unknown): string
-}
 
 export function createShowOneMsg(d: ChatServiceDeps): ShowOneMsg {
   const ctx: RenderContext = { ...d, newHomeImgHost: CHAT_SETTINGS.newHomeImgHost }

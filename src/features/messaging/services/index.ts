@@ -6,13 +6,9 @@
  */
 import { lazyCode, lazyMembers } from '@/core/lazy'
 import type { VqimServiceConfig } from '../vqim/vqimServiceConfig'
-import type { ShowOneMsg } from './chatCode'
+import type { ChatServiceDeps, ShowOneMsg } from './chatTypes'
 
-export interface ChatServiceDeps {
-  /** the image host */
-  imgHost: string
-  log: (msg: string) => void
-}
+export type { ChatServiceDeps, ShowOneMsg } from './chatTypes'
 
 export interface ChatServices {
   /** the chat layer's one shared record */

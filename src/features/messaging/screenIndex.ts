@@ -1,0 +1,15 @@
+import { messagingServiceCode } from '@/core/messages'
+import { withCode } from '@/runtime/lazyCode'
+import type { ScreenLoader } from '@/runtime/navigation/types'
+import { messagingFeatureCode } from './services'
+
+// The messaging screens, each its own chunk, fetched with the message
+// centre's code and the chat layer's, which their controllers read at once.
+const withChat = <T>(load: () => Promise<T>) => withCode(load, messagingServiceCode.center, messagingFeatureCode.chat)
+
+export const screens = {
+  MessageIndexPage: withChat(() => import('./screens/MessageIndexPage.vue')),
+  MessageListPage: withChat(() => import('./screens/MessageListPage.vue')),
+  MessageChatlistPage: withChat(() => import('./screens/MessageChatlistPage.vue')),
+  MessageChatPage: withChat(() => import('./screens/MessageChatPage.vue')),
+} satisfies Record<string, ScreenLoader>
