@@ -3,7 +3,7 @@ import { createAppState, type AppState } from '@/appState'
 import { createConfig, type Config } from '@/core/config'
 import { assemble, lazyCode, lazyFacade, type LazyCode } from '@/core/lazy'
 import { createListingServices, listingServiceCode, type ListingServices } from '@/core/listings'
-import { createMessagingServices, messagingServiceCode, type MessagingServices } from '@/core/messages'
+import { createMessagingServices, type MessagingServices } from '@/core/messages'
 import { createPointsServices, pointsServiceCode, type PointsServices } from '@/core/points'
 import { coreServiceCode, createCoreServices, type CoreServices } from '@/core/services'
 import { createSettings, type Settings } from '@/core/settings'
@@ -12,7 +12,7 @@ import { webswitch, websearchcondition, type WebSwitch } from '@/core/webswitch'
 import { accountServiceCode, createAccountServices, type AccountServices } from '@/features/account/services'
 import { createHomeServices, homeServiceCode, type HomeServices } from '@/features/home/services'
 import { createMapServices, type MapServices } from '@/features/map/services'
-import { createChatServices, messagingFeatureCode, type ChatServices } from '@/features/messaging/services'
+import { messagingCode, type Messaging } from '@/features/messaging/code'
 import { createRentalServices, rentalServiceCode, type RentalServices } from '@/features/rentals/services'
 import { createSecondhandServices, type SecondhandServices } from '@/features/secondhand/services'
 import type { Dialler, DialWindow } from '@/platform/dial'
@@ -87,8 +87,7 @@ export interface App
     ShellServices,
     ListingServices,
     AccountServices,
-    MessagingServices,
-    ChatServices,
+    MessagingServices<Messaging>,
     PointsServices,
     SecondhandServices,
     MapServices,
@@ -104,8 +103,7 @@ export const lazyServiceCode: readonly LazyCode<unknown>[] = [
   ...Object.values(pointsServiceCode),
   ...Object.values(rentalServiceCode),
   ...Object.values(homeServiceCode),
-  ...Object.values(messagingServiceCode),
-  ...Object.values(messagingFeatureCode),
+  messagingCode,
 ]
 
 declare module '@/runtime/context' {
@@ -208,8 +206,7 @@ export function createApp(opts: AppOptions): App {
       growthTask: { arm: () => points.growthTask.arm() },
       followList: listings.followList,
     }),
-    createMessagingServices({ UDIP: core.UDIP, root, state, url, win, alert, log }),
-    createChatServices({ imgHost: config._INIT_IMG_YUMING, log }),
+    createMessagingServices(base, core.UDIP, log, messagingCode),
     points,
     createSecondhandServices({ UDIP: core.UDIP, url }),
     createMapServices(base, opts.map),

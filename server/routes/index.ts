@@ -15,6 +15,7 @@ import { memberFeedbackRoutes } from './memberFeedback'
 import { memberListsRoutes } from './memberLists'
 import { memberMarksRoutes } from './memberMarks'
 import { memberSettingsRoutes } from './memberSettings'
+import { messagingRoutes } from './messaging'
 import { mortgageRoutes } from './mortgage'
 import { nativeMapRoutes } from './nativeMap'
 import { olderRentalRoutes } from './olderRentals'
@@ -62,4 +63,6 @@ export const routes: RouteTable = {
   ...apartmentRoutes,
   // after the home and the map search: the summary gains its trend, the list screens' pages their filters
   ...priceIndexRoutes,
+  // the message centre, the message tab and the chat
+  ...messagingRoutes,
 }

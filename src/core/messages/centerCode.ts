@@ -1,27 +1,31 @@
-/** The message centre's code, fetched after the tab bar. */
+/** The message centre's code, fetched with the rest of the messaging code. */
 import { TimChannel } from '@/platform/plugins/tim'
 import type { MessagingServiceDeps } from './index'
-import { CHAT_SETTINGS } from './chatSettings'
-import { IM_SETTINGS } from './imSettings'
+import { CHAT_SETTINGS, IM_SETTINGS } from './chatSettings'
 import { MessageCenter } from './messageCenter'
-import type { MessagingStore } from './messagingStore'
+import { createMessagingStore, type MessagingStore } from './messagingStore'
 import { standInInstaller } from './timStandIn'
 
-export { chatNames, createMessagingStore } from './messagingStore'
+export interface CenterRecord {
+  center: MessageCenter
+  store: MessagingStore
+}
 
-export function createMessageCenter(d: MessagingServiceDeps, store: MessagingStore): MessageCenter {
+export function createCenter(d: MessagingServiceDeps): CenterRecord {
   const installStandIn = standInInstaller(d.win)
-  return new MessageCenter({
+  const store = createMessagingStore()
+  const center = new MessageCenter({
     UDIP: d.UDIP,
     root: d.root,
     state: d.state,
     store,
-    url: d.url,
+    url: d.config.url,
     channel: new TimChannel(d.win),
     im: IM_SETTINGS,
     chat: CHAT_SETTINGS,
-    alert: d.alert,
+    alert: (msg) => void d.ui.alert(msg),
     log: d.log,
     ...(installStandIn ? { installStandIn } : {}),
   })
+  return { center, store }
 }

@@ -9,8 +9,7 @@ import type { ServerReply } from '@/core/serverReply'
 import type { UDIP } from '@/core/udip'
 import type { TimChannel, TimCredentials, TimMessage } from '@/platform/plugins/tim'
 import type { Scope } from '@/runtime/scope'
-import type { ChatSettings } from './chatSettings'
-import type { ImSettings } from './imSettings'
+import type { ChatSettings, ImSettings } from './chatSettings'
 import type { MessagingStore } from './messagingStore'
 
 export const LOGIN_DELAY_MS = 500

@@ -1,8 +1,10 @@
 /**
- * Chat settings beside the vendor's: the native plug-in's business id, the
- * member whose chat runs as the help-group assistant, and the fixed chat
- * accounts the chat screen knows by name. Only the messaging code reads
- * them, so they stay out of the first screen's settings record.
+ * The chat settings: the instant-messaging vendor's (the message centre
+ * initialises the native plug-in with them and the chat layer's record
+ * copies them), the plug-in's business id, the member whose chat runs as
+ * the help-group assistant, and the fixed chat accounts the chat screen
+ * knows by name. Only the messaging code reads them, so they stay out of
+ * the first screen's settings record.
  */
 export interface FixedChatAccount {
   /** the chat account id */
@@ -37,4 +39,19 @@ export const CHAT_SETTINGS: ChatSettings = {
     { account: 'yjfkefu02', realname: '屿见客服小周', usermobile: '' },
     { account: 'yjfkefu03', realname: '屿见客服小吴', usermobile: '' },
   ],
+}
+
+export interface ImSettings {
+  /** the vendor's application id, a whole number; the native plug-in is initialised with the same one */
+  readonly sdkAppID: number
+  /** the web kit's account type, a whole number */
+  readonly accountType: number
+  /** the fixed administrator account of the chat service */
+  readonly adminAccount: string
+}
+
+export const IM_SETTINGS: ImSettings = {
+  sdkAppID: 1400032100,
+  accountType: 12688,
+  adminAccount: 'admin',
 }

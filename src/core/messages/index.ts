@@ -1,79 +1,70 @@
 /**
  * The messaging services as the app container holds them. Start-up and the
- * login dialog call the message centre and the badges of every area read
- * what it keeps, so it sits below the features. Its code comes after the
- * tab bar: `init` waits for the bar before it fetches it.
+ * login dialog call the message centre's start-up face and the badges of
+ * every area read what it keeps, so it sits below the features. All of the
+ * messaging code (the centre's and the chat layer's) comes in one fetch
+ * after the tab bar, or with the first messaging screen; the composition
+ * root names it.
  */
 import type { AppState } from '@/appState'
-import { lazyCode, lazyFacade, lazyMembers } from '@/core/lazy'
+import type { LazyCode } from '@/core/lazy'
 import type { UDIP } from '@/core/udip'
-import type { UrlTable } from '@/core/url'
+import type { Config } from '@/core/config'
 import type { Scope } from '@/runtime/scope'
+import type { Ui } from '@/runtime/ui/types'
 import type { MessageCenterService } from './centerTypes'
-import type { ChatNames, MessagingStore } from './messagingStore'
 
 export type { MessageCenterService } from './centerTypes'
+export { chatNames, type ChatNames } from './messagingStore'
 
-export interface MessagingServiceDeps {
+/** What the messaging code needs of the container's base: the app-wide scope and values, the endpoints and image host, the window, the ui. */
+export interface MessagingBase {
+  readonly root: Scope
+  readonly state: AppState
+  readonly config: Pick<Config, 'url' | '_INIT_IMG_YUMING'>
+  readonly win: object
+  readonly ui: Pick<Ui, 'alert'>
+}
+
+export interface MessagingServiceDeps extends MessagingBase {
   UDIP: UDIP
-  root: Scope
-  state: AppState
-  url: UrlTable
-  win: object
-  alert: (msg: string) => void
   log: (msg: string) => void
 }
 
-export interface MessagingServices {
-  /** unread counters, polls, chat login and sessions, the feed's red dot; start-up calls `init` and `loadKfdb` */
-  readonly messageCenter: MessageCenterService
-  /** the chat sessions, consultants, emoji set and peers' names; its code comes with the message centre's */
-  readonly messagingStore: MessagingStore
-  /** the peers' names and head images by account, read-only: what the web-kit layer is handed */
-  readonly chatNames: ChatNames
+/** What start-up and the login dialog call, before the messaging code is there. */
+export interface MessageCenterStart {
+  /** fetches the messaging code when it is not there yet and starts the centre; a second call adds nothing */
+  init(): void
+  /** asks for the feed's red dot; a reply with `flag` true lights it, anything else changes nothing */
+  loadKfdb(): Promise<void>
 }
 
-/** The code of the messaging services fetched on first use, for tests and screens to load ahead. */
-export const messagingServiceCode = {
-  center: lazyCode(() => import('./centerCode')),
+export interface MessagingServices<M> {
+  readonly messageCenter: MessageCenterStart
+  /** the whole centre, its store and the chat layer, made on the first call; called by code that comes with the messaging code */
+  readonly messaging: () => M
 }
 
-/** The name under which the main page offers the promise of the tab bar painted. */
-const AFTER_BAR = 'afterBar'
+export interface MessagingCode<M> {
+  createMessaging(d: MessagingServiceDeps): M
+}
 
-export function createMessagingServices(d: MessagingServiceDeps): MessagingServices {
-  const code = messagingServiceCode.center
-  const loaded = (): NonNullable<ReturnType<typeof code.get>> => {
-    const m = code.get()
-    if (!m) throw new Error('the messaging code is not loaded')
-    return m
+export function createMessagingServices<M extends { center: MessageCenterService }>(
+  base: MessagingBase,
+  UDIP: UDIP,
+  log: (msg: string) => void,
+  code: LazyCode<MessagingCode<M>>,
+): MessagingServices<M> {
+  let built: M | undefined
+  // read only by code that came with the messaging code, so it is there
+  const messaging = (): M => (built ??= (code.get() as MessagingCode<M>).createMessaging({ ...base, UDIP, log }))
+  const center = (): Promise<MessageCenterService> => code.load().then(() => messaging().center)
+  return {
+    messaging,
+    messageCenter: {
+      // start-up calls it once the tab bar is painted; the code comes then
+      init: () => void (code.get() ? messaging().center.init() : center().then((c) => c.init(), log)),
+      loadKfdb: () => center().then((c) => c.loadKfdb()),
+    },
   }
-  const services: MessagingServices = lazyMembers<MessagingServices>({
-    messagingStore: () => loaded().createMessagingStore(),
-    chatNames: () => loaded().chatNames(services.messagingStore),
-    messageCenter: () =>
-      lazyFacade(
-        code,
-        (m) => m.createMessageCenter(d, services.messagingStore),
-        {
-          // nothing of the centre is needed before the tab bar is painted
-          init: () => {
-            const start = (): void => void code.load().then(() => services.messageCenter.init(), () => d.log('the message centre could not be loaded'))
-            const bar = d.root.lookup<Promise<unknown>>(AFTER_BAR)
-            if (bar) void bar.then(start, start)
-            else start()
-          },
-          loadmessage: 'async',
-          loadreplay: 'async',
-          loadkf: 'async',
-          loadKfdb: 'async',
-          readKfdb: 'async',
-          loadsessionlist: 'async',
-          read: 'async',
-        },
-        d.log,
-        'the message centre',
-      ),
-  })
-  return services
 }

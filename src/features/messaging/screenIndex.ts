@@ -1,11 +1,10 @@
-import { messagingServiceCode } from '@/core/messages'
 import { withCode } from '@/runtime/lazyCode'
 import type { ScreenLoader } from '@/runtime/navigation/types'
-import { messagingFeatureCode } from './services'
+import { messagingCode } from './code'
 
-// The messaging screens, each its own chunk, fetched with the message
-// centre's code and the chat layer's, which their controllers read at once.
-const withChat = <T>(load: () => Promise<T>) => withCode(load, messagingServiceCode.center, messagingFeatureCode.chat)
+// The messaging screens, each its own chunk, fetched with the messaging
+// code, which their controllers read at once.
+const withChat = <T>(load: () => Promise<T>) => withCode(load, messagingCode)
 
 export const screens = {
   MessageIndexPage: withChat(() => import('./screens/MessageIndexPage.vue')),

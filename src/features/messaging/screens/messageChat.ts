@@ -7,13 +7,11 @@
  */
 import { reactive } from 'vue'
 import type { Meminfo } from '@/appState'
-import { CHAT_SETTINGS } from '@/core/messages/chatSettings'
-import { TIM_MESSAGE_EVENT } from '@/core/messages/events'
 import type { ServerReply } from '@/core/serverReply'
 import { camera, PickFailure } from '@/platform/plugins/camera'
 import { deviceInfo } from '@/platform/plugins/device'
 import { imagePicker } from '@/platform/plugins/imagePicker'
-import { TimChannel, type TimMessage, type TimSendOptions, type TimSendType } from '@/platform/plugins/tim'
+import type { TimMessage, TimSendOptions, TimSendType } from '@/platform/plugins/tim'
 import type { ScreenContext } from '@/runtime/context'
 import { VIEW_EVENTS, type ViewEvent } from '@/runtime/navigation/types'
 import { autoReplyInterval } from '../services/autoReply'
@@ -21,7 +19,6 @@ import { bigImageOf, bubbleBody, type ChatBubble } from '../services/chatBubble'
 import { cardView, type CardOpen, type CardView } from '../services/chatCards'
 import { downloadChatPicture } from '../services/chatDownload'
 import { localPeer, needsSignCheck, peerFromSignCheck, signCheckQuery, type ChatPeer } from '../services/chatPeer'
-import { webAddress } from '../vqim/showOneMsg'
 
 export interface ChatParams {
   webaccountid?: unknown
@@ -49,9 +46,9 @@ function cardData(payload: unknown): unknown {
 }
 
 export function messageChatCtrl({ app, scope, params, nav, ui }: ScreenContext<ChatParams>) {
-  const store = app.messagingStore
-  const render = app.vqimService_show_one_msg
-  const channel = new TimChannel(app.win)
+  const store = app.messaging().store
+  const render = app.messaging().vqimService_show_one_msg
+  const { channel } = app.messaging()
   const log = (msg: string): void => console.warn(msg)
   const member = (): Meminfo => (app.state.meminfo && typeof app.state.meminfo === 'object' ? app.state.meminfo : {})
   const vm = reactive({
@@ -123,7 +120,7 @@ export function messageChatCtrl({ app, scope, params, nav, ui }: ScreenContext<C
       return undefined
     }
     add(sent)
-    void app.messageCenter.loadsessionlist()
+    void app.messaging().center.loadsessionlist()
     requestAutoReply()
     scrollBottom()
     return sent
@@ -181,7 +178,7 @@ export function messageChatCtrl({ app, scope, params, nav, ui }: ScreenContext<C
       takePeer(p)
     } else {
       const account = text(params.webaccountid)
-      const fixed = { assistantAccount: app.settings.assistantAccount, hotline: app.settings.serviceHotline, chat: CHAT_SETTINGS }
+      const fixed = { assistantAccount: app.settings.assistantAccount, hotline: app.settings.serviceHotline, chat: app.messaging().chatSettings }
       // An account known nowhere is chatted with under its own id.
       takePeer(localPeer(account, store.consultantInfo, fixed) ?? { webmember: { webaccountid: account }, chatname: account, telphone: '', brokerid: '' })
     }
@@ -197,7 +194,7 @@ export function messageChatCtrl({ app, scope, params, nav, ui }: ScreenContext<C
     void enter(ev?.direction !== 'back')
   })
 
-  scope.onApp(TIM_MESSAGE_EVENT, (m: TimMessage) => {
+  scope.onApp('tim.get.msg', (m: TimMessage) => {
     if (!peer || !m || text(m.ConversationId) !== peerAccount()) return
     add(m)
     scrollBottom()
@@ -233,7 +230,7 @@ export function messageChatCtrl({ app, scope, params, nav, ui }: ScreenContext<C
     }
     vm.msglist.splice(vm.msglist.indexOf(card), 1)
     add(sent)
-    void app.messageCenter.loadsessionlist()
+    void app.messaging().center.loadsessionlist()
     requestAutoReply()
     scrollBottom()
   }
@@ -277,7 +274,7 @@ export function messageChatCtrl({ app, scope, params, nav, ui }: ScreenContext<C
     const big = bigImageOf(b.msgbody.msgPre.html)
     if (big === undefined) return
     const own = b.msghead.account === text(member().webaccountid) && /^file:\/\//i.test(big)
-    const shown = webAddress(big) ?? (own ? big : undefined)
+    const shown = /^https?:\/\//i.test(big) ? big : own ? big : undefined
     if (shown !== undefined) vm.contImgs = shown
   }
 

@@ -6,9 +6,7 @@
  */
 import { reactive } from 'vue'
 import type { ServerReply } from '@/core/serverReply'
-import { TIM_MESSAGE_EVENT } from '@/core/messages/events'
 import type { TimSession } from '@/core/messages/messagingStore'
-import { TimChannel } from '@/platform/plugins/tim'
 import type { ScreenContext } from '@/runtime/context'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
 import { CANCELLED_ID, nameSessions } from '../services/namingPass'
@@ -41,8 +39,8 @@ export function badgeText(n: unknown): string {
 }
 
 export function messageIndexCtrl({ app, scope, params, nav, ui }: ScreenContext<{ needgoback?: boolean | string }>) {
-  const store = app.messagingStore
-  const channel = new TimChannel(app.win)
+  const store = app.messaging().store
+  const { channel } = app.messaging()
   const vm = reactive({
     needgoback: false,
     system: { content: '', addtime: '' } as SystemRow,
@@ -121,7 +119,7 @@ export function messageIndexCtrl({ app, scope, params, nav, ui }: ScreenContext<
   }
 
   scope.on(VIEW_EVENTS.beforeEnter, show)
-  scope.onApp(TIM_MESSAGE_EVENT, refreshSessions)
+  scope.onApp('tim.get.msg', refreshSessions)
 
   function openSession(s: TimSession): void {
     if (s.SessionId === CANCELLED_ID) {
@@ -149,7 +147,7 @@ export function messageIndexCtrl({ app, scope, params, nav, ui }: ScreenContext<
     openSystem: () => void nav.go('message_list'),
     openInteractions: () => void nav.go('my_hd'),
     openComments: () => void nav.openUrl('/my/comment'),
-    markRead: () => void app.messageCenter.read(),
+    markRead: () => void app.messaging().center.read(),
     back: () => void nav.backOrHome(),
   }
 }

@@ -50,7 +50,7 @@ export function messageListCtrl({ app, scope, nav }: ScreenContext) {
   scope.on(VIEW_EVENTS.beforeEnter, () => {
     void load()
     app.UDIP.loadobject(app.url.message.read, {}, 'message.index.read').catch(() => {})
-    void app.messageCenter.loadmessage()
+    void app.messaging().center.loadmessage()
   })
 
   return {

@@ -3,8 +3,6 @@ import { CHAT_SETTINGS } from '@/core/messages/chatSettings'
 import type { ChatServiceDeps, ShowOneMsg } from './chatTypes'
 import { convertCustomMsgToHtml, convertTextMsgToHtml, type RenderContext } from '../vqim/showOneMsg'
 
-export { createVqimServiceConfig } from '../vqim/vqimServiceConfig'
-
 export function createShowOneMsg(d: ChatServiceDeps): ShowOneMsg {
   const ctx: RenderContext = { ...d, newHomeImgHost: CHAT_SETTINGS.newHomeImgHost }
   return {

@@ -9,7 +9,6 @@ import { deviceInfo } from '@/platform/plugins/device'
 import { fileTransfer } from '@/platform/plugins/fileTransfer'
 import { isNativeApp } from '@/platform/plugins/probe'
 import type { Ui } from '@/runtime/ui/types'
-import { webAddress } from '../vqim/showOneMsg'
 
 export interface ChatDownloadDeps {
   win: object
@@ -25,8 +24,8 @@ export async function downloadChatPicture(url: string, d: ChatDownloadDeps): Pro
     void d.ui.alert('在APP中才能下载图片哦')
     return
   }
-  const address = webAddress(url)
-  if (address === undefined) {
+  const address = url.trim()
+  if (!/^https?:\/\//i.test(address)) {
     d.log('chat: a picture that is not on the web is not downloaded')
     return
   }

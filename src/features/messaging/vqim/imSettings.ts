@@ -3,4 +3,4 @@
  * centre, below the features, because it initialises the native plug-in
  * with the same application id; the layer reads them from here.
  */
-export { IM_SETTINGS, type ImSettings } from '@/core/messages/imSettings'
+export { IM_SETTINGS, type ImSettings } from '@/core/messages/chatSettings'
