@@ -53,6 +53,20 @@ function chatrealname(req: RouteRequest): JsonValue {
   return isRecord(known) ? { code: 0, ...known } : { code: 0 }
 }
 
+/** A peer known only by the names table: a consultant when it has a brokerage. */
+function namedPeer(req: RouteRequest, account: string): JsonValue {
+  const names = pick(fixture(req), 'realnames')
+  const known = isRecord(names) ? names[account] : undefined
+  const mem = isRecord(known) && isRecord(known.mem) ? known.mem : undefined
+  if (!mem || !isRecord(known)) return { flag: false, msg: '用户不存在' }
+  const broker = isRecord(known.broker)
+  return {
+    flag: true,
+    webmember: { webaccountid: account, isbroker: broker ? 1 : 0, realname: mem.realname ?? '', niname: mem.niname ?? '', signtel: mem.signtel ?? '', usermobile: '', headimage: mem.headimage ?? '' },
+    ...(broker ? { brokerid: '5101' } : {}),
+  }
+}
+
 /** The consultant a chat opener names: a sample member whose record is the peer. */
 function signcheck(req: RouteRequest): JsonValue {
   const id = field(req.query, 'webaccountid')
@@ -60,7 +74,7 @@ function signcheck(req: RouteRequest): JsonValue {
   const account = isRecord(checks) && typeof checks[id] === 'string' ? checks[id] : id
   const members = pick(req.fixture('member'), 'members')
   const m = isRecord(members) ? Object.values(members).find((r) => isRecord(r) && r.webaccountid === account) : undefined
-  if (!isRecord(m)) return { flag: false, msg: '用户不存在' }
+  if (!isRecord(m)) return namedPeer(req, account)
   const webmember = {
     webaccountid: m.webaccountid ?? '',
     isbroker: m.isbroker ?? 0,

@@ -27,5 +27,7 @@ export function createCenter(d: MessagingServiceDeps): CenterRecord {
     log: d.log,
     ...(installStandIn ? { installStandIn } : {}),
   })
+  // the sample build's stand-in plug-in comes with the messaging code, so the screens find it
+  void installStandIn?.().catch(() => d.log('chat: the stand-in plug-in did not load'))
   return { center, store }
 }

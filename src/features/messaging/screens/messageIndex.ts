@@ -4,7 +4,7 @@
  * session at a time. Everything is refreshed on each showing; a received
  * chat message refreshes the sessions.
  */
-import { reactive } from 'vue'
+import { reactive, watch } from 'vue'
 import type { ServerReply } from '@/core/serverReply'
 import type { TimSession } from '@/core/messages/messagingStore'
 import type { ScreenContext } from '@/runtime/context'
@@ -120,6 +120,9 @@ export function messageIndexCtrl({ app, scope, params, nav, ui }: ScreenContext<
 
   scope.on(VIEW_EVENTS.beforeEnter, show)
   scope.onApp('tim.get.msg', refreshSessions)
+  // The centre's list can come after the showing (its chat login is still
+  // on its way): a new list is copied as a received message's would be.
+  scope.onDestroy(watch(() => store.timsessionlist, refreshSessions))
 
   function openSession(s: TimSession): void {
     if (s.SessionId === CANCELLED_ID) {
