@@ -149,12 +149,13 @@ export class ImRelay {
       client.account = account
       return null
     }
+    if (op === 'logout') {
+      client.account = undefined
+      return null
+    }
     const me = client.account
     if (me === undefined) throw new Error('not logged in')
     switch (op) {
-      case 'logout':
-        client.account = undefined
-        return null
       case 'loadsessionlist':
         return this.sessions(lane, me)
       case 'loadsession': {

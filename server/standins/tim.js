@@ -9,6 +9,18 @@
   var waiting = {}
   var messageListeners = []
   var pushListeners = []
+  // A page may open a chat before its login reached the relay: calls of a
+  // session wait for the login (a few seconds at most), as the plug-in's
+  // own session would be there by then.
+  var loggedIn = null
+  var markLoggedIn = function () {}
+  function resetLogin() {
+    loggedIn = new Promise(function (resolve) {
+      markLoggedIn = resolve
+      setTimeout(resolve, 5000)
+    })
+  }
+  resetLogin()
 
   function open() {
     if (opened) return opened
@@ -36,7 +48,8 @@
   }
 
   function call(op, options, ok, fail) {
-    open().then(function (s) {
+    var ready = op === 'init' || op === 'login' || op === 'logout' ? open() : loggedIn.then(open)
+    ready.then(function (s) {
       var id = next++
       waiting[id] = { ok: ok || function () {}, fail: fail || function () {} }
       s.send(JSON.stringify(Object.assign({}, options, { id: id, op: op })))
@@ -45,8 +58,10 @@
 
   window.Tim = {
     init: function (o, ok, fail) { call('init', {}, ok, fail) },
-    login: function (o, ok, fail) { call('login', o, ok, fail) },
-    logout: function (o, ok, fail) { call('logout', o, ok, fail) },
+    login: function (o, ok, fail) {
+      call('login', o, function (v) { markLoggedIn(); if (ok) ok(v) }, fail)
+    },
+    logout: function (o, ok, fail) { resetLogin(); call('logout', o, ok, fail) },
     addmessagelistener: function (ok) { messageListeners.push(ok) },
     addpushlistener: function (ok) { pushListeners.push(ok) },
     loadsessionlist: function (ok, fail) { call('loadsessionlist', {}, ok, fail) },

@@ -41,6 +41,12 @@ function member(state: Pick<AppState, 'meminfo'>): Meminfo | undefined {
 
 export class ChatLogin {
   private retry: ReturnType<typeof setTimeout> | undefined
+  /**
+   * Counts the attempts and logouts: an attempt still on its way when a
+   * newer one starts or the member logs out goes no further, so a logout
+   * is never followed by a login of the member who left.
+   */
+  private epoch = 0
   /** what the plug-in was logged in with: the member record is gone by the time `logout` is heard */
   private credentials: TimCredentials | undefined
 
@@ -49,16 +55,18 @@ export class ChatLogin {
   /** A fresh attempt in 500 ms; a pending one is cancelled. */
   schedule(): void {
     this.d.root.clearTimer(this.retry)
-    this.retry = this.d.root.setTimeout(() => void this.attempt(), LOGIN_DELAY_MS)
+    const mine = ++this.epoch
+    this.retry = this.d.root.setTimeout(() => void this.attempt(mine), LOGIN_DELAY_MS)
   }
 
-  private async attempt(): Promise<void> {
+  private async attempt(mine: number): Promise<void> {
     const meminfo = member(this.d.state)
     if (!meminfo) {
-      this.retry = this.d.root.setTimeout(() => void this.attempt(), LOGIN_DELAY_MS)
+      this.retry = this.d.root.setTimeout(() => void this.attempt(mine), LOGIN_DELAY_MS)
       return
     }
     await this.d.installStandIn?.().catch(() => this.d.log('chat: the stand-in plug-in did not load'))
+    if (mine !== this.epoch) return
     const { channel, store } = this.d
     if (!channel.present) {
       store.imnames = {}
@@ -71,13 +79,14 @@ export class ChatLogin {
     } catch {
       return
     }
-    if (reply.flag !== true) return
+    if (reply.flag !== true || mine !== this.epoch) return
     try {
       await channel.init({ sdkAppId: this.d.im.sdkAppID, busiId: this.d.chat.busiId, accountType: this.d.im.accountType, enableLogPrint: true })
     } catch (e) {
       this.d.log(`chat: init failed (${e instanceof Error ? e.message : String(e)})`)
       return
     }
+    if (mine !== this.epoch) return
     channel.listen(
       (msgs) => void this.received(msgs),
       () => this.d.log('chat: a push notice'),
@@ -87,10 +96,11 @@ export class ChatLogin {
       identifier: account !== '' && account === this.d.chat.assistantMemberAccount ? this.d.chat.assistantIdentifier : account,
       userSig: String(meminfo.usersig ?? ''),
     }
-    this.d.root.setTimeout(() => void this.login(credentials), LOGIN_DELAY_MS)
+    this.retry = this.d.root.setTimeout(() => void this.login(credentials, mine), LOGIN_DELAY_MS)
   }
 
-  private async login(credentials: TimCredentials): Promise<void> {
+  private async login(credentials: TimCredentials, mine: number): Promise<void> {
+    if (mine !== this.epoch) return
     try {
       await this.d.channel.login(credentials)
     } catch {
@@ -106,11 +116,13 @@ export class ChatLogin {
     await this.d.reloadSessions()
   }
 
-  /** Logs out of the plug-in with what the login used. */
+  /** Logs out of the plug-in with what the login used; without a chat login there is nothing to log out of. */
   async logout(): Promise<void> {
-    if (!this.d.channel.present) return
-    const credentials = this.credentials ?? { identifier: '', userSig: '' }
+    this.epoch++
+    this.d.root.clearTimer(this.retry)
+    const credentials = this.credentials
     this.credentials = undefined
+    if (!credentials || !this.d.channel.present) return
     try {
       await this.d.channel.logout(credentials)
     } catch {

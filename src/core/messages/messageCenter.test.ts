@@ -232,6 +232,18 @@ describe('the message centre over time', () => {
     expect(t.im?.callsOf('logout')).toEqual([{ identifier: 'wa1', userSig: 'sig-secret' }])
   })
 
+  it('logs out of nothing when the member leaves before the chat login, and logs in nobody afterwards', async () => {
+    const t = started()
+    t.app.state.meminfo = { ...MEMBER }
+    t.app.root.broadcast('login')
+    await vi.advanceTimersByTimeAsync(700)
+    t.app.state.meminfo = ''
+    t.app.root.broadcast('logout')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect([t.im?.callsOf('login'), t.im?.callsOf('logout')]).toEqual([[], []])
+    expect(t.ui.alerts).toEqual([])
+  })
+
   it('marks the system messages read and reloads them, or says why not', async () => {
     const t = started()
     t.server.reply('message.read', { flag: true })

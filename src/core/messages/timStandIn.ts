@@ -1,11 +1,13 @@
 /**
  * The sample build's stand-in for the native chat plug-in: a script of the
- * sample server that relays chat through its WebSocket endpoint, so that two
- * pages can chat in a browser. `.env.sample` names it; a release build names
- * none and never loads one.
+ * sample server (`server/standins/tim.js`) that relays chat through its
+ * WebSocket endpoint, so that two pages can chat in a browser. Only the
+ * sample build (the one with `VITE_SAMPLE_HOSTS`, see .env.sample) names it;
+ * a release build never loads one. It is no setting of the build's own, as
+ * each of those would ship with the first screen.
  */
 const buildEnv = (import.meta as { env?: Record<string, string | boolean | undefined> }).env
-const standInUrl = buildEnv?.VITE_TIM_STANDIN_URL
+const standInUrl = buildEnv?.VITE_SAMPLE_HOSTS === '1' ? '/standins/tim.js' : undefined
 
 interface ScriptDocument {
   createElement(tag: 'script'): { src: string; async: boolean; onload: (() => void) | null; onerror: (() => void) | null }
