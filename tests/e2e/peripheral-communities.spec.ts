@@ -32,7 +32,8 @@ test.describe("the consultant's community list", () => {
 
     await stationed.getByRole('button', { name: '我要续费' }).click()
     // the stationing purchase, for the row's community
-    await expect(screenOf(page, 'my_gw_buy').locator('.gw-buy__name')).toHaveText('翠苑一区')
+    await expect(screenOf(page, 'my_gw_buy').locator('.gw-buy__go')).toBeVisible()
+    await expect.poll(async () => (await server.requests('/qor/esf_orderdetail.jspx')).map((r) => r.query.communityid)).toContain('20101')
   })
 })
 

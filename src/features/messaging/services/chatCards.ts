@@ -63,7 +63,8 @@ function communityCard(d: Record<string, unknown>, hosts: ImageHosts): CardView 
   return {
     tag: '二手房',
     pic: onHost(hosts._INIT_IMG_YUMING, d.pic),
-    title: t(d.communityabb),
+    // the short name, else the full name: a community without a short name would show an empty card
+    title: t(d.communityabb) || t(d.communityname),
     price: n(d.signprice) > 0 ? `${t(d.signprice)}元/㎡` : '近月无成交',
     lines: [`[${t(d.areaname)}]`, n(d.signnum) > 0 ? `近期签约${t(d.signnum)}套` : '近月无签约'],
     open: { name: 'community_detail', params: { communityid: d.communityid } },
