@@ -28,6 +28,7 @@ import { priceIndexRoutes } from './priceIndex'
 import { peripheralRoutes } from './peripheral'
 import { pointsBalanceRoutes, pointsRoutes } from './points'
 import { platformRoutes } from './platform'
+import { pollRoutes } from './poll'
 import { rentalRoutes } from './rentals'
 import { roommateRoutes } from './roommate'
 import { shareRoutes } from './share'
@@ -79,4 +80,6 @@ export const routes: RouteTable = {
   ...peripheralRoutes,
   // after the places and the price index: the community pages' records, lists and dynamics over theirs
   ...communityRoutes,
+  // the district poll: identity check, houses, ratings, coupons and prizes
+  ...pollRoutes,
 }

@@ -4,7 +4,8 @@
  * partner settings, converts an iOS answer, reads the fields the server
  * needs and refuses a result about another card than the one typed.
  */
-import { faceAuthMessage, faceAuthParam, type FacePartnerSettings, type FaceIdentity, type UdYhyPluginBridge } from '@/platform/plugins/faceVerification'
+import { faceAuthMessage, faceAuthParam, type FacePartnerSettings, type FaceIdentity } from '@/platform/plugins/faceRequest'
+import type { UdYhyPluginBridge } from '@/platform/plugins/faceVerification'
 import { isRecord, textOf } from '@/values'
 import { iosFaceResultToJson } from './iosFaceResult'
 

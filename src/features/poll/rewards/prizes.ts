@@ -4,7 +4,8 @@ import type { ScreenContext } from '@/runtime/context'
 import { INFINITE_SCROLL_COMPLETE, INFINITE_SCROLL_FAILED, REFRESH_COMPLETE } from '@/runtime/list/events'
 import type { ServerReply } from '@/core/serverReply'
 import { safeHtml } from '@/core/safeHtml'
-import { clipboard } from '@/platform/plugins/clipboard'
+import type { ClipboardPlugin } from '@/platform/plugins/clipboard'
+import { probe } from '@/platform/plugins/probe'
 import { isRecord, textOf } from '@/values'
 import { readPrize, rowsOf, type Prize } from '../records'
 import { isMobile, isWebAddress } from '../rules'
@@ -18,6 +19,17 @@ export const TOAST_MS = 500
 /** A prize row that opens its detail: neither expired (100) nor used (1). */
 /** Paging goes on while `isover` says so in any of the forms the server writes it. */
 const stillOpen = (v: unknown): boolean => v === false || v === 'false' || v === 0
+
+/**
+ * The clipboard plug-in, probed at the tap as its adapter does. The adapter
+ * module itself is not imported: sharing it with the share service would
+ * split it into a chunk of its own, which the first screen's preload list
+ * then names.
+ */
+function clipboardPlugin(win: object): ClipboardPlugin | undefined {
+  const p = probe<{ copy?: unknown }>('cordova.plugins.clipboard', win)
+  return typeof p === 'object' && typeof p.copy === 'function' ? (p as ClipboardPlugin) : undefined
+}
 
 export const usablePrize = (p: Pick<Prize, 'state'>): boolean => p.state !== 100 && p.state !== 1
 
@@ -84,7 +96,7 @@ export function vozevaduLotterydetailCtrl({ app, scope, params, nav, ui }: Scree
   return {
     vm,
     copyCode() {
-      const board = clipboard(app.win)
+      const board = clipboardPlugin(app.win)
       if (!board) {
         void ui.alert(ONLY_IN_APP)
         return
