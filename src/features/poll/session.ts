@@ -2,6 +2,8 @@
 import type { AppServices } from '@/runtime/context'
 import type { Navigator } from '@/runtime/navigation/navigator'
 import { createIdentityStore, type IdentityStore } from '@/core/identity/identityStore'
+import { memberPost, reloadMemberRecord } from '@/core/memberHttp'
+import type { ServerReply } from '@/core/serverReply'
 import { secureKeyStore } from '@/platform/plugins/secureKeyStore'
 
 /**
@@ -10,12 +12,12 @@ import { secureKeyStore } from '@/platform/plugins/secureKeyStore'
  * opens either way.
  */
 export async function logInOwner(app: AppServices): Promise<boolean> {
+  let m: Awaited<ReturnType<typeof reloadMemberRecord>>
   try {
-    await app.MyIndexFactory.reloadinfo()
+    m = await reloadMemberRecord(app)
   } catch {
     return false
   }
-  const m = app.state.meminfo
   if (typeof m !== 'object' || m === null || m.flag === false) return false
   app.state.islogin = true
   app.root.broadcast('login')
@@ -31,4 +33,12 @@ export function backToHouses(nav: Navigator): void {
   const steps = nav.historyCount('vozevadu_xq')
   if (steps > 0) nav.back(steps)
   else void nav.go('vozevadu_xq')
+}
+
+/** The version the old SMS endpoint is asked with, as the login's code requests do. */
+const SMS_VERSION = 4113
+
+/** An SMS code to `telphone` through the old endpoint, which needs no captcha; undefined when no reply came. */
+export function sendSmsCode(app: AppServices, telphone: string): Promise<ServerReply | undefined> {
+  return memberPost(app.UDIP, app.url.mem.sendCheckcode, { v: SMS_VERSION }, { telphone, checkcheckcode: app.state.checkcheckcode.code }, 'first')
 }

@@ -12,7 +12,7 @@ import { runFaceCheck, FACE_CHECK_UNAVAILABLE, type FaceResult } from '@/element
 import type { UdYhyPluginBridge } from '@/platform/plugins/faceVerification'
 import { deviceInfo } from '@/platform/plugins/device'
 import { numberOf, textOf } from '@/values'
-import { identityStore, logInOwner } from '../session'
+import { identityStore, logInOwner, sendSmsCode } from '../session'
 
 export const TRY_LATER = '请稍后再试.'
 const FACE_BRIDGE = 'UdYhyPlugin'
@@ -48,14 +48,12 @@ export function vozevaduConfirmCtrl({ app, scope, nav, ui }: ScreenContext) {
       void ui.alert(TRY_LATER)
       return
     }
-    void app.LoginFactory.sendCheckCode({ telphone: form.usermobile })
+    void sendSmsCode(app, form.usermobile).then((reply) => {
+      if (scope.destroyed || !reply) return
+      if (reply.flag === true) countdown.start()
+      else void ui.alert(textOf(reply.msg))
+    })
   }
-
-  scope.on('sendCheckCode.success', () => {
-    const reply = app.LoginFactory.getSendCheckCodeReturn()
-    if (reply?.flag === true) countdown.start()
-    else if (reply) void ui.alert(textOf(reply.msg))
-  })
 
   async function passed(): Promise<void> {
     await logInOwner(app)
