@@ -14,7 +14,7 @@ export const ownerScreens = screenIndex(() => import('@/features/owner/screenInd
 // the points manor, shop, addresses and medals
 export const pointsScreens = screenIndex(() => import('@/features/points/screenIndex'))
 // the district community-service poll
-export const pollScreens = screenIndex(() => import('@/features/poll/screenIndex'))
+export const vozevaduScreens = screenIndex(() => import('@/features/poll/screenIndex'))
 
 /** every index, for fetching them all once the first screen is up */
-export const screenIndexes = [accountScreens, secondhandScreens, mapScreens, homeLaterScreens, rentalScreens, communityScreens, consultantScreens, ownerScreens, pointsScreens, pollScreens]
+export const screenIndexes = [accountScreens, secondhandScreens, mapScreens, homeLaterScreens, rentalScreens, communityScreens, consultantScreens, ownerScreens, pointsScreens, vozevaduScreens]
