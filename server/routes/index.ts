@@ -29,6 +29,7 @@ import { priceIndexRoutes } from './priceIndex'
 import { peripheralRoutes } from './peripheral'
 import { pointsBalanceRoutes, pointsRoutes } from './points'
 import { platformRoutes } from './platform'
+import { pollRoutes } from './poll'
 import { rentalRoutes } from './rentals'
 import { roommateRoutes } from './roommate'
 import { shareRoutes } from './share'
@@ -82,4 +83,6 @@ export const routes: RouteTable = {
   ...communityRoutes,
   // the message centre, the message tab and the chat
   ...messagingRoutes,
+  // the district poll: identity check, houses, ratings, coupons and prizes
+  ...pollRoutes,
 }

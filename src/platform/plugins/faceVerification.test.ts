@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakePhonePlatform } from '@/testing/fakePlatform'
-import { createUdYhyPlugin, faceAuthMessage, faceAuthParam, NO_BRIDGE_ANSWER } from './faceVerification'
+import { faceAuthMessage, faceAuthParam } from './faceRequest'
+import { createUdYhyPlugin, NO_BRIDGE_ANSWER } from './faceVerification'
 
 const RECORD = { partner_order_id: 'P1', pub_key: 'K', sign_time: '20250101000000', sign: 'S' }
 

@@ -13,9 +13,11 @@ export const consultantScreens = screenIndex(() => import('@/features/consultant
 export const ownerScreens = screenIndex(() => import('@/features/owner/screenIndex'))
 // the points manor, shop, addresses and medals
 export const pointsScreens = screenIndex(() => import('@/features/points/screenIndex'))
+// the district community-service poll
+export const vozevaduScreens = screenIndex(() => import('@/features/poll/screenIndex'))
 
 // the message tab, the system messages and the chat
 export const messagingScreens = screenIndex(() => import('@/features/messaging/screenIndex'))
 
 /** every index, for fetching them all once the first screen is up */
-export const screenIndexes = [accountScreens, secondhandScreens, mapScreens, homeLaterScreens, rentalScreens, communityScreens, consultantScreens, ownerScreens, pointsScreens, messagingScreens]
+export const screenIndexes = [accountScreens, secondhandScreens, mapScreens, homeLaterScreens, rentalScreens, communityScreens, consultantScreens, ownerScreens, pointsScreens, messagingScreens, vozevaduScreens]
