@@ -26,6 +26,7 @@ import { pictureRoutes } from './pictures'
 import { placeRoutes } from './places'
 import { priceIndexRoutes } from './priceIndex'
 import { peripheralRoutes } from './peripheral'
+import { registrationRoutes } from './registration'
 import { pointsBalanceRoutes, pointsRoutes } from './points'
 import { platformRoutes } from './platform'
 import { rentalRoutes } from './rentals'
@@ -79,4 +80,6 @@ export const routes: RouteTable = {
   ...peripheralRoutes,
   // after the places and the price index: the community pages' records, lists and dynamics over theirs
   ...communityRoutes,
+  // consultant registration: firms, stores, the second step on the login endpoint, the number binds
+  ...registrationRoutes,
 }

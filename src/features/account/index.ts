@@ -16,3 +16,5 @@ export type { MemberServiceDeps } from './services/memberServiceRequests'
 // the grab-community card list, which the consultant home places too
 export { default as Gwxq } from './elements/Gwxq.vue'
 export type { CommunityCard } from './elements/gwxqCard'
+// the SMS resend countdown, which consultant registration runs too
+export { createSmsCountdown, RESEND_CAPTION } from './services/smsCountdown'

@@ -1,0 +1,36 @@
+/**
+ * What the registration's second step and its pickers hand each other for
+ * the run: the chosen firm and store and the name typed before a picker
+ * opened. The district travels in the app-wide `areaname`, which the
+ * district list writes. They hang on the root scope, so nothing of them
+ * ships with the first screen and a test's fresh app starts empty.
+ */
+import { reactive } from 'vue'
+import type { Scope } from '@/runtime/scope'
+
+export interface RegistrationHandOver {
+  brokerageid: string
+  brokeragename: string
+  storesid: string
+  storesname: string
+  gwrealname: string
+}
+
+const KEY = 'registrationHandOver'
+
+export function registrationHandOver(root: Scope): RegistrationHandOver {
+  let h = root.lookup<RegistrationHandOver>(KEY)
+  if (!h) {
+    h = reactive({ brokerageid: '', brokeragename: '', storesid: '', storesname: '', gwrealname: '' })
+    root.provide(KEY, h)
+  }
+  return h
+}
+
+export function emptyHandOver(h: RegistrationHandOver): void {
+  h.brokerageid = ''
+  h.brokeragename = ''
+  h.storesid = ''
+  h.storesname = ''
+  h.gwrealname = ''
+}
