@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { MAIN_PAGE, expect, expectHomeShell, seedLoggedInMember, tabBar, test } from './support'
+import { MAIN_PAGE, expect, expectHomeShell, seedLoggedInConsultant, seedLoggedInMember, tabBar, test } from './support'
 
 const screen = (page: Page, state: string): Locator => page.locator(`.nav-view[data-state="${state}"]`)
 const loginDialog = (page: Page) => page.locator('[data-modal="loginmodal"]:visible')
@@ -94,5 +94,26 @@ test.describe('consultant registration', () => {
     await tip.click()
     await expect(tip).toBeHidden()
     await expect(s.getByLabel('身份证号')).toHaveValue('330106199001011234')
+  })
+
+  test('a head photo approved a month ago asks to wait the remaining days; the exit dialog leaves', async ({ page }) => {
+    // the sample consultant's photo was approved on 2025-06-18 10:20
+    await page.clock.setFixedTime(new Date('2025-07-18T12:00:00'))
+    await seedLoggedInConsultant(page)
+    await page.goto(`${MAIN_PAGE}#/tab/home`)
+    await expect(tabBar(page)).toBeVisible()
+    await page.goto(`${MAIN_PAGE}#/my/employupdatephoto`)
+    const s = screen(page, 'my_employupdatephoto')
+    await expect(s.locator('.photo-img')).toHaveAttribute('src', /upload\/head\/2025\/10002\.jpg$/)
+    await expect(s.getByRole('button', { name: '提交' })).toHaveCount(0)
+    await s.locator('.photo-box').click()
+    await s.getByRole('button', { name: '更换头像' }).click()
+    await expect(s.locator('.photo-days')).toHaveText('60天后才可以再次更换头像')
+    await s.locator('.photo-days').click()
+    await expect(s.locator('.photo-days')).toBeHidden()
+    await s.getByRole('button', { name: '返回' }).click()
+    await expect(s.getByText('确认退出上传头像？')).toBeVisible()
+    await s.getByRole('button', { name: '关闭' }).click()
+    await expect(page).not.toHaveURL(/employupdatephoto/)
   })
 })

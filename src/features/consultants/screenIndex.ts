@@ -20,4 +20,5 @@ export const screens = {
   MyGwSearchStorePage: () => import('./register/MyGwSearchStorePage.vue'),
   MyEmployNumberPage: () => import('./register/MyEmployNumberPage.vue'),
   MyGwSaveCybhPage: () => import('./register/MyGwSaveCybhPage.vue'),
+  MyEmployUpdatePhotoPage: () => import('./register/MyEmployUpdatePhotoPage.vue'),
 } satisfies Record<string, ScreenLoader>

@@ -19,7 +19,7 @@ export const myStates: StateDecl[] = [
   },
   { name: 'my_employnumber', url: '/my/employnumber', params: { tel: '', issend: '' }, screen: consultantScreens('MyEmployNumberPage') },
   { name: 'my_employInfo', url: '/my/employInfo', params: { logindata: '' }, cache: false, screen: consultantScreens('MyEmployInfoPage') },
-  { name: 'my_employupdatephoto', url: '/my/employupdatephoto' },
+  { name: 'my_employupdatephoto', url: '/my/employupdatephoto', screen: consultantScreens('MyEmployUpdatePhotoPage') },
   { name: 'my_employarea', url: '/my/employarea', screen: accountScreens('MyEmployAreaPage') },
   { name: 'my_registerBoss', url: '/my/registerBoss', cache: false, screen: consultantScreens('MyRegisterBossPage') },
   // follows, fans, profile and account
