@@ -28,7 +28,8 @@ export function myEmployUpdatePhotoCtrl({ app, scope, nav, ui }: ScreenContext) 
   }
 
   scope.onApp('meminfo.updated', () => {
-    const record = app.MyIndexFactory.getinfo()
+    // the member service's copy may not be loaded yet: the record just put in place stands in
+    const record = app.MyIndexFactory.getinfo() ?? (app.state.meminfo || undefined)
     if (!record) return
     app.state.meminfo = record
     vm.meminfo = record
@@ -69,9 +70,10 @@ export function myEmployUpdatePhotoCtrl({ app, scope, nav, ui }: ScreenContext) 
     else dialogs.openDayModal()
   }
 
-  function tapPhoto(): void {
-    if (vm.headimage === '') void chooseSource()
-    else dialogs.openActionPopover()
+  /** resolves when the picking and the upload it started have ended */
+  async function tapPhoto(): Promise<void> {
+    if (vm.headimage === '') return chooseSource()
+    dialogs.openActionPopover()
   }
 
   function askChange(): void {
