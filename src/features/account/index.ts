@@ -18,3 +18,5 @@ export { default as Gwxq } from './elements/Gwxq.vue'
 export type { CommunityCard } from './elements/gwxqCard'
 // the SMS resend countdown, which consultant registration runs too
 export { createSmsCountdown, RESEND_CAPTION } from './services/smsCountdown'
+// the login calls of consultant registration
+export { registrationCodeReply, registrationLogin, sendRegistrationCode } from './registrationLogin'

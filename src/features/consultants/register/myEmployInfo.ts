@@ -5,6 +5,7 @@
  * opens the consultant home on the consultant face.
  */
 import { computed, reactive } from 'vue'
+import { registrationLogin } from '@/features/account'
 import type { ScreenContext } from '@/runtime/context'
 import { VIEW_EVENTS } from '@/runtime/navigation'
 import { emptyHandOver, registrationHandOver } from './handOver'
@@ -52,7 +53,7 @@ export function myEmployInfoCtrl({ app, scope, nav, ui }: ScreenContext) {
       void ui.alert(error)
       return
     }
-    void app.LoginFactory.login({
+    void registrationLogin(app, {
       isbroker: true,
       realname: vm.realname,
       brokerageid: h.brokerageid,

@@ -6,7 +6,7 @@
  */
 import { computed, reactive } from 'vue'
 import type { Meminfo } from '@/appState'
-import { memberPost, reloadMemberRecord } from '@/core/memberHttp'
+import { memberGet, memberPost, reloadMemberRecord } from '@/core/memberHttp'
 import { MSG_APP_ONLY, SHEET_ALBUM, SHEET_CAMERA, SHEET_CANCEL } from '@/elements/upload/PicUploader'
 import { phonePlugins, pickPicture, sendPicture } from '@/elements/upload/phonePicture'
 import type { ScreenContext } from '@/runtime/context'
@@ -28,10 +28,8 @@ export function myEmployUpdatePhotoCtrl({ app, scope, nav, ui }: ScreenContext) 
   }
 
   scope.onApp('meminfo.updated', () => {
-    // the member service's copy may not be loaded yet: the record just put in place stands in
-    const record = app.MyIndexFactory.getinfo() ?? (app.state.meminfo || undefined)
+    const record = app.state.meminfo || undefined
     if (!record) return
-    app.state.meminfo = record
     vm.meminfo = record
     if (textOf(record.isbroker) !== '1') app.storage.device.set('usertype', '1')
   })
@@ -41,8 +39,9 @@ export function myEmployUpdatePhotoCtrl({ app, scope, nav, ui }: ScreenContext) 
   })
 
   scope.on(VIEW_EVENTS.beforeEnter, () => {
-    void app.MyIndexFactory.loadinfo().then(() => {
-      const record = app.MyIndexFactory.getinfo()
+    // the screen's own copy, read afresh without telling the app
+    void memberGet(app.UDIP, app.url.mem.reLogin, {}).then((reply) => {
+      const record = reply as Meminfo | undefined
       if (record) vm.meminfo = record
       const ischeck = textOf(record?.ischeck)
       if (ischeck === '-2' || (ischeck === '-1' && textOf(record?.headimage) !== '')) vm.showSubmit = true

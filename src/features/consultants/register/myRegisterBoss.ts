@@ -6,7 +6,8 @@
  */
 import { computed, reactive } from 'vue'
 import type { ScreenContext } from '@/runtime/context'
-import { createSmsCountdown, RESEND_CAPTION } from '@/features/account'
+import { createSmsCountdown, registrationCodeReply, registrationLogin, RESEND_CAPTION, sendRegistrationCode } from '@/features/account'
+import { reloadMemberRecord } from '@/core/memberHttp'
 import { readPhoneInput, phoneCheck, stepOneCheck } from './registerForm'
 
 export const GW_LOGIN = 'gwlogin'
@@ -42,11 +43,11 @@ export function myRegisterBossCtrl({ app, scope, nav, ui }: ScreenContext) {
       return
     }
     if (countdown.running) return
-    void app.LoginFactory.sendCheckCodefoFw(form)
+    void sendRegistrationCode(app, form)
   }
 
   scope.on('sendCheckCodefoFw.success', () => {
-    const reply = app.LoginFactory.getSendCheckCodeReturn()
+    const reply = registrationCodeReply(app)
     if (reply?.flag === true) countdown.start()
     else if (typeof reply?.msg === 'string' && reply.msg !== '') void ui.alert(reply.msg)
   })
@@ -57,14 +58,14 @@ export function myRegisterBossCtrl({ app, scope, nav, ui }: ScreenContext) {
       void ui.alert(error)
       return
     }
-    void app.LoginFactory.login(form, GW_LOGIN)
+    void registrationLogin(app, form, GW_LOGIN)
   }
 
   scope.on(GW_LOGIN, () => {
     countdown.stop()
     countdown.view.caption = RESEND_CAPTION
     void nav.go('my_employInfo')
-    void app.MyIndexFactory.reloadinfo()
+    void reloadMemberRecord(app)
     form.checkcode = ''
     form.password = ''
     app.storage.device.set('logindata_telphone', form.telphone)

@@ -5,7 +5,7 @@
  * the screen's form: it is neither stored nor logged.
  */
 import { computed, reactive } from 'vue'
-import { memberPost } from '@/core/memberHttp'
+import { memberPost, reloadMemberRecord } from '@/core/memberHttp'
 import type { ServerReply } from '@/core/serverReply'
 import type { ScreenContext } from '@/runtime/context'
 import { useDialogs } from '@/runtime/dialogs/useDialogs'
@@ -34,7 +34,7 @@ export function myEmployNumberCtrl(ctx: ScreenContext) {
       const msg = textOf(reply.msg)
       if (msg !== '') void ui.alert(msg)
       void nav.back()
-      void app.MyIndexFactory.reloadinfo()
+      void reloadMemberRecord(app)
       return
     }
     dialogs.openTsxxModal()

@@ -26,7 +26,6 @@ describe('head-photo certification', () => {
   function setup(record: Record<string, unknown>, media = new FakeMedia()) {
     const t = createTestApp({ win: media.window() })
     t.server.reply('mem.reLogin', { flag: true, ...record })
-    t.server.reply('mem.info', { flag: true, ...record })
     const c = t.open(myEmployUpdatePhotoCtrl, {})
     return { t, c, media }
   }
