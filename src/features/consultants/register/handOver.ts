@@ -5,8 +5,8 @@
  * district list writes. They hang on the root scope, so nothing of them
  * ships with the first screen and a test's fresh app starts empty.
  */
-import { reactive } from 'vue'
 import type { Scope } from '@/runtime/scope'
+import { rootHandOver } from '../rootHandOver'
 
 export interface RegistrationHandOver {
   brokerageid: string
@@ -19,12 +19,7 @@ export interface RegistrationHandOver {
 const KEY = 'registrationHandOver'
 
 export function registrationHandOver(root: Scope): RegistrationHandOver {
-  let h = root.lookup<RegistrationHandOver>(KEY)
-  if (!h) {
-    h = reactive({ brokerageid: '', brokeragename: '', storesid: '', storesname: '', gwrealname: '' })
-    root.provide(KEY, h)
-  }
-  return h
+  return rootHandOver<RegistrationHandOver>(root, KEY, () => ({ brokerageid: '', brokeragename: '', storesid: '', storesname: '', gwrealname: '' }))
 }
 
 export function emptyHandOver(h: RegistrationHandOver): void {
