@@ -20,6 +20,7 @@ const servers: Server[] = []
 
 function listen(p: number): Promise<void> {
   const server = createServer(sample.handler)
+  server.on('upgrade', sample.upgrade)
   servers.push(server)
   return new Promise((resolve, reject) => {
     server.once('error', reject)
@@ -36,6 +37,7 @@ function readPort(name: string, fallback: number): number {
 }
 
 function stop(): void {
+  sample.relay.close()
   for (const server of servers) server.close()
   // Keep-alive sockets of a browser would hold the process open.
   for (const server of servers) server.closeAllConnections()

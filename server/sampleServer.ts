@@ -1,7 +1,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import type { Duplex } from 'node:stream'
 import { answerPreflight, applyCors, isPreflight } from './cors'
 import { decodeBody, decodeFields, isFormPost } from './decode'
 import { fixtureReader } from './fixtures'
+import { createChatRelay } from './chatRelaySetup'
+import type { ImRelay } from './imRelay'
 import { parseJson } from './json'
 import { RequestLog } from './requestLog'
 import { routes as defaultRoutes } from './routes'
@@ -28,6 +31,10 @@ export interface SampleServerOptions {
 
 export interface SampleServer {
   handler(req: IncomingMessage, res: ServerResponse): void
+  /** WebSocket upgrades: the chat relay's path, any other refused */
+  upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void
+  /** the chat relay of the stand-in plug-in */
+  relay: ImRelay
   log: RequestLog
   switches: Switches
   sessions: SessionStore
@@ -50,6 +57,7 @@ export function createSampleServer(options: SampleServerOptions): SampleServer {
   const sessions = new SessionStore()
   const files = staticFiles(options.distDir)
   const standins = staticFiles(STANDINS_DIR)
+  const relay = createChatRelay(fixture)
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     applyCors(req, res)
@@ -120,6 +128,7 @@ export function createSampleServer(options: SampleServerOptions): SampleServer {
       switches.clear(lane)
       log.clear(lane)
       if (lane === undefined) sessions.clear()
+      relay.reset(lane)
       return send(res, Reply.json(200, { flag: true }))
     }
     if (path === '/__requests' && method === 'GET') {
@@ -158,6 +167,10 @@ export function createSampleServer(options: SampleServerOptions): SampleServer {
         send(res, Reply.json(error instanceof BodyTooLarge ? 413 : 500, { flag: false, msg }))
       })
     },
+    upgrade(req, socket, head) {
+      if (!relay.upgrade(req, socket, head)) socket.destroy()
+    },
+    relay,
     log,
     switches,
     sessions,

@@ -12,6 +12,7 @@ import { webswitch, websearchcondition, type WebSwitch } from '@/core/webswitch'
 import { accountServiceCode, createAccountServices, type AccountServices } from '@/features/account/services'
 import { createHomeServices, homeServiceCode, type HomeServices } from '@/features/home/services'
 import { createMapServices, type MapServices } from '@/features/map/services'
+import { messagingCode, type Messaging } from '@/features/messaging/code'
 import { createRentalServices, rentalServiceCode, type RentalServices } from '@/features/rentals/services'
 import { createSecondhandServices, type SecondhandServices } from '@/features/secondhand/services'
 import type { Dialler, DialWindow } from '@/platform/dial'
@@ -87,7 +88,7 @@ export interface App
     ShellServices,
     ListingServices,
     AccountServices,
-    MessagingServices,
+    MessagingServices<Messaging>,
     PointsServices,
     SecondhandServices,
     MapServices,
@@ -109,6 +110,7 @@ export const lazyServiceCode: readonly LazyCode<unknown>[] = [
   ...Object.values(pointsServiceCode),
   ...Object.values(rentalServiceCode),
   ...Object.values(homeServiceCode),
+  messagingCode,
 ]
 
 declare module '@/runtime/context' {
@@ -177,6 +179,7 @@ export function createApp(opts: AppOptions): App {
     root,
     log,
   })
+  const messaging = createMessagingServices(base, core.UDIP, log, messagingCode)
   return assemble(
     base,
     core,
@@ -211,13 +214,17 @@ export function createApp(opts: AppOptions): App {
       growthTask: { arm: () => points.growthTask.arm() },
       followList: listings.followList,
     }),
-    createMessagingServices({ UDIP: core.UDIP, root, state, url }),
+    messaging,
     points,
     createSecondhandServices({ UDIP: core.UDIP, url }),
     createMapServices(base, opts.map),
     createRentalServices({ UDIP: core.UDIP, url, root, log, ...(opts.map ? { map: opts.map } : {}) }),
     createHomeServices({ UDIP: core.UDIP, url, state, root, log, tradeAreas: listings.tradeAreas }),
     // the chat layer over the web kit
-    { vqim: lazyCode(() => import('@/features/messaging/vqim/layer').then((m) => m.default(base, log))).load },
+    {
+      vqim: lazyCode(() =>
+        Promise.all([import('@/features/messaging/vqim/layer'), messagingCode.load()]).then(([m]) => m.default(base, log, messaging.messaging())),
+      ).load,
+    },
   )
 }

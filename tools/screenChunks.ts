@@ -15,7 +15,10 @@
 // the main page's own code is grouped too, as "main-kit": the entry's chunk
 // keeps only its scripts' own code and the page fetches one more file, not
 // ten. What other pages load (the start page, the guide, the card page) is
-// left where the bundler puts it, so their files do not change.
+// left where the bundler puts it, so their files do not change. The graph is
+// the import graph before tree-shaking: a module that the main page reaches
+// only through a re-export it never uses still joins "main-kit", so a module
+// the page imports should not re-export what only lazy code uses.
 import type { Plugin } from 'vite'
 
 /** What the grouping reads of a module of the build's graph. */

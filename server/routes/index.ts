@@ -18,6 +18,7 @@ import { memberFeedbackRoutes } from './memberFeedback'
 import { memberListsRoutes } from './memberLists'
 import { memberMarksRoutes } from './memberMarks'
 import { memberSettingsRoutes } from './memberSettings'
+import { messagingRoutes } from './messaging'
 import { mortgageRoutes } from './mortgage'
 import { nativeMapRoutes } from './nativeMap'
 import { olderRentalRoutes } from './olderRentals'
@@ -80,6 +81,8 @@ export const routes: RouteTable = {
   ...peripheralRoutes,
   // after the places and the price index: the community pages' records, lists and dynamics over theirs
   ...communityRoutes,
+  // the message centre, the message tab and the chat
+  ...messagingRoutes,
   // consultant registration: firms, stores, the second step on the login endpoint, the number binds
   ...registrationRoutes,
 }

@@ -3,7 +3,6 @@ import { MAIN_PAGE, expect, seedLoggedInMember, test } from './support'
 
 const screenOf = (page: Page, state: string) => page.locator(`.nav-view[data-state="${state}"]`)
 const detail = (page: Page) => screenOf(page, 'community_detail')
-const pending = (page: Page) => page.locator('.pending-screen:visible')
 
 /** the server's text after a follow, in the browser's alert dialog */
 async function closeAlert(page: Page): Promise<void> {
@@ -58,7 +57,7 @@ test.describe('the community page', () => {
     await expect(figures).toContainText('签约量：6套')
   })
 
-  test('follow after login shows "已关注"; chat opens message_chat with the community card; the deal records and the dynamics open', async ({ page }) => {
+  test('follow after login shows "已关注"; chat opens the chat, which delivers the community card; the deal records and the dynamics open', async ({ page }) => {
     await seedLoggedInMember(page)
     await page.goto(`${MAIN_PAGE}#/community/detail/10231`)
     const d = detail(page)
@@ -66,11 +65,11 @@ test.describe('the community page', () => {
     await expect(d.getByRole('button', { name: '已关注' })).toBeVisible()
     await closeAlert(page)
     await d.locator('.consultant').first().getByRole('button', { name: '在线咨询' }).click()
-    await expect(pending(page).locator('.pending-state')).toHaveText('message_chat')
-    const params = pending(page).locator('.pending-params')
-    await expect(params).toContainText('autochattype')
-    await expect(params.locator('dt', { hasText: 'autochattype' }).locator('xpath=following-sibling::dd[1]')).toHaveText('2')
-    await expect(params.locator('dt', { hasText: 'autochat' }).first().locator('xpath=following-sibling::dd[1]')).toContainText('"communityid":"10231"')
+    // the chat sends the community as its card, once
+    await expect(page).toHaveURL(/#\/message\/chat\//)
+    const card = page.locator('.chat .chat-card-view')
+    await expect(card).toHaveCount(1)
+    await expect(card.locator('.chat-card-view__title')).toContainText('翠苑一区')
     await page.goBack()
     await d.getByText('成交纪录').click()
     await expect(page).toHaveURL(/#\/community\/transactionrecord\/10231/)
@@ -165,7 +164,8 @@ test('a community found by the home\'s keyword search opens the second-hand list
   await expect(list.locator('.community-header__follow--on')).toHaveText('已关注')
   await closeAlert(page)
   await list.locator('.community-header__chat').click()
-  await expect(pending(page).locator('.pending-state')).toHaveText('message_chat')
+  await expect(page).toHaveURL(/#\/message\/(chat|aiquestion)/)
+  await expect(page.locator('.chat')).toBeVisible()
 })
 
 test.describe('the dynamics', () => {

@@ -31,9 +31,9 @@ test.describe("the consultant's community list", () => {
     await expect(rows.filter({ hasText: '<script>' })).toHaveCount(1)
 
     await stationed.getByRole('button', { name: '我要续费' }).click()
-    const pending = page.locator('.pending-screen:visible')
-    await expect(pending.locator('.pending-state')).toHaveText('my_gw_buy')
-    for (const value of ['20101', '翠苑一区', '翠苑', '2021-05-01 00:00:00', '3']) await expect(pending.locator('.pending-params dd', { hasText: value }).first()).toBeVisible()
+    // the stationing purchase, for the row's community
+    await expect(screenOf(page, 'my_gw_buy').locator('.gw-buy__go')).toBeVisible()
+    await expect.poll(async () => (await server.requests('/qor/esf_orderdetail.jspx')).map((r) => r.query.communityid)).toContain('20101')
   })
 })
 

@@ -76,8 +76,9 @@ export function runApp(app: App, deps: RunDeps): void {
   const onReady = deps.platformReady ?? loadPlatformReadyHandler
   deps.whenPlatformReady(() => onReady(app))
 
-  // 3. the message centre, and a second later the feed's red dot
-  app.messageCenter.init()
+  // 3. the message centre (its code comes once the bar is painted), and a
+  // second later the feed's red dot
+  afterBar(() => app.messageCenter.init())
   root.setTimeout(() => void app.messageCenter.loadKfdb(), KFDB_DELAY_MS)
 
   // 4. the web build's share set-up inside WeChat's browser (the push

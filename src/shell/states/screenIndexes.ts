@@ -14,5 +14,8 @@ export const ownerScreens = screenIndex(() => import('@/features/owner/screenInd
 // the points manor, shop, addresses and medals
 export const pointsScreens = screenIndex(() => import('@/features/points/screenIndex'))
 
+// the message tab, the system messages and the chat
+export const messagingScreens = screenIndex(() => import('@/features/messaging/screenIndex'))
+
 /** every index, for fetching them all once the first screen is up */
-export const screenIndexes = [accountScreens, secondhandScreens, mapScreens, homeLaterScreens, rentalScreens, communityScreens, consultantScreens, ownerScreens, pointsScreens]
+export const screenIndexes = [accountScreens, secondhandScreens, mapScreens, homeLaterScreens, rentalScreens, communityScreens, consultantScreens, ownerScreens, pointsScreens, messagingScreens]

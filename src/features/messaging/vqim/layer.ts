@@ -13,7 +13,8 @@ import { IM_SETTINGS, type ImSettings } from './imSettings'
 import type { ImNameLookup } from './layerDeps'
 import { createVqimLayerServices, type VqimLayerServices } from './layerServices'
 import type { ChatContentConverters } from './webKitMessageHtml'
-import { createVqimServiceConfig } from './vqimServiceConfig'
+import { chatNames } from '@/core/messages/messagingStore'
+import type { Messaging } from '../services/messaging'
 
 /** What the layer takes from the app container. */
 export interface VqimHost {
@@ -24,34 +25,36 @@ export interface VqimHost {
   readonly config: { readonly _INIT_IMG_YUMING: string }
 }
 
-/** The chat screen's renderer and name cache, which the layer reads. */
-export interface VqimLinks {
-  readonly converters: ChatContentConverters
-  readonly imnames: ImNameLookup
-}
+/** What the layer shares with the messaging code: its one record, the renderer and the message tab's name cache. */
+export type VqimMessaging = Pick<Messaging, 'vqimServiceConfig' | 'vqimService_show_one_msg' | 'store'>
 
-/**
- * Until the chat screen's renderer and the message tab's name cache are
- * connected: texts pass unchanged, cards show nothing and no account has a name.
- */
-const UNLINKED: VqimLinks = {
-  converters: { convertTextMsgToHtml: (content) => content.text, convertCustomMsgToHtml: () => '' },
-  imnames: () => undefined,
+/** The renderer's text and card converters over the kit's text elements, and the names the message tab recorded. */
+export function linksOf(messaging: VqimMessaging): { converters: ChatContentConverters; imnames: ImNameLookup } {
+  const render = messaging.vqimService_show_one_msg
+  return {
+    converters: {
+      convertTextMsgToHtml: (content) => render.convertTextMsgToHtml({ getText: () => content.text ?? '' }),
+      convertCustomMsgToHtml: (data) => render.convertCustomMsgToHtml(data),
+    },
+    imnames: chatNames(messaging.store).name,
+  }
 }
 
 /** The layer of one app, the module's one export (the container's shortest reach into a fetched chunk). */
 export default async function createVqimLayer(
   host: VqimHost,
   log: (msg: string) => void,
-  links: VqimLinks = UNLINKED,
+  messaging: VqimMessaging,
   settings: ImSettings = IM_SETTINGS,
 ): Promise<VqimLayerServices> {
+  const links = linksOf(messaging)
   const { win } = host
   const kit = await webKitLoader(settings, win)()
   if (!kit) log('the chat kit did not load: the chat layer runs without it')
   return createVqimLayerServices(
     {
-      config: createVqimServiceConfig(settings),
+      // the one record the whole chat layer shares, the renderer's too
+      config: messaging.vqimServiceConfig,
       kit: () => webKit(settings.webKitGlobal, win),
       broadcast: (name, ...args) => host.root.broadcast(name, ...args),
       log,
