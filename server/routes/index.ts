@@ -27,6 +27,7 @@ import { pictureRoutes } from './pictures'
 import { placeRoutes } from './places'
 import { priceIndexRoutes } from './priceIndex'
 import { peripheralRoutes } from './peripheral'
+import { registrationRoutes } from './registration'
 import { pointsBalanceRoutes, pointsRoutes } from './points'
 import { platformRoutes } from './platform'
 import { pollRoutes } from './poll'
@@ -85,4 +86,6 @@ export const routes: RouteTable = {
   ...messagingRoutes,
   // the district poll: identity check, houses, ratings, coupons and prizes
   ...pollRoutes,
+  // consultant registration: firms, stores, the second step on the login endpoint, the number binds
+  ...registrationRoutes,
 }

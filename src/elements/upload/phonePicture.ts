@@ -41,10 +41,15 @@ export async function pickPicture(deps: { ui: Ui; win: object }, native: PhonePl
 
 export type SendOutcome = { kind: 'stored'; path: string } | { kind: 'refused' } | { kind: 'failed' }
 
-/** Sends the picture 100 ms later with the progress on the loading indicator; never rejects. */
-export async function sendPicture(deps: { ui: Ui; apiHost: string; scope: Scope }, native: PhonePlugins, uri: string): Promise<SendOutcome> {
+/** Sends the picture `delayMs` later (100 ms unless told) with the progress on the loading indicator; never rejects. */
+export async function sendPicture(
+  deps: { ui: Ui; apiHost: string; scope: Scope },
+  native: PhonePlugins,
+  uri: string,
+  delayMs = SEND_DELAY_MS,
+): Promise<SendOutcome> {
   const target = uploadTarget(uri)
-  await new Promise<void>((resolve) => deps.scope.setTimeout(resolve, SEND_DELAY_MS))
+  await new Promise<void>((resolve) => deps.scope.setTimeout(resolve, delayMs))
   deps.ui.showLoading(progressText(undefined))
   let reply: string
   try {

@@ -17,5 +17,7 @@ export type { MemberServiceDeps } from './services/memberServiceRequests'
 export { default as Gwxq } from './elements/Gwxq.vue'
 export type { CommunityCard } from './elements/gwxqCard'
 
-// the SMS resend countdown, which the poll's identity form runs too
+// the SMS resend countdown, which the poll's identity form and consultant registration run too
 export { createSmsCountdown, RESEND_CAPTION, type SmsCountdown } from './services/smsCountdown'
+// the login calls of consultant registration
+export { registrationCodeReply, registrationLogin, sendRegistrationCode } from './registrationLogin'

@@ -13,4 +13,12 @@ export const screens = {
   MyNormalBuyServicePage: () => import('./purchase/MyNormalBuyServicePage.vue'),
   RobOrderPage: () => import('./orders/RobOrderPage.vue'),
   RobOrderDetailPage: () => import('./orders/RobOrderDetailPage.vue'),
+  // registration, its pickers and the practitioner number
+  MyRegisterBossPage: () => import('./register/MyRegisterBossPage.vue'),
+  MyEmployInfoPage: () => import('./register/MyEmployInfoPage.vue'),
+  MyEmploySearchPage: () => import('./register/MyEmploySearchPage.vue'),
+  MyGwSearchStorePage: () => import('./register/MyGwSearchStorePage.vue'),
+  MyEmployNumberPage: () => import('./register/MyEmployNumberPage.vue'),
+  MyGwSaveCybhPage: () => import('./register/MyGwSaveCybhPage.vue'),
+  MyEmployUpdatePhotoPage: () => import('./register/MyEmployUpdatePhotoPage.vue'),
 } satisfies Record<string, ScreenLoader>

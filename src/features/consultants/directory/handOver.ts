@@ -5,8 +5,8 @@
  * dialog (`jlgw_keyword`). They hang on the root scope, so they live as long
  * as the app and nothing of them ships with the first screen.
  */
-import { reactive } from 'vue'
 import type { Scope } from '@/runtime/scope'
+import { rootHandOver } from '../rootHandOver'
 
 export interface DirectoryHandOver {
   jlgwkeyword: string
@@ -17,10 +17,5 @@ export interface DirectoryHandOver {
 const KEY = 'jlgwHandOver'
 
 export function directoryHandOver(root: Scope): DirectoryHandOver {
-  let h = root.lookup<DirectoryHandOver>(KEY)
-  if (!h) {
-    h = reactive({ jlgwkeyword: '', isjlgwkeywordsearch: false, jlgw_keyword: '' })
-    root.provide(KEY, h)
-  }
-  return h
+  return rootHandOver<DirectoryHandOver>(root, KEY, () => ({ jlgwkeyword: '', isjlgwkeywordsearch: false, jlgw_keyword: '' }))
 }
