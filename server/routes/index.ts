@@ -7,6 +7,7 @@ import { communityRoutes } from './communities'
 import { esfDetailRoutes } from './esfDetails'
 import { esfListRoutes } from './esfList'
 import { feedRoutes } from './feed'
+import { grabRoutes } from './grab'
 import { homeRoutes } from './home'
 import { keywordSearchRoutes } from './keywordSearch'
 import { listingServiceRoutes } from './listingServices'
@@ -79,4 +80,6 @@ export const routes: RouteTable = {
   ...peripheralRoutes,
   // after the places and the price index: the community pages' records, lists and dynamics over theirs
   ...communityRoutes,
+  // after the peripheral table: the grab flow's community lists and details, other community lists handed back
+  ...grabRoutes,
 }

@@ -16,3 +16,4 @@ export type { MemberServiceDeps } from './services/memberServiceRequests'
 // the grab-community card list, which the consultant home places too
 export { default as Gwxq } from './elements/Gwxq.vue'
 export type { CommunityCard } from './elements/gwxqCard'
+export { freePlaces } from './elements/gwxqCard'

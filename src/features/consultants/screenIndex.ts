@@ -13,4 +13,8 @@ export const screens = {
   MyNormalBuyServicePage: () => import('./purchase/MyNormalBuyServicePage.vue'),
   RobOrderPage: () => import('./orders/RobOrderPage.vue'),
   RobOrderDetailPage: () => import('./orders/RobOrderDetailPage.vue'),
+  // the grab flow and the stationed consultant's screens
+  QxqListPage: () => import('./grab/QxqListPage.vue'),
+  RobXqDetailPage: () => import('./grab/RobXqDetailPage.vue'),
+  MyGwjlPage: () => import('./grab/MyGwjlPage.vue'),
 } satisfies Record<string, ScreenLoader>

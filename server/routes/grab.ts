@@ -1,0 +1,67 @@
+import { field } from '../fields'
+import { isRecord, type JsonRecord } from '../json'
+import type { JsonValue, RouteHandler, RouteRequest, RouteTable } from '../types'
+import { peripheralRoutes } from './peripheral'
+
+/**
+ * The grab flow of a stationed consultant (server/fixtures/grab.json): the
+ * grab list's pages filtered by every field the list sends (a hostile name
+ * and a row that is no record among them), the consultant's stationings
+ * running and expired, and community details with missing deals and
+ * figures, 5, 3 and 2 places taken and every price series. Community
+ * queries of other screens go on to the peripheral table's list.
+ */
+
+function data(req: RouteRequest): JsonRecord {
+  const d = req.fixture('grab')
+  return isRecord(d) ? d : {}
+}
+
+const rowsOf = (v: JsonValue | undefined): JsonValue[] => (Array.isArray(v) ? v : [])
+const text = (v: JsonValue | undefined): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+function pageOf(req: RouteRequest, rows: JsonValue[]): JsonRecord {
+  const size = Number(data(req).pageSize) || 10
+  const n = Math.max(1, Math.floor(Number(field(req.query, 'page'))) || 1)
+  return { flag: true, list: rows.slice((n - 1) * size, n * size), isover: n * size >= rows.length }
+}
+
+function matches(row: JsonRecord, req: RouteRequest): boolean {
+  const q = (k: string): string => field(req.query, k)
+  if (q('keyword') !== '' && !text(row.communityname).includes(q('keyword'))) return false
+  if (q('areaid') !== '' && !text(row.areaid).startsWith(q('areaid'))) return false
+  const distance = Number(q('distance'))
+  if (distance > 0 && Number(row.distance) > distance) return false
+  if (q('sfrz') !== '' && text(row.sfrz) !== q('sfrz')) return false
+  if (q('sfyt') !== '' && (text(row.pic) !== '') !== (q('sfyt') === '1')) return false
+  return true
+}
+
+function grabList(req: RouteRequest): JsonValue {
+  const rows = rowsOf(data(req).communities).filter((r) => !isRecord(r) || matches(r, req))
+  if (field(req.query, 'orderby') === '1') rows.sort((a, b) => (isRecord(a) && isRecord(b) ? Number(a.distance) - Number(b.distance) : 0))
+  return pageOf(req, rows)
+}
+
+const other = peripheralRoutes['/qor/esf_gwCommunitylist.jspx']
+
+const communityList: RouteHandler = (req) => {
+  // the grab list draws a fresh `_d` for every search; the stationings ask with `sfrz` 2
+  if (field(req.query, 'sfrz') === '2') return pageOf(req, rowsOf(data(req).stationed))
+  if (field(req.query, '_d') !== '') return grabList(req)
+  return other ? other(req) : { flag: false }
+}
+
+function communityDetail(req: RouteRequest): JsonValue {
+  const all = data(req).details
+  const d = isRecord(all) ? all[field(req.query, 'communityid')] : undefined
+  if (!isRecord(d)) return { flag: false, msg: '小区不存在' }
+  // the detail screen's ask carries no `json`: the deals and the series come with "true" only
+  if (field(req.query, 'json') === 'true') return { flag: true, ...d }
+  return { flag: true, albumlist: d.albumlist ?? [], community: d.community ?? {} }
+}
+
+export const grabRoutes: RouteTable = {
+  '/qor/esf_gwCommunitylist.jspx': communityList,
+  '/qor/esf_gwCommunityDetail.jspx': communityDetail,
+}
