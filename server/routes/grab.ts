@@ -29,7 +29,8 @@ function pageOf(req: RouteRequest, rows: JsonValue[]): JsonRecord {
 function matches(row: JsonRecord, req: RouteRequest): boolean {
   const q = (k: string): string => field(req.query, k)
   if (q('keyword') !== '' && !text(row.communityname).includes(q('keyword'))) return false
-  if (q('areaid') !== '' && !text(row.areaid).startsWith(q('areaid'))) return false
+  // a district alone limits to its communities; a trade area to its own
+  if (q('areaid') !== '' && text(row.areaid) !== q('areaid') && text(row.cqid) !== q('areaid')) return false
   const distance = Number(q('distance'))
   if (distance > 0 && Number(row.distance) > distance) return false
   if (q('sfrz') !== '' && text(row.sfrz) !== q('sfrz')) return false

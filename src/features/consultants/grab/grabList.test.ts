@@ -31,6 +31,7 @@ describe('the grab-community list', () => {
     const { t, c } = setup()
     await c.list.nextPage()
     expect(last(t)).toMatchObject({ page: '1', areaid: '', distance: '0', sfrz: '', sfyt: '', keyword: '', lng: '120.1', lat: '30.2' })
+    expect(Number(last(t)._d)).toBeLessThan(10086)
     expect(last(t)).not.toHaveProperty('orderby')
     expect(c.list.rows.map((r) => r.communityid)).toEqual(['-1'])
   })

@@ -45,7 +45,8 @@ const cardOf = (row: Record<string, unknown>): CommunityCard => ({ ...row, commu
 
 export function qxqListCtrl(ctx: ScreenContext) {
   const { app, scope, nav } = ctx
-  const s: GrabChoice = reactive({ query: initialGrabQuery(app.state.Bposition), pareaid: '' })
+  // the first page is a search of its own: no cache may answer it either
+  const s: GrabChoice = reactive({ query: { ...initialGrabQuery(app.state.Bposition), _d: freshD() }, pareaid: '' })
   const distances = searchcondition.distancelist as readonly ChoiceRow[]
   const vm = reactive({
     group: 'fj' as GrabAreaGroup,
