@@ -66,3 +66,37 @@ export const grabRoutes: RouteTable = {
   '/qor/esf_gwCommunitylist.jspx': communityList,
   '/qor/esf_gwCommunityDetail.jspx': communityDetail,
 }
+
+const HOUR = 3600 * 1000
+const two = (n: number): string => String(n).padStart(2, '0')
+const stamp = (d: Date): string =>
+  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+
+/**
+ * The consultant's entrustments by tab: to grab (full phones, which the app
+ * must mask), grabbed with times around the 24-hour window on the server's
+ * clock (inside, exactly 24 hours, beyond, already called), and lapsed.
+ */
+function entrustments(req: RouteRequest): JsonValue {
+  const tab = field(req.query, 'projecttype')
+  const rows = rowsOf(data(req).entrustments).filter((r) => !isRecord(r) || text(r.tab) === tab)
+  const now = Date.now()
+  const timed = rows.map((r) => {
+    if (!isRecord(r) || typeof r.hoursAgo !== 'number') return r
+    return { ...r, updatetime: stamp(new Date(now - r.hoursAgo * HOUR)), currenttime: stamp(new Date(now)) }
+  })
+  return pageOf(req, timed)
+}
+
+/** A grab: "w-sold" is sold out, "w-refused" is refused, others succeed with the member's number. */
+function grab(req: RouteRequest): JsonValue {
+  const wtid = field(req.form, 'wtid')
+  if (wtid === 'w-sold') return { flag: false, msg: '已抢完' }
+  if (wtid === 'w-refused') return { flag: false, msg: '今日抢单次数已用完' }
+  return { flag: true, msg: '抢单成功', usermobile: '13812345678' }
+}
+
+export const grabCustomerRoutes: RouteTable = {
+  '/qor/myhouse_newQkhlist.jspx': entrustments,
+  '/qor/myhouse_doqkh.jspx': grab,
+}

@@ -7,7 +7,7 @@ import { communityRoutes } from './communities'
 import { esfDetailRoutes } from './esfDetails'
 import { esfListRoutes } from './esfList'
 import { feedRoutes } from './feed'
-import { grabRoutes } from './grab'
+import { grabCustomerRoutes, grabRoutes } from './grab'
 import { homeRoutes } from './home'
 import { keywordSearchRoutes } from './keywordSearch'
 import { listingServiceRoutes } from './listingServices'
@@ -82,4 +82,6 @@ export const routes: RouteTable = {
   ...communityRoutes,
   // after the peripheral table: the grab flow's community lists and details, other community lists handed back
   ...grabRoutes,
+  // the grab-customer screens' entrustments and grabs
+  ...grabCustomerRoutes,
 }

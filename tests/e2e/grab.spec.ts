@@ -3,6 +3,21 @@ import { MAIN_PAGE, expect, seedLoggedInConsultant, test } from './support'
 
 const screen = (page: Page, state: string): Locator => page.locator(`.nav-view[data-state="${state}"]`)
 
+/** The dialler opens a telephone link: the page records it and stays. */
+async function recordDialling(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __dialled: string[]; navigation?: EventTarget }
+    w.__dialled = []
+    w.navigation?.addEventListener('navigate', (e) => {
+      const to = (e as unknown as { destination: { url: string } }).destination.url
+      if (to.startsWith('tel:')) {
+        w.__dialled.push(to)
+        e.preventDefault()
+      }
+    })
+  })
+}
+
 test.describe('grabbing a community', () => {
   test('"抢小区" opens the list; a trade area and "多选" change the request and the captions; a card opens the detail and the purchase', async ({ page, server }) => {
     await seedLoggedInConsultant(page)
@@ -64,5 +79,43 @@ test.describe('grabbing a community', () => {
     await expect(expired.locator('.gw-jl__renew--expired')).toBeVisible()
     await expect(expired).toContainText('近月无成交')
     await expect(jl.locator('.gw-jl__card', { hasText: '45210元/㎡' }).locator('.gw-jl__manage')).toBeVisible()
+  })
+})
+
+test.describe('grabbing customers', () => {
+  test('a grab shows "预约成功" and dials the member; the grabbed tab counts down under the page clock; a phone is masked before the grab', async ({ page }) => {
+    await seedLoggedInConsultant(page)
+    await page.clock.install()
+    await page.goto(`${MAIN_PAGE}#/qkh/myclient`)
+    const s = screen(page, 'qkh_myclient')
+    const first = s.locator('.qkh-card').first()
+    await expect(first.locator('.qkh-card__tel')).toHaveText('138****5678')
+    await expect(s.locator('[data-tel], [title*="13812345678"]')).toHaveCount(0)
+    expect(await s.innerHTML()).not.toContain('13812345678')
+    await expect(s.locator('.qkh-card', { hasText: '<b>古荡</b>' })).toBeVisible()
+
+    await recordDialling(page)
+    await first.locator('.qkh-card__grab').click()
+    const done = page.locator('.qkh-dlg:visible')
+    await expect(done).toContainText('预约成功')
+    await done.locator('.qkh-dlg__call').click()
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled)).toEqual(['tel:13812345678'])
+
+    await s.locator('.qkh__tab', { hasText: '抢单成功' }).click()
+    const counting = s.locator('.qkh-card__countdown')
+    await expect(counting).toHaveCount(1)
+    await page.clock.runFor(1000)
+    const before = await counting.innerText()
+    expect(before).toMatch(/倒计时 (21|22):\d\d:\d\d/)
+    await page.clock.runFor(3000)
+    await expect(counting).not.toHaveText(before)
+  })
+
+  test('a sold-out grab opens its dialog', async ({ page }) => {
+    await seedLoggedInConsultant(page)
+    await page.goto(`${MAIN_PAGE}#/qkh/myclient`)
+    const s = screen(page, 'qkh_myclient')
+    await s.locator('.qkh-card').nth(1).locator('.qkh-card__grab').click()
+    await expect(page.locator('.qkh-dlg:visible')).toContainText('下次继续努力~')
   })
 })

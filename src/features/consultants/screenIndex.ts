@@ -17,4 +17,5 @@ export const screens = {
   QxqListPage: () => import('./grab/QxqListPage.vue'),
   RobXqDetailPage: () => import('./grab/RobXqDetailPage.vue'),
   MyGwjlPage: () => import('./grab/MyGwjlPage.vue'),
+  MyClientPage: () => import('./grab/MyClientPage.vue'),
 } satisfies Record<string, ScreenLoader>

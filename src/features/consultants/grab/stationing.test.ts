@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import type { RecordedRequest } from '@/testing/fakeServer'
 import { enter } from '@/testing/pagedLists'
 import { createTestApp } from '@/testing/testApp'
 import { dealIndex, dealsOf, figure, grabCommunityOf, placesShort } from './communityDetail'
@@ -30,7 +31,7 @@ describe('the grab detail', () => {
 
   it('takes the count and distance from the address on every entry and reloads; "立即入驻" opens the purchase', async () => {
     const t = createTestApp()
-    t.server.reply('esf.gwCommunityDetail', (req) => ({ flag: true, community: { communityid: req.query.communityid, communityabb: '文三', cscount: 99, distance: 42, rzcount: 4 }, albumlist: [{ realpath: 'a.jpg' }, 'x'] }))
+    t.server.reply('esf.gwCommunityDetail', (req: RecordedRequest) => ({ flag: true, community: { communityid: req.query.communityid, communityabb: '文三', cscount: 99, distance: 42, rzcount: 4 }, albumlist: [{ realpath: 'a.jpg' }, 'x'] }))
     const go = vi.spyOn(t.app.nav, 'go').mockResolvedValue(true)
     const c = t.open(robXqDetailCtrl, { communityid: 'c1', cscount: '12', distance: '0.7' })
     enter(c.scope, 'my_rob_xq_detail')
