@@ -62,7 +62,11 @@ function communityDetail(req: RouteRequest): JsonValue {
   return { flag: true, albumlist: d.albumlist ?? [], community: d.community ?? {} }
 }
 
+/** The stationed communities' listings, three groups. */
+const listingGroups = (req: RouteRequest): JsonValue => ({ code: 200, data: rowsOf(data(req).listingGroups) })
+
 export const grabRoutes: RouteTable = {
+  '/qor/esf_glesflist.jspx': listingGroups,
   '/qor/esf_gwCommunitylist.jspx': communityList,
   '/qor/esf_gwCommunityDetail.jspx': communityDetail,
 }

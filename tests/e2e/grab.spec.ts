@@ -79,6 +79,15 @@ test.describe('grabbing a community', () => {
     await expect(expired.locator('.gw-jl__renew--expired')).toBeVisible()
     await expect(expired).toContainText('近月无成交')
     await expect(jl.locator('.gw-jl__card', { hasText: '45210元/㎡' }).locator('.gw-jl__manage')).toBeVisible()
+    await jl.locator('.gw-jl__card', { hasText: '闸弄口' }).locator('.gw-jl__manage').click()
+
+    // "房源管理" groups the listings, the community it came from (the third of the reply) swapped to the top
+    const manage = screen(page, 'my_rob_fy_manage')
+    await expect(manage.locator('.fy-group')).toHaveCount(3)
+    await expect(manage.locator('.fy-group').first()).toHaveAttribute('data-communityid', 'c11')
+    await expect(manage.locator('.fy-group').nth(2)).toHaveAttribute('data-communityid', 'c1')
+    await expect(manage.locator('.fy-manage__title')).toHaveText('闸弄口(3套)')
+    await expect(manage.locator('.fy-group').first().locator('.fy-row')).toHaveCount(3)
   })
 })
 

@@ -18,4 +18,5 @@ export const screens = {
   RobXqDetailPage: () => import('./grab/RobXqDetailPage.vue'),
   MyGwjlPage: () => import('./grab/MyGwjlPage.vue'),
   MyClientPage: () => import('./grab/MyClientPage.vue'),
+  RobFyManagePage: () => import('./grab/RobFyManagePage.vue'),
 } satisfies Record<string, ScreenLoader>
