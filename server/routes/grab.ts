@@ -67,6 +67,8 @@ const listingGroups = (req: RouteRequest): JsonValue => ({ code: 200, data: rows
 
 export const grabRoutes: RouteTable = {
   '/qor/esf_glesflist.jspx': listingGroups,
+  // the incoming calls, a 3700-second call among them
+  '/qor/esf_searchforLd.jspx': (req) => pageOf(req, rowsOf(data(req).calls)),
   '/qor/esf_gwCommunitylist.jspx': communityList,
   '/qor/esf_gwCommunityDetail.jspx': communityDetail,
 }

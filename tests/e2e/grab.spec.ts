@@ -91,6 +91,18 @@ test.describe('grabbing a community', () => {
   })
 })
 
+test.describe('the incoming-call log', () => {
+  test('"回拨" reaches the dialler with the caller\'s number', async ({ page }) => {
+    await seedLoggedInConsultant(page)
+    await page.goto(`${MAIN_PAGE}#/my/rob_incall_log`)
+    const log = screen(page, 'my_rob_incall_log')
+    await expect(log.locator('.incall__card').first()).toContainText('通话时长：61:40')
+    await recordDialling(page)
+    await log.locator('.incall__back').first().click()
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled)).toEqual(['tel:13857100000'])
+  })
+})
+
 test.describe('grabbing customers', () => {
   test('a grab shows "预约成功" and dials the member; the grabbed tab counts down under the page clock; a phone is masked before the grab', async ({ page }) => {
     await seedLoggedInConsultant(page)

@@ -19,4 +19,5 @@ export const screens = {
   MyGwjlPage: () => import('./grab/MyGwjlPage.vue'),
   MyClientPage: () => import('./grab/MyClientPage.vue'),
   RobFyManagePage: () => import('./grab/RobFyManagePage.vue'),
+  RobIncallLogPage: () => import('./grab/RobIncallLogPage.vue'),
 } satisfies Record<string, ScreenLoader>

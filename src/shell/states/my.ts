@@ -166,7 +166,7 @@ export const myStates: StateDecl[] = [
     params: { communityid: '', cscount: '', distance: '' },
     screen: consultantScreens('RobXqDetailPage'),
   },
-  { name: 'my_rob_incall_log', url: '/my/rob_incall_log' },
+  { name: 'my_rob_incall_log', url: '/my/rob_incall_log', screen: consultantScreens('RobIncallLogPage') },
   { name: 'my_rob_order', url: '/my/rob_order', screen: consultantScreens('RobOrderPage') },
   {
     name: 'my_rob_order_detail',

@@ -7,6 +7,8 @@ import { myGwjlCtrl } from './myGwjl'
 import { robXqDetailCtrl } from './robXqDetail'
 import { ssxqsjModel } from './ssxqsj'
 import { stationedRowOf } from './stationedRows'
+import { CALL_LOG_KEY, callRecordOf, robIncallLogCtrl } from './incallLog'
+import { ORDER_LIST_KEY, robOrderCtrl } from '../orders/robOrder'
 
 describe('the grab detail', () => {
   it.each([
@@ -81,5 +83,29 @@ describe('the stationed communities', () => {
     await t.settle()
     expect(t.server.calls('esf.gwCommunitylist').map((r) => [r.query.page, r.query.sfrz])).toEqual([['1', '2'], ['1', '2']])
     expect(c.list.rows.map((r) => r.expired)).toEqual([true])
+  })
+})
+
+describe('the incoming-call log', () => {
+  it('reads each call; a call of 3700 seconds is 61:40', () => {
+    expect(callRecordOf({ phonenop: '13857100001', talktime: 3700, starttime: '2026-12-20 09:05:15' })).toEqual({ phone: '13857100001', length: '61:40', day: '2026-12-20', time: '09:05:15' })
+  })
+
+  it('keeps its own pages: the order list\'s entry drops none of them; "回拨" dials the caller', async () => {
+    const t = createTestApp()
+    t.server.reply('esf.searchforLd', { flag: true, list: [{ phonenop: '13857100001' }], isover: true })
+    t.server.reply('pay.paypayList', { flag: true, list: [{ chargeno: 'GW1' }], isover: true })
+    const log = t.open(robIncallLogCtrl, {})
+    enter(log.scope, 'my_rob_incall_log')
+    await t.settle()
+    const orders = t.open(robOrderCtrl, {})
+    enter(orders.scope, 'my_rob_order')
+    await t.settle()
+    expect(CALL_LOG_KEY).not.toBe(ORDER_LIST_KEY)
+    expect(log.list.rows.map((r) => r.phone)).toEqual(['13857100001'])
+    expect(orders.list.rows).toHaveLength(1)
+    const row = log.list.rows[0]
+    if (row) log.callBack(row)
+    expect(t.dialler.asked).toEqual(['13857100001'])
   })
 })
