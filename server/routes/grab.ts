@@ -65,7 +65,22 @@ function communityDetail(req: RouteRequest): JsonValue {
 /** The stationed communities' listings, three groups. */
 const listingGroups = (req: RouteRequest): JsonValue => ({ code: 200, data: rowsOf(data(req).listingGroups) })
 
+/** One listing as the consultant sees it; its prices carry float noise in their difference. */
+function listingView(req: RouteRequest): JsonValue {
+  const fwcode = field(req.query, 'fwcode')
+  const row = rowsOf(data(req).listingGroups).flatMap((g) => (isRecord(g) ? rowsOf(g.fylist) : [])).find((r) => isRecord(r) && r.fwcode === fwcode)
+  if (!isRecord(row)) return { flag: false, msg: '房源不存在' }
+  const rate = Number(row.rate)
+  return {
+    flag: true,
+    gpfwxx: { ...row, fymc: `${text(row.communityname)} ${text(row.hxs)}室${text(row.hxt)}厅`, price: 320.1, lastprice: rate > 0 ? 300.3 : rate < 0 ? 340.3 : 320.1 },
+    community: { doneyear: 2003, propertyprice: 1.8, managetypeid: 1, greenamont: 35, propertycom: '绿城物业', parkingamont: 300 },
+    sshpiclist: [{ source: row.picsource ?? 1, picurl: row.picurl ?? '' }, { source: 1, picurl: '' }],
+  }
+}
+
 export const grabRoutes: RouteTable = {
+  '/qor/esf_gwfydetail.jspx': listingView,
   '/qor/esf_glesflist.jspx': listingGroups,
   // the incoming calls, a 3700-second call among them
   '/qor/esf_searchforLd.jspx': (req) => pageOf(req, rowsOf(data(req).calls)),

@@ -88,6 +88,12 @@ test.describe('grabbing a community', () => {
     await expect(manage.locator('.fy-group').nth(2)).toHaveAttribute('data-communityid', 'c1')
     await expect(manage.locator('.fy-manage__title')).toHaveText('闸弄口(3套)')
     await expect(manage.locator('.fy-group').first().locator('.fy-row')).toHaveCount(3)
+
+    // a risen listing's change shows without float noise; both ids bring the surroundings
+    await manage.locator('.fy-group').first().locator('.fy-row').nth(1).click()
+    const view = screen(page, 'my_rob_fy_detail')
+    await expect(view.locator('.fy-detail__trend--up')).toHaveText('↑涨价19.8万')
+    await expect(view.locator('.fy-detail__around')).toContainText('周边配套')
   })
 })
 

@@ -20,4 +20,5 @@ export const screens = {
   MyClientPage: () => import('./grab/MyClientPage.vue'),
   RobFyManagePage: () => import('./grab/RobFyManagePage.vue'),
   RobIncallLogPage: () => import('./grab/RobIncallLogPage.vue'),
+  RobFyDetailPage: () => import('./grab/RobFyDetailPage.vue'),
 } satisfies Record<string, ScreenLoader>

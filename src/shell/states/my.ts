@@ -157,7 +157,7 @@ export const myStates: StateDecl[] = [
   // stationing: communities, their listings, reports, orders and calls
   { name: 'my_gwlist', url: '/my/gwlist' },
   { name: 'my_rob_fy_manage', url: '/my/rob_fy_manage/:communityid', params: { communityid: '' }, screen: consultantScreens('RobFyManagePage') },
-  { name: 'my_rob_fy_detail', url: '/my/rob_fy_detail/:fwcode/:xqid', params: { fwcode: '', xqid: '' } },
+  { name: 'my_rob_fy_detail', url: '/my/rob_fy_detail/:fwcode/:xqid', params: { fwcode: '', xqid: '' }, screen: consultantScreens('RobFyDetailPage') },
   { name: 'my_rob_report_detail', url: '/my/rob_report_detail/:communityid', params: { communityid: '' } },
   { name: 'my_qxqlist', url: '/my/qxqlist', screen: consultantScreens('QxqListPage') },
   {

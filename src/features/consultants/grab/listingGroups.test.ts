@@ -3,6 +3,7 @@ import { enter } from '@/testing/pagedLists'
 import { createTestApp } from '@/testing/testApp'
 import { groupAt, groupsOf, swapToTop, titleOf, type ListingGroup } from './listingGroups'
 import { LISTING_SHARE, robFyManageCtrl } from './robFyManage'
+import { kindOf, listingViewOf, priceChange } from './listingView'
 
 const HOSTS = { _INIT_IMG_YUMING: 'https://img.example', _INIT_JJHYGL_IMG_YUMING: 'https://verified.example', _INIT_ZL_IMG_YUMING: 'https://img.example' }
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ fwcode: `F${i}`, picurl: 'a=b=c.jpg', picsource: i % 2 }))
@@ -71,5 +72,26 @@ describe('the listing management', () => {
     t.server.reply('esf.glesflist', { code: 500 })
     await c.load()
     expect(c.vm.groups).toHaveLength(3)
+  })
+})
+
+describe('the listing view', () => {
+  it.each([
+    [320.1, 300.3, '19.8'],
+    [300.3, 320.1, '19.8'],
+    [0.3, 0.1, '0.2'],
+    [100.456, 100, '0.46'],
+    [100, 100, '0'],
+    ['', 100, ''],
+  ])('the change of %s against %s shows %s', (price, lastprice, shown) => {
+    expect(priceChange(price, lastprice)).toBe(shown)
+  })
+
+  it('an arrow only for a rise or a fall; kinds by id, others empty; pictures by source, empty paths left out', () => {
+    const view = (rate: unknown, managetypeid: unknown) => listingViewOf({ gpfwxx: { rate, price: 1, lastprice: 2 }, community: { managetypeid }, sshpiclist: [{ source: 0, picurl: 'p.jpg' }, { source: 1, picurl: '' }, 'x'] }, HOSTS)
+    expect([view(1, 1).trend, view(-2, 1).trend, view(0, 1).trend, view('', 1).trend]).toEqual([1, -1, 0, 0])
+    expect([kindOf(5), kindOf('10'), kindOf(3)]).toEqual(['别墅', '排屋', ''])
+    expect(view(0, 2).pictures).toEqual(['https://verified.example/p.jpg'])
+    expect(listingViewOf({}, HOSTS).title).toBe('')
   })
 })
