@@ -14,8 +14,9 @@ import { closeSoftKeyboard } from '@/platform/plugins/keyboard'
 import type { ScreenContext } from '@/runtime/context'
 import { useDialogs } from '@/runtime/dialogs/useDialogs'
 import { VIEW_EVENTS } from '@/runtime/navigation'
-import { isRecord, textOf } from '@/values'
+import { textOf } from '@/values'
 import type { CommunityCard } from '@/features/account'
+import { loadSubwayLines, loadTradeAreas } from '../areaChoices'
 import {
   applyGrabChoice,
   areaCaption,
@@ -63,11 +64,9 @@ export function qxqListCtrl(ctx: ScreenContext) {
   const dialogs = useDialogs(scope, GRAB_DIALOGS)
   const list = createPagedList<CommunityCard>(app, { scope, url: app.url.esf.gwCommunitylist, key: GRAB_LIST_KEY, query: () => ({ ...s.query }), read: cardOf })
 
-  app.UDIP.loadobject(app.url.dax.subwayline, {})
-    .then((r) => {
-      if (Array.isArray(r.subway)) vm.subway = r.subway.filter(isRecord).map((l) => ({ name: textOf(l.name), value: textOf(l.value) }))
-    })
-    .catch(() => undefined)
+  void loadSubwayLines(app).then((lines) => {
+    if (lines) vm.subway = lines
+  })
 
   scope.on(GRAB_EVENTS.distance, () => (vm.captions[0] = distanceCaption(s.query, distances)))
   scope.on(GRAB_EVENTS.area, () => (vm.captions[0] = areaCaption(s.query)))
@@ -111,12 +110,9 @@ export function qxqListCtrl(ctx: ScreenContext) {
     s.query.areaid = row.value
     s.pareaid = row.value
     vm.tradeAreas = []
-    app.tradeAreas
-      .getAreaByPareaid(row.value)
-      .then((r) => {
-        if (s.pareaid === row.value && Array.isArray(r.list)) vm.tradeAreas = r.list.filter(isRecord).map((a) => ({ name: textOf(a.areaname), value: textOf(a.areaid) }))
-      })
-      .catch(() => undefined)
+    void loadTradeAreas(app, row.value).then((areas) => {
+      if (areas && s.pareaid === row.value) vm.tradeAreas = areas
+    })
   }
 
   function chooseOrder(row: ChoiceRow): void {
