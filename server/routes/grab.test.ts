@@ -11,13 +11,14 @@ const ids = (reply: { list?: unknown }): unknown[] => rows(reply).map((r) => r.c
 describe('sample grab flow', () => {
   it('filters the grab list by a district, a trade area, stationing and pictures; hands other community lists on', async () => {
     const b = browser()
-    const all = await b.json('/qor/esf_gwCommunitylist.jspx?page=1&_d=7')
+    const all = await b.json('/qor/esf_gwCommunitylist.jspx?page=1&_d=7&areaid=')
     expect(all).toMatchObject({ flag: true, isover: false })
     expect((all.list as unknown[]).length).toBe(10)
     expect(ids(await b.json('/qor/esf_gwCommunitylist.jspx?page=1&_d=7&areaid=330101'))).toEqual(['c1', 'c9'])
     expect(ids(await b.json('/qor/esf_gwCommunitylist.jspx?page=1&_d=7&areaid=330106&sfrz=0&sfyt=1'))).toEqual(['c2', 'c3', 'c9', 'c10'])
     expect(ids(await b.json('/qor/esf_gwCommunitylist.jspx?page=1&sfrz=2')).length).toBe(3)
-    expect(await b.json('/qor/esf_gwCommunitylist.jspx?page=1&sfrz=1')).toMatchObject({ flag: true })
+    // the consultant's community list sends no area: its rows are the peripheral table's
+    expect(ids(await b.json('/qor/esf_gwCommunitylist.jspx?page=1&sfrz=1&_d=3'))).not.toContain('c9')
   })
 
   it('answers the detail without deals unless json is "true"; one community lacks its lowest deal', async () => {

@@ -47,9 +47,9 @@ function grabList(req: RouteRequest): JsonValue {
 const other = peripheralRoutes['/qor/esf_gwCommunitylist.jspx']
 
 const communityList: RouteHandler = (req) => {
-  // the grab list draws a fresh `_d` for every search; the stationings ask with `sfrz` 2
+  // the stationings ask with `sfrz` 2; the grab list is the one that sends an area (empty for all)
   if (field(req.query, 'sfrz') === '2') return pageOf(req, rowsOf(data(req).stationed))
-  if (field(req.query, '_d') !== '') return grabList(req)
+  if (req.query.areaid !== undefined) return grabList(req)
   return other ? other(req) : { flag: false }
 }
 
