@@ -7,6 +7,7 @@ import { communityRoutes } from './communities'
 import { esfDetailRoutes } from './esfDetails'
 import { esfListRoutes } from './esfList'
 import { feedRoutes } from './feed'
+import { grabCustomerRoutes, grabRoutes } from './grab'
 import { homeRoutes } from './home'
 import { keywordSearchRoutes } from './keywordSearch'
 import { listingServiceRoutes } from './listingServices'
@@ -88,4 +89,8 @@ export const routes: RouteTable = {
   ...pollRoutes,
   // consultant registration: firms, stores, the second step on the login endpoint, the number binds
   ...registrationRoutes,
+  // after the peripheral table: the grab flow's community lists and details, other community lists handed back
+  ...grabRoutes,
+  // the grab-customer screens' entrustments and grabs
+  ...grabCustomerRoutes,
 }

@@ -16,6 +16,7 @@ export type { MemberServiceDeps } from './services/memberServiceRequests'
 // the grab-community card list, which the consultant home places too
 export { default as Gwxq } from './elements/Gwxq.vue'
 export type { CommunityCard } from './elements/gwxqCard'
+export { freePlaces } from './elements/gwxqCard'
 
 // the SMS resend countdown, which the poll's identity form and consultant registration run too
 export { createSmsCountdown, RESEND_CAPTION, type SmsCountdown } from './services/smsCountdown'

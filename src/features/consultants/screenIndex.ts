@@ -21,4 +21,12 @@ export const screens = {
   MyEmployNumberPage: () => import('./register/MyEmployNumberPage.vue'),
   MyGwSaveCybhPage: () => import('./register/MyGwSaveCybhPage.vue'),
   MyEmployUpdatePhotoPage: () => import('./register/MyEmployUpdatePhotoPage.vue'),
+  // the grab flow and the stationed consultant's screens
+  QxqListPage: () => import('./grab/QxqListPage.vue'),
+  RobXqDetailPage: () => import('./grab/RobXqDetailPage.vue'),
+  MyGwjlPage: () => import('./grab/MyGwjlPage.vue'),
+  MyClientPage: () => import('./grab/MyClientPage.vue'),
+  RobFyManagePage: () => import('./grab/RobFyManagePage.vue'),
+  RobIncallLogPage: () => import('./grab/RobIncallLogPage.vue'),
+  RobFyDetailPage: () => import('./grab/RobFyDetailPage.vue'),
 } satisfies Record<string, ScreenLoader>

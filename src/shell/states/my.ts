@@ -106,7 +106,7 @@ export const myStates: StateDecl[] = [
     params: { storesid: '', storesname: '', brokerageid: '', brokeragename: '' },
   },
   { name: 'my_gw_uploadCard', url: '/my/gw/uploadCard' },
-  { name: 'my_gw_jl', url: '/my/gw/jl' },
+  { name: 'my_gw_jl', url: '/my/gw/jl', screen: consultantScreens('MyGwjlPage') },
   {
     name: 'my_gw_buy',
     url: '/my/gw/buy',
@@ -158,16 +158,17 @@ export const myStates: StateDecl[] = [
   { name: 'my_normalbuyservice', url: '/my/normalbuyservice', screen: consultantScreens('MyNormalBuyServicePage') },
   // stationing: communities, their listings, reports, orders and calls
   { name: 'my_gwlist', url: '/my/gwlist' },
-  { name: 'my_rob_fy_manage', url: '/my/rob_fy_manage/:communityid', params: { communityid: '' } },
-  { name: 'my_rob_fy_detail', url: '/my/rob_fy_detail/:fwcode/:xqid', params: { fwcode: '', xqid: '' } },
+  { name: 'my_rob_fy_manage', url: '/my/rob_fy_manage/:communityid', params: { communityid: '' }, screen: consultantScreens('RobFyManagePage') },
+  { name: 'my_rob_fy_detail', url: '/my/rob_fy_detail/:fwcode/:xqid', params: { fwcode: '', xqid: '' }, screen: consultantScreens('RobFyDetailPage') },
   { name: 'my_rob_report_detail', url: '/my/rob_report_detail/:communityid', params: { communityid: '' } },
-  { name: 'my_qxqlist', url: '/my/qxqlist' },
+  { name: 'my_qxqlist', url: '/my/qxqlist', screen: consultantScreens('QxqListPage') },
   {
     name: 'my_rob_xq_detail',
     url: '/my/rob_xq_detail/:communityid/:cscount/:distance',
     params: { communityid: '', cscount: '', distance: '' },
+    screen: consultantScreens('RobXqDetailPage'),
   },
-  { name: 'my_rob_incall_log', url: '/my/rob_incall_log' },
+  { name: 'my_rob_incall_log', url: '/my/rob_incall_log', screen: consultantScreens('RobIncallLogPage') },
   { name: 'my_rob_order', url: '/my/rob_order', screen: consultantScreens('RobOrderPage') },
   {
     name: 'my_rob_order_detail',

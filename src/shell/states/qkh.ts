@@ -1,9 +1,10 @@
 import type { StateDecl } from '@/runtime/navigation/types'
+import { consultantScreens } from './screenIndexes'
 
 // Grabbed customers and viewings: every page shows live data, so none is kept.
 export const qkhStates: StateDecl[] = [
   { name: 'qkh_list', url: '/qkh/list', cache: false },
-  { name: 'qkh_myclient', url: '/qkh/myclient', cache: false },
+  { name: 'qkh_myclient', url: '/qkh/myclient', cache: false, screen: consultantScreens('MyClientPage') },
   { name: 'qkh_myorder', url: '/qkh/myorder', cache: false },
   { name: 'qkh_myclientmian', url: '/qkh/myclientmian', cache: false },
 ]

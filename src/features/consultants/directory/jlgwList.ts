@@ -14,8 +14,9 @@ import { launchNativeMap } from '@/platform/plugins/nativeMapPlugin'
 import type { ScreenContext } from '@/runtime/context'
 import { useDialogs } from '@/runtime/dialogs/useDialogs'
 import { VIEW_EVENTS } from '@/runtime/navigation'
-import { isRecord, textOf } from '@/values'
+import { textOf } from '@/values'
 import { websearchcondition } from '@/core/webswitch'
+import { loadSubwayLines, loadTradeAreas } from '../areaChoices'
 import { useConsultantCalls } from '../consultantCalls'
 import { consultantRowOf, type ConsultantRow } from './consultantRows'
 import { applyDirectoryChoice, initialQuery, type DirectoryChoice, type DirectoryField } from './directoryQuery'
@@ -53,11 +54,9 @@ export function jlgwListCtrl(ctx: ScreenContext<{ keyword?: string; _r?: string 
   const calls = useConsultantCalls(ctx, scope)
   const list = createPagedList<ConsultantRow>(app, { scope, url: app.url.jlgw.list, key: DIRECTORY_KEY, query: () => ({ ...s.query }), read: consultantRowOf })
 
-  app.UDIP.loadobject(app.url.dax.subwayline, {})
-    .then((r) => {
-      if (Array.isArray(r.subway)) vm.subway = r.subway.filter(isRecord).map((l) => ({ name: textOf(l.name), value: textOf(l.value) }))
-    })
-    .catch(() => undefined)
+  void loadSubwayLines(app).then((lines) => {
+    if (lines) vm.subway = lines
+  })
 
   /** a new search: no rows until page 1 comes, a new `_d`, the four dialogs hidden */
   function newSearch(): void {
@@ -76,11 +75,9 @@ export function jlgwListCtrl(ctx: ScreenContext<{ keyword?: string; _r?: string 
     s.query.areaid = row.value
     s.pareaid = row.value
     vm.tradeAreas = []
-    app.tradeAreas.getAreaByPareaid(row.value)
-      .then((r) => {
-        if (s.pareaid === row.value && Array.isArray(r.list)) vm.tradeAreas = r.list.filter(isRecord).map((a) => ({ name: textOf(a.areaname), value: textOf(a.areaid) }))
-      })
-      .catch(() => undefined)
+    void loadTradeAreas(app, row.value).then((areas) => {
+      if (areas && s.pareaid === row.value) vm.tradeAreas = areas
+    })
   }
 
   function reset(): void {

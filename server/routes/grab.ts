@@ -1,0 +1,123 @@
+import { field } from '../fields'
+import { isRecord, type JsonRecord } from '../json'
+import type { JsonValue, RouteHandler, RouteRequest, RouteTable } from '../types'
+import { peripheralRoutes } from './peripheral'
+
+/**
+ * The grab flow of a stationed consultant (server/fixtures/grab.json): the
+ * grab list's pages filtered by every field the list sends (a hostile name
+ * and a row that is no record among them), the consultant's stationings
+ * running and expired, and community details with missing deals and
+ * figures, 5, 3 and 2 places taken and every price series. Community
+ * queries of other screens go on to the peripheral table's list.
+ */
+
+function data(req: RouteRequest): JsonRecord {
+  const d = req.fixture('grab')
+  return isRecord(d) ? d : {}
+}
+
+const rowsOf = (v: JsonValue | undefined): JsonValue[] => (Array.isArray(v) ? v : [])
+const text = (v: JsonValue | undefined): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+function pageOf(req: RouteRequest, rows: JsonValue[]): JsonRecord {
+  const size = Number(data(req).pageSize) || 10
+  const n = Math.max(1, Math.floor(Number(field(req.query, 'page'))) || 1)
+  return { flag: true, list: rows.slice((n - 1) * size, n * size), isover: n * size >= rows.length }
+}
+
+function matches(row: JsonRecord, req: RouteRequest): boolean {
+  const q = (k: string): string => field(req.query, k)
+  if (q('keyword') !== '' && !text(row.communityname).includes(q('keyword'))) return false
+  // a district alone limits to its communities; a trade area to its own
+  if (q('areaid') !== '' && text(row.areaid) !== q('areaid') && text(row.cqid) !== q('areaid')) return false
+  const distance = Number(q('distance'))
+  if (distance > 0 && Number(row.distance) > distance) return false
+  if (q('sfrz') !== '' && text(row.sfrz) !== q('sfrz')) return false
+  if (q('sfyt') !== '' && (text(row.pic) !== '') !== (q('sfyt') === '1')) return false
+  return true
+}
+
+function grabList(req: RouteRequest): JsonValue {
+  const rows = rowsOf(data(req).communities).filter((r) => !isRecord(r) || matches(r, req))
+  if (field(req.query, 'orderby') === '1') rows.sort((a, b) => (isRecord(a) && isRecord(b) ? Number(a.distance) - Number(b.distance) : 0))
+  return pageOf(req, rows)
+}
+
+const other = peripheralRoutes['/qor/esf_gwCommunitylist.jspx']
+
+const communityList: RouteHandler = (req) => {
+  // the stationings ask with `sfrz` 2; the grab list is the one that sends an area (empty for all)
+  if (field(req.query, 'sfrz') === '2') return pageOf(req, rowsOf(data(req).stationed))
+  if (req.query.areaid !== undefined) return grabList(req)
+  return other ? other(req) : { flag: false }
+}
+
+function communityDetail(req: RouteRequest): JsonValue {
+  const all = data(req).details
+  const d = isRecord(all) ? all[field(req.query, 'communityid')] : undefined
+  if (!isRecord(d)) return { flag: false, msg: '小区不存在' }
+  // the detail screen's ask carries no `json`: the deals and the series come with "true" only
+  if (field(req.query, 'json') === 'true') return { flag: true, ...d }
+  return { flag: true, albumlist: d.albumlist ?? [], community: d.community ?? {} }
+}
+
+/** The stationed communities' listings, three groups. */
+const listingGroups = (req: RouteRequest): JsonValue => ({ code: 200, data: rowsOf(data(req).listingGroups) })
+
+/** One listing as the consultant sees it; its prices carry float noise in their difference. */
+function listingView(req: RouteRequest): JsonValue {
+  const fwcode = field(req.query, 'fwcode')
+  const row = rowsOf(data(req).listingGroups).flatMap((g) => (isRecord(g) ? rowsOf(g.fylist) : [])).find((r) => isRecord(r) && r.fwcode === fwcode)
+  if (!isRecord(row)) return { flag: false, msg: '房源不存在' }
+  const rate = Number(row.rate)
+  return {
+    flag: true,
+    gpfwxx: { ...row, fymc: `${text(row.communityname)} ${text(row.hxs)}室${text(row.hxt)}厅`, price: 320.1, lastprice: rate > 0 ? 300.3 : rate < 0 ? 340.3 : 320.1 },
+    community: { doneyear: 2003, propertyprice: 1.8, managetypeid: 1, greenamont: 35, propertycom: '绿城物业', parkingamont: 300 },
+    sshpiclist: [{ source: row.picsource ?? 1, picurl: row.picurl ?? '' }, { source: 1, picurl: '' }],
+  }
+}
+
+export const grabRoutes: RouteTable = {
+  '/qor/esf_gwfydetail.jspx': listingView,
+  '/qor/esf_glesflist.jspx': listingGroups,
+  // the incoming calls, a 3700-second call among them
+  '/qor/esf_searchforLd.jspx': (req) => pageOf(req, rowsOf(data(req).calls)),
+  '/qor/esf_gwCommunitylist.jspx': communityList,
+  '/qor/esf_gwCommunityDetail.jspx': communityDetail,
+}
+
+const HOUR = 3600 * 1000
+const two = (n: number): string => String(n).padStart(2, '0')
+const stamp = (d: Date): string =>
+  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+
+/**
+ * The consultant's entrustments by tab: to grab (full phones, which the app
+ * must mask), grabbed with times around the 24-hour window on the server's
+ * clock (inside, exactly 24 hours, beyond, already called), and lapsed.
+ */
+function entrustments(req: RouteRequest): JsonValue {
+  const tab = field(req.query, 'projecttype')
+  const rows = rowsOf(data(req).entrustments).filter((r) => !isRecord(r) || text(r.tab) === tab)
+  const now = Date.now()
+  const timed = rows.map((r) => {
+    if (!isRecord(r) || typeof r.hoursAgo !== 'number') return r
+    return { ...r, updatetime: stamp(new Date(now - r.hoursAgo * HOUR)), currenttime: stamp(new Date(now)) }
+  })
+  return pageOf(req, timed)
+}
+
+/** A grab: "w-sold" is sold out, "w-refused" is refused, others succeed with the member's number. */
+function grab(req: RouteRequest): JsonValue {
+  const wtid = field(req.form, 'wtid')
+  if (wtid === 'w-sold') return { flag: false, msg: '已抢完' }
+  if (wtid === 'w-refused') return { flag: false, msg: '今日抢单次数已用完' }
+  return { flag: true, msg: '抢单成功', usermobile: '13812345678' }
+}
+
+export const grabCustomerRoutes: RouteTable = {
+  '/qor/myhouse_newQkhlist.jspx': entrustments,
+  '/qor/myhouse_doqkh.jspx': grab,
+}
