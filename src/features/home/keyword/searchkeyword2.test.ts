@@ -46,6 +46,26 @@ describe('keyword search screen', () => {
     expect(c.vm.comprolist.map((r) => r.str)).toEqual(['翠苑 (推广名：翠苑一区)'])
   })
 
+  it('matches what was typed before the name table came once it comes', async () => {
+    vi.useFakeTimers()
+    const t = createTestApp()
+    t.server.reply('qor.keywordhottag', { flag: true, ...HOT })
+    let deliver: (reply: unknown) => void = () => {}
+    const later = new Promise((resolve) => {
+      deliver = resolve
+    })
+    vi.spyOn(t.app.EsfMapFactory, 'getKeywordList').mockReturnValue(later as ReturnType<typeof t.app.EsfMapFactory.getKeywordList>)
+    const c = t.open(searchkeyword2Ctrl, { keytype: 1, isgoback: false, ishide: false, isurl: '' })
+    await t.settle()
+    // the member types while the table is on its way
+    c.vm.keyword = 'cy'
+    c.keywordsearch()
+    expect(c.vm.comprolist).toEqual([])
+    deliver({ flag: true, ...TABLE })
+    await t.settle()
+    expect(c.vm.comprolist.map((r) => r.str)).toEqual(['翠苑 (推广名：翠苑一区)'])
+  })
+
   it('a hot word naming a district hands the area over and opens the list; its count carries the tag id', async () => {
     const { t, c, go, task, track } = await setup()
     c.chosehottag('西湖区', '71')

@@ -72,6 +72,8 @@ export function searchkeyword2Ctrl({ app, scope, params, nav }: ScreenContext<Ke
       (reply) => {
         app.CommonFactory.hideLoading()
         table.value = keywordTableOf(reply)
+        // what was typed before the names came is matched now, not at the next key
+        if (vm.keyword !== '') matchTyped()
         void loadhottag().catch(() => {})
       },
       (failure: unknown) => {
@@ -112,6 +114,10 @@ export function searchkeyword2Ctrl({ app, scope, params, nav }: ScreenContext<Ke
       1,
     )
     vm.showclear = vm.keyword !== ''
+    matchTyped()
+  }
+
+  function matchTyped(): void {
     vm.comprolist = []
     if (vm.keyword === '') return
     const kw = vm.keyword.toUpperCase()
