@@ -10,7 +10,7 @@ async function openManor(page: Page): Promise<Locator> {
   await expectHomeShell(page)
   await tabBar(page).getByText('veva', { exact: true }).click()
   const manor = screenOf(page, 'zare_manor')
-  await expect(manor.locator('.points-title')).toHaveText('veva')
+  await expect(manor.locator('.titled-page__title')).toHaveText('veva')
   return manor
 }
 
@@ -46,7 +46,7 @@ test.describe('the points manor', () => {
     await seedLoggedInMember(page)
     const manor = await openManor(page)
     await manor.locator('.manor-task', { hasText: '首次兑换zodo礼物' }).getByRole('button', { name: '去完成' }).click()
-    await expect(screenOf(page, 'zare_scindex').locator('.points-title')).toHaveText('zodo')
+    await expect(screenOf(page, 'zare_scindex').locator('.titled-page__title')).toHaveText('zodo')
   })
 
   test("a visitor sees the tasks and the strip, no bubbles, and the member's controls open the login dialog", async ({ page }) => {
@@ -89,7 +89,7 @@ test.describe('the points shop', () => {
     await expect(list.locator('.address-card').first()).toBeVisible()
     await list.getByRole('button', { name: '新增地址' }).click()
     const form = screenOf(page, 'zare_addaddress')
-    await expect(form.locator('.points-title')).toHaveText('新增地址')
+    await expect(form.locator('.titled-page__title')).toHaveText('新增地址')
     await form.getByPlaceholder('请输入收货人').fill('屿小新')
     await form.getByPlaceholder('请输入手机号').fill('13812345678')
     await form.getByPlaceholder('请输入省市区').click()
@@ -114,7 +114,7 @@ test.describe('the points shop', () => {
     await expect(dialog(page)).toContainText('亲，您的葫芦籽数量不足')
     await dialog(page).getByRole('button', { name: '赚取葫芦籽' }).click()
     await expect(dialog(page)).toHaveCount(0)
-    await expect(screenOf(page, 'zare_manor').locator('.points-title')).toHaveText('veva')
+    await expect(screenOf(page, 'zare_manor').locator('.titled-page__title')).toHaveText('veva')
   })
 
   test('the points log tells income from spending and shows the badges', async ({ page }) => {
@@ -142,7 +142,7 @@ test.describe('medals', () => {
     const detail = screenOf(page, 'zare_medaldetail')
     await detail.getByRole('button', { name: '前去点亮' }).click()
     await expect(detail.locator('.medal-date')).toContainText('获得')
-    await detail.locator('.points-back').click()
+    await detail.locator('.titled-page__back').click()
     await expect(tile).toHaveClass(/wall-tile--lit/)
     await expect(tile).toContainText('获得')
   })
