@@ -26,14 +26,19 @@ import { APP_VERSION } from '@/start/buildVersion'
 // code before the bar is painted: what start-up fetches besides waits for
 // `afterBar`. Any other first screen needs the rest at once.
 let firstOpening: (opened: Promise<unknown>) => void = () => {}
+const opened = new Promise<unknown>((resolve) => (firstOpening = resolve))
 // The home's page (with its loaders' code) is asked for first, so that it
 // leads what goes out once the bar is painted.
 const startsOnHome = startsWithBar(window.location.hash, routers)
 const afterBar = startsOnHome
-  ? afterFirstPaint(window, new Promise<unknown>((resolve) => (firstOpening = resolve))).then(() => {
+  ? afterFirstPaint(window, opened).then(() => {
       homeScreens.HomePage().catch(() => {})
     })
   : undefined
+// A cold link: its screen's code and first requests go first; the run
+// block's later steps (the privacy dialog, the map glue, the message centre,
+// the login check) once that screen is open.
+const afterFirstScreen = startsOnHome ? undefined : afterFirstPaint(window, opened)
 // What start-up does besides drawing the home and showing the privacy
 // agreement (the message centre, the login dialog, the login check, the
 // later state tables) waits until the home's first block has been drawn, or
@@ -81,10 +86,10 @@ const app = createApp({
   buildVersion: APP_VERSION,
 })
 listenBackButton(document, backActions)
-if (afterHome) {
-  app.root.provide(AFTER_BAR, afterHome)
-  app.root.provide(FIRST_SIGHT, () => firstSight())
-}
+if (afterHome) app.root.provide(FIRST_SIGHT, () => firstSight())
+const startUpLater = afterHome ?? afterFirstScreen
+const barSteps = afterBar ?? afterFirstScreen
+if (startUpLater) app.root.provide(AFTER_BAR, startUpLater)
 
 // The host must be mounted before the first opening, so the first screen's
 // controller hears its own enter events. The shared dialogs' outlet comes
@@ -111,8 +116,8 @@ installHandleOpenURL(window, app.config.SCHEME_URL, (msg) => console.info(msg))
 runApp(app, {
   exitApp: () => exitApp(window),
   whenPlatformReady: (fn) => whenPlatformReady(window, document, fn),
-  ...(afterBar ? { afterBar } : {}),
-  ...(afterHome ? { afterHome } : {}),
+  ...(barSteps ? { afterBar: barSteps } : {}),
+  ...(startUpLater ? { afterHome: startUpLater } : {}),
 })
 /**
  * Every shared dialog waits for the outlet: fetched by the first dialog
