@@ -129,7 +129,8 @@ export class ModalFactory {
     // the version file its opening reads is asked now (the reading shares
     // the request): on a new device this dialog is the first thing read
     this.d.host.prefetch('modal/privacyagreementModal')
-    if (!this.d.isWebBuild()) this.d.UDIP.loadjson(this.d.url.privacyagreementversionurl).catch(() => {})
+    // (after the caller's own requests of this task, which keep their order)
+    if (!this.d.isWebBuild()) queueMicrotask(() => void this.d.UDIP.loadjson(this.d.url.privacyagreementversionurl).catch(() => {}))
     return this.load(scope, 'modal/privacyagreementModal', '_privacyagreementModal', BOX_FIXED, (d) => ({
       openPrivacyagreementModal: () => void this.checkPrivacyAgreement(scope, d),
       closePrivacyagreementModal: () => d.close(),
