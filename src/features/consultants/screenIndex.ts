@@ -29,4 +29,7 @@ export const screens = {
   RobFyManagePage: () => import('./grab/RobFyManagePage.vue'),
   RobIncallLogPage: () => import('./grab/RobIncallLogPage.vue'),
   RobFyDetailPage: () => import('./grab/RobFyDetailPage.vue'),
+  // the consultant's rental listings, store, profile and photos
+  NormalRentManagePage: () => import('./rentmanage/NormalRentManagePage.vue'),
+  NormalSearchRentPage: () => import('./rentmanage/NormalSearchRentPage.vue'),
 } satisfies Record<string, ScreenLoader>
