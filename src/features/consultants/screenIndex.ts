@@ -32,4 +32,11 @@ export const screens = {
   // the consultant's rental listings, store, profile and photos
   NormalRentManagePage: () => import('./rentmanage/NormalRentManagePage.vue'),
   NormalSearchRentPage: () => import('./rentmanage/NormalSearchRentPage.vue'),
+  MyGwStorePage: () => import('./store/MyGwStorePage.vue'),
+  MyGwServicePage: () => import('./store/MyGwServicePage.vue'),
+  MyGwXqtjPage: () => import('./store/MyGwXqtjPage.vue'),
+  MyGwServicetjPage: () => import('./store/MyGwServicetjPage.vue'),
+  MyGwHonorPage: () => import('./editors/MyGwHonorPage.vue'),
+  MyGwGrxyPage: () => import('./editors/MyGwGrxyPage.vue'),
+  MyGwLabelPage: () => import('./editors/MyGwLabelPage.vue'),
 } satisfies Record<string, ScreenLoader>
