@@ -39,4 +39,7 @@ export const screens = {
   MyGwHonorPage: () => import('./editors/MyGwHonorPage.vue'),
   MyGwGrxyPage: () => import('./editors/MyGwGrxyPage.vue'),
   MyGwLabelPage: () => import('./editors/MyGwLabelPage.vue'),
+  MyGwInfoPage: () => import('./profile/MyGwInfoPage.vue'),
+  MyGwEditInfoPage: () => import('./profile/MyGwEditInfoPage.vue'),
+  MyGwSearchPage: () => import('./profile/MyGwSearchPage.vue'),
 } satisfies Record<string, ScreenLoader>

@@ -99,11 +99,12 @@ export const myStates: StateDecl[] = [
   { name: 'my_aboutus', url: '/my/aboutus', screen: accountScreens('MyAboutusPage') },
   { name: 'my_update', url: '/my/update', screen: accountScreens('MyUpdatePage') },
   // the consultant workbench; most of its values travel only by name
-  { name: 'my_gw_info', url: '/my/gw/info' },
+  { name: 'my_gw_info', url: '/my/gw/info', screen: consultantScreens('MyGwInfoPage') },
   {
     name: 'my_gw_editinfo',
     url: '/my/gw/editinfo',
     params: { storesid: '', storesname: '', brokerageid: '', brokeragename: '' },
+    screen: consultantScreens('MyGwEditInfoPage'),
   },
   { name: 'my_gw_uploadCard', url: '/my/gw/uploadCard' },
   { name: 'my_gw_jl', url: '/my/gw/jl', screen: consultantScreens('MyGwjlPage') },
@@ -133,7 +134,7 @@ export const myStates: StateDecl[] = [
       fwcode: '',
     },
   },
-  { name: 'my_gw_search', url: '/my/gw/search', params: { storesid: '', brokerageid: '' } },
+  { name: 'my_gw_search', url: '/my/gw/search', params: { storesid: '', brokerageid: '' }, screen: consultantScreens('MyGwSearchPage') },
   // brokerage or store picker, for the workbench and for registration
   {
     name: 'my_gw_searchStore',
