@@ -42,4 +42,7 @@ export const screens = {
   MyGwInfoPage: () => import('./profile/MyGwInfoPage.vue'),
   MyGwEditInfoPage: () => import('./profile/MyGwEditInfoPage.vue'),
   MyGwSearchPage: () => import('./profile/MyGwSearchPage.vue'),
+  MyGwUploadCardPage: () => import('./photos/MyGwUploadCardPage.vue'),
+  MyGwFylistPage: () => import('./photos/MyGwFylistPage.vue'),
+  MyGwUploadpicPage: () => import('./photos/MyGwUploadpicPage.vue'),
 } satisfies Record<string, ScreenLoader>

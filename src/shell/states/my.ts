@@ -106,7 +106,7 @@ export const myStates: StateDecl[] = [
     params: { storesid: '', storesname: '', brokerageid: '', brokeragename: '' },
     screen: consultantScreens('MyGwEditInfoPage'),
   },
-  { name: 'my_gw_uploadCard', url: '/my/gw/uploadCard' },
+  { name: 'my_gw_uploadCard', url: '/my/gw/uploadCard', screen: consultantScreens('MyGwUploadCardPage') },
   { name: 'my_gw_jl', url: '/my/gw/jl', screen: consultantScreens('MyGwjlPage') },
   {
     name: 'my_gw_buy',
@@ -118,7 +118,7 @@ export const myStates: StateDecl[] = [
   { name: 'my_gw_buy_success', url: '/my/gw/buysuccess', params: { trade_state: '' }, screen: accountScreens('MyGwBuySuccessPage') },
   { name: 'my_gw_time', url: '/my/gw/time', params: { communityid: '', communityname: '' }, screen: accountScreens('MyGwTimePage') },
   { name: 'my_gw_store', url: '/my/gw/store', screen: consultantScreens('MyGwStorePage') },
-  { name: 'my_gw_fylist', url: '/my/gw/fylist' },
+  { name: 'my_gw_fylist', url: '/my/gw/fylist', screen: consultantScreens('MyGwFylistPage') },
   {
     name: 'my_gw_uploadpic',
     url: '/my/gw/uploadpic',
@@ -133,6 +133,7 @@ export const myStates: StateDecl[] = [
       updatetime: '',
       fwcode: '',
     },
+    screen: consultantScreens('MyGwUploadpicPage'),
   },
   { name: 'my_gw_search', url: '/my/gw/search', params: { storesid: '', brokerageid: '' }, screen: consultantScreens('MyGwSearchPage') },
   // brokerage or store picker, for the workbench and for registration
