@@ -30,7 +30,8 @@ export function createEditorSend(d: { UDIP: UDIP; ui: Ui; nav: Pick<Navigator, '
       const reply = await memberPost(d.UDIP, address, {}, body)
       pending = false
       if (!reply) return d.ui.alert(NETWORK_FAILED)
-      if (textOf(reply.msg) !== '') void d.ui.alert(textOf(reply.msg))
+      // the message is read before the screen leaves (in the app it is a toast and does not wait)
+      if (textOf(reply.msg) !== '') await d.ui.alert(textOf(reply.msg))
       if (reply.flag === true) void d.nav.back()
     },
   }

@@ -28,7 +28,7 @@ export function myGwUploadCardCtrl({ app, scope, nav, ui }: ScreenContext) {
     const reply = await memberPost(app.UDIP, app.url.esf.saveCard, {}, { picJson: cardPicJson(vm.pictures) })
     vm.sending = false
     if (!reply) return ui.alert(NETWORK_FAILED)
-    if (textOf(reply.returnMsg) !== '') void ui.alert(textOf(reply.returnMsg))
+    if (textOf(reply.returnMsg) !== '') await ui.alert(textOf(reply.returnMsg))
     if (reply.flag !== false) void nav.back()
   }
 

@@ -37,7 +37,7 @@ export function myGwuploadpicCtrl({ app, scope, params, nav, ui }: ScreenContext
     vm.sending = false
     if (!reply) return ui.alert(NETWORK_FAILED)
     if (reply.flag === true) {
-      void ui.alert('保存成功')
+      await ui.alert('保存成功')
       void nav.back()
       return
     }

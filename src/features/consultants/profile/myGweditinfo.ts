@@ -67,7 +67,8 @@ export function myGweditinfoCtrl({ app, scope, nav, ui }: ScreenContext) {
     vm.firm = undefined
     vm.store = undefined
     vm.communitysAdded = false
-    if (textOf(reply.msg) !== '') void ui.alert(textOf(reply.msg))
+    // the message is read before the screen leaves (in the app it is a toast and does not wait)
+    if (textOf(reply.msg) !== '') await ui.alert(textOf(reply.msg))
     void nav.go('my_gw_info')
   }
 
