@@ -117,7 +117,7 @@ describe('the label editor', () => {
     c.toggle(0)
     c.toggle(7)
     await c.save()
-    expect(JSON.parse(String(t.server.last('mem.saveLabel').body.lablist))).toEqual(ticksOf(['全天服务', '租房服务']))
+    expect(JSON.parse(String((t.server.last('mem.saveLabel').body as Record<string, unknown>).lablist))).toEqual(ticksOf(['全天服务', '租房服务']))
     expect(ticksOf(['全天服务', '租房服务'])).toEqual([true, false, false, false, false, false, false, true])
   })
 })
