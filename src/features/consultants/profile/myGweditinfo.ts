@@ -47,8 +47,8 @@ export function myGweditinfoCtrl({ app, scope, nav, ui }: ScreenContext) {
       })
     }
     // a half-set hand-over (an id without its name) is no choice
-    if (picked.storesid !== '' && picked.storesname !== '') vm.store = { id: picked.storesid, name: picked.storesname }
-    if (picked.brokerageid !== '' && picked.brokeragename !== '') vm.firm = { id: picked.brokerageid, name: picked.brokeragename }
+    vm.store = picked.storesid !== '' && picked.storesname !== '' ? { id: picked.storesid, name: picked.storesname } : undefined
+    vm.firm = picked.brokerageid !== '' && picked.brokeragename !== '' ? { id: picked.brokerageid, name: picked.brokeragename } : undefined
   })
 
   async function save(): Promise<void> {
