@@ -29,6 +29,9 @@ import { placeRoutes } from './places'
 import { priceIndexRoutes } from './priceIndex'
 import { peripheralRoutes } from './peripheral'
 import { registrationRoutes } from './registration'
+// the consultant workbench: rental management, store, profile and photos
+import { gwProfileRoutes } from './gwProfile'
+import { rentManageRoutes } from './rentManage'
 import { pointsBalanceRoutes, pointsRoutes } from './points'
 import { platformRoutes } from './platform'
 import { pollRoutes } from './poll'
@@ -93,4 +96,7 @@ export const routes: RouteTable = {
   ...grabRoutes,
   // the grab-customer screens' entrustments and grabs
   ...grabCustomerRoutes,
+  // the consultant workbench: managed rentals, the store and its editors, the profile, cards and listing photos
+  ...rentManageRoutes,
+  ...gwProfileRoutes,
 }

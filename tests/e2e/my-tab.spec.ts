@@ -15,7 +15,6 @@ import {
 const myPage = (page: Page) => page.locator('.my-page')
 // the tab builds a login dialog of its own beside the app-wide one: the one shown counts
 const shownLoginDialog = (page: Page) => page.locator('[data-modal="loginmodal"]:visible')
-const pendingState = (page: Page) => page.locator('.pending-state')
 
 /** From the home tab, a tap on "我的". */
 async function openMyTab(page: Page): Promise<void> {
@@ -129,7 +128,8 @@ test.describe('my tab for a consultant', () => {
 
     await myPage(page).getByText('切换为顾问').click()
     await myPage(page).getByText('我的公司').click()
-    await expect(pendingState(page)).toHaveText('my_gw_info')
+    // the consultant's service information, now a screen of its own
+    await expect(page.locator('.nav-view[data-state="my_gw_info"]')).toBeVisible()
   })
 })
 

@@ -99,13 +99,14 @@ export const myStates: StateDecl[] = [
   { name: 'my_aboutus', url: '/my/aboutus', screen: accountScreens('MyAboutusPage') },
   { name: 'my_update', url: '/my/update', screen: accountScreens('MyUpdatePage') },
   // the consultant workbench; most of its values travel only by name
-  { name: 'my_gw_info', url: '/my/gw/info' },
+  { name: 'my_gw_info', url: '/my/gw/info', screen: consultantScreens('MyGwInfoPage') },
   {
     name: 'my_gw_editinfo',
     url: '/my/gw/editinfo',
     params: { storesid: '', storesname: '', brokerageid: '', brokeragename: '' },
+    screen: consultantScreens('MyGwEditInfoPage'),
   },
-  { name: 'my_gw_uploadCard', url: '/my/gw/uploadCard' },
+  { name: 'my_gw_uploadCard', url: '/my/gw/uploadCard', screen: consultantScreens('MyGwUploadCardPage') },
   { name: 'my_gw_jl', url: '/my/gw/jl', screen: consultantScreens('MyGwjlPage') },
   {
     name: 'my_gw_buy',
@@ -116,8 +117,8 @@ export const myStates: StateDecl[] = [
   // one payment-result screen for stationing and rental packages; `trade_state` "success" or "faild"
   { name: 'my_gw_buy_success', url: '/my/gw/buysuccess', params: { trade_state: '' }, screen: accountScreens('MyGwBuySuccessPage') },
   { name: 'my_gw_time', url: '/my/gw/time', params: { communityid: '', communityname: '' }, screen: accountScreens('MyGwTimePage') },
-  { name: 'my_gw_store', url: '/my/gw/store' },
-  { name: 'my_gw_fylist', url: '/my/gw/fylist' },
+  { name: 'my_gw_store', url: '/my/gw/store', screen: consultantScreens('MyGwStorePage') },
+  { name: 'my_gw_fylist', url: '/my/gw/fylist', screen: consultantScreens('MyGwFylistPage') },
   {
     name: 'my_gw_uploadpic',
     url: '/my/gw/uploadpic',
@@ -132,8 +133,9 @@ export const myStates: StateDecl[] = [
       updatetime: '',
       fwcode: '',
     },
+    screen: consultantScreens('MyGwUploadpicPage'),
   },
-  { name: 'my_gw_search', url: '/my/gw/search', params: { storesid: '', brokerageid: '' } },
+  { name: 'my_gw_search', url: '/my/gw/search', params: { storesid: '', brokerageid: '' }, screen: consultantScreens('MyGwSearchPage') },
   // brokerage or store picker, for the workbench and for registration
   {
     name: 'my_gw_searchStore',
@@ -147,12 +149,12 @@ export const myStates: StateDecl[] = [
     params: { brokerageid: '', storesid: '', isfrom: '' },
     screen: consultantScreens('MyEmploySearchPage'),
   },
-  { name: 'my_gw_service', url: '/my/gw/service' },
-  { name: 'my_gw_xqtj', url: '/my/gw/xqtj' },
-  { name: 'my_gw_servicetj', url: '/my/gw/servicetj' },
-  { name: 'my_gw_honor', url: '/my/gw/honor' },
-  { name: 'my_gw_grxy', url: '/my/gw/grxy' },
-  { name: 'my_gw_label', url: '/my/gw/label' },
+  { name: 'my_gw_service', url: '/my/gw/service', screen: consultantScreens('MyGwServicePage') },
+  { name: 'my_gw_xqtj', url: '/my/gw/xqtj', screen: consultantScreens('MyGwXqtjPage') },
+  { name: 'my_gw_servicetj', url: '/my/gw/servicetj', screen: consultantScreens('MyGwServicetjPage') },
+  { name: 'my_gw_honor', url: '/my/gw/honor', screen: consultantScreens('MyGwHonorPage') },
+  { name: 'my_gw_grxy', url: '/my/gw/grxy', screen: consultantScreens('MyGwGrxyPage') },
+  { name: 'my_gw_label', url: '/my/gw/label', screen: consultantScreens('MyGwLabelPage') },
   { name: 'my_gw_savecybh', url: '/my/gw/savecybh', screen: consultantScreens('MyGwSaveCybhPage') },
   { name: 'my_hd', url: '/my/hd', cache: false, screen: accountScreens('MyHdPage') },
   { name: 'my_normalbuyservice', url: '/my/normalbuyservice', screen: consultantScreens('MyNormalBuyServicePage') },

@@ -1,13 +1,13 @@
 import type { StateDecl } from '@/runtime/navigation/types'
-import { homeLaterScreens, mapScreens, rentalScreens } from './screenIndexes'
+import { consultantScreens, homeLaterScreens, mapScreens, rentalScreens } from './screenIndexes'
 
 // Ordinary rentals: the landlord's management, their detail, map and photos.
 export const normalStates: StateDecl[] = [
   // one management screen; the second face lists the results for `keywords`
-  { name: 'normal_normalrentmanage', url: '/normal/normalrentmanage' },
+  { name: 'normal_normalrentmanage', url: '/normal/normalrentmanage', screen: consultantScreens('NormalRentManagePage') },
   // the shared keyword search in its managed-rentals mode
   { name: 'normal_normalsearch', url: '/normal/normalsearch', params: { keytype: 5, isgoback: false, ishide: false }, screen: homeLaterScreens('SearchKeyword3Page') },
-  { name: 'normal_normalsearchrent', url: '/normal/normalsearchrent', params: { keywords: '' } },
+  { name: 'normal_normalsearchrent', url: '/normal/normalsearchrent', params: { keywords: '' }, screen: consultantScreens('NormalSearchRentPage') },
   {
     name: 'normal_normalrentdetail',
     url: '/normal/normalrentdetail/:fwid/:communityid',

@@ -7,13 +7,12 @@
 import { computed, reactive } from 'vue'
 import type { Meminfo } from '@/appState'
 import { memberGet, memberPost, reloadMemberRecord } from '@/core/memberHttp'
-import { MSG_APP_ONLY, SHEET_ALBUM, SHEET_CAMERA, SHEET_CANCEL } from '@/elements/upload/PicUploader'
-import { phonePlugins, pickPicture, sendPicture } from '@/elements/upload/phonePicture'
 import type { ScreenContext } from '@/runtime/context'
 import { useDialogs } from '@/runtime/dialogs/useDialogs'
 import { VIEW_EVENTS } from '@/runtime/navigation'
 import { textOf } from '@/values'
 import { showDays } from './photoRule'
+import { addPicture } from './pictureRoutine'
 
 export const PHOTO_SEND_DELAY_MS = 300
 export const BACK_AFTER_SAVE_MS = 500
@@ -50,17 +49,11 @@ export function myEmployUpdatePhotoCtrl({ app, scope, nav, ui }: ScreenContext) 
   })
 
   async function chooseSource(): Promise<void> {
-    const choice = await ui.actionSheet([{ name: SHEET_CAMERA }, { name: SHEET_ALBUM }], { cancelText: SHEET_CANCEL })
-    if (choice !== 0 && choice !== 1) return
-    const native = phonePlugins(app.win)
-    if (!native) return ui.alert(MSG_APP_ONLY)
-    const uri = await pickPicture({ ui, win: app.win }, native, choice === 0 ? 'camera' : 'album')
-    if (uri === undefined) return
-    const sent = await sendPicture({ ui, apiHost: app.config._INIT_IMG_YUMING, scope }, native, uri, PHOTO_SEND_DELAY_MS)
-    if (sent.kind === 'stored') {
+    const sent = await addPicture({ ui, win: app.win, scope, imgHost: app.config._INIT_IMG_YUMING }, PHOTO_SEND_DELAY_MS)
+    if (sent?.kind === 'stored') {
       vm.showSubmit = true
       vm.headimage = sent.path
-    } else if (sent.kind === 'refused') void ui.alert('头像出现异常')
+    } else if (sent?.kind === 'refused') void ui.alert('头像出现异常')
   }
 
   /** the source sheet when the rule allows a change, else the remaining days */
