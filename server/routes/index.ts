@@ -10,6 +10,8 @@ import { feedRoutes } from './feed'
 import { grabCustomerRoutes, grabRoutes } from './grab'
 import { homeRoutes } from './home'
 import { keywordSearchRoutes } from './keywordSearch'
+// the consultant's billed leads, funds and appeals
+import { leadRoutes } from './leads'
 import { listingServiceRoutes } from './listingServices'
 import { mapRoutes } from './map'
 import { mapSearchRoutes } from './mapSearch'
@@ -93,4 +95,6 @@ export const routes: RouteTable = {
   ...grabRoutes,
   // the grab-customer screens' entrustments and grabs
   ...grabCustomerRoutes,
+  // billed leads, funds and appeals
+  ...leadRoutes,
 }
