@@ -6,6 +6,7 @@
  */
 import { textOf } from '@/values'
 import { clientCardOf, cut, maskPhone, type ClientCard } from './clientRecords'
+import { figure } from './communityDetail'
 
 /** The first grab screen's mask: the first three characters, "****", then everything from the eighth on. */
 export function maskOlder(phone: unknown): string {
@@ -29,13 +30,13 @@ export interface OpenEntrustment {
 export function openEntrustmentOf(row: Record<string, unknown>): OpenEntrustment {
   const wttype = textOf(row.wttype)
   const rent = wttype === '2' || wttype === '3'
-  const price = rent ? `租金${textOf(row.price)}元/月` : `总价${textOf(row.price)}万以内`
+  const price = rent ? `租金${figure(row.price)}元/月` : `总价${figure(row.price)}万以内`
   return {
     wtid: textOf(row.wtid),
     kind: KINDS[wttype] ?? '',
     tel: maskOlder(row.yddh),
-    line: `${textOf(row.areaname)} ${price} / 面积${textOf(row.area)}平米 / ${textOf(row.fxlx)}`,
-    pushtime: textOf(row.pushtime),
+    line: `${figure(row.areaname)} ${price} / 面积${figure(row.area)}平米 / ${figure(row.fxlx)}`,
+    pushtime: figure(row.pushtime),
     open: (Number(textOf(row.count).trim() || 0) || 0) < GRAB_LIMIT,
   }
 }

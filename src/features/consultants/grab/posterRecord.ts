@@ -3,6 +3,7 @@
  * of 10,000 yuan, so the rise or fall is rounded to at most two decimals.
  */
 import { isBlank, isRecord, numberOf, textOf } from '@/values'
+import { figure } from './communityDetail'
 import { twoDecimals } from './listingView'
 
 export interface Poster {
@@ -39,14 +40,14 @@ export function posterOf(reply: Record<string, unknown>): Poster | undefined {
   const full = textOf(m.communityname).trim()
   return {
     name: abb && full ? `${abb}(${full})` : abb || full,
-    price: textOf(m.price),
-    singleprice: textOf(m.singleprice),
+    price: figure(m.price),
+    singleprice: figure(m.singleprice),
     ...riseAndFall(m.price, m.lastprice),
-    layout: `${textOf(m.hxs)}室${textOf(m.hxt)}厅${textOf(m.hxw)}卫`,
-    jzmj: textOf(m.jzmj),
-    fwcxvalue: textOf(m.fwcxvalue),
-    consultant: textOf(m.name),
-    phone: textOf(m.phone),
+    layout: `${figure(m.hxs)}室${figure(m.hxt)}厅${figure(m.hxw)}卫`,
+    jzmj: figure(m.jzmj),
+    fwcxvalue: figure(m.fwcxvalue),
+    consultant: figure(m.name),
+    phone: figure(m.phone),
     pic: textOf(m.pic).trim(),
     qrcode: textOf(m.qrcode).trim(),
     qylogo: textOf(m.qylogo).trim(),

@@ -6,7 +6,7 @@ import { reactive } from 'vue'
 import { createPagedList } from '@/core/pagedList'
 import type { ScreenContext } from '@/runtime/context'
 import { VIEW_EVENTS } from '@/runtime/navigation'
-import { textOf } from '@/values'
+import { figure } from '../grab/communityDetail'
 import { fundsEntryOf, type FundsEntry } from './leadRecords'
 
 export const FUNDS_KEY = 'sjmx.comCash.load'
@@ -20,7 +20,7 @@ export const FUNDS_KINDS: ReadonlyArray<{ value: '' | 1 | 2; name: string }> = [
 
 export function costListCtrl(ctx: ScreenContext) {
   const { app, scope, nav } = ctx
-  const vm = reactive({ cashtypemix: '' as '' | 1 | 2, loading: true, balance: '' })
+  const vm = reactive({ cashtypemix: '' as '' | 1 | 2, loading: true, balance: figure('') })
   app.TimeoutFactory.init(scope)
   const list = createPagedList<FundsEntry>(app, {
     scope,
@@ -31,7 +31,7 @@ export function costListCtrl(ctx: ScreenContext) {
     onPage: () => void (vm.loading = false),
   })
   const loadBalance = app.TimeoutFactory.currying(
-    () => app.UDIP.loadobject(app.url.sjmx.userBalance, {}).then((r) => void (vm.balance = textOf(r.balance))),
+    () => app.UDIP.loadobject(app.url.sjmx.userBalance, {}).then((r) => void (vm.balance = figure(r.balance))),
     scope,
   )
 

@@ -4,6 +4,7 @@
  * highlighted state text, or the closed appeal with its refund note.
  */
 import { textOf } from '@/values'
+import { figure } from '../grab/communityDetail'
 
 export type LeadKind = 'call' | 'im' | 'dispatch' | ''
 const KINDS: Record<string, LeadKind> = { '1': 'call', '2': 'im', '3': 'dispatch' }
@@ -48,7 +49,7 @@ export function leadOf(row: Record<string, unknown>): Lead {
     title: textOf(row.billdtypename),
     mobile: textOf(row.mobile),
     when: leadWhen(row.createtime),
-    price: textOf(row.price),
+    price: figure(row.price),
     state: leadState(row.comtype, row.iscomplaint, row.comtypename),
   }
 }
@@ -62,7 +63,7 @@ export interface FundsEntry {
 
 export const fundsEntryOf = (row: Record<string, unknown>): FundsEntry => ({
   kind: textOf(row.Cashtypename),
-  price: textOf(row.price),
-  balance: textOf(row.balance),
-  addtime: textOf(row.addtime),
+  price: figure(row.price),
+  balance: figure(row.balance),
+  addtime: figure(row.addtime),
 })
