@@ -100,6 +100,7 @@ describe('the nearby communities', () => {
     expect(c.list.rows).toHaveLength(1)
 
     const none = createTestApp()
+    none.app.state.Bposition = undefined
     const d = none.open(myGwListCtrl, {})
     d.reload()
     d.nextPage()
