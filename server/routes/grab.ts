@@ -1,6 +1,7 @@
 import { field } from '../fields'
 import { isRecord, type JsonRecord } from '../json'
 import type { JsonValue, RouteHandler, RouteRequest, RouteTable } from '../types'
+import { fixtureRecord, pageOf as paged, rowsOf, text } from './fixturePages'
 import { peripheralRoutes } from './peripheral'
 
 /**
@@ -12,19 +13,8 @@ import { peripheralRoutes } from './peripheral'
  * queries of other screens go on to the peripheral table's list.
  */
 
-function data(req: RouteRequest): JsonRecord {
-  const d = req.fixture('grab')
-  return isRecord(d) ? d : {}
-}
-
-const rowsOf = (v: JsonValue | undefined): JsonValue[] => (Array.isArray(v) ? v : [])
-const text = (v: JsonValue | undefined): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
-function pageOf(req: RouteRequest, rows: JsonValue[]): JsonRecord {
-  const size = Number(data(req).pageSize) || 10
-  const n = Math.max(1, Math.floor(Number(field(req.query, 'page'))) || 1)
-  return { flag: true, list: rows.slice((n - 1) * size, n * size), isover: n * size >= rows.length }
-}
+const data = (req: RouteRequest): JsonRecord => fixtureRecord(req, 'grab')
+const pageOf = (req: RouteRequest, rows: JsonValue[]): JsonRecord => paged(req, rows, data(req).pageSize)
 
 function matches(row: JsonRecord, req: RouteRequest): boolean {
   const q = (k: string): string => field(req.query, k)

@@ -1,5 +1,6 @@
 import { field } from '../fields'
 import { isRecord, type JsonRecord } from '../json'
+import { fixtureRecord, pageOf as paged, rowsOf, text } from './fixturePages'
 import type { JsonValue, RouteRequest, RouteTable } from '../types'
 
 /**
@@ -10,19 +11,8 @@ import type { JsonValue, RouteRequest, RouteTable } from '../types'
  * refused.
  */
 
-function data(req: RouteRequest): JsonRecord {
-  const d = req.fixture('leads')
-  return isRecord(d) ? d : {}
-}
-
-const rowsOf = (v: JsonValue | undefined): JsonValue[] => (Array.isArray(v) ? v : [])
-const text = (v: JsonValue | undefined): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
-function pageOf(req: RouteRequest, rows: JsonValue[]): JsonRecord {
-  const size = Number(data(req).pageSize) || 10
-  const n = Math.max(1, Math.floor(Number(field(req.query, 'page'))) || 1)
-  return { flag: true, list: rows.slice((n - 1) * size, n * size), isover: n * size >= rows.length }
-}
+const data = (req: RouteRequest): JsonRecord => fixtureRecord(req, 'leads')
+const pageOf = (req: RouteRequest, rows: JsonValue[]): JsonRecord => paged(req, rows, data(req).pageSize)
 
 /** the year and month a row lies in, as the app asks for it ("2026-3") */
 function monthOf(monthsAgo: number): { year: number; month: number } {

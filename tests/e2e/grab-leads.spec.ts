@@ -1,23 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
+import { dialled, recordDialling } from './dialling'
 import { MAIN_PAGE, expect, seedLoggedInConsultant, test } from './support'
 
 const screen = (page: Page, state: string): Locator => page.locator(`.nav-view[data-state="${state}"]`)
-
-/** The dialler opens a telephone link: the page records it and stays. */
-async function recordDialling(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __dialled: string[]; navigation?: EventTarget }
-    w.__dialled = []
-    w.navigation?.addEventListener('navigate', (e) => {
-      const to = (e as unknown as { destination: { url: string } }).destination.url
-      if (to.startsWith('tel:')) {
-        w.__dialled.push(to)
-        e.preventDefault()
-      }
-    })
-  })
-}
-const dialled = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled)
 
 test.describe('the stationed consultant', () => {
   test('the report draws both charts; each chart keeps its own choices', async ({ page }) => {
@@ -199,4 +184,15 @@ test.describe('billed leads', () => {
     await page.waitForTimeout(300)
     expect((await server.requests('/qor/mem_comBill.jspx')).length).toBe(asked)
   })
+})
+
+test('the appeal success page shows its panel and "完成" goes back', async ({ page }) => {
+  await seedLoggedInConsultant(page)
+  await page.goto(`${MAIN_PAGE}#/sjmx/sjmxList`)
+  await expect(screen(page, 'sjmx_list').locator('.lead').first()).toBeVisible()
+  await page.goto(`${MAIN_PAGE}#/sjmx/appealSuccess`)
+  const done = screen(page, 'appeal_Success')
+  await expect(done.locator('.appeal-done')).toContainText('1个工作日内给您反馈')
+  await done.locator('.appeal-ok__done').click()
+  await expect(screen(page, 'sjmx_list')).toBeVisible()
 })

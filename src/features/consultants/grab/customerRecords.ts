@@ -8,6 +8,22 @@ import { textOf } from '@/values'
 import { clientCardOf, cut, maskPhone, type ClientCard } from './clientRecords'
 import { figure } from './communityDetail'
 
+/**
+ * Reads rows into cards and keeps each row's full phone (`field`) by the
+ * card's id, for the controller to dial: the card itself never holds it.
+ */
+export function phoneKeeper<Card>(read: (row: Record<string, unknown>) => Card, idOf: (card: Card) => string, field = 'tel') {
+  const phones = new Map<string, string>()
+  return {
+    read(row: Record<string, unknown>): Card {
+      const card = read(row)
+      phones.set(idOf(card), textOf(row[field]))
+      return card
+    },
+    phone: (card: Card): string => phones.get(idOf(card)) ?? '',
+  }
+}
+
 /** The first grab screen's mask: the first three characters, "****", then everything from the eighth on. */
 export function maskOlder(phone: unknown): string {
   const t = textOf(phone)

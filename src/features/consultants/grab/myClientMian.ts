@@ -7,25 +7,20 @@ import { reactive } from 'vue'
 import { createPagedList } from '@/core/pagedList'
 import type { ScreenContext } from '@/runtime/context'
 import { VIEW_EVENTS } from '@/runtime/navigation'
-import { textOf } from '@/values'
-import { myEntrustmentOf, type MyEntrustment } from './customerRecords'
+import { myEntrustmentOf, phoneKeeper, type MyEntrustment } from './customerRecords'
 import { CLIENT_KEY } from './myClient'
 
 export function myClientMianCtrl(ctx: ScreenContext) {
   const { app, scope, nav } = ctx
   const vm = reactive({ loading: true })
-  const phones = new Map<string, string>()
+  const phones = phoneKeeper(myEntrustmentOf, (c) => c.wtid)
   app.TimeoutFactory.init(scope)
   const list = createPagedList<MyEntrustment>(app, {
     scope,
     url: app.url.property.yqkhlist,
     key: CLIENT_KEY,
     query: () => ({ type: 2 }),
-    read: (row) => {
-      const card = myEntrustmentOf(row)
-      phones.set(card.wtid, textOf(row.tel))
-      return card
-    },
+    read: phones.read,
     onPage: () => void (vm.loading = false),
   })
   const reload = (): void => void list.reload({ drop: true, clear: true })
@@ -34,7 +29,7 @@ export function myClientMianCtrl(ctx: ScreenContext) {
     vm,
     list,
     reload,
-    call: (card: MyEntrustment): void => app.dialler.dial(phones.get(card.wtid) ?? ''),
+    call: (card: MyEntrustment): void => app.dialler.dial(phones.phone(card)),
     back: (): void => void nav.backOrHome(),
   }
 }

@@ -7,6 +7,7 @@ import { freePlaces } from '@/features/account'
 import { createPagedList } from '@/core/pagedList'
 import { positionQuery } from '@/core/search/searchRecord'
 import type { ScreenContext } from '@/runtime/context'
+import { REFRESH_COMPLETE } from '@/runtime/list/events'
 import { textOf } from '@/values'
 import { purchaseParamsOf, type PurchaseParams } from './communityDetail'
 
@@ -48,6 +49,8 @@ export function myGwListCtrl(ctx: ScreenContext) {
   const list = createPagedList<NearbyRow>(app, { scope, url: app.url.esf.gwfjxqlist, key: NEARBY_KEY, query: () => query ?? {}, read: nearbyRowOf })
   const reload = (): void => {
     if (query) void list.reload({ drop: true, clear: true })
+    // nothing to load: the pull's spinner ends at once
+    else scope.broadcast(REFRESH_COMPLETE)
   }
   reload()
   return {

@@ -9,7 +9,7 @@ import type { ScreenContext } from '@/runtime/context'
 import { useDialogs } from '@/runtime/dialogs/useDialogs'
 import { VIEW_EVENTS } from '@/runtime/navigation'
 import { textOf } from '@/values'
-import { appointmentOf, appointmentTel, type Appointment } from './customerRecords'
+import { appointmentOf, appointmentTel, phoneKeeper, type Appointment } from './customerRecords'
 import { NETWORK_TROUBLE } from './myClient'
 
 export const APPOINTMENT_KEY = 'property.yykflist.'
@@ -24,7 +24,7 @@ export function appointmentTarget(a: Appointment): { name: string; params: Recor
 export function myOrderCtrl(ctx: ScreenContext) {
   const { app, scope, nav, ui } = ctx
   const vm = reactive({ loading: true })
-  const phones = new Map<string, string>()
+  const phones = phoneKeeper(appointmentOf, (a) => a.apid)
   let toCall = ''
 
   app.TimeoutFactory.init(scope)
@@ -33,11 +33,7 @@ export function myOrderCtrl(ctx: ScreenContext) {
     scope,
     url: app.url.property.yykflist,
     key: APPOINTMENT_KEY,
-    read: (row) => {
-      const a = appointmentOf(row)
-      phones.set(a.apid, textOf(row.tel))
-      return a
-    },
+    read: phones.read,
     onPage: () => void (vm.loading = false),
   })
   const reload = (): void => void list.reload({ drop: true, clear: true })
@@ -52,7 +48,7 @@ export function myOrderCtrl(ctx: ScreenContext) {
         if (r.flag === true || r.flag === 'true') {
           a.type = 1
           a.status = '已接受'
-          toCall = phones.get(a.apid) ?? ''
+          toCall = phones.phone(a)
           a.tel = appointmentTel(toCall, 1)
           dialogs.openCgModal()
         } else void ui.alert(textOf(r.msg))
@@ -71,7 +67,7 @@ export function myOrderCtrl(ctx: ScreenContext) {
       const to = appointmentTarget(a)
       if (to) void nav.go(to.name, to.params)
     },
-    call: (a: Appointment): void => app.dialler.dial(phones.get(a.apid) ?? ''),
+    call: (a: Appointment): void => app.dialler.dial(phones.phone(a)),
     callAccepted(): void {
       dialogs.closeCgModal()
       app.dialler.dial(toCall)

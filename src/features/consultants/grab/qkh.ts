@@ -8,7 +8,7 @@ import { reactive } from 'vue'
 import { createPagedList } from '@/core/pagedList'
 import type { ScreenContext } from '@/runtime/context'
 import { isRecord, textOf } from '@/values'
-import { openEntrustmentOf, type OpenEntrustment } from './customerRecords'
+import { openEntrustmentOf, phoneKeeper, type OpenEntrustment } from './customerRecords'
 import { NETWORK_TROUBLE } from './myClient'
 
 export const GRABBED_KEY = 'property.yqkhlist.list.'
@@ -16,14 +16,17 @@ export const GRABBED_KEY = 'property.yqkhlist.list.'
 export function QkhCtrl(ctx: ScreenContext) {
   const { app, scope, nav, ui } = ctx
   const vm = reactive({ tab: 0 as 0 | 1, loading: true, open: [] as OpenEntrustment[], count: 0 })
-  const phones = new Map<string, string>()
   const accounts = new Map<string, string>()
-  const keep = (row: Record<string, unknown>): OpenEntrustment => {
-    const card = openEntrustmentOf(row)
-    phones.set(card.wtid, textOf(row.yddh))
-    accounts.set(card.wtid, textOf(row.webaccountid))
-    return card
-  }
+  const phones = phoneKeeper(
+    (row) => {
+      const card = openEntrustmentOf(row)
+      accounts.set(card.wtid, textOf(row.webaccountid))
+      return card
+    },
+    (c) => c.wtid,
+    'yddh',
+  )
+  const keep = phones.read
 
   app.TimeoutFactory.init(scope)
   const grabbed = createPagedList<OpenEntrustment>(app, { scope, url: app.url.property.yqkhlist, key: GRABBED_KEY, read: keep })
@@ -66,7 +69,7 @@ export function QkhCtrl(ctx: ScreenContext) {
       const webaccountid = accounts.get(card.wtid) ?? ''
       if (webaccountid) void nav.go('message_chat', { webaccountid })
     },
-    call: (card: OpenEntrustment): void => app.dialler.dial(phones.get(card.wtid) ?? ''),
+    call: (card: OpenEntrustment): void => app.dialler.dial(phones.phone(card)),
     back: (): void => void nav.backOrHome(),
   }
 }

@@ -8,6 +8,7 @@ import { reactive } from 'vue'
 import { createPagedList, type PagedList } from '@/core/pagedList'
 import type { AppServices } from '@/runtime/context'
 import type { ScreenContext } from '@/runtime/context'
+import { REFRESH_COMPLETE } from '@/runtime/list/events'
 import { VIEW_EVENTS, type ViewEvent } from '@/runtime/navigation'
 import type { Scope } from '@/runtime/scope'
 import { closeSoftKeyboard } from '@/platform/plugins/keyboard'
@@ -136,7 +137,9 @@ export function sjmxsearchCtrl(ctx: ScreenContext) {
       load()
     },
     refresh(): void {
+      // no search to reload: the pull's spinner ends at once
       if (vm.active) load()
+      else scope.broadcast(REFRESH_COMPLETE)
     },
     clear(): void {
       vm.typed = ''
