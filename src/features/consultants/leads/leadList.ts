@@ -11,9 +11,8 @@ import type { ScreenContext } from '@/runtime/context'
 import { REFRESH_COMPLETE } from '@/runtime/list/events'
 import { VIEW_EVENTS, type ViewEvent } from '@/runtime/navigation'
 import type { Scope } from '@/runtime/scope'
-import { closeSoftKeyboard } from '@/platform/plugins/keyboard'
 import { leadOf, type Lead } from './leadRecords'
-import { createtimeOf, monthColumns } from './monthPicker'
+import { createtimeOf, monthColumns, type MonthOption } from './monthPicker'
 
 export const LEADS_KEY = 'sjmx.comBill.load'
 export const LEAD_SCROLL = 'sjmxScroll'
@@ -43,7 +42,7 @@ const isReturn = (ev: ViewEvent | undefined): boolean => ev?.direction === 'back
 export function sjmxListCtrl(ctx: ScreenContext) {
   const { app, scope, nav } = ctx
   const query: LeadQuery = reactive({ keyword: '', billdtype: '', createtime: '' })
-  const vm = reactive({ loading: true, year: 0, month: 0, picking: false })
+  const vm = reactive({ loading: true, year: 0, month: 0, picking: false, columns: [] as MonthOption[] })
   const list = leadList(app, scope, query, () => void (vm.loading = false))
   const top = (): void => scope.scroll(LEAD_SCROLL).scrollTo(0, 0)
 
@@ -67,13 +66,16 @@ export function sjmxListCtrl(ctx: ScreenContext) {
     vm,
     query,
     list,
-    columns: () => monthColumns(new Date()),
     chooseKind(value: LeadQuery['billdtype']): void {
       query.billdtype = value
       top()
       load()
     },
-    openPicker: (): void => void (vm.picking = true),
+    openPicker(): void {
+      // the months up to today's, fixed while the picker is open
+      vm.columns = monthColumns(new Date())
+      vm.picking = true
+    },
     closePicker: (): void => void (vm.picking = false),
     chooseMonth(year: number, month: number): void {
       vm.picking = false
@@ -130,7 +132,6 @@ export function sjmxsearchCtrl(ctx: ScreenContext) {
     /** the rows shown, none while no search is on */
     rows: (): readonly Lead[] => (vm.active ? list.rows : []),
     search(): void {
-      closeSoftKeyboard(app.win)
       query.keyword = vm.typed
       vm.searched = vm.typed
       top()
