@@ -4,6 +4,7 @@ import { FakePageImage } from '@/testing/fakePageImage'
 import { enter } from '@/testing/pagedLists'
 import { createTestApp } from '@/testing/testApp'
 import { appointmentOf, appointmentTel, maskOlder, myEntrustmentOf, openEntrustmentOf } from './customerRecords'
+import { myClientMianCtrl } from './myClientMian'
 import { myGwListCtrl, nearbyRowOf } from './myGwList'
 import { appointmentTarget, myOrderCtrl } from './myOrder'
 import { cornerPath, dataPicture, posterOf, riseAndFall } from './posterRecord'
@@ -273,6 +274,47 @@ describe('the customer cards', () => {
     expect(c.list.rows[0]).toMatchObject({ type: 1, status: '已接受', tel: '13812345678' })
     expect(c.dialogs.shown.cgModal).toBe(true)
     c.callAccepted()
+    expect(t.dialler.asked).toEqual(['13812345678'])
+  })
+
+  it('the first grab screen loads the grabbed list when its tab is chosen; a grab lost on the network says so', async () => {
+    const t = createTestApp()
+    t.server
+      .reply('property.qkhlist', { flag: true, count: '2', list: [{ wtid: 'o-1', count: 0 }] })
+      .reply('property.yqkhlist', { flag: true, isover: false, list: [{ wtid: 'y-1', yddh: '13711112222', webaccountid: 'm1' }, { wtid: 'y-2' }] })
+      .fail('property.doqkh', 0)
+    const alert = vi.spyOn(t.ui, 'alert')
+    const go = vi.spyOn(t.app.nav, 'go').mockResolvedValue(true)
+    const c = t.open(QkhCtrl, {})
+    await t.settle()
+    expect([c.vm.count, c.vm.loading, t.server.calls('property.yqkhlist').length]).toEqual([2, false, 0])
+    c.chooseTab(1)
+    await t.settle()
+    expect(t.server.last('property.yqkhlist').query).toMatchObject({ page: '1' })
+    expect(t.server.last('property.yqkhlist').query).not.toHaveProperty('projecttype')
+    const [chat, none] = c.grabbed.rows
+    if (!chat || !none) throw new Error('no rows')
+    expect([c.canChat(chat), c.canChat(none)]).toEqual([true, false])
+    c.chat(none)
+    c.chat(chat)
+    expect(go.mock.calls).toEqual([['message_chat', { webaccountid: 'm1' }]])
+    const open = c.vm.open[0]
+    if (open) c.grab(open)
+    await t.settle()
+    expect(alert).toHaveBeenCalledWith('网络异常，请检查网络！')
+  })
+
+  it('"我的委托" asks page 1 with type 2 on every entry and dials only what it keeps', async () => {
+    const t = createTestApp()
+    t.server.reply('property.yqkhlist', { flag: true, isover: false, list: [{ wtid: 'm-1', type: 2, tel: '13812345678' }] })
+    const c = t.open(myClientMianCtrl, {})
+    enter(c.scope, 'qkh_myclientmian')
+    await t.settle()
+    enter(c.scope, 'qkh_myclientmian')
+    await t.settle()
+    expect(t.server.calls('property.yqkhlist').map((r) => [r.query.page, r.query.type])).toEqual([['1', '2'], ['1', '2']])
+    const row = c.list.rows[0]
+    if (row) c.call(row)
     expect(t.dialler.asked).toEqual(['13812345678'])
   })
 })
