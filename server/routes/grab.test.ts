@@ -35,3 +35,40 @@ describe('sample grab flow', () => {
     expect(grabbed.every((r) => typeof r.updatetime === 'string' && typeof r.currenttime === 'string')).toBe(true)
   })
 })
+
+describe('sample posters, appointments and billed leads', () => {
+  it('answers a poster by listing and pictures as data addresses, a lost one failing', async () => {
+    const b = browser()
+    expect(await b.json('/qor/esf_counsellorposter.jspx?communityid=c1&fwcode=Fc11')).toMatchObject({ code: 200, msg: { lastprice: 300.3 } })
+    expect(await b.json('/qor/esf_counsellorposter.jspx?communityid=c1&fwcode=none')).toMatchObject({ code: 404 })
+    const ask = (path: string) => b.json(`/qor/qor_accquireBaseCode.jspx?imgurl=${encodeURIComponent(encodeURIComponent(path))}`)
+    expect(await ask('/house/c11=.jpg')).toMatchObject({ code: 200, msg: expect.stringMatching(/^data:image\/png;base64,/) })
+    expect(await ask('/broken/c12.jpg')).toMatchObject({ code: 500 })
+  })
+
+  it('lists the first grab screen, my entrustments and appointments; accepts and refuses', async () => {
+    const b = browser()
+    expect(await b.json('/qor/myhouse_qkhlist.jspx')).toMatchObject({ count: 3 })
+    expect(rows(await b.json('/qor/myhouse_newQkhlist.jspx?page=1&type=2')).map((r) => r.wtid)).toEqual(['m-1', 'm-2', 'm-3'])
+    expect(rows(await b.json('/qor/myhouse_newQkhlist.jspx?page=1')).map((r) => r.wtid)).toEqual(['y-1', 'y-2'])
+    expect(rows(await b.json('/qor/myhouse_yykflist.jspx?page=1')).map((r) => r.apid)).toEqual(['a-ok', 'a-done', 'a-refused', 'a-lapsed'])
+    expect(await b.json('/qor/myhouse_yyk.jspx', { apid: 'a-ok' })).toMatchObject({ flag: true })
+    expect(await b.json('/qor/myhouse_yyk.jspx', { apid: 'a-refused' })).toMatchObject({ flag: false })
+  })
+
+  it('filters billed leads by kind, month and keyword on its own clock; refuses one appeal', async () => {
+    const b = browser()
+    const now = new Date()
+    const month = `${now.getFullYear()}-${now.getMonth() + 1}`
+    const bills = (q: string) => b.json(`/qor/mem_comBill.jspx?page=1&${q}`)
+    const thisMonth = rows(await bills(`createtime=${month}&billdtype=&keyword=`))
+    expect(thisMonth.map((r) => r.billid)).toEqual(['b-1', 'b-2', 'b-3', 'b-4', 'b-5', 'b-refuse'])
+    expect(String(thisMonth[0]?.createtime)).toMatch(new RegExp(`^${now.getFullYear()} 今天 `))
+    expect(rows(await bills(`createtime=${month}&billdtype=2`)).map((r) => r.billid)).toEqual(['b-2', 'b-5'])
+    expect(rows(await bills(`createtime=&keyword=${encodeURIComponent('a.*b')}`)).map((r) => r.billid)).toEqual(['b-3'])
+    expect(rows(await bills('createtime=')).length).toBe(7)
+    expect(rows(await b.json('/qor/mem_comCash.jspx?page=1&cashtypemix=2')).length).toBe(2)
+    expect(await b.json('/qor/mem_saveComplaint.jspx?comComplaint.billid=b-refuse&comComplaint.comtype=1')).toMatchObject({ flag: false })
+    expect(await b.json('/qor/mem_saveComplaint.jspx?comComplaint.billid=b-1&comComplaint.comtype=1')).toMatchObject({ flag: true })
+  })
+})

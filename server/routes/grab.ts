@@ -1,6 +1,7 @@
 import { field } from '../fields'
 import { isRecord, type JsonRecord } from '../json'
 import type { JsonValue, RouteHandler, RouteRequest, RouteTable } from '../types'
+import { fixtureRecord, pageOf as paged, rowsOf, text } from './fixturePages'
 import { peripheralRoutes } from './peripheral'
 
 /**
@@ -12,19 +13,8 @@ import { peripheralRoutes } from './peripheral'
  * queries of other screens go on to the peripheral table's list.
  */
 
-function data(req: RouteRequest): JsonRecord {
-  const d = req.fixture('grab')
-  return isRecord(d) ? d : {}
-}
-
-const rowsOf = (v: JsonValue | undefined): JsonValue[] => (Array.isArray(v) ? v : [])
-const text = (v: JsonValue | undefined): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
-function pageOf(req: RouteRequest, rows: JsonValue[]): JsonRecord {
-  const size = Number(data(req).pageSize) || 10
-  const n = Math.max(1, Math.floor(Number(field(req.query, 'page'))) || 1)
-  return { flag: true, list: rows.slice((n - 1) * size, n * size), isover: n * size >= rows.length }
-}
+const data = (req: RouteRequest): JsonRecord => fixtureRecord(req, 'grab')
+const pageOf = (req: RouteRequest, rows: JsonValue[]): JsonRecord => paged(req, rows, data(req).pageSize)
 
 function matches(row: JsonRecord, req: RouteRequest): boolean {
   const q = (k: string): string => field(req.query, k)
@@ -79,7 +69,37 @@ function listingView(req: RouteRequest): JsonValue {
   }
 }
 
+/** A listing's share poster; a listing without one is refused with another code. */
+function poster(req: RouteRequest): JsonValue {
+  const all = data(req).posters
+  const p = isRecord(all) ? all[field(req.query, 'fwcode')] : undefined
+  return isRecord(p) ? { code: 200, msg: p } : { code: 404, msg: '海报不存在' }
+}
+
+/** a small picture: a 1×1 orange PNG */
+const PICTURE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z/C/HgAGgwJ/lK3Q6wAAAABJRU5ErkJggg=='
+
+/**
+ * A picture as a data address. The app sends the address percent-encoded
+ * inside the query, so it is decoded once more here; a path under "broken/"
+ * fails, as a picture the image host has lost.
+ */
+function pictureAsData(req: RouteRequest): JsonValue {
+  let address = field(req.query, 'imgurl')
+  try {
+    address = decodeURIComponent(address)
+  } catch {
+    return { code: 400, msg: 'bad address' }
+  }
+  if (address === '' || address.includes('broken/')) return { code: 500, msg: '图片不存在' }
+  return { code: 200, msg: PICTURE }
+}
+
 export const grabRoutes: RouteTable = {
+  // the nearby communities, one without counts and one that is no record
+  '/qor/esf_gwfjxqlist.jspx': (req) => pageOf(req, rowsOf(data(req).nearby)),
+  '/qor/esf_counsellorposter.jspx': poster,
+  '/qor/qor_accquireBaseCode.jspx': pictureAsData,
   '/qor/esf_gwfydetail.jspx': listingView,
   '/qor/esf_glesflist.jspx': listingGroups,
   // the incoming calls, a 3700-second call among them
@@ -99,6 +119,9 @@ const stamp = (d: Date): string =>
  * clock (inside, exactly 24 hours, beyond, already called), and lapsed.
  */
 function entrustments(req: RouteRequest): JsonValue {
+  // "我的委托" asks with `type` 2; the first grab screen's grabbed list asks with neither
+  if (field(req.query, 'type') === '2') return pageOf(req, rowsOf(data(req).mine))
+  if (req.query.projecttype === undefined) return pageOf(req, rowsOf(data(req).olderGrabbed))
   const tab = field(req.query, 'projecttype')
   const rows = rowsOf(data(req).entrustments).filter((r) => !isRecord(r) || text(r.tab) === tab)
   const now = Date.now()
@@ -117,7 +140,22 @@ function grab(req: RouteRequest): JsonValue {
   return { flag: true, msg: '抢单成功', usermobile: '13812345678' }
 }
 
+/** The open entrustments of the first grab screen, one list with its count; one row is taken by five. */
+function openEntrustments(req: RouteRequest): JsonValue {
+  const o = data(req).openEntrustments
+  return isRecord(o) ? { flag: true, ...o } : { flag: true, count: 0, list: [] }
+}
+
+/** An acceptance: "a-refused" is refused, others accepted. */
+function accept(req: RouteRequest): JsonValue {
+  return field(req.form, 'apid') === 'a-refused' ? { flag: false, msg: '该预约已失效' } : { flag: true, msg: '接受成功' }
+}
+
 export const grabCustomerRoutes: RouteTable = {
   '/qor/myhouse_newQkhlist.jspx': entrustments,
   '/qor/myhouse_doqkh.jspx': grab,
+  '/qor/myhouse_qkhlist.jspx': openEntrustments,
+  // the viewing appointments: waiting, accepted, one of another link kind with a hostile name, lapsed
+  '/qor/myhouse_yykflist.jspx': (req) => pageOf(req, rowsOf(data(req).appointments)),
+  '/qor/myhouse_yyk.jspx': accept,
 }

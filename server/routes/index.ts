@@ -10,6 +10,8 @@ import { feedRoutes } from './feed'
 import { grabCustomerRoutes, grabRoutes } from './grab'
 import { homeRoutes } from './home'
 import { keywordSearchRoutes } from './keywordSearch'
+// the consultant's billed leads, funds and appeals
+import { leadRoutes } from './leads'
 import { listingServiceRoutes } from './listingServices'
 import { mapRoutes } from './map'
 import { mapSearchRoutes } from './mapSearch'
@@ -99,4 +101,6 @@ export const routes: RouteTable = {
   // the consultant workbench: managed rentals, the store and its editors, the profile, cards and listing photos
   ...rentManageRoutes,
   ...gwProfileRoutes,
+  // billed leads, funds and appeals
+  ...leadRoutes,
 }

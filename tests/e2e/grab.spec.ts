@@ -1,22 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
+import { dialled, recordDialling } from './dialling'
 import { MAIN_PAGE, expect, seedLoggedInConsultant, test } from './support'
 
 const screen = (page: Page, state: string): Locator => page.locator(`.nav-view[data-state="${state}"]`)
-
-/** The dialler opens a telephone link: the page records it and stays. */
-async function recordDialling(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __dialled: string[]; navigation?: EventTarget }
-    w.__dialled = []
-    w.navigation?.addEventListener('navigate', (e) => {
-      const to = (e as unknown as { destination: { url: string } }).destination.url
-      if (to.startsWith('tel:')) {
-        w.__dialled.push(to)
-        e.preventDefault()
-      }
-    })
-  })
-}
 
 test.describe('grabbing a community', () => {
   test('"抢小区" opens the list; a trade area and "多选" change the request and the captions; a card opens the detail and the purchase', async ({ page, server }) => {
@@ -105,7 +91,7 @@ test.describe('the incoming-call log', () => {
     await expect(log.locator('.incall__card').first()).toContainText('通话时长：61:40')
     await recordDialling(page)
     await log.locator('.incall__back').first().click()
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled)).toEqual(['tel:13857100000'])
+    await expect.poll(() => dialled(page)).toEqual(['tel:13857100000'])
   })
 })
 
@@ -126,7 +112,7 @@ test.describe('grabbing customers', () => {
     const done = page.locator('.qkh-dlg:visible')
     await expect(done).toContainText('预约成功')
     await done.locator('.qkh-dlg__call').click()
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled)).toEqual(['tel:13812345678'])
+    await expect.poll(() => dialled(page)).toEqual(['tel:13812345678'])
 
     await s.locator('.qkh__tab', { hasText: '抢单成功' }).click()
     const counting = s.locator('.qkh-card__countdown')

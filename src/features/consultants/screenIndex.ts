@@ -45,4 +45,16 @@ export const screens = {
   MyGwUploadCardPage: () => import('./photos/MyGwUploadCardPage.vue'),
   MyGwFylistPage: () => import('./photos/MyGwFylistPage.vue'),
   MyGwUploadpicPage: () => import('./photos/MyGwUploadpicPage.vue'),
+  MyGwListPage: () => import('./grab/MyGwListPage.vue'),
+  RobReportDetailPage: () => import('./grab/RobReportDetailPage.vue'),
+  RobFySharePage: () => import('./grab/RobFySharePage.vue'),
+  QkhPage: () => import('./grab/QkhPage.vue'),
+  MyOrderPage: () => import('./grab/MyOrderPage.vue'),
+  MyClientMianPage: () => import('./grab/MyClientMianPage.vue'),
+  // billed leads, funds and appeals
+  SjmxListPage: () => import('./leads/SjmxListPage.vue'),
+  CostListPage: () => import('./leads/CostListPage.vue'),
+  AppealPage: () => import('./leads/AppealPage.vue'),
+  AppealSuccessPage: () => import('./leads/AppealSuccessPage.vue'),
+  SjmxSearchPage: () => import('./leads/SjmxSearchPage.vue'),
 } satisfies Record<string, ScreenLoader>

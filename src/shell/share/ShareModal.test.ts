@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import ModalOutlet from '@/shell/modal/ModalOutlet.vue'
 import type { Meminfo } from '@/appState'
 import ShareModal from './ShareModal.vue'
+import { trackNavigations } from '@/testing/fakeNativeMap'
 import { createShareTest } from '@/testing/shareTest'
 
 afterEach(() => {
@@ -64,7 +65,10 @@ describe('the share sheet', () => {
 
   it('the poster entry closes the sheet and opens the poster of the listing', async () => {
     const s = await openSheet(5, { xqid: 88, fwcode: 'F001' })
+    // the poster is a built screen now: the opening waits for its code
+    const navigated = trackNavigations(s.app.nav)
     await s.tap('.share-poster')
+    await navigated()
     expect(s.sheetShown()).toBe(false)
     expect(s.app.nav.current).toMatchObject({ name: 'my_rob_fy_share', params: { xqid: 88, fwcode: 'F001' } })
     s.wrapper.unmount()

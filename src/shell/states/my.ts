@@ -159,10 +159,10 @@ export const myStates: StateDecl[] = [
   { name: 'my_hd', url: '/my/hd', cache: false, screen: accountScreens('MyHdPage') },
   { name: 'my_normalbuyservice', url: '/my/normalbuyservice', screen: consultantScreens('MyNormalBuyServicePage') },
   // stationing: communities, their listings, reports, orders and calls
-  { name: 'my_gwlist', url: '/my/gwlist' },
+  { name: 'my_gwlist', url: '/my/gwlist', screen: consultantScreens('MyGwListPage') },
   { name: 'my_rob_fy_manage', url: '/my/rob_fy_manage/:communityid', params: { communityid: '' }, screen: consultantScreens('RobFyManagePage') },
   { name: 'my_rob_fy_detail', url: '/my/rob_fy_detail/:fwcode/:xqid', params: { fwcode: '', xqid: '' }, screen: consultantScreens('RobFyDetailPage') },
-  { name: 'my_rob_report_detail', url: '/my/rob_report_detail/:communityid', params: { communityid: '' } },
+  { name: 'my_rob_report_detail', url: '/my/rob_report_detail/:communityid', params: { communityid: '' }, screen: consultantScreens('RobReportDetailPage') },
   { name: 'my_qxqlist', url: '/my/qxqlist', screen: consultantScreens('QxqListPage') },
   {
     name: 'my_rob_xq_detail',
@@ -178,6 +178,6 @@ export const myStates: StateDecl[] = [
     params: { sort: '', mainid: '', chargeno: '', pic: '' },
     screen: consultantScreens('RobOrderDetailPage'),
   },
-  { name: 'my_rob_fy_share', url: '/my/rob_fy_share/:xqid/:fwcode', params: { xqid: '', fwcode: '' } },
+  { name: 'my_rob_fy_share', url: '/my/rob_fy_share/:xqid/:fwcode', params: { xqid: '', fwcode: '' }, screen: consultantScreens('RobFySharePage') },
   { name: 'my_normalbuysuccess', url: '/my/normalbuysuccess', params: { trade_state: '' }, screen: accountScreens('MyNormalBuySuccessPage') },
 ]

@@ -12,6 +12,7 @@ import { VIEW_EVENTS } from '@/runtime/navigation'
 import { textOf } from '@/values'
 import { createCallCountdown } from './callCountdown'
 import { clientCardOf, type ClientCard, type ClientTab } from './clientRecords'
+import { phoneKeeper } from './customerRecords'
 
 export const CLIENT_KEY = 'property.qkhlist.'
 export const CLIENT_DIALOGS = ['cgModal', 'qwModal'] as const
@@ -26,19 +27,15 @@ export const CLIENT_TABS: ReadonlyArray<{ tab: ClientTab; label: string }> = [
 export function myClientCtrl(ctx: ScreenContext) {
   const { app, scope, nav, ui } = ctx
   const vm = reactive({ tab: 0 as ClientTab })
-  /** full numbers by `wtid`, and the number of the last grab: never on the page */
-  const phones = new Map<string, string>()
+  /** the number of the last grab: never on the page (the rows' numbers are kept by `phones`) */
   let toCall = ''
   const texts = reactive<Record<string, string>>({})
   const countdown = createCallCountdown(texts)
 
   app.TimeoutFactory.init(scope)
   const dialogs = useDialogs(scope, CLIENT_DIALOGS)
-  const read = (row: Record<string, unknown>): ClientCard => {
-    const card = clientCardOf(row, vm.tab)
-    phones.set(card.wtid, textOf(row.tel))
-    return card
-  }
+  const phones = phoneKeeper((row): ClientCard => clientCardOf(row, vm.tab), (c) => c.wtid)
+  const read = phones.read
   const list = createPagedList<ClientCard>(app, {
     scope,
     url: app.url.property.yqkhlist,
@@ -97,7 +94,7 @@ export function myClientCtrl(ctx: ScreenContext) {
       dialogs.closeCgModal()
       app.dialler.dial(toCall)
     },
-    call: (card: ClientCard): void => app.dialler.dial(phones.get(card.wtid) ?? ''),
+    call: (card: ClientCard): void => app.dialler.dial(phones.phone(card)),
     back: (): void => void nav.backOrHome(),
   }
 }
