@@ -21,6 +21,7 @@ import { memberMarksRoutes } from './memberMarks'
 import { memberSettingsRoutes } from './memberSettings'
 import { messagingRoutes } from './messaging'
 import { mortgageRoutes } from './mortgage'
+import { newsRoutes } from './news'
 import { nativeMapRoutes } from './nativeMap'
 import { olderRentalRoutes } from './olderRentals'
 import { ownerRoutes } from './owner'
@@ -93,4 +94,6 @@ export const routes: RouteTable = {
   ...grabRoutes,
   // the grab-customer screens' entrustments and grabs
   ...grabCustomerRoutes,
+  // after the home and the peripheral table: the news, the daily paper and the help desk, the rest handed back
+  ...newsRoutes,
 }
