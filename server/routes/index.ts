@@ -8,6 +8,7 @@ import { esfDetailRoutes } from './esfDetails'
 import { esfListRoutes } from './esfList'
 import { feedRoutes } from './feed'
 import { grabCustomerRoutes, grabRoutes } from './grab'
+import { helpdeskRoutes } from './helpdesk'
 import { homeRoutes } from './home'
 import { keywordSearchRoutes } from './keywordSearch'
 import { listingServiceRoutes } from './listingServices'
@@ -96,4 +97,5 @@ export const routes: RouteTable = {
   ...grabCustomerRoutes,
   // after the home and the peripheral table: the news, the daily paper and the help desk, the rest handed back
   ...newsRoutes,
+  ...helpdeskRoutes,
 }

@@ -5,4 +5,11 @@ export const screens = {
   NewsZaobaoPage: () => import('./NewsZaobaoPage.vue'),
   NewsCommentlistPage: () => import('./NewsCommentlistPage.vue'),
   NewsCommentPage: () => import('./NewsCommentPage.vue'),
+  BbtIndexPage: () => import('../helpdesk/BbtIndexPage.vue'),
+  BbtListPage: () => import('../helpdesk/BbtListPage.vue'),
+  BbtMylistPage: () => import('../helpdesk/BbtMylistPage.vue'),
+  BbtKeywordPage: () => import('../helpdesk/BbtKeywordPage.vue'),
+  BbtSearchListPage: () => import('../helpdesk/BbtSearchListPage.vue'),
+  BbtDetailPage: () => import('../helpdesk/BbtDetailPage.vue'),
+  BbtAskPage: () => import('../helpdesk/BbtAskPage.vue'),
 }
