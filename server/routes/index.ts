@@ -34,6 +34,7 @@ import { registrationRoutes } from './registration'
 import { pointsBalanceRoutes, pointsRoutes } from './points'
 import { platformRoutes } from './platform'
 import { pollRoutes } from './poll'
+import { publishRoutes } from './publish'
 import { rentalRoutes } from './rentals'
 import { roommateRoutes } from './roommate'
 import { shareRoutes } from './share'
@@ -98,4 +99,5 @@ export const routes: RouteTable = {
   // after the home and the peripheral table: the news, the daily paper and the help desk, the rest handed back
   ...newsRoutes,
   ...helpdeskRoutes,
+  ...publishRoutes,
 }

@@ -12,4 +12,5 @@ export const screens = {
   BbtSearchListPage: () => import('../helpdesk/BbtSearchListPage.vue'),
   BbtDetailPage: () => import('../helpdesk/BbtDetailPage.vue'),
   BbtAskPage: () => import('../helpdesk/BbtAskPage.vue'),
+  KfSendPage: () => import('../publish/KfSendPage.vue'),
 }
