@@ -43,7 +43,7 @@ describe('the highlight and the history', () => {
 describe('the keyword search', () => {
   it('three quick changes give three checks 2 s after each, all with the last text, and the history gets it once', async () => {
     const t = createTestApp()
-    t.server.reply('bbt.list', (req) => ({ flag: true, list: [q('1', `关于${String(req.query.titlekeywords)}`), ...Array.from({ length: 8 }, (_, i) => q(String(i + 2)))] }))
+    t.server.reply('bbt.list', (req: { query: Record<string, unknown> }) => ({ flag: true, list: [q('1', `关于${String(req.query.titlekeywords)}`), ...Array.from({ length: 8 }, (_, i) => q(String(i + 2)))] }))
     const s = t.open(bbtKeywordCtrl)
     enter(s.scope, 'bbt_keyword')
     s.changed('首')
@@ -96,7 +96,7 @@ describe('the keyword search', () => {
 describe('the help-desk lists', () => {
   it('each category tab pages under its own key; a tab is loaded when first shown and a late page of the other tab stays there', async () => {
     const t = createTestApp()
-    t.server.reply('bbt.list', (req) => ({ flag: true, list: [q(`${String(req.query.catetype)}-${String(req.query.page)}`)], isover: false }))
+    t.server.reply('bbt.list', (req: { query: Record<string, unknown> }) => ({ flag: true, list: [q(`${String(req.query.catetype)}-${String(req.query.page)}`)], isover: false }))
     const s = t.open(bbtListCtrl)
     void s.tabs[0]!.list.reload()
     s.choose(1)

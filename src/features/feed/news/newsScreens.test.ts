@@ -17,7 +17,7 @@ afterEach(() => vi.useRealTimers())
 describe('the news list', () => {
   it('asks page 1 of the first tab at once; a switch while it loads leaves its ages on the first tab and loads the second once', async () => {
     const t = createTestApp()
-    t.server.reply('news.list', (req) =>
+    t.server.reply('news.list', (req: { query: Record<string, unknown> }) =>
       req.query.cateid === '523925939'
         ? { flag: true, list: [row('1', '2024-05-20 09:00:00'), 'no record', row('2', '2024-05-01 09:00:00', 12345)], isover: false }
         : { flag: true, list: [row('9', '2024-05-20 11:58:00')], isover: true },
