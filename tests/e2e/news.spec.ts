@@ -1,23 +1,14 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Locator } from '@playwright/test'
 import { MAIN_PAGE, expect, expectHomeShell, seedLoggedInMember, test } from './support'
+import { dismiss, screenOf } from './screens'
 import { pullDown } from './gestures'
 
 test.use({ viewport: { width: 375, height: 640 } })
-
-const screenOf = (page: Page, state: string): Locator => page.locator(`.nav-view[data-state="${state}"]`)
 
 async function scrollToEnd(area: Locator): Promise<void> {
   await area.evaluate((el) => {
     el.scrollTop = el.scrollHeight
   })
-}
-
-/** the browser's alert: its text, then "确定" */
-async function dismiss(page: Page, text: string): Promise<void> {
-  const dialog = page.getByRole('dialog').filter({ hasText: text })
-  await expect(dialog).toBeVisible()
-  await dialog.getByRole('button', { name: '确定' }).click()
-  await expect(dialog).toBeHidden()
 }
 
 test.describe('the news', () => {

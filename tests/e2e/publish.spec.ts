@@ -1,16 +1,7 @@
-import type { Locator, Page } from '@playwright/test'
 import { MAIN_PAGE, expect, openMyTab, seedLoggedInMember, test } from './support'
+import { dismiss, screenOf } from './screens'
 
 test.use({ viewport: { width: 375, height: 640 } })
-
-const screenOf = (page: Page, state: string): Locator => page.locator(`.nav-view[data-state="${state}"]`)
-
-async function dismiss(page: Page, text: string): Promise<void> {
-  const dialog = page.getByRole('dialog').filter({ hasText: text })
-  await expect(dialog).toBeVisible()
-  await dialog.getByRole('button', { name: '确定' }).click()
-  await expect(dialog).toBeHidden()
-}
 
 const picjsonOf = (body: unknown): unknown => JSON.parse(decodeURIComponent(decodeURIComponent(String((body as Record<string, unknown>)['kc.picjson']))))
 
