@@ -6,11 +6,9 @@
  * one. Adverts show while the field is empty, from 500 ms on.
  */
 import { reactive } from 'vue'
-import { advertHref } from '@/core/advertLink'
-import { onHost } from '@/core/filters/pictureFilters'
 import type { ScreenContext } from '@/runtime/context'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
-import { isRecord } from '@/values'
+import { loadAdverts, type NewsAdvert } from '../news/newsAdverts'
 import { addHistory, bbtOf, clearHistory, highlight, questionsOf, readHistory, RUN_KEYWORD, type Question } from './bbtRecords'
 
 export const CHECK_DELAY_MS = 2000
@@ -26,14 +24,14 @@ export function bbtKeywordCtrl(ctx: ScreenContext) {
     field: '',
     history: readHistory(app.storage.device),
     result: undefined as Found[] | undefined,
-    adverts: [] as Array<{ picture: string; href: string | undefined }>,
+    adverts: [] as NewsAdvert[],
     advertsDue: false,
     focusTick: 0,
   })
   let latest = 0
 
-  app.IndexFactory.getAdvs(KEYWORD_ADVERT_TYPE, 'qor.bbtsearch.ad.list').then(
-    (list) => void (vm.adverts = list.filter(isRecord).map((a) => ({ picture: onHost(app.config._INIT_IMG_YUMING, String(a.adpath ?? '')), href: advertHref(a.linkurl) }))),
+  loadAdverts(app, KEYWORD_ADVERT_TYPE, 'qor.bbtsearch.ad.list').then(
+    (list) => void (vm.adverts = list),
     () => undefined,
   )
   scope.setTimeout(() => void (vm.advertsDue = true), ADVERTS_FROM_MS)

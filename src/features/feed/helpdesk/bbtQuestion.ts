@@ -4,12 +4,11 @@
  * so it is sent one at a time and never queued for "重新加载".
  */
 import { reactive } from 'vue'
-import { advertHref } from '@/core/advertLink'
-import { onHost } from '@/core/filters/pictureFilters'
 import { appFunction } from '@/runtime/appFunctions'
 import type { ScreenContext } from '@/runtime/context'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
 import { isRecord, textOf } from '@/values'
+import { loadAdverts, type NewsAdvert } from '../news/newsAdverts'
 import { bbtOf, questionOf, type Question } from './bbtRecords'
 
 export const ASK_MAX = 150
@@ -38,7 +37,7 @@ export function mylistHatch(ctx: Ctx): void {
 export function bbtDetailCtrl(ctx: ScreenContext<{ cateid?: unknown }>) {
   const { app, scope, params, nav, ui } = ctx
   app.TimeoutFactory.init(scope)
-  const vm = reactive({ question: undefined as Question | undefined, raw: undefined as Record<string, unknown> | undefined, adverts: [] as Array<{ picture: string; href: string | undefined }> })
+  const vm = reactive({ question: undefined as Question | undefined, raw: undefined as Record<string, unknown> | undefined, adverts: [] as NewsAdvert[] })
   const load = app.TimeoutFactory.currying(
     () =>
       bbtOf(app)
@@ -53,8 +52,8 @@ export function bbtDetailCtrl(ctx: ScreenContext<{ cateid?: unknown }>) {
   )
   const adverts = app.TimeoutFactory.currying(
     () =>
-      app.IndexFactory.getAdvs(DETAIL_ADVERT_TYPE, 'qor.bbtdetail.ad.list').then((list) => {
-        vm.adverts = list.filter(isRecord).map((a) => ({ picture: onHost(app.config._INIT_IMG_YUMING, textOf(a.adpath)), href: advertHref(a.linkurl) }))
+      loadAdverts(app, DETAIL_ADVERT_TYPE, 'qor.bbtdetail.ad.list').then((list) => {
+        vm.adverts = list
       }),
     scope,
   )

@@ -8,10 +8,9 @@ import { reactive } from 'vue'
 import { appFunction } from '@/runtime/appFunctions'
 import type { ScreenContext } from '@/runtime/context'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
-import { advertHref } from '@/core/advertLink'
-import { onHost } from '@/core/filters/pictureFilters'
 import { isRecord, textOf } from '@/values'
 import { cleanArticle } from './articleHtml'
+import { loadAdverts, type NewsAdvert } from './newsAdverts'
 import { createCommentBox, createCommentList, FALLBACK_LINKNAME } from './newsComments'
 import { articleOf, countsOf, newsItemsOf, type NewsArticle, type NewsCounts, type NewsItem } from './newsRecords'
 import { openArticle } from './newsOpenings'
@@ -36,7 +35,7 @@ export function newsDetailCtrl(ctx: ScreenContext<ArticleParams>, now: () => num
     counts: { istips: 0, thumbsupcount: 0, count: 0 } as NewsCounts,
     tags: [] as string[],
     related: [] as NewsItem[],
-    adverts: [] as Array<{ picture: string; href: string | undefined }>,
+    adverts: [] as NewsAdvert[],
     share: undefined as Record<string, string> | undefined,
     showTop: false,
   })
@@ -93,11 +92,8 @@ export function newsDetailCtrl(ctx: ScreenContext<ArticleParams>, now: () => num
     () => undefined,
   )
   comments.load(contentid())
-  app.UDIP.removeresult('qor.news.ad.list')
-  app.UDIP.loadlistfunc(app.url.qor.indexad + app.url.hourcache, { adtypeid: ARTICLE_ADVERT_TYPE, a: 33, json: true }, 'qor.news.ad.list').then(
-    (list) => {
-      vm.adverts = list.filter(isRecord).map((a) => ({ picture: textOf(a.adpath) === '' ? '' : onHost(host, textOf(a.adpath)), href: advertHref(a.linkurl) }))
-    },
+  loadAdverts(app, ARTICLE_ADVERT_TYPE, 'qor.news.ad.list').then(
+    (list) => void (vm.adverts = list),
     () => undefined,
   )
 

@@ -8,18 +8,14 @@
 import { reactive } from 'vue'
 import { category } from '@/core/constants'
 import { createPagedList, type PagedList } from '@/core/pagedList'
-import { advertHref } from '@/core/advertLink'
-import { onHost } from '@/core/filters/pictureFilters'
 import type { ScreenContext } from '@/runtime/context'
-import { textOf } from '@/values'
+import { loadAdverts, type NewsAdvert } from './newsAdverts'
 import { newsItemOf, type NewsItem } from './newsRecords'
 import { openArticle, trackIntoDetail } from './newsOpenings'
 
 export const NEWS_ADVERT_TYPE = 100002
 export const NEWS_ADVERT_KEY = 'qor.news.ad.load'
 export const newsListKey = (categoryid: number | string): string => `news.list.list.${categoryid}`
-
-export interface NewsAdvert { picture: string; href: string | undefined }
 
 export interface NewsTab {
   title: string
@@ -45,14 +41,14 @@ export function newsListCtrl(ctx: ScreenContext, now: () => number = Date.now) {
     }),
   }))
 
-  const loadAdverts = app.TimeoutFactory.currying(
+  const adverts = app.TimeoutFactory.currying(
     () =>
-      app.IndexFactory.getAdvs(NEWS_ADVERT_TYPE, NEWS_ADVERT_KEY).then((list) => {
-        vm.adverts = list.map((a) => ({ picture: textOf(a.adpath) === '' ? '' : onHost(app.config._INIT_IMG_YUMING, textOf(a.adpath)), href: advertHref(a.linkurl) }))
+      loadAdverts(app, NEWS_ADVERT_TYPE, NEWS_ADVERT_KEY).then((list) => {
+        vm.adverts = list
       }),
     scope,
   )
-  void loadAdverts().catch(() => {})
+  void adverts().catch(() => {})
   void tabs[0]!.list.reload()
 
   function choose(index: number): void {

@@ -7,10 +7,9 @@
 import { reactive } from 'vue'
 import { appFunction } from '@/runtime/appFunctions'
 import type { ScreenContext } from '@/runtime/context'
-import { advertHref } from '@/core/advertLink'
-import { onHost } from '@/core/filters/pictureFilters'
 import { createPagedList } from '@/core/pagedList'
 import { isRecord, textOf } from '@/values'
+import { loadAdverts, type NewsAdvert } from './newsAdverts'
 import { newsItemsOf, type NewsItem } from './newsRecords'
 import { trackIntoDetail } from './newsOpenings'
 import { monthDay } from './newsRules'
@@ -55,7 +54,7 @@ export function newsZaoBaoDetailCtrl(ctx: ScreenContext<{ contentid?: unknown }>
   app.TimeoutFactory.init(scope)
   const host = app.config._INIT_IMG_YUMING
   const vm = reactive({
-    adverts: [] as Array<{ picture: string; href: string | undefined }>,
+    adverts: [] as NewsAdvert[],
     weather: undefined as PaperWeather | undefined,
     motto: '',
     headline: undefined as NewsItem | undefined,
@@ -68,9 +67,8 @@ export function newsZaoBaoDetailCtrl(ctx: ScreenContext<{ contentid?: unknown }>
     return true
   }
 
-  app.UDIP.removeresult('qor.zaobao.ad.load')
-  app.UDIP.loadlistfunc(app.url.qor.indexad + app.url.hourcache, { adtypeid: PAPER_ADVERT_TYPE, a: 33, json: true }, 'qor.zaobao.ad.load').then(
-    (list) => void (vm.adverts = list.filter(isRecord).map((a) => ({ picture: textOf(a.adpath) === '' ? '' : onHost(host, textOf(a.adpath)), href: advertHref(a.linkurl) }))),
+  loadAdverts(app, PAPER_ADVERT_TYPE, 'qor.zaobao.ad.load').then(
+    (list) => void (vm.adverts = list),
     () => undefined,
   )
 
