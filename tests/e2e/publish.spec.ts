@@ -7,8 +7,8 @@ const picjsonOf = (body: unknown): unknown => JSON.parse(decodeURIComponent(deco
 
 test.describe('publishing a post', () => {
   test('a post with a community and no picture is sent and the screen goes back', async ({ page, server }) => {
-    await seedLoggedInMember(page)
-    await page.goto(`${MAIN_PAGE}#/my/index`)
+    // the form goes back after sending: it opens over the my tab
+    await openMyTab(page)
     await page.goto(`${MAIN_PAGE}#/kf/send`)
     const send = screenOf(page, 'kf_send')
     const go = send.getByRole('button', { name: '发布' })

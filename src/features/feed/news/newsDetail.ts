@@ -65,7 +65,7 @@ export function newsDetailCtrl(ctx: ScreenContext<ArticleParams>, now: () => num
     const date = monthDay(article.entrydate)
     vm.share = { date, title: article.title, descr: article.descr, thumbnail: article.thumbnail, contentid: contentid() }
     const picture = article.thumbnail !== '' ? `${host}/${article.thumbnail}` : `${app.config._INIT_YUMING}/qor/images/h5xiazaibg02.png`
-    appFunction(scope, 'isWeiXin')?.(`#/news/detail/${encodeURIComponent(contentid())}`, `${article.title}...`, `${article.descr}...`, picture)
+    appFunction(scope, 'isWeiXin')?.(`qor/index.html#/news/detail/${encodeURIComponent(contentid())}`, `${article.title}...`, `${article.descr}...`, picture)
   }
 
   function enter(): void {

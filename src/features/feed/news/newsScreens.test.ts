@@ -5,6 +5,7 @@ import { createTestApp, type TestApp } from '@/testing/testApp'
 import { newsCommentCtrl, newsCommentlistCtrl } from './newsCommentScreens'
 import { newsDetailCtrl } from './newsDetail'
 import { newsListCtrl } from './newsList'
+import { newsZaoBaoDetailCtrl } from './newsZaobao'
 
 const NOW = new Date(2024, 4, 20, 12, 0, 0).getTime()
 const enter = (scope: Scope, stateName: string) => scope.announce(VIEW_EVENTS.beforeEnter, [{ stateName, direction: 'forward', params: {} }], { force: true })
@@ -214,5 +215,19 @@ describe('the comment box', () => {
     await form.box.save()
     expect(t.server.last('news.savecomm').body).toEqual({ 'webComment.linkid': '8', 'webComment.commentdescr': '好', 'webComment.replayfaid': 'c5', 'webComment.replayid': 'c6' })
     expect(back).toHaveBeenCalledOnce()
+  })
+})
+
+describe('the web-build share cards', () => {
+  it('link the main page under the qor folder, the paper by the content id it was opened with', async () => {
+    const t = createTestApp()
+    const cards: string[][] = []
+    t.app.root.provide('isWeiXin', (...a: string[]) => void cards.push(a))
+    article(t)
+    t.server.reply('news.list', { flag: true, list: [{ contentid: '900', title: '头条', descr: '描述', logo: 'l.png', date: '2020-05-06 08:00:00' }] })
+    t.open((ctx) => newsZaoBaoDetailCtrl(ctx, () => NOW), { contentid: '123' })
+    await t.settle()
+    expect(cards.map((c) => c[0])).toEqual(expect.arrayContaining(['qor/index.html#/news/detail/77', 'qor/index.html#/news/zaobaodetail/123']))
+    expect(cards.find((c) => c[0]?.includes('zaobao'))?.[1]).toBe('屿见房早报5.6|头条...')
   })
 })
