@@ -57,9 +57,13 @@ test.describe('the help desk', () => {
 
     await page.goto(`${MAIN_PAGE}#/bbt/mylist`)
     const mine = screenOf(page, 'bbt_mylist')
-    await expect(mine.locator('.bbt-mine')).toHaveCount(10)
+    // the first question has no title: its text shows
     await expect(mine.locator('.bbt-mine').first()).toContainText('想问一下过户要多久')
-    await mine.locator('.bbt-page__scroll').evaluate((el) => void (el.scrollTop = el.scrollHeight))
-    await expect(mine.locator('.bbt-mine')).toHaveCount(14)
+    await expect(async () => {
+      await mine.locator('.bbt-page__scroll').evaluate((el) => void (el.scrollTop = el.scrollHeight))
+      await expect(mine.locator('.bbt-mine')).toHaveCount(14, { timeout: 500 })
+    }).toPass()
+    const pages = (await server.requests('/qor/bbt_list.jspx')).filter((r) => r.query.hotflag === undefined).map((r) => r.query.page)
+    expect(pages).toEqual(['1', '2'])
   })
 })
