@@ -88,6 +88,8 @@ const below = (target, above, name) => ({
 // A feature's own lazy loader modules hold only import() calls; the shell
 // takes them directly, so that nothing else of the feature joins its chunk.
 const FEATURE_ENTRIES = ['src/features/*/index.ts', 'src/features/*/screenIndex.ts', 'src/features/*/laterScreenIndex.ts', 'src/features/*/dialogs.ts']
+// the feed's news, help desk and publishing screens have a lazy index of their own
+FEATURE_ENTRIES.push('src/features/feed/*/screenIndex.ts')
 
 const layerZones = [
   below(BASE, [...RUNTIME, ...PLATFORM, ...CORE, ...ELEMENTS, ...FEATURES, ...SHELL, ...ROOTS, ...TESTING], 'The base (values, app state)'),

@@ -8,6 +8,7 @@ import { esfDetailRoutes } from './esfDetails'
 import { esfListRoutes } from './esfList'
 import { feedRoutes } from './feed'
 import { grabCustomerRoutes, grabRoutes } from './grab'
+import { helpdeskRoutes } from './helpdesk'
 import { homeRoutes } from './home'
 import { keywordSearchRoutes } from './keywordSearch'
 // the consultant's billed leads, funds and appeals
@@ -23,6 +24,7 @@ import { memberMarksRoutes } from './memberMarks'
 import { memberSettingsRoutes } from './memberSettings'
 import { messagingRoutes } from './messaging'
 import { mortgageRoutes } from './mortgage'
+import { newsRoutes } from './news'
 import { nativeMapRoutes } from './nativeMap'
 import { olderRentalRoutes } from './olderRentals'
 import { ownerRoutes } from './owner'
@@ -37,6 +39,7 @@ import { rentManageRoutes } from './rentManage'
 import { pointsBalanceRoutes, pointsRoutes } from './points'
 import { platformRoutes } from './platform'
 import { pollRoutes } from './poll'
+import { publishRoutes } from './publish'
 import { rentalRoutes } from './rentals'
 import { roommateRoutes } from './roommate'
 import { shareRoutes } from './share'
@@ -103,4 +106,8 @@ export const routes: RouteTable = {
   ...gwProfileRoutes,
   // billed leads, funds and appeals
   ...leadRoutes,
+  // after the home and the peripheral table: the news, the daily paper and the help desk, the rest handed back
+  ...newsRoutes,
+  ...helpdeskRoutes,
+  ...publishRoutes,
 }

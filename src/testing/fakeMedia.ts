@@ -20,6 +20,8 @@ export interface FakeTransfer {
   options: { fileKey: string; fileName?: string; mimeType?: string; params?: Record<string, string> } | undefined
   /** true once answered */
   readonly settled: boolean
+  /** true once the app aborted it (it then failed with the abort code 4) */
+  readonly aborted: boolean
   progress(loaded: number, total: number, lengthComputable?: boolean): void
   /** the server's answer to an upload */
   reply(response: string, responseCode?: number): void
@@ -101,6 +103,7 @@ export class FakeMedia {
 
   private transferCtor() {
     const media = this
+    const abortedOnes = new WeakSet<FakeTransfer>()
     return class {
       onprogress: ((e: { loaded?: number; total?: number; lengthComputable?: boolean }) => void) | null = null
 
@@ -111,7 +114,19 @@ export class FakeMedia {
         fail: (e: NativeTransferError) => void,
         options?: FakeTransfer['options'],
       ): void {
-        media.transfers.push(this.record('upload', fileUri, server, options, (response, code) => ok({ responseCode: code, response }), () => {}, fail))
+        this.mine = this.record('upload', fileUri, server, options, (response, code) => ok({ responseCode: code, response }), () => {}, fail)
+        media.transfers.push(this.mine)
+      }
+
+      private mine: FakeTransfer | undefined
+
+      // the plug-in fails this object's running transfer with its abort code
+      abort(): void {
+        const running = this.mine
+        if (running && !running.settled) {
+          abortedOnes.add(running)
+          running.fail({ code: 4 })
+        }
       }
 
       download(source: string, target: string, ok: (entry: { toURL: () => string }) => void, fail: (e: NativeTransferError) => void): void {
@@ -133,7 +148,7 @@ export class FakeMedia {
           settled = true
           fn()
         }
-        return {
+        const record: FakeTransfer = {
           kind,
           from,
           to,
@@ -141,11 +156,15 @@ export class FakeMedia {
           get settled() {
             return settled
           },
+          get aborted() {
+            return abortedOnes.has(record)
+          },
           progress: (loaded, total, lengthComputable = total > 0) => this.onprogress?.({ loaded, total, lengthComputable }),
           reply: (response, responseCode = 200) => once(() => onReply(response, responseCode)),
           saved: (url) => once(() => onSaved(url)),
           fail: (err = { code: 3 }) => once(() => onFail(err)),
         }
+        return record
       }
     }
   }

@@ -18,11 +18,11 @@ function pageErrors(page: Page): Error[] {
   return errors
 }
 
+/** the shared article's own screen, opened with its content id */
 async function expectSharedScreen(page: Page): Promise<void> {
-  const screen = page.locator('.pending-screen:visible')
-  await expect(screen.locator('.pending-state')).toHaveText('news_detail')
-  await expect(screen.locator('.pending-params')).toContainText('contentid')
-  await expect(screen.locator('.pending-params dd').first()).toHaveText('5')
+  const screen = page.locator('.nav-view[data-state="news_detail"]')
+  await expect(screen).toBeVisible()
+  await expect(screen.locator('.news-detail__title')).toHaveText(/ 5$/)
 }
 
 test.describe('the web build opened from a shared link', () => {

@@ -44,7 +44,7 @@ describe('v-err-src', () => {
 })
 
 describe('v-focus-on', () => {
-  it('on the app-wide "focusOn", whatever its name, every carrier is clicked 200 ms later and focuses on that click', async () => {
+  it('on the app-wide "focusOn" with its name, the carrier is clicked 200 ms later and focuses on that click; others stay', async () => {
     vi.useFakeTimers()
     const { app, wrapper } = mountWith('<div><input class="a" v-focus-on="\'reply\'"><input class="b" v-focus-on="\'other\'"></div>')
     const a = wrapper.find('.a').element as HTMLInputElement
@@ -52,13 +52,24 @@ describe('v-focus-on', () => {
     const clicked: string[] = []
     a.addEventListener('click', () => clicked.push('a'))
     b.addEventListener('click', () => clicked.push('b'))
-    const focused = vi.spyOn(b, 'focus')
+    const focused = vi.spyOn(a, 'focus')
     app.focus('reply')
     await vi.advanceTimersByTimeAsync(199)
     expect(clicked).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    expect(clicked.sort()).toEqual(['a', 'b'])
+    expect(clicked).toEqual(['a'])
     expect(focused).toHaveBeenCalledTimes(1)
+  })
+
+  it('a call without a name still reaches every carrier', async () => {
+    vi.useFakeTimers()
+    const { app, wrapper } = mountWith('<div><input class="a" v-focus-on="\'reply\'"><input class="b" v-focus-on="\'other\'"></div>')
+    const clicked: string[] = []
+    wrapper.find('.a').element.addEventListener('click', () => clicked.push('a'))
+    wrapper.find('.b').element.addEventListener('click', () => clicked.push('b'))
+    app.focus('')
+    await vi.advanceTimersByTimeAsync(200)
+    expect(clicked.sort()).toEqual(['a', 'b'])
   })
 
   it('an element gone before the click is neither clicked nor listening', async () => {

@@ -1,9 +1,10 @@
 /**
- * `v-focus-on`: when the app-wide "focusOn" event comes (the `focus`
- * service), the element focuses itself on a click and is clicked 200 ms
- * later. The name the event carries is not compared: every element with
- * the attribute takes the focus in turn, which the feed's reply boxes count
- * on.
+ * `v-focus-on="name"`: when the app-wide "focusOn" event comes (the `focus`
+ * service) with the element's name, the element focuses itself on a click
+ * and is clicked 200 ms later. A call with another name leaves it alone, so
+ * two boxes of one screen (or of a retained screen) never steal each
+ * other's focus; a call without a name still reaches every element with
+ * the attribute.
  */
 import type { Directive } from 'vue'
 import type { Scope } from '@/runtime/scope'
@@ -16,12 +17,19 @@ interface FocusOnState {
   timers: Set<ReturnType<typeof setTimeout>>
 }
 
-export function createFocusOn(root: Scope): Directive<HTMLElement> {
-  const states = new WeakMap<HTMLElement, FocusOnState>()
+/** whether a call for `called` is meant for an element named `own` */
+export function focusMatches(called: unknown, own: unknown): boolean {
+  if (called === undefined || called === null || called === '') return true
+  return called === own
+}
+
+export function createFocusOn(root: Scope): Directive<HTMLElement, string | undefined> {
+  const states = new WeakMap<HTMLElement, FocusOnState & { name: unknown }>()
   return {
-    mounted(el) {
-      const state: FocusOnState = { off: () => {}, onClick: undefined, timers: new Set() }
-      state.off = root.onApp('focusOn', () => {
+    mounted(el, binding) {
+      const state: FocusOnState & { name: unknown } = { off: () => {}, onClick: undefined, timers: new Set(), name: binding.value }
+      state.off = root.onApp('focusOn', (called: unknown) => {
+        if (!focusMatches(called, state.name)) return
         if (!state.onClick) {
           state.onClick = () => el.focus()
           el.addEventListener('click', state.onClick)
@@ -33,6 +41,10 @@ export function createFocusOn(root: Scope): Directive<HTMLElement> {
         state.timers.add(id)
       })
       states.set(el, state)
+    },
+    updated(el, binding) {
+      const state = states.get(el)
+      if (state) state.name = binding.value
     },
     unmounted(el) {
       const state = states.get(el)

@@ -15,6 +15,8 @@ export interface FileTransferPort {
     serverUrl: string,
     options: { fileKey: string; fileName?: string; mimeType?: string; params?: Record<string, string> },
     onProgress?: (p: TransferProgress) => void,
+    /** aborting it stops the transfer, which then fails */
+    signal?: AbortSignal,
   ): Promise<{ responseCode: number; response: string }>
   download(sourceUrl: string, targetPath: string, onProgress?: (p: TransferProgress) => void): Promise<{ path: string }>
 }
@@ -39,6 +41,8 @@ export interface NativeTransfer {
     fail: (e: NativeTransferError) => void,
     options?: { fileKey: string; fileName?: string; mimeType?: string; params?: Record<string, string>; chunkedMode?: boolean },
   ): void
+  /** stops the running transfer; its failure callback follows */
+  abort?(): void
   download(source: string, target: string, ok: (entry: NativeFileEntry) => void, fail: (e: NativeTransferError) => void): void
 }
 
@@ -75,10 +79,11 @@ export function fileTransfer(win?: object): FileTransferPort | undefined {
   const Ctor = probe<NativeTransferCtor>('FileTransfer', win)
   if (typeof Ctor !== 'function') return undefined
   return {
-    upload(fileUri, serverUrl, options, onProgress) {
+    upload(fileUri, serverUrl, options, onProgress, signal) {
       return new Promise((resolve, reject) => {
         const t = new Ctor()
         t.onprogress = progressHandler(onProgress)
+        signal?.addEventListener('abort', () => t.abort?.(), { once: true })
         t.upload(
           fileUri,
           serverUrl,

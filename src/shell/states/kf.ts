@@ -1,5 +1,6 @@
 import type { StateDecl } from '@/runtime/navigation/types'
 import { kfTab } from './tabChildren'
+import { newsScreens } from './screenIndexes'
 
 // The opinion feed.
 export const kfStates: StateDecl[] = [
@@ -11,6 +12,6 @@ export const kfStates: StateDecl[] = [
   { name: 'kf_content', url: '/kf/content/:contentid', params: { contentid: 0, commentid: 0, tabindex: '0' } },
   { name: 'kf_comment', url: '/kf/comment/:commentid', params: { commentid: 0 } },
   { name: 'kf_member', url: '/kf/member/:usertype/:userid', params: { usertype: 1, userid: 0 } },
-  { name: 'kf_send', url: '/kf/send', params: { sendParams: '' } },
+  { name: 'kf_send', url: '/kf/send', params: { sendParams: '' }, screen: newsScreens('KfSendPage') },
   { name: 'kf_report', url: '/kf/report/:contentid/:commentid', params: { contentid: '', commentid: '' } },
 ]

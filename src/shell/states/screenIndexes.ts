@@ -19,5 +19,8 @@ export const vozevaduScreens = screenIndex(() => import('@/features/poll/screenI
 // the message tab, the system messages and the chat
 export const messagingScreens = screenIndex(() => import('@/features/messaging/screenIndex'))
 
+// the news, the daily paper, the help desk and publishing
+export const newsScreens = screenIndex(() => import('@/features/feed/news/screenIndex'))
+
 /** every index, for fetching them all once the first screen is up */
-export const screenIndexes = [accountScreens, secondhandScreens, mapScreens, homeLaterScreens, rentalScreens, communityScreens, consultantScreens, ownerScreens, pointsScreens, messagingScreens, vozevaduScreens]
+export const screenIndexes = [accountScreens, secondhandScreens, mapScreens, homeLaterScreens, rentalScreens, communityScreens, consultantScreens, ownerScreens, pointsScreens, messagingScreens, vozevaduScreens, newsScreens]

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest'
+import { metroTags, weatherOf } from './paperRules'
+
+const file = (today: Record<string, unknown>) => ({ lives: [{ city: '岛城' }], casts: [{ casts: [today] }] })
+
+describe('the paper weather', () => {
+  it.each([
+    ['2020-05-06', 3, '多云', { month: 'May', day: '06', weekday: 'Wednesday', symbol: '⛅' }],
+    ['2021-12-25', 0, '晴', { month: 'December', day: '25', weekday: 'Sunday', symbol: '☀' }],
+    ['2021-01-09', '6', '中雨', { month: 'January', day: '09', weekday: 'Saturday', symbol: '🌧' }],
+    ['2021-01-09', 7, '阵雨', { month: 'January', day: '09', weekday: '', symbol: undefined }],
+    ['2021-01-09', 'x', '', { weekday: '', symbol: undefined }],
+  ])('%s, week %s, %s', (date, week, dayweather, want) => {
+    expect(weatherOf(file({ date, week, dayweather, daytemp: '20' }))).toMatchObject({ city: '岛城', daytemp: '20', ...want })
+  })
+
+  it.each([[null], [{}], [{ casts: [] }], [{ casts: [{ casts: ['x'] }] }]])('a file without a forecast gives none: %j', (reply) => {
+    expect(weatherOf(reply)).toBeUndefined()
+  })
+})
+
+describe('metro tags', () => {
+  it.each([
+    ['1号线 甲站,1号线 乙站,2号线 甲站', ['1号线', '2号线']],
+    ['', []],
+    ['3号线', ['3号线']],
+    [' 4号线 丙站,,4号线', ['4号线']],
+    [undefined, []],
+  ])('%j gives %j', (metro, tags) => {
+    expect(metroTags(metro)).toEqual(tags)
+  })
+})
