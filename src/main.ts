@@ -17,6 +17,7 @@ import { holdLaterTables } from '@/shell/states'
 import { routers } from '@/shell/states/routers'
 import { screens as homeScreens } from '@/features/home/screenIndex'
 import { APP_VERSION } from '@/start/buildVersion'
+import { registerValuationModule } from '@/features/valuation'
 
 // The main page: build the app container over the real platform, mount the
 // navigator's host and open the address the page was loaded with.
@@ -110,6 +111,11 @@ function loadModalOutlet(attempts: number): void {
     },
   )
 }
+
+// The valuation module is built only with VITE_VALUATION_MODULE=1 (read at
+// build time): otherwise this branch is dead code and none of the module's
+// code is in any chunk (`tools/absentModule.ts` checks the output).
+if (import.meta.env.VITE_VALUATION_MODULE === '1') registerValuationModule(app.nav)
 
 const started = app.nav.start()
 firstOpening(started)
