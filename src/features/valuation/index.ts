@@ -12,5 +12,5 @@ export { valuationStates }
 /** Declares the module's states (once: a second call finds them declared). */
 export function registerValuationModule(nav: Navigator): void {
   if (nav.has('brenmo_index')) return
-  nav.register(valuationStates)
+  nav.register(valuationStates())
 }

@@ -5,4 +5,4 @@ import { valuationStates } from '@/features/valuation'
 // it out), so none of these names or addresses opens anything at run time;
 // only a build with the module switched on declares them, through the
 // module's own entry (`registerValuationModule`), which holds the rows.
-export const brenmoStates: StateDecl[] = valuationStates
+export const brenmoStates: StateDecl[] = valuationStates()
