@@ -36,6 +36,7 @@ import { rentalRoutes } from './rentals'
 import { roommateRoutes } from './roommate'
 import { shareRoutes } from './share'
 import { startupRoutes } from './startup'
+import { valuationRoutes } from './valuation'
 
 /** Every endpoint the sample server answers; an area adds its table here. */
 export const routes: RouteTable = {
@@ -93,4 +94,6 @@ export const routes: RouteTable = {
   ...grabRoutes,
   // the grab-customer screens' entrustments and grabs
   ...grabCustomerRoutes,
+  // the valuation module (only a build with it switched on asks): owner check, homes, detail and share
+  ...valuationRoutes,
 }
