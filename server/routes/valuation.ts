@@ -1,6 +1,6 @@
 import { field } from '../fields'
 import { pick } from '../fixtures'
-import { isRecord, type JsonRecord } from '../json'
+import { isRecord, parseJson, type JsonRecord } from '../json'
 import type { Session } from '../session'
 import type { JsonValue, RouteRequest, RouteTable } from '../types'
 
@@ -53,12 +53,7 @@ function homes(req: RouteRequest): JsonRecord[] {
 
 function confirmsrzz(req: RouteRequest): JsonValue {
   const f = req.form
-  let result: JsonValue = null
-  try {
-    result = JSON.parse(field(f, 'srzzinfo')) as JsonValue
-  } catch {
-    return { flag: false, msg: '认证信息有误' }
-  }
+  const result = parseJson(field(f, 'srzzinfo'))
   const o = record(own(req, 'owner'))
   const same = field(f, 'realname') === o.realname && field(f, 'idno').toUpperCase() === String(o.idnumber ?? '').toUpperCase()
   if (!isRecord(result) || result.ret_code !== '000000' || !same) return { flag: false, msg: '实人认证未通过' }

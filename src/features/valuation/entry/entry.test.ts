@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enterScreen } from '@/testing/enterScreen'
 import { createTestApp, type TestApp } from '@/testing/testApp'
-import type { FaceAnswer, UdYhyPluginBridge } from '@/platform/plugins/faceVerification'
+import type { FaceAnswer } from '@/platform/plugins/faceVerification'
+import { fakeFaceBridge as bridge, IOS_FACE_ANSWER as IOS_ANSWER } from '@/testing/fakeFaceBridge'
 import { IDENTITY_KEY } from '@/core/identity/identityStore'
 import { FACE_CHECK_UNAVAILABLE } from '@/elements/face/faceCheck'
 import { registerValuationModule } from '../index'
@@ -12,19 +13,6 @@ const OWNER = { realname: '林小屿', idnumber: '33010019900101123x', usermobil
 const MEMBER = { flag: true, webmemberid: '10001', niname: '小屿' }
 const SETTINGS = { faceAuthPartnerOrderId: 'P_1', faceAuthPubKey: 'K', faceAuthSignTime: '20250101000000', faceAuthSign: 'S' }
 const ANSWER = { ret_code: '000000', id_no: '33010019900101123X', result_auth: 'T', result_status: '01', classify: 0, id_name: '林小屿', living_attack: 0 }
-// the iOS plug-in's description of the same result, the name in \U escapes
-const IOS_ANSWER = [
-  '{',
-  '    classify = 0;',
-  '    "id_name" = "\\U6797\\U5c0f\\U5c7f";',
-  '    "id_no" = 33010019900101123X;',
-  '    "result_auth" = T;',
-  '    "result_status" = 01;',
-  '    "ret_code" = 000000;',
-  '    "living_attack" = 0;',
-  '}',
-].join('\n')
-
 function app(opts: { platform?: string; login?: boolean } = {}) {
   const t = createTestApp({ settings: SETTINGS, ...(opts.platform ? { win: { device: { platform: opts.platform } } } : {}) })
   registerValuationModule(t.app.nav)
@@ -32,20 +20,6 @@ function app(opts: { platform?: string; login?: boolean } = {}) {
   const go = vi.spyOn(t.app.nav, 'go').mockResolvedValue(true)
   const opened = (): unknown[] => go.mock.calls.map(([name]) => name)
   return Object.assign(t, { go, opened })
-}
-
-function bridge(answer: (ok: FaceAnswer, fail: FaceAnswer) => void): UdYhyPluginBridge & { calls: unknown[][] } {
-  const calls: unknown[][] = []
-  return {
-    calls,
-    UdFaceAuth: () => {},
-    UdFaceSingleAuth: () => {},
-    UdSingleFaceAuth: (ok, fail, message, param) => {
-      calls.push([message, param])
-      answer(ok, fail)
-    },
-    test: () => {},
-  }
 }
 
 async function confirmForm(t: TestApp) {
