@@ -125,6 +125,9 @@ export class ModalFactory {
 
   /** Resolves once the privacy dialog is built; its open runs the start-up version check. */
   loadPrivacyagreementModal(scope: Scope): Promise<void> {
+    // its template is fetched beside the outlet rather than after it: on a
+    // new device this dialog is the first thing the member reads
+    this.d.host.prefetch('modal/privacyagreementModal')
     return this.load(scope, 'modal/privacyagreementModal', '_privacyagreementModal', BOX_FIXED, (d) => ({
       openPrivacyagreementModal: () => void this.checkPrivacyAgreement(scope, d),
       closePrivacyagreementModal: () => d.close(),
