@@ -109,6 +109,8 @@ export function listOf(v: unknown): unknown[] | undefined {
 }
 
 const nameOf = (r: Record<string, unknown>): string => textOf(r.communityabb) || textOf(r.communityname)
+/** a mark that is set: present, not empty and not 0 */
+const isSet = (v: unknown): boolean => textOf(v) !== '' && textOf(v) !== '0'
 
 export function valuationDetailOf(reply: unknown): ValuationDetail | undefined {
   if (!isRecord(reply) || !isRecord(reply.house)) return undefined
@@ -154,8 +156,8 @@ export function valuationDetailOf(reply: unknown): ValuationDetail | undefined {
       fwcxValue: textOf(r.fwcxValue),
       szlcname: textOf(r.szlcname),
       zzcs: textOf(r.zzcs),
-      metro: Boolean(textOf(r.metro)),
-      school: Boolean(textOf(r.school)),
+      metro: isSet(r.metro),
+      school: isSet(r.school),
       zxbzname: textOf(r.zxbzname),
       lastprice: textOf(r.lastprice),
       singleprice: textOf(r.singleprice),

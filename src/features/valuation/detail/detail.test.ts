@@ -20,7 +20,10 @@ function reply(over: Record<string, unknown> = {}, house: Record<string, unknown
     areadeallistStr: "'1.4','1.45'",
     areaname: '城西',
     wllist: [3.5, 3.6, 2, 4, 5].map((s, i) => ({ title: `力${i}`, trueScore: s, describe: '说明' })),
-    communityfylist: [{ pic: 'a.jpg', communityname: '云栖苑', jzmj: 89, metro: 1, school: '', zxbzname: '精装', lastprice: 300, singleprice: 33700 }],
+    communityfylist: [
+      { pic: 'a.jpg', communityname: '云栖苑', jzmj: 89, metro: 1, school: '', zxbzname: '精装', lastprice: 300, singleprice: 33700 },
+      { pic: 'b.jpg', communityabb: '云栖', metro: 0, school: '1' },
+    ],
     ...over,
   }
 }
@@ -56,6 +59,7 @@ describe('the valuation detail', () => {
       valuation: { total: '123.5', when: '2024年03月02日评估' },
       points: { hspf: 160, gzjj: '123.46', lspf: 98 },
     })
+    expect(s.vm.detail?.communityfylist.map((l) => [l.name, l.metro, l.school])).toEqual([['云栖苑', true, false], ['云栖', false, true]])
     s.edit()
     expect(t.server.calls('mq.qorMyhousedetail')).toHaveLength(1)
   })
