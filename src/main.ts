@@ -141,7 +141,16 @@ function loadModalOutlet(attempts: number): void {
   )
 }
 
-const started = app.nav.start()
+// The valuation module is built only with VITE_VALUATION_MODULE=1 (read at
+// build time): otherwise this branch is dead code and none of the module's
+// code is in any chunk (`tools/absentModule.ts` checks the output). With it,
+// the first opening waits for its states, so that its addresses open.
+const valuation =
+  import.meta.env.VITE_VALUATION_MODULE === '1'
+    ? import('@/features/valuation').then((m) => m.registerValuationModule(app.nav))
+    : undefined
+// (a module that fails to come leaves the app as it is without it)
+const started = valuation ? valuation.catch(() => {}).then(() => app.nav.start()) : app.nav.start()
 firstOpening(started)
 // On the member home, nothing idle shares the network with its page and
 // loaders before the home's first requests have left.

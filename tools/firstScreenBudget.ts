@@ -19,6 +19,7 @@ import { createSampleServer } from '../server/sampleServer'
 import { chromiumArgs, requireChromium } from '../tests/e2e/browser'
 import { firstScreenFiles, missingFromMeasure, type Manifest } from './firstScreen'
 import { MODULE_SIZES_FILE, type ModuleSizes } from './moduleSizes'
+import { moduleTracesIn } from './absentModule'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const dist = process.env.DIST_DIR ?? join(root, 'dist')
@@ -71,5 +72,12 @@ for (const m of modules) console.log(`  ${String(m.bytes).padStart(7)}  ${m.id}`
 
 if (total > budget.maxGzipBytes) {
   console.error(`Over budget by ${total - budget.maxGzipBytes} bytes gzip: make what the tab bar does not need load after it is painted.`)
+  process.exit(1)
+}
+
+// the valuation module is left out of this build: none of its code may be in it
+const traces = moduleTracesIn(dist)
+if (traces.length > 0) {
+  console.error(`The valuation module is in a build made without it:\n  ${traces.join('\n  ')}`)
   process.exit(1)
 }

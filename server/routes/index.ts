@@ -44,6 +44,7 @@ import { rentalRoutes } from './rentals'
 import { roommateRoutes } from './roommate'
 import { shareRoutes } from './share'
 import { startupRoutes } from './startup'
+import { valuationRoutes } from './valuation'
 
 /** Every endpoint the sample server answers; an area adds its table here. */
 export const routes: RouteTable = {
@@ -110,4 +111,6 @@ export const routes: RouteTable = {
   ...newsRoutes,
   ...helpdeskRoutes,
   ...publishRoutes,
+  // the valuation module (only a build with it switched on asks): owner check, homes, detail and share
+  ...valuationRoutes,
 }

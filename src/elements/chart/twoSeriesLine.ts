@@ -18,7 +18,8 @@ export function twoSeriesTip(params: TipParam | TipParam[]): string {
   return [head, ...list.map((p) => `${escapeHtml(String(p.seriesName ?? ''))}: ${escapeHtml(String(p.value ?? ''))}`)].join('<br/>')
 }
 
-function marked(name: string, color: string, values: readonly unknown[]) {
+/** A straight line with round markers: `color` with a white border and a soft shadow. */
+export function markedLine(name: string, color: string, values: readonly unknown[]) {
   return {
     name,
     type: 'line' as const,
@@ -30,14 +31,13 @@ function marked(name: string, color: string, values: readonly unknown[]) {
   }
 }
 
-export function twoSeriesLineOption(rec: { months: readonly unknown[]; own: readonly unknown[]; area: readonly unknown[]; areaname: string }): LineChartOption {
+/** Category axis over `categories`, value axis in 10,000 yuan ("W"), dashed grey grid, no axis lines or ticks. */
+export function wanAxes(categories: readonly unknown[]): Pick<LineChartOption, 'xAxis' | 'yAxis'> {
   const axisText = { fontSize: 10, color: '#666' }
   return {
-    legend: { show: true, top: 0, right: 0, data: [OWN_SERIES, rec.areaname] },
-    tooltip: tapAxisTooltip(twoSeriesTip),
     xAxis: {
       type: 'category',
-      data: rec.months.map((m) => String(m)),
+      data: categories.map((m) => String(m)),
       axisLabel: axisText,
       axisLine: { show: false },
       axisTick: { show: false },
@@ -49,6 +49,14 @@ export function twoSeriesLineOption(rec: { months: readonly unknown[]; own: read
       axisTick: { show: false },
       splitLine: { lineStyle: { type: 'dashed', color: AREA_COLOUR } },
     },
-    series: [marked(OWN_SERIES, OWN_COLOUR, rec.own), marked(rec.areaname, AREA_COLOUR, rec.area)],
+  }
+}
+
+export function twoSeriesLineOption(rec: { months: readonly unknown[]; own: readonly unknown[]; area: readonly unknown[]; areaname: string }): LineChartOption {
+  return {
+    legend: { show: true, top: 0, right: 0, data: [OWN_SERIES, rec.areaname] },
+    tooltip: tapAxisTooltip(twoSeriesTip),
+    ...wanAxes(rec.months),
+    series: [markedLine(OWN_SERIES, OWN_COLOUR, rec.own), markedLine(rec.areaname, AREA_COLOUR, rec.area)],
   }
 }

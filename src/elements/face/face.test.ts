@@ -2,24 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FacePartnerSettings } from '@/platform/plugins/faceRequest'
 import type { FaceAnswer, UdYhyPluginBridge } from '@/platform/plugins/faceVerification'
 import { Scope } from '@/runtime/scope'
+import { IOS_FACE_ANSWER } from '@/testing/fakeFaceBridge'
 import { FACE_CHECK_UNREADABLE, runFaceCheck, sameIdNumber } from './faceCheck'
 import { createFailCountdown } from './failCountdown'
 import { iosFaceResultToJson } from './iosFaceResult'
 
 const SETTINGS: FacePartnerSettings = { faceAuthPartnerOrderId: 'P_1', faceAuthPubKey: 'K', faceAuthSignTime: '20250101000000', faceAuthSign: 'S' }
 const ANDROID_ANSWER = JSON.stringify({ ret_code: '000000', id_no: '33010019900101123X', result_auth: 'T', classify: 0 })
-// the iOS plug-in's dictionary description of the same result, its name in \U escapes
-const IOS_ANSWER = [
-  '{',
-  '    classify = 0;',
-  '    "id_name" = "\\U6797\\U5c0f\\U5c7f";',
-  '    "id_no" = 33010019900101123X;',
-  '    "result_auth" = T;',
-  '    "result_status" = 01;',
-  '    "ret_code" = 000000;',
-  '    "living_attack" = 0;',
-  '}',
-].join('\n')
+const IOS_ANSWER = IOS_FACE_ANSWER
 
 function fakeBridge(answer: (success: FaceAnswer, fail: FaceAnswer) => void) {
   const calls: Array<{ message: unknown; param: unknown }> = []

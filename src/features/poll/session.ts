@@ -1,32 +1,11 @@
 /** What several poll screens share: the login steps after an identity is known, and the stored identity. */
 import type { AppServices } from '@/runtime/context'
 import type { Navigator } from '@/runtime/navigation/navigator'
-import { createIdentityStore, type IdentityStore } from '@/core/identity/identityStore'
-import { memberPost, reloadMemberRecord } from '@/core/memberHttp'
+import { memberPost } from '@/core/memberHttp'
 import type { ServerReply } from '@/core/serverReply'
-import { secureKeyStore } from '@/platform/plugins/secureKeyStore'
 
-/**
- * After the server has identified the owner: reload the member record and
- * only when it holds a member count the app as logged in. The house list
- * opens either way.
- */
-export async function logInOwner(app: AppServices): Promise<boolean> {
-  let m: Awaited<ReturnType<typeof reloadMemberRecord>>
-  try {
-    m = await reloadMemberRecord(app)
-  } catch {
-    return false
-  }
-  if (typeof m !== 'object' || m === null || m.flag === false) return false
-  app.state.islogin = true
-  app.root.broadcast('login')
-  return true
-}
-
-export function identityStore(app: AppServices): IdentityStore {
-  return createIdentityStore({ run: app.storage.run, device: app.storage.device, secure: () => secureKeyStore(app.win) })
-}
+// the owner's login and the identity store are shared with the valuation module
+export { identityStore, logInOwner } from '@/core/identity/ownerLogin'
 
 /** Back to the house list, leaving out the pages between; opened afresh when it is not in the history. */
 export function backToHouses(nav: Navigator): void {

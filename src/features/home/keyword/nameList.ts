@@ -117,3 +117,15 @@ export function targetOf(e: NameEntry, mode: string, random: () => number): Name
   if (mode === 'property_add') t = { state: 'property_add', params: { communityname: e.name }, drop: true }
   return t
 }
+
+/**
+ * Forms that take the chosen community back as one record, the search
+ * dropped from the back history. Each counts only while its state is
+ * declared: the valuation module's form exists only where it is registered.
+ */
+const COMMUNITY_RETURNS: readonly string[] = ['brenmo_addasset']
+
+export function communityReturn(e: NameEntry, mode: string, declared: (state: string) => boolean): NameTarget | undefined {
+  if (!COMMUNITY_RETURNS.includes(mode) || !declared(mode)) return undefined
+  return { state: mode, params: { community: { communityid: e.linkid, communityname: e.name } }, drop: true }
+}

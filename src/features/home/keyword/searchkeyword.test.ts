@@ -3,6 +3,7 @@ import { VIEW_EVENTS } from '@/runtime/navigation/types'
 import { createTestApp } from '@/testing/testApp'
 import { POSITIONS_KEY } from './nameList'
 import { searchkeywordCtrl } from './searchkeyword'
+import { registerValuationModule } from '@/features/valuation'
 
 const LIST = { compronamelist: [{ linkid: 'c1', linktype: 2, name: '云栖苑', py: 'YUNQIYUAN', py2: 'YQY' }, { linkid: 'c2', linktype: 3, name: '翠苑', py: 'CUIYUAN', py2: 'CY' }] }
 
@@ -44,5 +45,28 @@ describe('community name search screen', () => {
     c.clearHistory()
     expect(t.storage.device.get(POSITIONS_KEY)).toBe('')
     expect(c.vm.comprolist).toEqual([])
+  })
+})
+
+describe('the return to the valuation home form', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['with the module registered, drops the search and hands the community back', true, ['brenmo_addasset', { community: { communityid: 'c2', communityname: '翠苑' } }]],
+    ['without it, the mode is unlisted and opens the community', false, ['community_detail', { communityid: 'c2', _r: expect.any(Number) as unknown }]],
+  ])('%s', async (_name, registered, opened) => {
+    vi.useFakeTimers()
+    const t = createTestApp()
+    if (registered) registerValuationModule(t.app.nav)
+    t.server.reply('esf.compronamelist', LIST)
+    const c = t.open(searchkeywordCtrl, { gotourl: 'brenmo_addasset' })
+    const go = vi.spyOn(t.app.nav, 'go').mockResolvedValue(true)
+    const remove = vi.spyOn(t.app.RootCenter, 'rootremove')
+    c.scope.announce(VIEW_EVENTS.beforeEnter, [{ stateName: 'index_searchkeyword', direction: 'forward', params: {} }], { force: true })
+    await t.settle()
+    c.search('1')
+    await vi.advanceTimersByTimeAsync(100)
+    expect(go.mock.calls).toEqual([opened])
+    expect(remove).toHaveBeenCalledTimes(registered ? 1 : 0)
   })
 })

@@ -9,7 +9,7 @@ import { closeSoftKeyboard, showSoftKeyboard } from '@/platform/plugins/keyboard
 import type { ScreenContext } from '@/runtime/context'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
 import { isRecord, textOf } from '@/values'
-import { buildNameList, historyRows, matchNameList, POSITIONS_KEY, readPositions, repairQuotes, targetOf, withPosition, type NameEntry, type NameRow } from './nameList'
+import { buildNameList, communityReturn, historyRows, matchNameList, POSITIONS_KEY, readPositions, repairQuotes, targetOf, withPosition, type NameEntry, type NameRow } from './nameList'
 
 /** the keyboard goes away and the target opens this long after a tap */
 export const OPEN_DELAY_MS = 100
@@ -58,7 +58,7 @@ export function searchkeywordCtrl({ app, scope, params, nav }: ScreenContext<{ g
     search(index: string): void {
       const e = list.value?.[Number(index)]
       if (!e) return
-      const target = targetOf(e, mode, Math.random)
+      const target = communityReturn(e, mode, (state) => nav.has(state)) ?? targetOf(e, mode, Math.random)
       if (target.drop) app.RootCenter.rootremove()
       device.setJson(POSITIONS_KEY, withPosition(positions(), index))
       scope.setTimeout(() => {

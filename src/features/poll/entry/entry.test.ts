@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enterScreen } from '@/testing/enterScreen'
 import { createTestApp, type TestApp } from '@/testing/testApp'
-import type { FaceAnswer, UdYhyPluginBridge } from '@/platform/plugins/faceVerification'
+import type { FaceAnswer } from '@/platform/plugins/faceVerification'
+import { fakeFaceBridge as bridge } from '@/testing/fakeFaceBridge'
 import { IDENTITY_KEY } from '@/core/identity/identityStore'
 import { FACE_CHECK_UNAVAILABLE } from '@/elements/face/faceCheck'
 import { vozevaduConfirmCtrl, TRY_LATER } from './confirm'
@@ -17,20 +18,6 @@ function app(opts: { platform?: string } = {}): TestApp & { go: ReturnType<typeo
   const go = vi.fn().mockResolvedValue(true)
   vi.spyOn(t.app.nav, 'go').mockImplementation(go)
   return Object.assign(t, { go })
-}
-
-function bridge(answer: (ok: FaceAnswer, fail: FaceAnswer) => void): UdYhyPluginBridge & { calls: unknown[][] } {
-  const calls: unknown[][] = []
-  return {
-    calls,
-    UdFaceAuth: () => {},
-    UdFaceSingleAuth: () => {},
-    UdSingleFaceAuth: (ok, fail, message, param) => {
-      calls.push([message, param])
-      answer(ok, fail)
-    },
-    test: () => {},
-  }
 }
 
 async function form(t: TestApp) {
