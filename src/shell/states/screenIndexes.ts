@@ -19,5 +19,8 @@ export const vozevaduScreens = screenIndex(() => import('@/features/poll/screenI
 // the message tab, the system messages and the chat
 export const messagingScreens = screenIndex(() => import('@/features/messaging/screenIndex'))
 
+// the partner brokerage: claims, the partner consultant's home, claimed list and search
+export const partnerScreens = screenIndex(() => import('@/features/partner/screenIndex'))
+
 /** every index, for fetching them all once the first screen is up */
-export const screenIndexes = [accountScreens, secondhandScreens, mapScreens, homeLaterScreens, rentalScreens, communityScreens, consultantScreens, ownerScreens, pointsScreens, messagingScreens, vozevaduScreens]
+export const screenIndexes = [accountScreens, secondhandScreens, mapScreens, homeLaterScreens, rentalScreens, communityScreens, consultantScreens, ownerScreens, pointsScreens, messagingScreens, vozevaduScreens, partnerScreens]
