@@ -24,6 +24,7 @@ import { mortgageRoutes } from './mortgage'
 import { nativeMapRoutes } from './nativeMap'
 import { olderRentalRoutes } from './olderRentals'
 import { ownerRoutes } from './owner'
+import { partnerRoutes } from './partner'
 import { pictureRoutes } from './pictures'
 import { placeRoutes } from './places'
 import { priceIndexRoutes } from './priceIndex'
@@ -93,4 +94,6 @@ export const routes: RouteTable = {
   ...grabRoutes,
   // the grab-customer screens' entrustments and grabs
   ...grabCustomerRoutes,
+  // the partner brokerage: its listing query, claims and releases, the history batch and the store statistics
+  ...partnerRoutes,
 }
