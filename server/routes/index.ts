@@ -25,6 +25,7 @@ import { nativeMapRoutes } from './nativeMap'
 import { olderRentalRoutes } from './olderRentals'
 import { ownerRoutes } from './owner'
 import { partnerRoutes } from './partner'
+import { partnerDetailRoutes } from './partnerDetail'
 import { pictureRoutes } from './pictures'
 import { placeRoutes } from './places'
 import { priceIndexRoutes } from './priceIndex'
@@ -96,4 +97,6 @@ export const routes: RouteTable = {
   ...grabCustomerRoutes,
   // the partner brokerage: its listing query, claims and releases, the history batch and the store statistics
   ...partnerRoutes,
+  // after the listing details and the partner listings: the partner listings' details as their consultants open them, the rest handed back
+  ...partnerDetailRoutes,
 }
