@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { MAIN_PAGE, expect, seedDeviceStorage, stepClockUntil, test } from './support'
+import { pullDown } from './gestures'
 
 /** the partner consultant of server/fixtures/member.json (`isqelk` 1, certified, 48 listings claimed) */
 const PARTNER_CONSULTANT = { username: 'qelk_wangfang', password: 'wangfang2025' } as const
@@ -122,5 +123,58 @@ test.describe('the partner listing detail for its consultant', () => {
     await overlay.getByText('重新加载').click()
     await expect(detail(page).locator('.newesf-detail__name')).toHaveText('文鼎苑 3室2厅 68㎡')
     await expect(overlay).toBeHidden()
+  })
+
+  test('the pages it opens: features, reviews with paging and pull-to-refresh, dynamics, payment with its pie, the map', async ({ page, server }) => {
+    await openDetail(page, 'qc2', 'Q0001')
+    const d = detail(page)
+    await d.getByRole('button', { name: '查看更多' }).click()
+    const features = page.locator('.partner-features')
+    await stepClockUntil(page, features.locator('.fyts__row').first())
+    await expect(features.getByRole('heading', { name: '房源特色' })).toBeVisible()
+    await expect(features.locator('.fyts__row')).toHaveCount(4)
+    await features.getByRole('button', { name: '返回' }).click()
+    await page.clock.runFor(500)
+
+    await d.locator('[id^="jjr_"]').getByRole('button', { name: '更多' }).click()
+    const reviews = page.locator('.partner-appraisal')
+    await stepClockUntil(page, reviews.locator('.jjrdk__row').first())
+    // the first page does not fill the screen with 200 px to spare: the second follows
+    await stepClockUntil(page, reviews.locator('.jjrdk__row').nth(10))
+    // a consultant's own look: no bottom bar
+    await expect(reviews.locator('.partner-page__bar')).toHaveCount(0)
+    await reviews.locator('.titled-page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await stepClockUntil(page, reviews.locator('.jjrdk__row').nth(20))
+    await expect(reviews.locator('.jjrdk__name').nth(24)).toHaveText('经纪人25')
+    await expect(reviews.locator('.jjrdk__row')).toHaveCount(25)
+    await reviews.locator('.titled-page__body').evaluate((el) => el.scrollTo(0, 0))
+    const before = (await server.requests('/qor/qelk_houseGuide.jspx')).length
+    await page.clock.resume()
+    await pullDown(page, reviews.locator('.titled-page__body'))
+    await expect.poll(async () => (await server.requests('/qor/qelk_houseGuide.jspx')).slice(before).map((r) => r.query.page)).toContain('1')
+    await expect(reviews.locator('.jjrdk__name').first()).toHaveText('经纪人1')
+    await reviews.getByRole('button', { name: '返回' }).click()
+
+    await expect(d.locator('.newesf-detail__name')).toBeVisible()
+    await d.getByRole('button', { name: '更多动态' }).click()
+    const dynamics = page.locator('.partner-dynamic')
+    await expect(dynamics.locator('.partner-dynamic__title')).toHaveText('文鼎苑68㎡')
+    await expect(dynamics.locator('.partner-dynamic__price')).toContainText('127万')
+    await expect(dynamics.locator('.fydt')).toContainText('房东诚心出售')
+    await dynamics.getByRole('button', { name: '返回' }).click()
+
+    await d.getByRole('button', { name: '首付/月供' }).click()
+    const pay = page.locator('.partner-payment')
+    await expect(pay.locator('.down')).toHaveText('38万')
+    await expect(pay.locator('.loan')).toHaveText('89万')
+    await expect(pay.locator('.monthly')).toHaveText(/^\d+\.\d\d元\/月$/)
+    await expect(pay.locator('.partner-payment__pie canvas')).toBeVisible()
+    // handed over without `isgw`: no consultant bar
+    await expect(pay.locator('.partner-page__bar')).toHaveCount(0)
+    await pay.getByRole('button', { name: '返回' }).click()
+
+    await d.locator('.newesf-detail__addr').click()
+    await expect(page).toHaveURL(/#\/quellan\/normalrentmap\/qc2$/)
+    await expect(page.locator('.zb__tab').first()).toBeVisible()
   })
 })

@@ -5,4 +5,8 @@ import type { ScreenLoader } from '@/runtime/navigation/types'
 export const screens = {
   // the consultant's partner listing detail and the pages it opens
   NewesfDetailPage: () => import('./detail/NewesfDetailPage.vue'),
+  FeaturesPage: () => import('./detail/pages/FeaturesPage.vue'),
+  AppraisalPage: () => import('./detail/pages/AppraisalPage.vue'),
+  HouseDynamicPage: () => import('./detail/pages/HouseDynamicPage.vue'),
+  SellHouseDetailPage: () => import('./detail/pages/SellHouseDetailPage.vue'),
 } satisfies Record<string, ScreenLoader>

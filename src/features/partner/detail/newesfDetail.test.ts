@@ -183,7 +183,7 @@ describe('share and hand-overs', () => {
     const shared: unknown[][] = []
     const cards: string[][] = []
     provideAppFunction(c.scope, 'shareobj', (...a: unknown[]) => void shared.push(a))
-    provideAppFunction(c.scope, 'isWeiXin', (...a: string[]) => void cards.push(a))
+    provideAppFunction(c.scope, 'isWeiXin', (...a: string[]) => cards.push(a) > 0)
     await t.settle()
     c.share()
     expect(shared).toEqual([[28, REPLY]])
