@@ -15,6 +15,8 @@ import { isRecord, textOf } from '@/values'
 import {
   consultantsOf,
   DETAIL_SCROLL,
+  dynamicsRecordOf,
+  paymentRecordOf,
   featuresOf,
   useListingDetail,
   useSectionTracking,
@@ -170,11 +172,7 @@ export function newesfDetailCtrl(ctx: ScreenContext<DetailParams>) {
    */
   function goSellHouseDetail(): void {
     const l = detail.served().gpfwxx
-    const record: Row = {
-      communityabb: l.communityabb, xqid: l.xqid, zxbzname: l.zxbzname, communityname: l.communityname, singleprice: l.singleprice,
-      jzmj: l.jzmj, hxs: l.hxs, hxt: l.hxt, hxw: l.hxw, price: l.price,
-      showimg: '', headimage: '', brokerid: '', realname: '', recommname: '', name: '', webaccountid: '', housecount: '', lsqy: '', usermobile: '', isgw: '',
-    }
+    const record = paymentRecordOf(l)
     const n = extra.jlgwlist.length
     if (n > 0) {
       const g = extra.jlgwlist[Math.floor(Math.random() * PICK_BOUND) % n]
@@ -185,12 +183,7 @@ export function newesfDetailCtrl(ctx: ScreenContext<DetailParams>) {
 
   function goFydt(): void {
     const l = detail.served().gpfwxx
-    void nav.go('esf_housedynamic', {
-      xx: {
-        communityabb: textOf(l.communityabb) || textOf(l.communityname),
-        jzmj: l.jzmj, price: l.price, singleprice: l.singleprice, picurl: l.picurl, picsource: l.picsource, xqid: l.xqid, fwcode: vm.fwcode,
-      },
-    })
+    void nav.go('esf_housedynamic', { xx: dynamicsRecordOf(l, vm.fwcode) })
   }
 
   return {

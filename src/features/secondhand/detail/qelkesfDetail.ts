@@ -15,6 +15,7 @@ import { useListingDetail, type DetailParams } from './listingDetail'
 import { consultantOf, consultantsOf, featuresOf, viewingCommentsOf, type Consultant, type Feature, type ViewingComment } from './detailRecord'
 import type { SpySection } from './scrollSpy'
 import { useSectionTracking } from './sectionTracking'
+import { dynamicsRecordOf, paymentRecordOf } from './handOver'
 import { DETAIL_SCROLL } from './esfDetail'
 import { CLICK_THEN_EXPOSURE, SECONDHAND_LISTING, statisticsOf } from '@/core/listings/statisticsCodes'
 
@@ -133,11 +134,7 @@ export function qelkesfDetailCtrl(ctx: ScreenContext<DetailParams>) {
 
   function goSellHouseDetail(): void {
     const l = detail.served().gpfwxx
-    const record: Row = {
-      communityabb: l.communityabb, xqid: l.xqid, zxbzname: l.zxbzname, communityname: l.communityname, singleprice: l.singleprice,
-      jzmj: l.jzmj, hxs: l.hxs, hxt: l.hxt, hxw: l.hxw, price: l.price,
-      showimg: '', headimage: '', brokerid: '', realname: '', recommname: '', name: '', webaccountid: '', housecount: '', lsqy: '', usermobile: '', isgw: '',
-    }
+    const record = paymentRecordOf(l)
     const g = extra.dbgw
     if (g) {
       Object.assign(record, { isgw: 1, usermobile: g.usermobile, webaccountid: g.webaccountid, brokerid: g.brokerid, headimage: g.headimage, name: g.name })
@@ -147,12 +144,7 @@ export function qelkesfDetailCtrl(ctx: ScreenContext<DetailParams>) {
 
   function goFydt(): void {
     const l = detail.served().gpfwxx
-    void nav.go('esf_housedynamic', {
-      xx: {
-        communityabb: textOf(l.communityabb) || textOf(l.communityname),
-        jzmj: l.jzmj, price: l.price, singleprice: l.singleprice, picurl: l.picurl, picsource: l.picsource, xqid: l.xqid, fwcode: vm.fwcode,
-      },
-    })
+    void nav.go('esf_housedynamic', { xx: dynamicsRecordOf(l, vm.fwcode) })
   }
 
   /** Which sections have a tab in the bar. */

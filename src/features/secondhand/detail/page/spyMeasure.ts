@@ -6,7 +6,7 @@
 import type { Ref } from 'vue'
 import type { SpyMeasure } from '../scrollSpy'
 
-export function spyMeasure(root: Ref<HTMLElement | null>, bar: Ref<HTMLElement | null | undefined>): SpyMeasure {
+export function spyMeasure(root: Ref<HTMLElement | null>, bar: () => HTMLElement | null | undefined): SpyMeasure {
   const byId = (id: string): HTMLElement | undefined => {
     for (const el of root.value?.querySelectorAll<HTMLElement>('[id]') ?? []) if (el.id === id) return el
     return undefined
@@ -17,6 +17,6 @@ export function spyMeasure(root: Ref<HTMLElement | null>, bar: Ref<HTMLElement |
       const t = byId(id)
       return t ? { left: t.offsetLeft, width: t.offsetWidth } : undefined
     },
-    barWidth: () => bar.value?.clientWidth ?? 0,
+    barWidth: () => bar()?.clientWidth ?? 0,
   }
 }
