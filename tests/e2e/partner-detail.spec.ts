@@ -178,3 +178,29 @@ test.describe('the partner listing detail for its consultant', () => {
     await expect(page.locator('.zb__tab').first()).toBeVisible()
   })
 })
+
+test.describe('the same pages from the member-side partner detail', () => {
+  test('the reviews and the payment show the bottom consultant; the payment takes the last five-year rate', async ({ page, server }) => {
+    // two five-year records: the last one counts (on a price of 299, 4.20 gives 1.02万/月, 3.90 under 1万)
+    await server.switch({ path: '/qor/esf_lpr.jspx', json: { flag: true, lprBody: { records: [{ termCode: '5Y', shibor: 3.9 }, { termCode: '5Y', shibor: '4.2' }] } } })
+    await page.goto(`${MAIN_PAGE}#/esf/qelkesfdetail/10231/Q202504010001`)
+    const member = page.locator('.qelk-detail')
+    await expect(member.locator('.qelk-detail__name')).toBeVisible()
+    await member.locator('[id^="jjr_"]').getByRole('button', { name: '更多' }).click()
+    const reviews = page.locator('.partner-appraisal')
+    await expect(reviews.locator('.jjrdk__row').first()).toBeVisible()
+    await expect(reviews.locator('.partner-page__bar')).toContainText('赵先生')
+    await expect(reviews.locator('.partner-page__bar').getByRole('button', { name: '在线咨询' })).toBeVisible()
+    // a comment's markup is sanitised: no script-bearing image
+    await expect(reviews.locator('.jjrdk__content img[onerror]')).toHaveCount(0)
+    await reviews.getByRole('button', { name: '返回' }).click()
+
+    await member.getByRole('button', { name: '首付/月供' }).click()
+    const pay = page.locator('.partner-payment')
+    await expect(pay.locator('.down')).toHaveText('90万')
+    await expect(pay.locator('.partner-page__bar')).toContainText('在线咨询')
+    await expect(pay.locator('.monthly')).toHaveText('1.02万/月')
+    await expect.poll(async () => (await server.requests('/qor/esf_lpr.jspx')).length).toBeGreaterThan(0)
+  })
+})
+
