@@ -10,7 +10,7 @@ import { gridOf, spreadLine } from './detailGrid'
 
 const REPLY = {
   flag: true,
-  gpfwxx: { fwcode: 'Q1', xqid: 'X1', fymc: '文鼎苑 两房', price: 299, communityabb: '', communityname: '文鼎苑', jzmj: 81, picurl: 'a.jpg', picsource: 0 },
+  gpfwxx: { fwcode: 'Q1', xqid: 'X1', gpfyid: 'GP 1&x', fymc: '文鼎苑 两房', price: 299, communityabb: '', communityname: '文鼎苑', jzmj: 81, picurl: 'a.jpg', picsource: 0 },
   community: { communityid: 'qc2', areaname: '拱墅区', communityaddr: '文鼎路1号' },
 }
 const CONSULTANTS = [
@@ -63,6 +63,8 @@ describe('the consultant detail loads', () => {
     expect(c.extra.fytslist).toHaveLength(3)
     expect(c.extra.dkcount).toBe('0')
     expect(c.vm.showloading).toBe(false)
+    // the QR code carries the authority id, encoded, on the check page
+    expect(c.vm.qrText).toMatch(/gpfyid=GP%201%26x$/)
     // the detail loads once: entries refresh no listing
     enterScreen(c.scope, 'quellan_newesfdetail')
     await t.settle()
