@@ -28,6 +28,8 @@ import { newsRoutes } from './news'
 import { nativeMapRoutes } from './nativeMap'
 import { olderRentalRoutes } from './olderRentals'
 import { ownerRoutes } from './owner'
+import { partnerRoutes } from './partner'
+import { partnerDetailRoutes } from './partnerDetail'
 import { pictureRoutes } from './pictures'
 import { placeRoutes } from './places'
 import { priceIndexRoutes } from './priceIndex'
@@ -113,4 +115,8 @@ export const routes: RouteTable = {
   ...publishRoutes,
   // the valuation module (only a build with it switched on asks): owner check, homes, detail and share
   ...valuationRoutes,
+  // the partner brokerage: its listing query, claims and releases, the history batch and the store statistics
+  ...partnerRoutes,
+  // after the listing details and the partner listings: the partner listings' details as their consultants open them, the rest handed back
+  ...partnerDetailRoutes,
 }

@@ -21,6 +21,8 @@ export const messagingScreens = screenIndex(() => import('@/features/messaging/s
 
 // the news, the daily paper, the help desk and publishing
 export const newsScreens = screenIndex(() => import('@/features/feed/news/screenIndex'))
+// the partner brokerage: claims, the partner consultant's home, claimed list and search
+export const partnerScreens = screenIndex(() => import('@/features/partner/screenIndex'))
 
 /** every index, for fetching them all once the first screen is up */
-export const screenIndexes = [accountScreens, secondhandScreens, mapScreens, homeLaterScreens, rentalScreens, communityScreens, consultantScreens, ownerScreens, pointsScreens, messagingScreens, vozevaduScreens, newsScreens]
+export const screenIndexes = [accountScreens, secondhandScreens, mapScreens, homeLaterScreens, rentalScreens, communityScreens, consultantScreens, ownerScreens, pointsScreens, messagingScreens, vozevaduScreens, newsScreens, partnerScreens]

@@ -8,7 +8,7 @@ import { reactive, watch } from 'vue'
 import type { ScreenContext } from '@/runtime/context'
 import { appFunction } from '@/runtime/appFunctions'
 import { isRecord, numberOf, textOf } from '@/values'
-import { chatCard, communityTitle, metroList, qrcodeText, ratePrice, wxShareOf } from './detailFacts'
+import { chatCard, communityTitle, metroList, qrcodeText, ratePrice, wxShareOf, type WxShare } from './detailFacts'
 import { loadQrDrawer, QR_DELAY_MS } from './qrDrawer'
 import { createCallGuard } from '@/core/listings/callGuard'
 import { detailSettings } from './detailSettings'
@@ -60,6 +60,10 @@ export interface DetailOptions {
   beforeLoad?: () => void
   /** after the reply is taken */
   onReply?: (reply: Row) => void
+  /** the web build's page share of this detail (the member detail's by default) */
+  webShare?: (reply: Row) => WxShare
+  /** whether the reply refreshes the follow list (the consultant's detail does so on each showing instead) */
+  checkListOnReply?: boolean
 }
 
 export function useListingDetail(ctx: ScreenContext<DetailParams>, opts: DetailOptions) {
@@ -132,9 +136,9 @@ export function useListingDetail(ctx: ScreenContext<DetailParams>, opts: DetailO
       const r = reply as Row
       take(r)
       opts.onReply?.(r)
-      const share = wxShareOf(r, { jjhyglImgHost: app.config._INIT_JJHYGL_IMG_YUMING, apiHost: app.config._INIT_YUMING })
+      const share = opts.webShare?.(r) ?? wxShareOf(r, { jjhyglImgHost: app.config._INIT_JJHYGL_IMG_YUMING, apiHost: app.config._INIT_YUMING })
       appFunction(scope, 'isWeiXin')?.(share.link, share.title, share.desc, share.pic)
-      if (app.state.islogin === true) void app.followList.loadCheckList()
+      if (app.state.islogin === true && opts.checkListOnReply !== false) void app.followList.loadCheckList()
     })
   }, scope)
 

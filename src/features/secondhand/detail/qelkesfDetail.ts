@@ -13,7 +13,9 @@ import { useDialogs } from '@/runtime/dialogs/useDialogs'
 import { isRecord, textOf } from '@/values'
 import { useListingDetail, type DetailParams } from './listingDetail'
 import { consultantOf, consultantsOf, featuresOf, viewingCommentsOf, type Consultant, type Feature, type ViewingComment } from './detailRecord'
-import { spy, type SpyMeasure, type SpySection } from './scrollSpy'
+import type { SpySection } from './scrollSpy'
+import { useSectionTracking } from './sectionTracking'
+import { dynamicsRecordOf, paymentRecordOf } from './handOver'
 import { DETAIL_SCROLL } from './esfDetail'
 import { CLICK_THEN_EXPOSURE, SECONDHAND_LISTING, statisticsOf } from '@/core/listings/statisticsCodes'
 
@@ -35,8 +37,6 @@ export const QELK_SECTIONS = [
 
 /** the anchor bar's handle, followed by the listing code */
 export const ANCHOR_BAR = 'cdscroll_'
-/** how far above a section `slideTo` stops, below the header and the bar */
-export const SLIDE_BACK_PX = 100
 
 const rows = (v: unknown): Row[] => (Array.isArray(v) ? v.filter(isRecord) : [])
 
@@ -134,11 +134,7 @@ export function qelkesfDetailCtrl(ctx: ScreenContext<DetailParams>) {
 
   function goSellHouseDetail(): void {
     const l = detail.served().gpfwxx
-    const record: Row = {
-      communityabb: l.communityabb, xqid: l.xqid, zxbzname: l.zxbzname, communityname: l.communityname, singleprice: l.singleprice,
-      jzmj: l.jzmj, hxs: l.hxs, hxt: l.hxt, hxw: l.hxw, price: l.price,
-      showimg: '', headimage: '', brokerid: '', realname: '', recommname: '', name: '', webaccountid: '', housecount: '', lsqy: '', usermobile: '', isgw: '',
-    }
+    const record = paymentRecordOf(l)
     const g = extra.dbgw
     if (g) {
       Object.assign(record, { isgw: 1, usermobile: g.usermobile, webaccountid: g.webaccountid, brokerid: g.brokerid, headimage: g.headimage, name: g.name })
@@ -148,12 +144,7 @@ export function qelkesfDetailCtrl(ctx: ScreenContext<DetailParams>) {
 
   function goFydt(): void {
     const l = detail.served().gpfwxx
-    void nav.go('esf_housedynamic', {
-      xx: {
-        communityabb: textOf(l.communityabb) || textOf(l.communityname),
-        jzmj: l.jzmj, price: l.price, singleprice: l.singleprice, picurl: l.picurl, picsource: l.picsource, xqid: l.xqid, fwcode: vm.fwcode,
-      },
-    })
+    void nav.go('esf_housedynamic', { xx: dynamicsRecordOf(l, vm.fwcode) })
   }
 
   /** Which sections have a tab in the bar. */
@@ -168,24 +159,16 @@ export function qelkesfDetailCtrl(ctx: ScreenContext<DetailParams>) {
     }
   }
 
-  let measure: SpyMeasure | undefined
-  function attachSpy(m: SpyMeasure | undefined): void {
-    measure = m
-  }
+  const tracking = useSectionTracking(scope, {
+    sections: QELK_SECTIONS,
+    code: () => vm.fwcode,
+    area: DETAIL_SCROLL,
+    bar: ANCHOR_BAR,
+    setLocation: (id) => void (extra.location = id),
+  })
   function onScroll(top: number): void {
     detail.onScroll(top)
-    if (!measure) return
-    const hit = spy(QELK_SECTIONS, vm.fwcode, measure)
-    if (!hit) return
-    extra.location = hit.location
-    if (hit.barX !== undefined) scope.scroll(ANCHOR_BAR + vm.fwcode).scrollTo(Math.max(0, hit.barX), 0, { animate: true })
-  }
-
-  /** The section to the top, then back 100 px, below the header and the bar; its tab highlighted. */
-  function slideTo(anchor: string): void {
-    const id = anchor + vm.fwcode
-    extra.location = id
-    scope.scroll(DETAIL_SCROLL).toAnchor(id, SLIDE_BACK_PX)
+    tracking.track()
   }
 
   return {
@@ -199,9 +182,9 @@ export function qelkesfDetailCtrl(ctx: ScreenContext<DetailParams>) {
     goSellHouseDetail,
     goFydt,
     tabShown,
-    attachSpy,
+    attachSpy: tracking.attachSpy,
     onScroll,
-    slideTo,
+    slideTo: tracking.slideTo,
     gotojlgwdetail: (brokerid: unknown) => void nav.go('jlgw_detail', { brokerid }),
     gotofeatures: () => void nav.go('quellan_features', { fwcode: code() }),
     appraisal: () => void nav.go('quellan_appraisal', { fwcode: code(), type: 1 }),
