@@ -1,7 +1,8 @@
 import { field } from '../fields'
 import { isRecord, type JsonRecord } from '../json'
 import type { Session } from '../session'
-import type { JsonValue, RouteRequest, RouteTable } from '../types'
+import type { JsonValue, Reply, RouteRequest, RouteTable } from '../types'
+import { gwProfileRoutes } from './gwProfile'
 import { memberOf } from './member'
 
 /**
@@ -135,11 +136,15 @@ function historyRows(req: RouteRequest): JsonValue {
   return { flag: true, list: listings(req).filter((r) => wanted.includes(text(r.fwcode))).map((r) => ({ ...r, showtype: 0 })) }
 }
 
-function storeStatistics(req: RouteRequest): JsonValue {
+// The same endpoint serves every consultant's data service: a member the
+// partner figures do not name gets the ordinary store statistics.
+function storeStatistics(req: RouteRequest): JsonValue | Reply | Promise<JsonValue | Reply> {
   const m = member(req)
   const all = data(req).stats
   const mine = m && isRecord(all) ? all[text(m.webmemberid)] : undefined
-  return { flag: true, list: Array.isArray(mine) ? mine : [] }
+  if (Array.isArray(mine)) return { flag: true, list: mine }
+  const ordinary = gwProfileRoutes['/qor/esf_counstoreCommunityTj.jspx']
+  return ordinary ? ordinary(req) : { flag: true, list: [] }
 }
 
 export const partnerRoutes: RouteTable = {
