@@ -42,13 +42,13 @@ describe('sample partner brokerage', () => {
     expect(rows(reply).every(holds)).toBe(true)
   })
 
-  it('claims within the quota per session, refuses beyond it, releases, and marks every row full at 50', async () => {
+  it('claims within the quota per session, refuses beyond it, and releases', async () => {
     const b = await partner()
     expect(await b.json('/qor/qelk_claimHouse.jspx?fwcodes=Q0049,Q0050,Q0051&_d=1')).toMatchObject({ flag: false })
     expect(await b.json('/qor/qelk_claimHouse.jspx?fwcodes=Q0049,Q0050&_d=2')).toMatchObject({ flag: true })
-    const full = await b.json(`${LIST}?page=1&rp=20&listtype=0`)
-    expect(full.claimcount).toBe(50)
-    expect(rows(full).every((r) => r.showtype === 2)).toBe(true)
+    expect((await b.json(`${LIST}?page=1&rp=20&listtype=0`)).claimcount).toBe(50)
+    expect(await b.json('/qor/qelk_claimHouse.jspx', { fwcodes: 'Q0052' })).toMatchObject({ flag: false, msg: '认领房源数量已超出上限50套' })
+    expect(rows(await b.json(`${LIST}?page=2&rp=20&listtype=0`)).filter((r) => r.showtype === 2).map((r) => r.fwcode)).toEqual(['Q0079', 'Q0080'])
     expect(await b.json('/qor/qelk_cancelClaimHouse.jspx', { fwcodes: 'Q0049' })).toMatchObject({ flag: true })
     expect((await b.json(`${LIST}?page=1&rp=20&listtype=0`)).claimcount).toBe(49)
     // another session starts from the sample again

@@ -2,4 +2,6 @@ import type { ScreenLoader } from '@/runtime/navigation/types'
 
 // The partner area's screens, each its own chunk. The state tables name them
 // by page; this module is fetched on the first opening of one.
-export const screens = {} satisfies Record<string, ScreenLoader>
+export const screens = {
+  ZfyListPage: () => import('./lists/ZfyListPage.vue'),
+} satisfies Record<string, ScreenLoader>

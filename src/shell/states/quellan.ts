@@ -1,10 +1,10 @@
 import type { StateDecl } from '@/runtime/navigation/types'
-import { mapScreens } from './screenIndexes'
+import { mapScreens, partnerScreens } from './screenIndexes'
 
 // The partner-brokerage section. Some of its pages carry the second-hand word
 // in name and address; they are opened from the member-side listing detail too.
 export const quellanStates: StateDecl[] = [
-  { name: 'quella_zfylist', url: '/quellan/zfylist', params: { goodhouseid: '', _r: 0, type: '' } },
+  { name: 'quella_zfylist', url: '/quellan/zfylist', params: { goodhouseid: '', _r: 0, type: '' }, screen: partnerScreens('ZfyListPage') },
   { name: 'quella_esfgllist', url: '/quellan/esfgllist', params: { goodhouseid: '', _r: 0, type: '' } },
   { name: 'quellan_newesfdetail', url: '/quellan/newesfdetail/:xqid/:fwcode', params: { fwcode: '', xqid: '' } },
   { name: 'quellan_normalrentmap', url: '/quellan/normalrentmap/:communitid', screen: mapScreens('QuellanzbMapPage') },
