@@ -15,5 +15,5 @@ export const quellanStates: StateDecl[] = [
   { name: 'esf_sellhousedetail', url: '/esf/sellhousedetail', params: { gpfwxx: '' } },
   { name: 'esf_search', url: '/esf/search', params: { _r: 0 } },
   // the partner consultant home's screen, on its data-service page
-  { name: 'quellan_service', url: '/quellan/service' },
+  { name: 'quellan_service', url: '/quellan/service', screen: partnerScreens('QuellanServicePage') },
 ]

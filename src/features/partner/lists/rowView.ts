@@ -24,3 +24,8 @@ export function claimLabel(showtype: number): string {
   if (showtype === SHOWTYPE.full) return '认领名额已满'
   return '认领房源'
 }
+
+/** The data page's picture: a VR cover as a path on the image host, else the cover; no stand-in. */
+export function dataPagePicture(row: QelkListing, hosts: ImageHosts): string {
+  return row.isvr ? `${hosts._INIT_IMG_YUMING}/${row.vrpicurl}` : picFilter(row.picurl, PICTURE_SOURCE, hosts)
+}
