@@ -4,6 +4,7 @@ import type { ScreenLoader } from '@/runtime/navigation/types'
 // by page; this module is fetched on the first opening of one.
 export const screens = {
   ZfyListPage: () => import('./lists/ZfyListPage.vue'),
+  EsfglListPage: () => import('./lists/EsfglListPage.vue'),
   QelkGwHomePage: () => import('./home/QelkGwHomePage.vue'),
   QuellanServicePage: () => import('./home/QuellanServicePage.vue'),
 } satisfies Record<string, ScreenLoader>

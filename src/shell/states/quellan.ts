@@ -5,7 +5,7 @@ import { mapScreens, partnerScreens } from './screenIndexes'
 // in name and address; they are opened from the member-side listing detail too.
 export const quellanStates: StateDecl[] = [
   { name: 'quella_zfylist', url: '/quellan/zfylist', params: { goodhouseid: '', _r: 0, type: '' }, screen: partnerScreens('ZfyListPage') },
-  { name: 'quella_esfgllist', url: '/quellan/esfgllist', params: { goodhouseid: '', _r: 0, type: '' } },
+  { name: 'quella_esfgllist', url: '/quellan/esfgllist', params: { goodhouseid: '', _r: 0, type: '' }, screen: partnerScreens('EsfglListPage') },
   { name: 'quellan_newesfdetail', url: '/quellan/newesfdetail/:xqid/:fwcode', params: { fwcode: '', xqid: '' } },
   { name: 'quellan_normalrentmap', url: '/quellan/normalrentmap/:communitid', screen: mapScreens('QuellanzbMapPage') },
   { name: 'quellan_features', url: '/quellan/features/:fwcode', params: { fwcode: '' } },
