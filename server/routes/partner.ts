@@ -142,7 +142,17 @@ function storeStatistics(req: RouteRequest): JsonValue {
   return { flag: true, list: Array.isArray(mine) ? mine : [] }
 }
 
+/** The partner search's two lists, published files the app reads once a run (over 31 hits for "花园" and for "FY"). */
+function searchList(key: string, fixtureKey: string) {
+  return (req: RouteRequest): JsonValue => {
+    const rows = data(req)[fixtureKey]
+    return { [key]: Array.isArray(rows) ? rows : [] }
+  }
+}
+
 export const partnerRoutes: RouteTable = {
+  '/dax3/search_searchCommunityList.jspx': searchList('searchCommunityList', 'communities'),
+  '/qor/qelk_serachVerification.jspx': searchList('qelklist', 'codes'),
   '/qor/qelk_surroundQuality.jspx': surroundQuality,
   '/qor/qelk_claimHouse.jspx': claim,
   '/qor/qelk_cancelClaimHouse.jspx': release,

@@ -5,6 +5,7 @@ import type { ScreenLoader } from '@/runtime/navigation/types'
 export const screens = {
   ZfyListPage: () => import('./lists/ZfyListPage.vue'),
   EsfglListPage: () => import('./lists/EsfglListPage.vue'),
+  EsfSearchPage: () => import('./search/EsfSearchPage.vue'),
   QelkGwHomePage: () => import('./home/QelkGwHomePage.vue'),
   QuellanServicePage: () => import('./home/QuellanServicePage.vue'),
 } satisfies Record<string, ScreenLoader>

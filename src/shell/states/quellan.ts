@@ -13,7 +13,7 @@ export const quellanStates: StateDecl[] = [
   // the listing records `xx` and `gpfwxx` travel only by name
   { name: 'esf_housedynamic', url: '/esf/housedynamic', params: { xx: '' } },
   { name: 'esf_sellhousedetail', url: '/esf/sellhousedetail', params: { gpfwxx: '' } },
-  { name: 'esf_search', url: '/esf/search', params: { _r: 0 } },
+  { name: 'esf_search', url: '/esf/search', params: { _r: 0 }, screen: partnerScreens('EsfSearchPage') },
   // the partner consultant home's screen, on its data-service page
   { name: 'quellan_service', url: '/quellan/service', screen: partnerScreens('QuellanServicePage') },
 ]
