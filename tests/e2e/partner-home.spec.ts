@@ -19,8 +19,8 @@ test.describe('the partner consultant home', () => {
     await expect(home.locator('.qelk-home__bar')).toHaveText('房源')
     await expect(tabBar(page)).toContainText('房源')
     // the greeting right after a registration, once
-    await expect(page.locator('.qelk-greet')).toContainText('注册成功')
-    await page.locator('.qelk-greet__close').click()
+    await expect(page.locator('.gw-home__greet:visible')).toContainText('注册成功')
+    await page.locator('.gw-home__close:visible').click()
     const rows = home.locator('.qelk-row')
     await expect(rows).toHaveCount(6)
     const claim = rows.first().locator('.qelk-row__claim')

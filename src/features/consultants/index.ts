@@ -4,3 +4,4 @@
 // the consultant screens' adverts and default banner, shared with the partner consultant's home
 export { loadAdverts, type ConsultantAdvert } from './adverts'
 export { DEFAULT_BANNER } from './elements/pictures'
+export { default as RegisteredDialog } from './home/RegisteredDialog.vue'

@@ -125,6 +125,18 @@ export function usePartnerFilters({ app, scope }: Pick<ScreenContext, 'app' | 's
     f.cqarealist = []
   }
 
+  /**
+   * The right column's rows once they come, while the choice that asked is
+   * still the one made; a failed load leaves the column as it was.
+   */
+  function fillColumn(load: Promise<ServerReply>, current: () => boolean, fill: (r: ServerReply) => void): void {
+    load
+      .then((r) => {
+        if (current()) fill(r)
+      })
+      .catch(() => undefined)
+  }
+
   /** A district: its trade areas to tick; no reload. */
   function loadarea(row: ChoiceRow): void {
     if (row.value === '') return choseareaid()
@@ -134,12 +146,7 @@ export function usePartnerFilters({ app, scope }: Pick<ScreenContext, 'app' | 's
     f.pareaid = row.value
     f.areazoom = ['']
     f.cqarealist = []
-    app.tradeAreas
-      .getAreaByPareaid(row.value)
-      .then((r) => {
-        if (f.pareaid === row.value) f.cqarealist = rowsOf(r.list, 'areaname', 'areaid')
-      })
-      .catch(() => undefined)
+    fillColumn(app.tradeAreas.getAreaByPareaid(row.value), () => f.pareaid === row.value, (r) => (f.cqarealist = rowsOf(r.list, 'areaname', 'areaid')))
   }
 
   /** A subway line: its stations to tick; no reload. */
@@ -150,11 +157,11 @@ export function usePartnerFilters({ app, scope }: Pick<ScreenContext, 'app' | 's
     f.psubid = row.value
     f.subidzoom = ['']
     f.sublist = []
-    app.UDIP.loadobject<ServerReply>(app.url.dax.subwaystation, { psubid: row.value }, STATIONS_KEY)
-      .then((r) => {
-        if (f.psubid === row.value) f.sublist = rowsOf(r.list, 'subname', 'subid')
-      })
-      .catch(() => undefined)
+    fillColumn(
+      app.UDIP.loadobject<ServerReply>(app.url.dax.subwaystation, { psubid: row.value }, STATIONS_KEY),
+      () => f.psubid === row.value,
+      (r) => (f.sublist = rowsOf(r.list, 'subname', 'subid')),
+    )
   }
 
   function tick(column: 'areazoom' | 'subidzoom', index: number, value: string): void {

@@ -10,14 +10,13 @@
 import { reactive } from 'vue'
 import { appFunction } from '@/runtime/appFunctions'
 import type { ScreenContext } from '@/runtime/context'
-import { useDialogs } from '@/runtime/dialogs/useDialogs'
 import { VIEW_EVENTS, type ViewEvent } from '@/runtime/navigation'
 import { CLAIM_EVENTS } from '../claims/batchClaims'
 import { useClaimFeedback } from '../claims/claimFeedback'
 import { claimServices } from '../claims/claimServices'
 import { SHOWTYPE, type QelkListing } from '../claims/qelkListing'
 import { FILTER_RESET } from '../filters/filterBar'
-import { FILTER_DIALOGS } from '../filters/filterDialogs'
+import { useFilterDialogs } from '../filters/filterDialogs'
 import { usePartnerFilters } from '../filters/partnerFilters'
 import { claimedQuery, type PartnerQuery } from '../filters/partnerQuery'
 import { useClaimList } from './claimList'
@@ -32,7 +31,8 @@ export function esfglListCtrl(ctx: ScreenContext<{ goodhouseid: string }>) {
 
   app.TimeoutFactory.init(scope)
   app.ModalFactory.loadLoginModal(scope)
-  const dialogs = useDialogs(scope, FILTER_DIALOGS)
+  const filterDialogs = useFilterDialogs(scope)
+  const { dialogs } = filterDialogs
   const feedback = useClaimFeedback(ctx)
   const claims = useClaimList(ctx, { key: CLAIMED_LIST_KEY, query: () => ({ ...s.query }), claimcountFromRowsOnly: false })
   const { vm } = claims
@@ -101,10 +101,8 @@ export function esfglListCtrl(ctx: ScreenContext<{ goodhouseid: string }>) {
     /** "当前共认领": the claims less the marked rows, 0 when there are none */
     claimedShown: (): number => (vm.claimcount === undefined || vm.claimcount <= 0 ? 0 : vm.claimcount - claims.checkNum.value),
     share: (row: QelkListing): void => void appFunction(scope, 'shareobj')?.(SHARE_TYPE, row),
-    showModals: (index: number): void => {
-      const name = FILTER_DIALOGS[index]
-      if (name) dialogs.group.open(name)
-    },
+    showModals: filterDialogs.showModals,
+    openIndex: filterDialogs.openIndex,
     findListings: (): void => void nav.go('quella_zfylist'),
     toggleEdit: (): void => void (vm.showEdit = !vm.showEdit),
     // page 1 again, keeping `_d`

@@ -8,7 +8,6 @@
  */
 import { reactive } from 'vue'
 import type { ScreenContext } from '@/runtime/context'
-import { useDialogs } from '@/runtime/dialogs/useDialogs'
 import { VIEW_EVENTS, type ViewEvent } from '@/runtime/navigation'
 import { CLAIM_EVENTS } from '../claims/batchClaims'
 import { useClaimFeedback } from '../claims/claimFeedback'
@@ -16,7 +15,7 @@ import { claimServices } from '../claims/claimServices'
 import { SHOWTYPE, type QelkListing } from '../claims/qelkListing'
 import { QUOTA_REFUSED, shownRemaining, toggleMark } from '../claims/quota'
 import { FILTER_RESET } from '../filters/filterBar'
-import { FILTER_DIALOGS } from '../filters/filterDialogs'
+import { useFilterDialogs } from '../filters/filterDialogs'
 import { usePartnerFilters } from '../filters/partnerFilters'
 import { findQuery, type PartnerQuery } from '../filters/partnerQuery'
 import { partnerSearchHandOver } from '../search/handOver'
@@ -35,7 +34,8 @@ export function zfyListCtrl(ctx: ScreenContext<{ goodhouseid: string }>) {
 
   app.TimeoutFactory.init(scope)
   app.ModalFactory.loadLoginModal(scope)
-  const dialogs = useDialogs(scope, FILTER_DIALOGS)
+  const filterDialogs = useFilterDialogs(scope)
+  const { dialogs } = filterDialogs
   const feedback = useClaimFeedback(ctx)
   const claims = useClaimList(ctx, { key: FIND_LIST_KEY, query: () => ({ ...s.query }), claimcountFromRowsOnly: true })
   const { vm } = claims
@@ -167,10 +167,8 @@ export function zfyListCtrl(ctx: ScreenContext<{ goodhouseid: string }>) {
     authentication,
     clearkeyword,
     remaining: (): number => (vm.claimcount === undefined ? 0 : shownRemaining(vm.claimcount, claims.checkNum.value)),
-    showModals: (index: number): void => {
-      const name = FILTER_DIALOGS[index]
-      if (name) dialogs.group.open(name)
-    },
+    showModals: filterDialogs.showModals,
+    openIndex: filterDialogs.openIndex,
     openSearch: (): void => void nav.go('esf_search', { _r: Math.floor(Math.random() * SEARCH_R_BOUND) }),
     toggleEdit: (): void => void (vm.showEdit = !vm.showEdit),
     // the same reload, keeping `_d`
