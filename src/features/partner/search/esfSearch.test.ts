@@ -3,6 +3,8 @@ import { enter } from '@/testing/pagedLists'
 import { createTestApp } from '@/testing/testApp'
 import { VIEW_EVENTS } from '@/runtime/navigation'
 import { BACK_DELAY_MS, matchHits, MAX_HITS, searchCtrl } from './esfSearch'
+
+const h = createTestApp().app.CommonFactory
 import { partnerSearchHandOver } from './handOver'
 
 beforeEach(() => {
@@ -17,7 +19,7 @@ const code = (i: number) => ({ fwtybh: `FYHY${i}`, xqid: `x${i}`, fwcode: `F${i}
 
 describe('matching the partner search', () => {
   it('takes the first 31 community hits in list order, then up to 31 code hits', () => {
-    const hits = matchHits(Array.from({ length: 40 }, (_, i) => community(i)), Array.from({ length: 40 }, (_, i) => code(i)), 'hy')
+    const hits = matchHits(h, Array.from({ length: 40 }, (_, i) => community(i)), Array.from({ length: 40 }, (_, i) => code(i)), 'hy')
     expect(hits.filter((h) => h.type === 1).map((h) => (h.type === 1 ? h.communityid : ''))).toEqual(Array.from({ length: MAX_HITS }, (_, i) => `c${i}`))
     expect(hits.filter((h) => h.type === 2)).toHaveLength(MAX_HITS)
     expect(hits[MAX_HITS]).toMatchObject({ type: 2, str: 'FYHY0', xqid: 'x0', fwcode: 'F0' })
@@ -29,14 +31,14 @@ describe('matching the partner search', () => {
     ['a markup name escaped', [community(1, { name: '<img src=x onerror=alert(1)>园' })], '园', '&lt;img src=x onerror=alert(1)&gt;<span class="blue01">园</span>'],
     ['the short name first, then the name', [community(1, { communityabb: '绿园', fylx: 0 })], '园', '绿<span class="blue01">园</span> (推广名：花<span class="blue01">园</span>1)'],
   ])('%s', (_case, rows, typed, str) => {
-    expect(matchHits(rows, [], typed)[0]?.str).toBe(str)
+    expect(matchHits(h, rows, [], typed)[0]?.str).toBe(str)
   })
 
   it('a row of kind 1 counts its rent figure from allkzts; an empty field or no match gives nothing', () => {
-    expect(matchHits([community(1)], [], '花园')[0]).toMatchObject({ czcount: '9', fylx: '1', qelkcount: '3' })
-    expect(matchHits([community(1, { fylx: 0 })], [], '花园')[0]).toMatchObject({ czcount: '2' })
-    expect(matchHits([community(1)], [code(1)], '')).toEqual([])
-    expect(matchHits([community(1)], [code(1)], 'zzz')).toEqual([])
+    expect(matchHits(h, [community(1)], [], '花园')[0]).toMatchObject({ czcount: '9', fylx: '1', qelkcount: '3' })
+    expect(matchHits(h, [community(1, { fylx: 0 })], [], '花园')[0]).toMatchObject({ czcount: '2' })
+    expect(matchHits(h, [community(1)], [code(1)], '')).toEqual([])
+    expect(matchHits(h, [community(1)], [code(1)], 'zzz')).toEqual([])
   })
 })
 

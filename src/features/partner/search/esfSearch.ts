@@ -7,7 +7,7 @@
  * hand-over alone.
  */
 import { reactive } from 'vue'
-import { abbbuildStr, buildStr, quellanbuildStr } from '@/core/highlight'
+import type { CommonFactory } from '@/core/common'
 import type { ScreenContext } from '@/runtime/context'
 import { VIEW_EVENTS } from '@/runtime/navigation'
 import { isRecord, numberOf, textOf } from '@/values'
@@ -50,17 +50,20 @@ const rowsOf = (reply: unknown, key: string): Row[] => {
   return Array.isArray(list) ? list.filter(isRecord) : []
 }
 
+/** The highlighter of the core (names escaped, the highlight the only markup), reached through the app so that its code stays where it is. */
+export type Highlighter = Pick<CommonFactory, 'buildStr' | 'abbbuildStr' | 'quellanbuildStr'>
+
 /** Up to 31 community hits then up to 31 code hits for the field's text; none for an empty field. */
-export function matchHits(communities: readonly Row[], codes: readonly Row[], typed: string): Hit[] {
+export function matchHits(h: Highlighter, communities: readonly Row[], codes: readonly Row[], typed: string): Hit[] {
   if (typed === '') return []
   const kw = typed.toUpperCase()
   const hits: Hit[] = []
   for (const row of communities) {
     if (hits.length >= MAX_HITS) break
     const fylx = textOf(row.fylx)
-    const str = buildStr(row, kw, 'name', fylx !== '1')
+    const str = h.buildStr(row, kw, 'name', fylx !== '1')
     if (str === '') continue
-    const pair = abbbuildStr(row, kw, 'name', true, 1)
+    const pair = h.abbbuildStr(row, kw, 'name', true, 1)
     hits.push({
       type: 1,
       str,
@@ -78,7 +81,7 @@ export function matchHits(communities: readonly Row[], codes: readonly Row[], ty
   let codeHits = 0
   for (const row of codes) {
     if (codeHits >= MAX_HITS) break
-    const str = quellanbuildStr(textOf(row.fwtybh), kw)
+    const str = h.quellanbuildStr(textOf(row.fwtybh), kw)
     if (str === '') continue
     codeHits += 1
     hits.push({ type: 2, str, xqid: textOf(row.xqid), fwcode: textOf(row.fwcode) })
@@ -111,7 +114,7 @@ export function searchCtrl(ctx: ScreenContext) {
   }
 
   function keywordsearch(): void {
-    vm.hits = matchHits(communities, codes, vm.keyword)
+    vm.hits = matchHits(app.CommonFactory, communities, codes, vm.keyword)
   }
 
   function goBackSoon(): void {
