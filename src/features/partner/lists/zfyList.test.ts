@@ -150,6 +150,39 @@ describe('the find-and-claim list', () => {
   })
 })
 
+describe('the find-and-claim list when things go wrong', () => {
+  it('a batch claim that times out leaves the list and marks as they were, with no toast', async () => {
+    const { t, c } = await setup()
+    t.server.hang('qelk.saverz')
+    c.toggleEdit()
+    c.checkOrNot(c.claims.rows.value[0]!)
+    const sent = t.server.calls('qelk.surroundQuality').length
+    c.authentication()
+    await vi.advanceTimersByTimeAsync(20000)
+    expect(t.server.calls('qelk.surroundQuality')).toHaveLength(sent)
+    expect([c.vm.showEdit, c.claims.checkNum.value, c.feedback.dialogs.shown.registerSuccessModal]).toEqual([true, 1, false])
+  })
+
+  it('a pull reloads page 1 with the same _d; a filter draws a new one', async () => {
+    const { t, c } = await setup()
+    const first = t.server.last('qelk.surroundQuality').query._d
+    c.pull()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(t.server.last('qelk.surroundQuality').query).toMatchObject({ page: '1', _d: first })
+    vi.spyOn(Math, 'random').mockReturnValue(first === '0' ? 0.5 : 0)
+    c.filters.research('isvr', '1')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(t.server.last('qelk.surroundQuality').query._d).not.toBe(first)
+  })
+
+  it('before a page with rows came, the quota is unknown: every mark is refused', async () => {
+    const { c } = await setup({ rows: [], lsbz: true })
+    c.toggleEdit()
+    c.history.lscheckOrNot(c.history.h.lsrllist[0]!)
+    expect([c.vm.claimcount, c.remaining(), c.history.lscheckNum.value, c.feedback.state.text]).toEqual([undefined, 0, 0, '超出认领套数'])
+  })
+})
+
 describe('the history batch', () => {
   it('opens while the server reports one; closing posts the release of "0"; confirming splits the rows in list order', async () => {
     const { t, c } = await setup({ lsbz: true, claimcount: 10 })
