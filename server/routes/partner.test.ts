@@ -71,3 +71,15 @@ describe('sample partner brokerage', () => {
     expect(rows(await b.json('/qor/esf_counstoreCommunityTj.jspx'))).toHaveLength(2)
   })
 })
+
+describe('sample partner search lists', () => {
+  it('publishes the communities and the verification codes, each with more than 31 rows a search can hit', async () => {
+    const b = browser()
+    const communities = rows(await b.json('/dax3/search_searchCommunityList.jspx?json=true').then((r) => ({ list: r.searchCommunityList })))
+    expect(communities.filter((c) => String(c.name).includes('花园')).length).toBeGreaterThan(31)
+    expect(communities.some((c) => String(c.name).includes('<b>'))).toBe(true)
+    const codes = rows(await b.json('/qor/qelk_serachVerification.jspx?json=true').then((r) => ({ list: r.qelklist })))
+    expect(codes.length).toBeGreaterThan(31)
+    expect(codes[0]).toMatchObject({ fwtybh: expect.stringMatching(/^FY/), fwcode: 'Q0001' })
+  })
+})
