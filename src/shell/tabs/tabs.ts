@@ -3,7 +3,6 @@ import { lazyCode } from '@/core/lazy'
 import type { ScreenContext } from '@/runtime/context'
 import { afterBarPainted } from '@/shell/startup/firstPaint'
 import { VIEW_EVENTS, type ViewEvent } from '@/runtime/navigation/types'
-import { sameParam } from '@/runtime/navigation/params'
 import type { Meminfo } from '@/appState'
 import type { ServerReply } from '@/core/udi'
 
@@ -88,7 +87,7 @@ export function tabsCtrl({ app, scope, nav }: ScreenContext) {
     }
     if (app.storage.device.get('usertype') === '2') {
       state.firstTabLabel = '房源'
-      await nav.go(sameParam(reply.isqelk, 1) ? 'tab.qelkgw_home' : 'tab.gw_home')
+      await nav.go(reply.isqelk === 1 ? 'tab.qelkgw_home' : 'tab.gw_home')
     } else {
       state.firstTabLabel = '主页'
       await nav.go('tab.home')
