@@ -42,13 +42,13 @@ describe('sample partner brokerage', () => {
     expect(rows(reply).every(holds)).toBe(true)
   })
 
-  it('claims within the quota per session, refuses beyond it, releases, and marks every row full at 50', async () => {
+  it('claims within the quota per session, refuses beyond it, and releases', async () => {
     const b = await partner()
     expect(await b.json('/qor/qelk_claimHouse.jspx?fwcodes=Q0049,Q0050,Q0051&_d=1')).toMatchObject({ flag: false })
     expect(await b.json('/qor/qelk_claimHouse.jspx?fwcodes=Q0049,Q0050&_d=2')).toMatchObject({ flag: true })
-    const full = await b.json(`${LIST}?page=1&rp=20&listtype=0`)
-    expect(full.claimcount).toBe(50)
-    expect(rows(full).every((r) => r.showtype === 2)).toBe(true)
+    expect((await b.json(`${LIST}?page=1&rp=20&listtype=0`)).claimcount).toBe(50)
+    expect(await b.json('/qor/qelk_claimHouse.jspx', { fwcodes: 'Q0052' })).toMatchObject({ flag: false, msg: '认领房源数量已超出上限50套' })
+    expect(rows(await b.json(`${LIST}?page=2&rp=20&listtype=0`)).filter((r) => r.showtype === 2).map((r) => r.fwcode)).toEqual(['Q0079', 'Q0080'])
     expect(await b.json('/qor/qelk_cancelClaimHouse.jspx', { fwcodes: 'Q0049' })).toMatchObject({ flag: true })
     expect((await b.json(`${LIST}?page=1&rp=20&listtype=0`)).claimcount).toBe(49)
     // another session starts from the sample again
@@ -69,5 +69,17 @@ describe('sample partner brokerage', () => {
     expect(await b.json('/qor/qelk_cancelClaimHouse.jspx', { fwcodes: '0', lsbz: 'true' })).toMatchObject({ flag: true })
     expect(codes(await b.json('/qor/qelk_lsClaimHouse.jspx?rp=50'))).toEqual([])
     expect(rows(await b.json('/qor/esf_counstoreCommunityTj.jspx'))).toHaveLength(2)
+  })
+})
+
+describe('sample partner search lists', () => {
+  it('publishes the communities and the verification codes, each with more than 31 rows a search can hit', async () => {
+    const b = browser()
+    const communities = rows(await b.json('/dax3/search_searchCommunityList.jspx?json=true').then((r) => ({ list: r.searchCommunityList })))
+    expect(communities.filter((c) => String(c.name).includes('花园')).length).toBeGreaterThan(31)
+    expect(communities.some((c) => String(c.name).includes('<b>'))).toBe(true)
+    const codes = rows(await b.json('/qor/qelk_serachVerification.jspx?json=true').then((r) => ({ list: r.qelklist })))
+    expect(codes.length).toBeGreaterThan(31)
+    expect(codes[0]).toMatchObject({ fwtybh: expect.stringMatching(/^FY/), fwcode: 'Q0001' })
   })
 })

@@ -12,8 +12,9 @@ import { memberOf } from './member'
  * per browser session with the quota of 50, the certification refusals
  * (101 while a head photo waits for review, 102 without one), the history
  * batch (`checkLsClaim` answers false until a test switches it) and the
- * store statistics. A hostile title, VR covers and whole "http" covers are
- * among the rows.
+ * store statistics. A hostile title, VR covers, whole "http" covers and two
+ * rows without a claim place left are among the rows; the quota itself is
+ * held at the claim, so rows loaded before it was reached stay claimable.
  */
 
 const QUOTA = 50
@@ -79,12 +80,11 @@ function surroundQuality(req: RouteRequest): JsonValue {
   if (!m) return { flag: false, msg: '请先登录', list: [], isover: true }
   const held = claimsOf(req, m)
   const claimed = field(req.query, 'showtype') === '1'
-  const full = held.size >= QUOTA
   let rows = listings(req).filter((r) => held.has(text(r.fwcode)) === claimed && matches(r, req))
   if (field(req.query, 'ordertype') === '1') rows = [...rows].sort((a, b) => Number(a.storedistance) - Number(b.storedistance))
   const rp = Math.max(1, Number(field(req.query, 'rp')) || 20)
   const page = Math.max(1, Math.floor(Number(field(req.query, 'page'))) || 1)
-  const shown = rows.slice((page - 1) * rp, page * rp).map((r) => ({ ...r, showtype: claimed ? 1 : full ? 2 : 0 }))
+  const shown = rows.slice((page - 1) * rp, page * rp).map((r) => ({ ...r, showtype: claimed ? 1 : r.nofree === 1 ? 2 : 0 }))
   const list: JsonValue[] = page === 1 && !claimed && shown.length > 0 ? [...shown, 'no record'] : shown
   return { flag: true, list, isover: page * rp >= rows.length, claimcount: held.size }
 }
@@ -147,7 +147,17 @@ function storeStatistics(req: RouteRequest): JsonValue | Reply | Promise<JsonVal
   return ordinary ? ordinary(req) : { flag: true, list: [] }
 }
 
+/** The partner search's two lists, published files the app reads once a run (over 31 hits for "花园" and for "FY"). */
+function searchList(key: string, fixtureKey: string) {
+  return (req: RouteRequest): JsonValue => {
+    const rows = data(req)[fixtureKey]
+    return { [key]: Array.isArray(rows) ? rows : [] }
+  }
+}
+
 export const partnerRoutes: RouteTable = {
+  '/dax3/search_searchCommunityList.jspx': searchList('searchCommunityList', 'communities'),
+  '/qor/qelk_serachVerification.jspx': searchList('qelklist', 'codes'),
   '/qor/qelk_surroundQuality.jspx': surroundQuality,
   '/qor/qelk_claimHouse.jspx': claim,
   '/qor/qelk_cancelClaimHouse.jspx': release,

@@ -4,7 +4,7 @@ import { createTestApp } from '@/testing/testApp'
 import type { ModalTemplates, DialogHandle } from '@/runtime/dialogs/modalTypes'
 import { appFunction } from '@/runtime/appFunctions'
 import { runApp, type RunDeps } from './runApp'
-import { consultantScreens } from '@/shell/states/screenIndexes'
+import { consultantScreens, partnerScreens } from '@/shell/states/screenIndexes'
 
 const Blank = defineComponent({ name: 'Blank', render: () => null })
 const blank = () => Promise.resolve({ default: Blank })
@@ -292,6 +292,7 @@ describe('the member load', () => {
   async function start(record: object, usertype?: string) {
     // the consultant home has a screen of its own: its page is fetched before the redirect opens it
     await consultantScreens('GwIndexPage')()
+    await partnerScreens('QelkGwHomePage')()
     const t = setup(usertype === undefined ? {} : { device: { usertype } })
     await t.app.nav.start()
     t.server.reply('mem.info', record)

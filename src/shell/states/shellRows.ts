@@ -1,5 +1,5 @@
 import type { StateDecl } from '@/runtime/navigation/types'
-import { consultantScreens, homeLaterScreens, ownerScreens } from './screenIndexes'
+import { consultantScreens, homeLaterScreens, ownerScreens, partnerScreens } from './screenIndexes'
 
 // The rest of the shell's own table, matched right after `./routers`: the
 // home variants, the rent home, the price index, the keyword searches and the
@@ -7,7 +7,7 @@ import { consultantScreens, homeLaterScreens, ownerScreens } from './screenIndex
 // `screen`).
 export const shellRows: StateDecl[] = [
   { name: 'tab.gw_home', url: '/tab/gw/home', parent: 'tab', slot: 'tab-home', screen: consultantScreens('GwIndexPage') },
-  { name: 'tab.qelkgw_home', url: '/tab/qelkgw/home', parent: 'tab', slot: 'tab-home' },
+  { name: 'tab.qelkgw_home', url: '/tab/qelkgw/home', parent: 'tab', slot: 'tab-home', screen: partnerScreens('QelkGwHomePage') },
   { name: 'rent_home', url: '/rent/home', screen: ownerScreens('RentHomePage') },
   { name: 'tab.owner_home', url: '/tab/owner/home', parent: 'tab', slot: 'tab-home', screen: ownerScreens('OwnerHomePage') },
   { name: 'index_price', url: '/index/price', params: { areaid: '' }, screen: homeLaterScreens('PricePage') },

@@ -5,8 +5,8 @@
  * kept reply as it was and announces nothing, so the member may try again.
  *
  * Claims and releases go out through `UDIP.request`, which is never
- * answered from memory: a repeated request (the same codes, even the same
- * `_d`) always reaches the server.
+ * answered from memory, and past the browser's HTTP cache: a repeated
+ * request (the same codes, even the same `_d`) always reaches the server.
  */
 import type { UDIP } from '@/core/udip'
 import type { UrlTable } from '@/core/url'
@@ -68,7 +68,7 @@ class BatchClaimService {
     const query: Record<string, string | number> = { fwcodes: codes.join(',') }
     if (this.lane.history) query.lsbz = 'true'
     query._d = Math.floor(this.random() * RANDOM_BOUND)
-    const raw = await this.d.UDIP.request(url, { method: 'GET', query, ids: 'first', timeout: BATCH_TIMEOUT_MS, queue: false })
+    const raw = await this.d.UDIP.request(url, { method: 'GET', query, ids: 'first', timeout: BATCH_TIMEOUT_MS, queue: false, cache: 'no-store' })
     if (raw === undefined) return
     this.kept = readClaimReply(raw)
     if (event) this.d.broadcast(event)

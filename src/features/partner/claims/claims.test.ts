@@ -41,7 +41,7 @@ describe('the batch claim services', () => {
     const [first, second] = t.server.calls(key)
     expect(first?.method).toBe('GET')
     expect(first?.query).toEqual({ uuid: 'U1', openid: 'O1', fwcodes: 'F2,F1,F3', _d: '5043', ...(lsbz ? { lsbz } : {}) })
-    expect(first?.timeout).toBe(BATCH_TIMEOUT_MS)
+    expect([first?.timeout, first?.cache]).toEqual([BATCH_TIMEOUT_MS, 'no-store'])
     expect(second?.query).toMatchObject({ uuid: 'U2', fwcodes: 'F2', _d: '10085' })
     expect(s[service].getReturnMsg()).toEqual({ flag: true, msg: 'done', code: 0 })
     expect(heard).toEqual(event ? [`${event}:done`, `${event}:done`] : [])
