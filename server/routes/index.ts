@@ -6,7 +6,7 @@ import { consultantRoutes } from './consultants'
 import { communityRoutes } from './communities'
 import { esfDetailRoutes } from './esfDetails'
 import { esfListRoutes } from './esfList'
-import { feedRoutes } from './feed'
+import { feedListRoutes, feedRoutes } from './feed'
 import { grabCustomerRoutes, grabRoutes } from './grab'
 import { homeRoutes } from './home'
 import { keywordSearchRoutes } from './keywordSearch'
@@ -93,4 +93,6 @@ export const routes: RouteTable = {
   ...grabRoutes,
   // the grab-customer screens' entrustments and grabs
   ...grabCustomerRoutes,
+  // after the member lists and the share sheet: the opinion feed's lists, posts and toggles, the member centre's own handed back
+  ...feedListRoutes,
 }

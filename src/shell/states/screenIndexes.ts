@@ -19,5 +19,10 @@ export const vozevaduScreens = screenIndex(() => import('@/features/poll/screenI
 // the message tab, the system messages and the chat
 export const messagingScreens = screenIndex(() => import('@/features/messaging/screenIndex'))
 
+// the opinion feed: its tab, the post and comment pages
+export const feedScreens = screenIndex(() => import('@/features/feed/screenIndex'))
+
 /** every index, for fetching them all once the first screen is up */
-export const screenIndexes = [accountScreens, secondhandScreens, mapScreens, homeLaterScreens, rentalScreens, communityScreens, consultantScreens, ownerScreens, pointsScreens, messagingScreens, vozevaduScreens]
+export const screenIndexes = [accountScreens, secondhandScreens, mapScreens, homeLaterScreens, rentalScreens, communityScreens, consultantScreens, ownerScreens, pointsScreens, messagingScreens, vozevaduScreens,
+  feedScreens,
+]
