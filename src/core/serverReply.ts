@@ -27,6 +27,11 @@ export interface LoadOptions {
    * `page`, and the promise resolves with SUPERSEDED.
    */
   signal?: AbortSignal
+  /**
+   * 'no-store': the browser's HTTP cache neither answers nor keeps it, for a
+   * GET whose query carries what must not stay on the device
+   */
+  cache?: 'no-store'
 }
 
 /**
@@ -52,6 +57,8 @@ export interface RequestOptions {
   ids?: IdPlacement
   /** send cookies; default true. Files published beside the API go without */
   credentials?: boolean
+  /** as in `LoadOptions` */
+  cache?: 'no-store'
   /**
    * Default true: a failure rejects with its `HttpResponse`, so a load
    * wrapped by the time-out queue is queued for the reload. False: the

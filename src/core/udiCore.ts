@@ -80,6 +80,7 @@ export class UdiCore {
       ids: opts.withIds ? 'last' : 'none',
       timeout: opts.timeout,
       ...(opts.signal ? { signal: opts.signal } : {}),
+      cache: opts.cache,
     })
     if (opts.signal?.aborted || res.aborted) return { kind: 'superseded' }
     if (!succeeded(res)) return { kind: 'failed', response: res }
@@ -168,6 +169,7 @@ export class UdiCore {
       url: withQuery(url, encodeQuery(this.placeIds(query, opts.ids ?? 'last'))),
       responseType: 'json',
       credentials: opts.credentials ?? true,
+      cache: opts.cache,
     }
     const timeout = timeoutOf(opts.timeout)
     if (timeout !== undefined) req.timeout = timeout
@@ -177,7 +179,7 @@ export class UdiCore {
 }
 
 type RequestParts = Pick<HttpRequest, 'method' | 'body' | 'contentType'>
-type SendOptions = Pick<RequestOptions, 'ids' | 'credentials' | 'timeout'> & { signal?: AbortSignal }
+type SendOptions = Pick<RequestOptions, 'ids' | 'credentials' | 'timeout' | 'cache'> & { signal?: AbortSignal }
 
 /** The time-out to send: the caller's when positive, none when told so, else the default. */
 function timeoutOf(timeout: number | 'none' | undefined): number | undefined {

@@ -118,6 +118,16 @@ describe('createFetchHttp', () => {
       expect(f.calls[1]?.init.credentials).toBe('same-origin')
     })
 
+    it('keeps a no-store GET out of the HTTP cache without adding a header', async () => {
+      const f = fakeFetch(() => new Response('{}'))
+      const http = createFetchHttp(f.impl)
+      await http.send(get({ cache: 'no-store' }))
+      await http.send(get())
+      expect(f.calls[0]?.init).toMatchObject({ method: 'GET', cache: 'no-store' })
+      expect(f.calls[0]?.init.headers).toBeUndefined()
+      expect(f.calls[1]?.init.cache).toBeUndefined()
+    })
+
     it.each([
       ['application/x-www-form-urlencoded', 'a=1'],
       ['text/plain', '{"a":1}'],

@@ -41,6 +41,7 @@ async function send(doFetch: typeof fetch, req: HttpRequest): Promise<HttpRespon
     method: req.method,
     credentials: req.credentials ? 'include' : 'same-origin',
     signal: controller.signal,
+    cache: req.cache,
   }
   if (req.method === 'POST' && req.body !== undefined) {
     init.body = req.body

@@ -15,6 +15,8 @@ export interface HttpRequest {
   signal?: AbortSignal
   /** send cookies (API requests) */
   credentials?: boolean
+  /** 'no-store': neither answered from nor kept in the browser's HTTP cache */
+  cache?: 'no-store'
   /** how to read the reply body */
   responseType: 'json' | 'text'
 }

@@ -12,6 +12,7 @@ export interface RecordedRequest {
   rawBody: string | undefined
   timeout: number | undefined
   credentials: boolean | undefined
+  cache: 'no-store' | undefined
 }
 
 export interface FakeReply {
@@ -104,6 +105,7 @@ export class FakeServer implements Http {
       rawBody: req.body,
       timeout: req.timeout,
       credentials: req.credentials,
+      cache: req.cache,
     }
     this.requests.push(recorded)
     const route = this.routes.get(u.pathname)

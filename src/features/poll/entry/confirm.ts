@@ -7,6 +7,7 @@ import { reactive } from 'vue'
 import type { ScreenContext } from '@/runtime/context'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
 import type { ServerReply } from '@/core/serverReply'
+import { isSuperseded, type Superseded } from '@/core/superseded'
 import { createSmsCountdown } from '@/features/account'
 import { runFaceCheck, FACE_CHECK_UNAVAILABLE, type FaceResult } from '@/elements/face/faceCheck'
 import type { UdYhyPluginBridge } from '@/platform/plugins/faceVerification'
@@ -88,12 +89,17 @@ export function vozevaduConfirmCtrl({ app, scope, nav, ui }: ScreenContext) {
   }
 
   async function confirmuserinfo(): Promise<void> {
-    let r: ServerReply
+    let r: ServerReply | Superseded
     try {
-      r = await app.UDIP.loadobject<ServerReply>(app.url.vozevadu.confirmuserinfo, { ...form }, 'vozevadu.confirm.confirmuserinfo')
+      // The server reads the ID number from the query, so this stays a GET;
+      // kept out of the browser's HTTP cache so the number stays off the device.
+      r = await app.UDIP.loadobject<ServerReply>(app.url.vozevadu.confirmuserinfo, { ...form }, 'vozevadu.confirm.confirmuserinfo', {
+        cache: 'no-store',
+      })
     } catch {
       return
     }
+    if (isSuperseded(r)) return
     if (r.flag !== true) void ui.alert(textOf(r.msg))
     else if (numberOf(r.code) === 1) await passed()
     else await gotoud()

@@ -111,6 +111,8 @@ describe('the identity form', () => {
     expect(t.ui.alerts.map((a) => a.text)).toEqual(alerts)
     expect(t.go.mock.calls.map(([name]) => name)).toEqual(opens)
     expect(b.calls).toHaveLength(checks)
+    // the ID number travels in this GET's query: never kept by the browser's cache
+    expect(t.server.last('vozevadu.confirmuserinfo')).toMatchObject({ method: 'GET', cache: 'no-store' })
   })
 
   it('posts the face result with the typed number, stores the identity for the run and logs in', async () => {
