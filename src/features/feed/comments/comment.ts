@@ -4,7 +4,8 @@
  * need a member ask the page for a login with "kf.needlogin".
  */
 import type { ServerReply } from '@/core/serverReply'
-import { clipboard } from '@/platform/plugins/clipboard'
+import type { ClipboardPlugin } from '@/platform/plugins/clipboard'
+import { probe } from '@/platform/plugins/probe'
 import type { AppServices as App } from '@/runtime/context'
 import type { Navigator } from '@/runtime/navigation/navigator'
 import type { Scope } from '@/runtime/scope'
@@ -25,6 +26,17 @@ export interface ReplyLine {
   niname: string
   replayniname: string
   commentdescr: string
+}
+
+/**
+ * The clipboard plug-in, probed at the tap as its adapter does. The adapter
+ * module itself is not imported: sharing it with the share service would
+ * split it into a chunk of its own, which the first screen's preload list
+ * then names.
+ */
+function clipboard(win: object): ClipboardPlugin | undefined {
+  const p = probe<{ copy?: unknown }>('cordova.plugins.clipboard', win)
+  return typeof p === 'object' && p !== null && typeof p.copy === 'function' ? (p as ClipboardPlugin) : undefined
 }
 
 function hasMember(app: CommentDeps, scope: Scope): boolean {
