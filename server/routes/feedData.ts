@@ -68,6 +68,11 @@ export function extraPosts(now: Date): JsonRecord[] {
       contenttype: 1, addtime: at(now, -40), replies: 0, thumbsups: 1, isthumbsup: 0, isfocus: 0,
       contenttitle: '', linkname: '', cover: '', imglist: pictures(1, 1040), contentdescr: '我自己发的一条看法',
     },
+    // the post of the sample member's interaction with the comment m70101
+    {
+      contentid: 'k30101', ...authors[1], contenttype: 1, addtime: at(now, -45), replies: 12, thumbsups: 0, isthumbsup: 0, isfocus: 0,
+      contenttitle: '', linkname: '', cover: '', imglist: pictures(4, 30101), contentdescr: '有人了解湖滨北路附近的学校吗？'.repeat(6),
+    },
     {
       contentid: 1050, ...authors[0], contenttype: 3, addtime: at(now, -50), replies: 1, thumbsups: 2, isthumbsup: 0, isfocus: 0,
       contenttitle: '海边的房子潮不潮？', contentdescr: '想买海景房，担心回南天。'.repeat(12), linkname: '', cover: 'upload/kf/cover_q.jpg', imglist: [],
@@ -118,6 +123,9 @@ export function nearlyOver(now: Date): JsonRecord {
   }
 }
 
+const INTERACTION_POST = 'k30101'
+const INTERACTION_COMMENT = 'm70101'
+
 /** Comments of a post: 0, 2 and 5 replies, one pinned, one the member's own. */
 export function comments(now: Date, contentid: string): JsonRecord[] {
   const comment = (n: number, extra: JsonRecord): JsonRecord => ({
@@ -134,7 +142,11 @@ export function comments(now: Date, contentid: string): JsonRecord[] {
     comment(1, { istop: 1, commentdescr: '置顶的评论<b>加粗</b>', replies: 5, replaylist: replyLines(1, 5), thumbsups: 1 }),
     comment(2, { replies: 2, replaylist: replyLines(2, 2), thumbsups: 7 }),
     comment(3, { ismine: 1, userid: OWN_AUTHOR, niname: '小屿', commentdescr: '我自己的评论', thumbsups: 0 }),
-    ...Array.from({ length: 9 }, (_, i) => comment(4 + i, { thumbsups: i % 4 })),
+    ...Array.from({ length: 9 }, (_, i) =>
+      contentid === INTERACTION_POST && i === 5
+        ? comment(4 + i, { commentid: INTERACTION_COMMENT, commentdescr: '我在这条评论里' })
+        : comment(4 + i, { thumbsups: i % 4 }),
+    ),
   ]
 }
 
