@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '@/testing/testApp'
 import { enter } from '@/testing/pagedLists'
+import type { RecordedRequest } from '@/testing/fakeServer'
 import { FEED_BEFORE_ENTER, kfIndexCtrl, NEED_REFERRERS } from './kfIndex'
 import { hotTopicPageAfter } from './feedTabs'
 
@@ -12,7 +13,7 @@ function openFeed(opts: { islogin?: boolean } = {}) {
   const parent = t.app.root.child()
   const openLoginModal = vi.fn()
   parent.provide('openLoginModal', openLoginModal)
-  t.server.reply('kf.contentlist', (req) => ({ flag: true, list: rows(String(req.query.placeid ?? 'x'), 2), isover: true, nowtime: '2026-01-10 12:00:00' }))
+  t.server.reply('kf.contentlist', (req: RecordedRequest) => ({ flag: true, list: rows(String(req.query.placeid ?? 'x'), 2), isover: true, nowtime: '2026-01-10 12:00:00' }))
   t.server.reply('kf.KfRedPoint', { flag: true })
   t.server.reply('kf.UpdateKfRedPoint', { flag: true })
   const c = t.open(kfIndexCtrl, {}, parent)
