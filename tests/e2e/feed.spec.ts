@@ -41,7 +41,7 @@ test.describe('the opinion feed', () => {
       })
       .toBeGreaterThan(0)
     await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    // 29 cards and a block after the 2nd, 12th and 22nd
+    // 30 cards and a block after the 2nd, 12th and 22nd
     await expect(feed.locator('.kf-hot')).toHaveCount(3)
     const blockPages = (await server.requests('/qor/kf_contentlist.jspx')).filter((r) => r.query.rp === '3').map((r) => r.query.page)
     expect(new Set(blockPages)).toEqual(new Set(['1', '2', '3']))
