@@ -72,6 +72,13 @@ function contentlist(req: RouteRequest): JsonValue | Promise<JsonValue> {
   const m = marksOf(req)
   const nowtime = data.timeText(now)
   const seen = (rows: JsonRecord[]): JsonRecord[] => rows.map((r) => marked(r, m))
+  const ofType = (rows: JsonRecord[]): JsonRecord[] => (q('contenttype') === '' ? rows : rows.filter((r) => String(r.contenttype) === q('contenttype')))
+  if (q('userid') !== '') return paged(req, seen(ofType(allPosts(now).filter((r) => id(r.userid) === q('userid')))), { nowtime })
+  if (q('keywords') !== '') {
+    const words = q('keywords')
+    const hit = (r: JsonRecord): boolean => `${id(r.contenttitle)}${id(r.contentdescr)}`.includes(words)
+    return paged(req, seen(ofType(allPosts(now).filter(hit))), { nowtime })
+  }
   if (q('todaytopic') === '1') {
     const all = data.topics(now)
     return { flag: true, list: seen(data.TODAY_TOPICS.flatMap((t) => all.filter((r) => r.contentid === t))), isover: true, nowtime }
@@ -118,6 +125,13 @@ function threadOf(req: RouteRequest, now: Date, m: FeedMarks | undefined): JsonR
 
 function commentlist(req: RouteRequest): JsonValue | Promise<JsonValue> {
   if (field(req.query, 'ismine') !== '') return fallBack(memberListsRoutes, '/qor/kf_commentlist.jspx', req)
+  const author = field(req.query, 'userid')
+  if (author !== '') {
+    // a member's comments, each shown with the post it was written under
+    const now = new Date()
+    const posts = data.recommended(now).slice(0, 3)
+    return paged(req, posts.map((p, i) => ({ ...p, commenttype: 1, commentid: `${author}-m${i}`, commentdescr: `<p>${id(p.niname)}说得对，第${i + 1}条</p>`, userid: author })))
+  }
   const rows = threadOf(req, new Date(), marksOf(req))
   if (field(req.query, 'orderby') === 'thumbsup') rows.sort((a, b) => Number(b.thumbsups) - Number(a.thumbsups))
   return paged(req, rows)
@@ -217,7 +231,33 @@ function referrerlist(req: RouteRequest): JsonValue {
   const without = new Set(field(req.query, 'withoutwebaccountid').split(',').filter((s) => s !== ''))
   const rows = data.REFERRERS.filter((r) => !without.has(id(r.webaccountid)) && !(m?.follows.get(id(r.webaccountid)) ?? false))
   const rp = Math.max(1, Math.trunc(Number(field(req.query, 'rp'))) || 11)
-  return { flag: true, list: rows.slice(0, rp).map((r) => ({ ...r, isfocus: 0 })) }
+  return { flag: true, list: rows.slice(0, rp).map((r) => ({ ...r, isfocus: 0 })), isover: true }
+}
+
+const person = (who: string): JsonRecord | undefined =>
+  [...data.REFERRERS, ...data.AUTHORS.map((a) => ({ webaccountid: a.userid, usertype: a.usertype, headimage: a.headimage, bigvip: a.bigvip, niname: a.niname, status: a.bigvip ? '认证达人' : '', follows: 12 }))].find((p) => id(p.webaccountid) === who)
+
+function userdetail(req: RouteRequest): JsonValue {
+  const m = marksOf(req)
+  const who = field(req.query, 'webaccountid')
+  const p = person(who)
+  if (!p) return { flag: false, msg: '用户不存在' }
+  const followed = m?.follows.get(who) ?? who === 'kfu1'
+  return { flag: true, webmember: { ...p, ydlcount: 3, attentions: 8, follows: Number(p.follows ?? 0) + (followed && m?.follows.has(who) ? 1 : 0), isfocus: m && followed ? 1 : 0 } }
+}
+
+function userlist(req: RouteRequest): JsonValue | Promise<JsonValue> {
+  const words = field(req.query, 'keywords')
+  if (words === '') return fallBack(memberListsRoutes, '/qor/kf_userlist.jspx', req)
+  const m = marksOf(req)
+  const rows = [...data.REFERRERS, ...data.AUTHORS.map((a) => person(a.userid) ?? {})].filter((p) => id(p.niname).includes(words) || words === '看房')
+  return paged(req, rows.map((p) => ({ ...p, isfocus: m?.follows.get(id(p.webaccountid)) ? 1 : 0 })))
+}
+
+function report(req: RouteRequest): JsonValue {
+  if (!marksOf(req)) return VISITOR
+  if (field(req.form, 'reportcomment') === '') return { flag: false, msg: '请选择举报原因' }
+  return { flag: true, msg: '举报成功' }
 }
 
 async function fallBack(table: RouteTable, path: string, req: RouteRequest): Promise<JsonValue> {
@@ -244,4 +284,7 @@ export const feedListRoutes: RouteTable = {
   '/qor/kf_delete.jspx': remove,
   '/qor/kf_votepk.jspx': votepk,
   '/qor/kf_referrerlist.jspx': referrerlist,
+  '/qor/kf_userdetail.jspx': userdetail,
+  '/qor/kf_userlist.jspx': userlist,
+  '/qor/kf_report.jspx': report,
 }

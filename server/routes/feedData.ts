@@ -18,7 +18,7 @@ const at = (now: Date, hours: number): string => timeText(new Date(now.getTime()
 
 export const OWN_AUTHOR = 'wa10001'
 
-const authors = [
+export const AUTHORS = [
   { userid: 'kfu1', usertype: 1, niname: '岛上看房人', headimage: 'upload/head/kf/1.jpg', bigvip: 1 },
   { userid: 'kfu2', usertype: 1, niname: '海风', headimage: 'upload/head/kf/2.jpg', bigvip: 0 },
   { userid: 'kfu3', usertype: 2, niname: '置业顾问阿林', headimage: 'upload/head/kf/3.jpg', bigvip: 0 },
@@ -31,7 +31,7 @@ const pictures = (n: number, id: number): JsonRecord[] =>
 export function recommended(now: Date): JsonRecord[] {
   return Array.from({ length: 25 }, (_, i) => {
     const id = 1001 + i
-    const author = authors[i % authors.length] ?? authors[0]
+    const author = AUTHORS[i % AUTHORS.length] ?? AUTHORS[0]
     const question = i % 5 === 3
     const base: JsonRecord = {
       contentid: id,
@@ -59,7 +59,7 @@ export const HOSTILE_ID = 1030
 export function extraPosts(now: Date): JsonRecord[] {
   return [
     {
-      contentid: HOSTILE_ID, ...authors[1], contenttype: 1, addtime: at(now, -30), replies: 0, thumbsups: 0, isthumbsup: 0, isfocus: 0,
+      contentid: HOSTILE_ID, ...AUTHORS[1], contenttype: 1, addtime: at(now, -30), replies: 0, thumbsups: 0, isthumbsup: 0, isfocus: 0,
       contenttitle: '', linkname: '', cover: '', imglist: [],
       contentdescr: '<b>加粗的字</b><img src="x" onerror="window.__feedHacked=1"><script>window.__feedHacked=2</script>还有文字',
     },
@@ -70,11 +70,11 @@ export function extraPosts(now: Date): JsonRecord[] {
     },
     // the post of the sample member's interaction with the comment m70101
     {
-      contentid: 'k30101', ...authors[1], contenttype: 1, addtime: at(now, -45), replies: 12, thumbsups: 0, isthumbsup: 0, isfocus: 0,
+      contentid: 'k30101', ...AUTHORS[1], contenttype: 1, addtime: at(now, -45), replies: 12, thumbsups: 0, isthumbsup: 0, isfocus: 0,
       contenttitle: '', linkname: '', cover: '', imglist: pictures(4, 30101), contentdescr: '有人了解湖滨北路附近的学校吗？'.repeat(6),
     },
     {
-      contentid: 1050, ...authors[0], contenttype: 3, addtime: at(now, -50), replies: 1, thumbsups: 2, isthumbsup: 0, isfocus: 0,
+      contentid: 1050, ...AUTHORS[0], contenttype: 3, addtime: at(now, -50), replies: 1, thumbsups: 2, isthumbsup: 0, isfocus: 0,
       contenttitle: '海边的房子潮不潮？', contentdescr: '想买海景房，担心回南天。'.repeat(12), linkname: '', cover: 'upload/kf/cover_q.jpg', imglist: [],
     },
   ]
@@ -88,7 +88,7 @@ export function questions(now: Date): JsonRecord[] {
 /** The topics, debates among them: running, ended, heats as texts, both heats 0. */
 export function topics(now: Date): JsonRecord[] {
   const topic = (id: number, title: string, extra: JsonRecord): JsonRecord => ({
-    contentid: id, ...authors[0], contenttype: 2, contenttitle: title,
+    contentid: id, ...AUTHORS[0], contenttype: 2, contenttitle: title,
     contentdescr: `<p>${title}，大家怎么看？说说你的理由，${'欢迎理性讨论。'.repeat(4)}</p>`,
     addtime: at(now, -id % 7 - 2), replies: 4, thumbsups: 3, isthumbsup: 0, isfocus: 0, cover: `upload/kf/topic_${id}.jpg`,
     htrd: 100 + (id % 50), joincounts: 20 + (id % 30), ispk: 0, ...extra,
@@ -116,7 +116,7 @@ export const NEARLY_OVER_ID = 2010
 
 export function nearlyOver(now: Date): JsonRecord {
   return {
-    contentid: NEARLY_OVER_ID, ...authors[2], contenttype: 2, contenttitle: '最后三十秒的PK', contentdescr: '马上结束',
+    contentid: NEARLY_OVER_ID, ...AUTHORS[2], contenttype: 2, contenttitle: '最后三十秒的PK', contentdescr: '马上结束',
     addtime: at(now, -3), replies: 0, thumbsups: 0, isthumbsup: 0, cover: '', htrd: 10, joincounts: 3,
     ispk: 1, pkid: `pk${NEARLY_OVER_ID}`, squareview: '会涨', counterview: '会跌', squareheat: 5, counterheat: 5, type: '0', wintype: 0,
     endtime: timeText(new Date(now.getTime() + 30_000)),
