@@ -216,9 +216,20 @@ test.describe('the feed\'s member pages and lists', () => {
     expect(asked[0]?.query).toMatchObject({ contenttype: '2', orderby: 'joincounts', page: '1' })
   })
 
-  test('the search results show their tabs, members with "关注" and posts', async ({ page }) => {
-    await page.goto(`${MAIN_PAGE}#/kf/searchresult`)
-    await expect(screenOf(page, 'kf_searchresult').locator('.kf-search-tab')).toHaveCount(5)
+  test('the feed\'s search leads to the results: posts, then members with "关注", the keywords sent again', async ({ page, server }) => {
+    const feed = await openFeed(page)
+    await feed.locator('.kf-index-search').click()
+    const search = screenOf(page, 'index_searchkeyword2_kf')
+    const box = search.locator('input').first()
+    await box.fill('学区房')
+    await box.press('Enter')
+    const results = screenOf(page, 'kf_searchresult')
+    await expect(results.locator('.kf-search-words')).toHaveText('学区房')
+    await expect(results.locator('.kf-card').first()).toBeVisible()
+    await results.getByRole('button', { name: '用户', exact: true }).click()
+    await expect(results.locator('.kf-search-tab--on')).toHaveText('用户')
+    const asked = await server.requests('/qor/kf_userlist.jspx')
+    expect(asked.at(-1)?.query).toMatchObject({ keywords: '学区房', page: '1' })
   })
 
   test('a comment\'s "举报" opens the report form, which sends the first reason', async ({ page, server }) => {
