@@ -119,6 +119,17 @@ test.describe('the post page', () => {
     await expect(like).toHaveClass(/kf-detail-likes--on/)
   })
 
+  test('a tap on the second of four pictures opens the viewer on it, "2 / 4", and the back button closes it', async ({ page }) => {
+    const post = await openPost(page, 'k30101')
+    await expect(post.locator('.kf-imglist--two .kf-imglist-pic')).toHaveCount(4)
+    await post.locator('.kf-imglist-pic').nth(1).click()
+    const viewer = page.locator('.van-image-preview:visible')
+    await expect(viewer.locator('.van-image-preview__index')).toHaveText('2 / 4')
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
+    await expect(viewer).toHaveCount(0)
+    await expect(post).toBeVisible()
+  })
+
   test('hostile markup in a post runs nothing', async ({ page }) => {
     const post = await openPost(page, 1030)
     await expect(post.locator('.kf-detail-text')).toContainText('加粗的字')
