@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import { chunkNames } from './tools/chunkNames.ts'
 import { screenChunks } from './tools/screenChunks.ts'
 import { moduleSizes } from './tools/moduleSizes.ts'
+import { staticTabBar } from './tools/staticTabBar.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -20,7 +21,7 @@ const screens = screenChunks(root)
 export default defineConfig({
   // no component of the app, nor any widget it uses, is written with the
   // options API: leaving its support out of Vue shrinks every page
-  plugins: [vue({ features: { optionsAPI: false } }), moduleSizes(root), names.plugin, screens.plugin],
+  plugins: [vue({ features: { optionsAPI: false } }), moduleSizes(root), names.plugin, screens.plugin, staticTabBar(root)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: 'dist',

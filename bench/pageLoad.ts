@@ -29,6 +29,13 @@ export const FIRST_SIGHTS = {
 export type Sight = keyof typeof FIRST_SIGHTS
 
 /**
+ * The bar that the app's own code drew: the main page paints a copy of it
+ * from its own markup (`#boot-bar`) before any script has run, which the
+ * first mark counts and this one does not.
+ */
+const LIVE_BAR = '.tab-bar:not(#boot-bar > .tab-bar)'
+
+/**
  * Notes, inside the page, the first frame in which the tab bar has a size,
  * the first in which each of the first sights has one, and every
  * largest-contentful-paint candidate; performance.now() counts from the
@@ -53,6 +60,7 @@ const IN_PAGE_MARKS = `
     observer.observe(document, { childList: true, subtree: true, attributes: true })
   }
   mark('.tab-bar', '__tabBarShownAt')
+  mark(${JSON.stringify(LIVE_BAR)}, '__liveBarShownAt')
   for (const [sight, selector] of Object.entries(${JSON.stringify(FIRST_SIGHTS)})) mark(selector, '__sight_' + sight)
   try {
     new PerformanceObserver((list) => {
@@ -64,11 +72,12 @@ const IN_PAGE_MARKS = `
 
 interface Marks {
   __tabBarShownAt?: number
+  __liveBarShownAt?: number
   __largestPaintAt?: number
 }
 
-async function waitForTabBar(page: Page): Promise<number> {
-  const shownAt = await page.waitForFunction(() => (window as unknown as Marks).__tabBarShownAt, undefined, {
+async function waitForTabBar(page: Page, which: '__tabBarShownAt' | '__liveBarShownAt' = '__tabBarShownAt'): Promise<number> {
+  const shownAt = await page.waitForFunction((name) => (window as unknown as Marks)[name], which, {
     timeout: 60_000,
     polling: 50,
   })
@@ -76,7 +85,10 @@ async function waitForTabBar(page: Page): Promise<number> {
 }
 
 export interface TimedLoad {
+  /** the bar painted, the page's own copy or the app's */
   tabBarMs: number
+  /** the app's own bar drawn */
+  liveBarMs: number
   /** the home tab's first block drawn; NaN for a page without the home */
   homeMs: number
   /** requests the page had started by the home's first block (the page itself counted); NaN without it */
@@ -111,6 +123,7 @@ async function throttledPage<T>(browser: Browser, url: string, measure: (page: P
 export async function timedLoad(browser: Browser, url: string): Promise<TimedLoad> {
   return throttledPage(browser, url, async (page) => {
     const tabBarMs = await waitForTabBar(page)
+    const liveBarMs = await waitForTabBar(page, '__liveBarShownAt')
     await page.waitForLoadState('load', { timeout: 60_000 })
     // What the page paints once it is quiet; a candidate only replaces a
     // smaller one, and nothing here gives input that would end the search.
@@ -128,7 +141,7 @@ export async function timedLoad(browser: Browser, url: string): Promise<TimedLoa
           : 1 + performance.getEntriesByType('resource').filter((e) => e.startTime <= home).length,
       }
     })
-    return { tabBarMs, homeMs, requestsBeforeHome, largestPaintMs, loadEventMs }
+    return { tabBarMs, liveBarMs, homeMs, requestsBeforeHome, largestPaintMs, loadEventMs }
   })
 }
 
@@ -192,7 +205,7 @@ function isCodeOrStyle(response: Response): boolean {
   return /javascript|text\/css/.test(contentType)
 }
 
-/** An unthrottled load: the JavaScript and CSS the page had started to fetch when the bar showed. */
+/** An unthrottled load: the JavaScript and CSS the page had started to fetch when the app's own bar showed. */
 export async function filesBeforeTabBar(browser: Browser, url: string): Promise<FilesBeforeTabBar> {
   const context = await browser.newContext()
   try {
@@ -208,9 +221,11 @@ export async function filesBeforeTabBar(browser: Browser, url: string): Promise<
       if (isCodeOrStyle(response)) seen.push(response)
     })
     await page.goto(url)
-    const shownAt = await waitForTabBar(page)
+    const shownAt = await waitForTabBar(page, '__liveBarShownAt')
     // Only what the page had started to fetch by the frame that showed the
-    // bar: files it fetches later (when idle, say) are not part of the start.
+    // app's own bar: files it fetches later (when idle, say) are not part of
+    // the start. (The page's painted copy comes before any script, so what
+    // it precedes would depend on timing.)
     const started = new Set(
       await page.evaluate(
         (t) =>

@@ -8,7 +8,8 @@ import { BackActions } from '@/runtime/backActions'
 import { createLazyUi } from '@/runtime/ui/lazyUi'
 import NavigatorHost from '@/runtime/vue/NavigatorHost.vue'
 import { exitApp } from '@/platform/plugins/appExit'
-import { AFTER_BAR, afterFirstPaint, startsWithBar } from '@/shell/startup/firstPaint'
+import { AFTER_BAR, HOME_SIGHT_WAIT_MS, afterFirstPaint, startsWithBar } from '@/shell/startup/firstPaint'
+import { FIRST_SIGHT } from '@/runtime/firstSight'
 import { applyShellLook } from '@/shell/startup/look'
 import { whenPlatformReady } from '@/shell/startup/platformReady'
 import { runApp } from '@/shell/startup/runApp'
@@ -25,15 +26,40 @@ import { APP_VERSION } from '@/start/buildVersion'
 // code before the bar is painted: what start-up fetches besides waits for
 // `afterBar`. Any other first screen needs the rest at once.
 let firstOpening: (opened: Promise<unknown>) => void = () => {}
+const opened = new Promise<unknown>((resolve) => (firstOpening = resolve))
 // The home's page (with its loaders' code) is asked for first, so that it
 // leads what goes out once the bar is painted.
 const startsOnHome = startsWithBar(window.location.hash, routers)
 const afterBar = startsOnHome
-  ? afterFirstPaint(window, new Promise<unknown>((resolve) => (firstOpening = resolve))).then(() => {
+  ? afterFirstPaint(window, opened).then(() => {
       homeScreens.HomePage().catch(() => {})
     })
   : undefined
-if (afterBar) holdLaterTables(afterBar)
+// A cold link: its screen's code and first requests go first; the run
+// block's later steps (the privacy dialog, the map glue, the message centre,
+// the login check) once that screen is open.
+const afterFirstScreen = startsOnHome ? undefined : afterFirstPaint(window, opened)
+// What start-up does besides drawing the home and showing the privacy
+// agreement (the message centre, the login dialog, the login check, the
+// later state tables) waits until the home's first block has been drawn, or
+// until a while after the bar, so that it does not share the network with
+// the home's own code and first replies.
+let sighted = false
+let firstSight = (): void => {
+  sighted = true
+}
+const afterHome = afterBar?.then(() =>
+  afterFirstPaint(
+    window,
+    new Promise<void>((resolve) => {
+      if (sighted) resolve()
+      firstSight = resolve
+      setTimeout(resolve, HOME_SIGHT_WAIT_MS)
+    }),
+  ),
+)
+// the later state tables too: an opening of one of their states waits for them
+if (afterHome) holdLaterTables(afterHome)
 const backActions = new BackActions()
 const ui = createLazyUi(() =>
   import('@/runtime/ui/vantUi').then((m) => m.createVantUi({ backActions, isApp: () => isNativeApp(window) })),
@@ -60,7 +86,10 @@ const app = createApp({
   buildVersion: APP_VERSION,
 })
 listenBackButton(document, backActions)
-if (afterBar) app.root.provide(AFTER_BAR, afterBar)
+if (afterHome) app.root.provide(FIRST_SIGHT, () => firstSight())
+const startUpLater = afterHome ?? afterFirstScreen
+const barSteps = afterBar ?? afterFirstScreen
+if (startUpLater) app.root.provide(AFTER_BAR, startUpLater)
 
 // The host must be mounted before the first opening, so the first screen's
 // controller hears its own enter events. The shared dialogs' outlet comes
@@ -87,7 +116,8 @@ installHandleOpenURL(window, app.config.SCHEME_URL, (msg) => console.info(msg))
 runApp(app, {
   exitApp: () => exitApp(window),
   whenPlatformReady: (fn) => whenPlatformReady(window, document, fn),
-  ...(afterBar ? { afterBar } : {}),
+  ...(barSteps ? { afterBar: barSteps } : {}),
+  ...(startUpLater ? { afterHome: startUpLater } : {}),
 })
 /**
  * Every shared dialog waits for the outlet: fetched by the first dialog
@@ -117,7 +147,7 @@ firstOpening(started)
 // loaders before the home's first requests have left.
 const homeFirst = (): Promise<unknown> | undefined =>
   startsOnHome ? Promise.all([homeScreens.HomePage(), app.nav.whenScreensReleased()]) : undefined
-void started.finally(() => afterBar?.then(homeFirst)).finally(() => {
+void started.finally(() => afterHome?.then(homeFirst)).finally(() => {
   // The overlays, the shared dialogs and the screen indexes are not needed to
   // draw the first screen; fetch them when the page is idle after it (and,
   // on the home, after its page has come and sent its first requests), so

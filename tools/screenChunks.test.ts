@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { groupsOf, type Graph, type GraphNode } from './screenChunks'
+import { groupsOf, namesImported, narrowBarrel, type BarrelNode, type Graph, type GraphNode } from './screenChunks'
 
 const node = (importedIds: string[] = [], dynamicallyImportedIds: string[] = [], isEntry = false): GraphNode => ({
   isEntry,
@@ -60,3 +60,52 @@ describe('groupsOf over two screens', () => {
   })
 })
 
+
+describe('a widget barrel', () => {
+  const barrelNode = (importedIds: string[], exports: string[] = [], code: string | null = ''): BarrelNode => ({
+    isEntry: false,
+    importedIds,
+    dynamicallyImportedIds: [],
+    exports,
+    code,
+  })
+  // The home takes the swipe from the kit's index; the list takes the whole index.
+  const modules = new Map<string, BarrelNode>([
+    ['main.html', { ...barrelNode(['main.ts']), isEntry: true }],
+    ['main.ts', { ...barrelNode([]), dynamicallyImportedIds: ['HomePage', 'ListPage'] }],
+    ['HomePage', barrelNode(['kit/index', 'shell'], [], "import { Swipe as VanSwipe } from 'kit'\nimport x from 'shell'")],
+    ['ListPage', barrelNode(['kit/index'], [], "import * as kit from 'kit'")],
+    ['kit/index', barrelNode(['kit/swipe', 'kit/picker'], ['Swipe', 'Picker'])],
+    ['kit/swipe', barrelNode([], ['Swipe', 'swipeProps', 'default'])],
+    ['kit/picker', barrelNode([], ['Picker', 'default'])],
+    ['shell', barrelNode([])],
+  ])
+
+  it("gives the home's group only the widgets the home names, while a whole import keeps the index", () => {
+    const narrowed = narrowBarrel(modules, 'kit/index', 'kit')
+    expect(narrowed.get('HomePage')?.importedIds).toEqual(['shell', 'kit/swipe'])
+    expect(narrowed.get('ListPage')?.importedIds).toEqual(['kit/index'])
+    const groups = groupsOf(narrowed, 'main.html', [{ name: 'home', roots: ['HomePage'] }])
+    // the list reaches the swipe too, through the index
+    expect(groups.get('kit/swipe')).toBe('home-kit')
+    // and the picker, which the home never names: not the home's to carry
+    expect(groups.get('kit/picker')).toBeUndefined()
+  })
+
+  it.each([
+    ["import { A as B, C } from 'kit'", ['A', 'C']],
+    ["import {A} from \"kit\"; import { D } from 'kit'", ['A', 'D']],
+    ["import { A } from 'kits'", []],
+    ["import kit from 'kit'", undefined],
+    ["import * as kit from 'kit'", undefined],
+    ["export { A } from 'kit'", undefined],
+    ["const k = import('kit')", undefined],
+  ])('reads %s as %j', (code, names) => {
+    expect(namesImported(code, 'kit')).toEqual(names)
+  })
+
+  it('keeps the index for an importer that names something the index does not hold', () => {
+    const odd = new Map(modules).set('HomePage', barrelNode(['kit/index'], [], "import { Unknown } from 'kit'"))
+    expect(narrowBarrel(odd, 'kit/index', 'kit').get('HomePage')?.importedIds).toEqual(['kit/index'])
+  })
+})

@@ -50,6 +50,66 @@ export function closure(graph: Graph, from: Iterable<string>, lazyToo = false): 
   return seen
 }
 
+/** What the narrowing of a barrel reads of a module: its imports, its exports and its code. */
+export interface BarrelNode extends GraphNode {
+  readonly exports: readonly string[]
+  readonly code: string | null
+}
+
+/**
+ * The names a module's code imports from `specifier` (`import { A as B, C } from 'x'`);
+ * undefined when it takes the whole module, loads it lazily or passes it on.
+ */
+export function namesImported(code: string, specifier: string): string[] | undefined {
+  const quoted = specifier.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+  const names: string[] = []
+  const named = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*["']${quoted}["']`, 'g')
+  for (const m of code.matchAll(named)) {
+    for (const part of (m[1] ?? '').split(',')) {
+      const name = part.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0]?.trim()
+      if (name) names.push(name)
+    }
+  }
+  const whole = new RegExp(`import\\s+[\\w$*][^;]*?from\\s*["']${quoted}["']|export\\s*[{*][^;]*?from\\s*["']${quoted}["']|import\\(\\s*["']${quoted}["']\\s*\\)`)
+  return whole.test(code) ? undefined : names
+}
+
+/**
+ * The graph with `barrel` (a module that only gathers and re-exports
+ * others, as a widget kit's index does) replaced, in each importer, by the
+ * modules that hold the names that importer takes from it. Through the
+ * barrel itself every one of its modules looks reached, so a screen's
+ * group would hold the whole kit, though only the widgets other screens
+ * use survive in it: the home's kit carried a picker, a preview and tabs
+ * it never draws. An importer whose names cannot all be read keeps the
+ * barrel.
+ */
+export function narrowBarrel(graph: ReadonlyMap<string, BarrelNode>, barrel: string, specifier: string): Graph {
+  const gathered = graph.get(barrel)
+  if (!gathered) return graph
+  const holder = new Map<string, string>()
+  for (const id of gathered.importedIds) for (const name of graph.get(id)?.exports ?? []) if (name !== 'default' && !holder.has(name)) holder.set(name, id)
+  const out = new Map<string, GraphNode>()
+  for (const [id, node] of graph) {
+    if (!node.importedIds.includes(barrel) || node.code === null) {
+      out.set(id, node)
+      continue
+    }
+    const names = namesImported(node.code, specifier)
+    const held = names?.map((name) => holder.get(name))
+    if (!held || held.some((h) => h === undefined)) {
+      out.set(id, node)
+      continue
+    }
+    const narrowed = [...new Set([...node.importedIds.filter((i) => i !== barrel), ...(held as string[])])]
+    out.set(id, { isEntry: node.isEntry, importedIds: narrowed, dynamicallyImportedIds: node.dynamicallyImportedIds })
+  }
+  return out
+}
+
+/** The widget kit's index, and how the app's code names it. */
+const WIDGET_BARREL = { suffix: '/node_modules/vant/es/index.mjs', specifier: 'vant' } as const
+
 /** The group the main page's start-up code is given. */
 export const MAIN_KIT = 'main-kit'
 
@@ -114,11 +174,13 @@ export function screenChunks(root: string, screens: readonly ScreenGroup[] = SCR
       name: 'screen-chunks',
       apply: 'build',
       buildEnd() {
-        const graph = new Map<string, GraphNode>()
+        const modules = new Map<string, BarrelNode>()
         for (const id of this.getModuleIds()) {
           const info = this.getModuleInfo(id)
-          if (info) graph.set(id, info)
+          if (info) modules.set(id, info)
         }
+        const barrel = [...modules.keys()].find((id) => id.endsWith(WIDGET_BARREL.suffix))
+        const graph = barrel ? narrowBarrel(modules, barrel, WIDGET_BARREL.specifier) : modules
         const missing = [page, ...absolute.flatMap((s) => s.roots)].filter((id) => !graph.has(id))
         // a build that moved a screen or the page would silently lose the grouping
         if (missing.length > 0) this.error(`the main page or a grouped screen is not in the build: ${missing.join(', ')}`)

@@ -222,6 +222,23 @@ describe('start-up privacy agreement', () => {
     expect(web.server.calls('privacyagreementversionurl')).toHaveLength(0)
   })
 
+  it('asks the version file beside the dialog\'s code, once, before the dialog can be built', async () => {
+    const t = setup()
+    t.app.modalHost.waitForOutlet()
+    t.server.reply('privacyagreementversionurl', { ...file, content: '' })
+    t.server.reply('privacyagreementurl', { ...file, title: '屿见房隐私政策协议', content: '<p>条款</p>' })
+    const built = t.app.ModalFactory.loadPrivacyagreementModal(t.app.root)
+    await t.settle()
+    expect(t.server.calls('privacyagreementversionurl')).toHaveLength(1)
+    expect(t.server.calls('privacyagreementurl')).toHaveLength(0)
+    t.app.modalHost.attachOutlet()
+    await built
+    t.call(t.app.root, 'openPrivacyagreementModal')
+    await t.settle()
+    expect(t.app.root.lookup<DialogHandle>('_privacyagreementModal')?.shown).toBe(true)
+    expect(t.server.calls('privacyagreementversionurl')).toHaveLength(1)
+  })
+
   it.each([
     ['fails', (t: ReturnType<typeof setup>) => t.server.fail('privacyagreementversionurl', 0)],
     ['answers a list', (t: ReturnType<typeof setup>) => t.server.reply('privacyagreementversionurl', [file])],

@@ -125,6 +125,12 @@ export class ModalFactory {
 
   /** Resolves once the privacy dialog is built; its open runs the start-up version check. */
   loadPrivacyagreementModal(scope: Scope): Promise<void> {
+    // its template is fetched beside the outlet rather than after it, and
+    // the version file its opening reads is asked now (the reading shares
+    // the request): on a new device this dialog is the first thing read
+    this.d.host.prefetch('modal/privacyagreementModal')
+    // (after the caller's own requests of this task, which keep their order)
+    if (!this.d.isWebBuild()) queueMicrotask(() => void this.d.UDIP.loadjson(this.d.url.privacyagreementversionurl).catch(() => {}))
     return this.load(scope, 'modal/privacyagreementModal', '_privacyagreementModal', BOX_FIXED, (d) => ({
       openPrivacyagreementModal: () => void this.checkPrivacyAgreement(scope, d),
       closePrivacyagreementModal: () => d.close(),

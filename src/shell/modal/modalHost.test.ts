@@ -30,3 +30,35 @@ describe('the modal host', () => {
     expect(host.entries).toHaveLength(2)
   })
 })
+
+describe('a prefetch ahead of the outlet', () => {
+  it('fetches the table and the template at once, draws nothing, and the build later reuses both', async () => {
+    const tipLoader = vi.fn(() => Promise.resolve({ default: Tip }))
+    const templates = vi.fn(() => Promise.resolve<ModalTemplates>({ 'popover/tips': tipLoader }))
+    const host = new ModalHost(templates, new BackActions())
+    host.waitForOutlet()
+    host.prefetch('popover/tips')
+    await vi.waitFor(() => expect(tipLoader).toHaveBeenCalledTimes(1))
+    expect(host.entries).toHaveLength(0)
+
+    let built = false
+    void host.build('popover/tips', 'popover', new Scope(), options).then(() => (built = true))
+    await Promise.resolve()
+    // still held for the outlet
+    expect(built).toBe(false)
+    host.attachOutlet()
+    await vi.waitFor(() => expect(built).toBe(true))
+    expect(templates).toHaveBeenCalledTimes(1)
+  })
+
+  it('swallows a failed fetch and a path the build does not contain', async () => {
+    const templates = vi.fn<() => Promise<ModalTemplates>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({})
+    const host = new ModalHost(templates, new BackActions())
+    host.prefetch('popover/tips')
+    host.prefetch('popover/tips')
+    await vi.waitFor(() => expect(templates).toHaveBeenCalledTimes(1))
+    await new Promise((r) => setTimeout(r, 0))
+    host.prefetch('popover/tips')
+    await vi.waitFor(() => expect(templates).toHaveBeenCalledTimes(2))
+  })
+})

@@ -61,6 +61,15 @@ export class ModalHost {
     this.fetchOutlet = fetchOutlet
   }
 
+  /**
+   * Fetches the table and one template ahead of its build, without waiting
+   * for the outlet: for a dialog the start-up is sure to ask for, so that
+   * its code does not wait behind the outlet's. Nothing is built or drawn.
+   */
+  prefetch(path: ModalTemplatePath): void {
+    this.table.load().then((table) => table[path]?.()).catch(() => {})
+  }
+
   /** The outlet calls this once it is mounted. */
   attachOutlet(): void {
     this.outletMounted()

@@ -9,8 +9,15 @@ import { StateRegistry } from '@/runtime/navigation/registry'
 import type { Scope } from '@/runtime/scope'
 import type { StateDecl } from '@/runtime/navigation/types'
 
-/** The name under which the main page offers, on the root scope, the promise of the bar painted. */
+/**
+ * The name under which the main page offers, on the root scope, the promise
+ * that start-up's later work waits for: on the member home, the home's
+ * first block drawn (or `HOME_SIGHT_WAIT_MS` after the bar).
+ */
 export const AFTER_BAR = 'afterBar'
+
+/** The longest the later start-up waits, after the bar, for the home's first block. */
+export const HOME_SIGHT_WAIT_MS = 3000
 
 /** Runs `step` once `hold` settled (whether it failed or not), at once without one. */
 export function runAfter(hold: Promise<unknown> | undefined, step: () => void): void {

@@ -124,6 +124,36 @@ describe('the run block', () => {
   })
 })
 
+describe('the run block on the member home', () => {
+  it('shows the privacy agreement once the bar is painted, and starts the message centre and the login check only once the first block is drawn', async () => {
+    const t = setup()
+    const order: string[] = []
+    const nativeMap = { vornMapListener: vi.fn(() => void order.push('native map listener')) }
+    vi.spyOn(t.app.ModalFactory, 'loadPrivacyagreementModal').mockImplementation(() => {
+      order.push('privacy dialog')
+      return Promise.resolve()
+    })
+    vi.spyOn(t.app.messageCenter, 'init').mockImplementation(() => void order.push('message centre'))
+    const checklogin = vi.fn(() => {
+      order.push('login check')
+      return Promise.resolve()
+    })
+    let painted!: () => void
+    let drawn!: () => void
+    const afterBar = new Promise<void>((resolve) => (painted = resolve))
+    const afterHome = new Promise<void>((resolve) => (drawn = resolve))
+    runApp(t.app, { exitApp: t.exitApp, whenPlatformReady: () => {}, nativeMap, checklogin, afterBar, afterHome })
+    painted()
+    await afterBar
+    await Promise.resolve()
+    expect(order).toEqual(['native map listener', 'privacy dialog'])
+    drawn()
+    await afterHome
+    await Promise.resolve()
+    expect(order).toEqual(['native map listener', 'privacy dialog', 'message centre', 'login check'])
+  })
+})
+
 describe('the run block, later', () => {
   it('hands the app to the platform-ready handler when the platform is ready, not before', () => {
     let ready: (() => void) | undefined

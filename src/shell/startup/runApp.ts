@@ -37,10 +37,17 @@ export interface RunDeps {
   checklogin?: () => Promise<unknown>
   /**
    * Settles once the tab bar is painted: the steps whose code is fetched
-   * (the native map glue, the privacy agreement's dialog, the login check)
-   * wait for it, in their order. Without it they run at once.
+   * (the native map glue, the privacy agreement's dialog) wait for it, in
+   * their order. Without it they run at once.
    */
   afterBar?: Promise<unknown>
+  /**
+   * Settles once the first screen's first block is drawn (at the latest a
+   * while after the bar): the message centre and the login check wait for
+   * it, so that they do not share the network with that block. `afterBar`
+   * without it.
+   */
+  afterHome?: Promise<unknown>
 }
 
 const loadPlatformReadyHandler: PlatformReadyHandler = (app) => {
@@ -62,6 +69,7 @@ function loadNativeMapGlue(app: App): NativeMapGlue {
 export function runApp(app: App, deps: RunDeps): void {
   const { root, state, nav, url, UDI, storage, ui } = app
   const afterBar = (step: () => void): void => runAfter(deps.afterBar, step)
+  const afterHome = (step: () => void): void => runAfter(deps.afterHome ?? deps.afterBar, step)
 
   // 1. start values of the app-wide look and share records
   state.modeltyle = { height: '44px' }
@@ -76,9 +84,9 @@ export function runApp(app: App, deps: RunDeps): void {
   const onReady = deps.platformReady ?? loadPlatformReadyHandler
   deps.whenPlatformReady(() => onReady(app))
 
-  // 3. the message centre (its code comes once the bar is painted), and a
+  // 3. the message centre (its code comes once the first block is drawn), and a
   // second later the feed's red dot
-  afterBar(() => app.messageCenter.init())
+  afterHome(() => app.messageCenter.init())
   root.setTimeout(() => void app.messageCenter.loadKfdb(), KFDB_DELAY_MS)
 
   // 4. the web build's share set-up inside WeChat's browser (the push
@@ -156,8 +164,9 @@ export function runApp(app: App, deps: RunDeps): void {
     void app.ModalFactory.loadPrivacyagreementModal(root).then(() => {
       root.lookup<() => void>('openPrivacyagreementModal')?.()
     })
-
-    // 14. the login check: `islogin` follows its reply whenever it comes
+  })
+  // 14. the login check: `islogin` follows its reply whenever it comes
+  afterHome(() => {
     checklogin().catch(() => {})
   })
 

@@ -5,6 +5,8 @@ import { advertHref, newsArticle, plainHref } from '@/core/advertLink'
 import { BANNER_RETURN_MS, homeBannerCtrl } from './banner'
 import { homeHfttCtrl, LINE_PX, TICK_MS, TICKER_START_MS } from './headlines'
 import { homePicAdvCtrl, PIC_ADV_DELAY_MS } from './picAdv'
+import { homeIconCtrl } from './icons'
+import { FIRST_SIGHT } from '@/runtime/firstSight'
 
 const ad = (n: number) => ({ adpath: `ad/${n}.jpg`, linkurl: `zt/${n}` })
 
@@ -164,5 +166,23 @@ describe('homePicAdv', () => {
     expect(c.vm.A?.href).toBe('zt/1167033143')
     expect(c.vm.B?.picture).toMatch(/ad\/1167033145\.jpg$/)
     expect(c.vm.C).toBeUndefined()
+  })
+})
+
+describe("the home's first sight", () => {
+  it.each([
+    ['the banner, with its adverts', 'qor.indexad', true, (t: ReturnType<typeof createTestApp>) => t.open(homeBannerCtrl, {})],
+    ['the banner, after a failed load', 'qor.indexad', false, (t: ReturnType<typeof createTestApp>) => t.open(homeBannerCtrl, {})],
+    ['the icon grid, with its icons', 'qor.newiconlist', true, (t: ReturnType<typeof createTestApp>) => t.open(homeIconCtrl, { sylb: 1 })],
+    ['the icon grid, after a failed load', 'qor.newiconlist', false, (t: ReturnType<typeof createTestApp>) => t.open(homeIconCtrl, { sylb: 1 })],
+  ])('is reported by %s, so start-up does not wait longer', async (_name, key, ok, open) => {
+    const t = createTestApp()
+    if (ok) t.server.reply(key, key === 'qor.indexad' ? [ad(1)] : { list: [{ iconname: 'a', iconpath: 'a.png' }] })
+    else t.server.fail(key, 500)
+    const shown = vi.fn()
+    t.app.root.provide(FIRST_SIGHT, shown)
+    open(t)
+    await t.settle()
+    expect(shown).toHaveBeenCalled()
   })
 })

@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { zgioConfig } from '@/core/analytics/zgioConfig'
 import { onHost } from '@/core/filters/pictureFilters'
 import type { ScreenContext } from '@/runtime/context'
+import { reportFirstSight } from '@/runtime/firstSight'
 import { returnToFirst } from '@/elements/slideBox/slideSteps'
 import { textOf } from '@/values'
 import { advertHref, newsArticle } from '@/core/advertLink'
@@ -39,7 +40,7 @@ export function homeBannerCtrl({ app, scope, params, nav }: ScreenContext<Banner
           href: advertHref(advert.linkurl),
         }))
         vm.loaded = true
-      }),
+      }).finally(() => reportFirstSight(scope)),
     scope,
   )
   void load()

@@ -4,6 +4,7 @@ import type { EventVariables } from '@/core/analytics/zgio'
 import { onHost } from '@/core/filters/pictureFilters'
 import { launchNativeMap } from '@/platform/plugins/nativeMapPlugin'
 import type { ScreenContext } from '@/runtime/context'
+import { reportFirstSight } from '@/runtime/firstSight'
 import { numberOf, textOf } from '@/values'
 import { plainHref } from '@/core/advertLink'
 import { memberMobile, vornUserId } from '../member'
@@ -105,7 +106,7 @@ export function homeIconCtrl({ app, scope, params, nav }: ScreenContext<IconPara
           rentHome && !vm.paged && textOf(icon.iconname) === DEPOSIT_FREE_LABEL ? mapSearchCell(icon, i) : cellOf(icon, i),
         )
         vm.pages = pagesOf(cells, pageSize)
-      }),
+      }).finally(() => reportFirstSight(scope)),
     scope,
   )
   void load()
