@@ -6,7 +6,7 @@ import { consultantRoutes } from './consultants'
 import { communityRoutes } from './communities'
 import { esfDetailRoutes } from './esfDetails'
 import { esfListRoutes } from './esfList'
-import { feedRoutes } from './feed'
+import { feedListRoutes, feedRoutes } from './feed'
 import { grabCustomerRoutes, grabRoutes } from './grab'
 import { helpdeskRoutes } from './helpdesk'
 import { homeRoutes } from './home'
@@ -119,4 +119,6 @@ export const routes: RouteTable = {
   ...partnerRoutes,
   // after the listing details and the partner listings: the partner listings' details as their consultants open them, the rest handed back
   ...partnerDetailRoutes,
+  // after the member lists and the share sheet: the opinion feed's lists, posts and toggles, the member centre's own handed back
+  ...feedListRoutes,
 }

@@ -422,7 +422,8 @@ describe('the opinion-post actions', () => {
     t.op('kfJb')()
     await t.settle()
     expect(t.sheetShown()).toBe(false)
-    expect(t.app.nav.current).toMatchObject({ name: 'kf_report', params: { contentid: 42 } })
+    // the report screen is a chunk of its own, which the opening waits for
+    await vi.waitFor(() => expect(t.app.nav.current).toMatchObject({ name: 'kf_report', params: { contentid: 42 } }), { timeout: 10_000 })
     expect(t.loginShown()).toBe(false)
   })
 

@@ -23,6 +23,23 @@ export const messagingScreens = screenIndex(() => import('@/features/messaging/s
 export const newsScreens = screenIndex(() => import('@/features/feed/news/screenIndex'))
 // the partner brokerage: claims, the partner consultant's home, claimed list and search
 export const partnerScreens = screenIndex(() => import('@/features/partner/screenIndex'))
+// the opinion feed: its tab, the post and comment pages
+export const feedScreens = screenIndex(() => import('@/features/feed/screenIndex'))
 
 /** every index, for fetching them all once the first screen is up */
-export const screenIndexes = [accountScreens, secondhandScreens, mapScreens, homeLaterScreens, rentalScreens, communityScreens, consultantScreens, ownerScreens, pointsScreens, messagingScreens, vozevaduScreens, newsScreens, partnerScreens]
+export const screenIndexes = [
+  accountScreens,
+  secondhandScreens,
+  mapScreens,
+  homeLaterScreens,
+  rentalScreens,
+  communityScreens,
+  consultantScreens,
+  ownerScreens,
+  pointsScreens,
+  messagingScreens,
+  vozevaduScreens,
+  newsScreens,
+  partnerScreens,
+  feedScreens,
+]

@@ -110,3 +110,23 @@ export function sharePost(scope: Scope, row: PostRow): void {
 export function resendPost(nav: Navigator, row: PostRow): void {
   void nav.go('kf_send', { sendParams: toRaw(row) })
 }
+
+/**
+ * The four cards: a topic with a debate or without one on the topics tab
+ * (2), a debate card elsewhere, every other record an ordinary card. The
+ * member's own list shows every post as an ordinary card.
+ */
+export type CardLayout = 'ordinary' | 'debate' | 'topic' | 'topicDebate'
+
+export function cardLayout(row: PostRow, tabindex: unknown, mine = false): CardLayout {
+  if (mine) return 'ordinary'
+  const pk = Number(row.ispk) === 1
+  const topicsTab = tabindex !== undefined && tabindex !== null && tabindex !== '' && Number(tabindex) === 2
+  if (topicsTab) return pk ? 'topicDebate' : 'topic'
+  return pk ? 'debate' : 'ordinary'
+}
+
+/** The line under a debate card's title. */
+export function joinLine(row: PostRow): string {
+  return `${textOf(row.joincounts) || '0'}人参与 ${textOf(row.replies) || '0'}人评论`
+}

@@ -18,11 +18,14 @@ const count = (v: unknown): number => {
   return Number.isFinite(n) && n > 0 ? n : 0
 }
 
-/** Resolves true when the server confirmed and the post's like mark and count changed. */
-export async function likeToggle(app: LikeToggleDeps, ui: Pick<Ui, 'alert'>, row: PostRow): Promise<boolean> {
+/**
+ * Resolves true when the server confirmed and the like mark and count
+ * changed; a comment is liked by its `commentid` (`by`).
+ */
+export async function likeToggle(app: LikeToggleDeps, ui: Pick<Ui, 'alert'>, row: PostRow, by: 'contentid' | 'commentid' = 'contentid'): Promise<boolean> {
   let reply: ServerReply
   try {
-    reply = await app.UDIP.saveobject<ServerReply>(app.url.kf.thumbsup, { contentid: row.contentid }, 'kf.index.content.thumbsup.saveded')
+    reply = await app.UDIP.saveobject<ServerReply>(app.url.kf.thumbsup, { [by]: row[by] }, by === 'contentid' ? 'kf.index.content.thumbsup.saveded' : '')
   } catch {
     return false
   }
