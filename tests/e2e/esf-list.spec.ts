@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { MAIN_PAGE, expect, seedLoggedInMember, test } from './support'
+import { dialled, recordDialling } from './dialling'
 
 const GPFYLIST = '/qor/esf_gpfylist.jspx'
 const screenOf = (page: Page, state: string): Locator => page.locator(`.nav-view[data-state="${state}"]`)
@@ -247,19 +248,9 @@ test.describe("a consultant's listings", () => {
     expect((await pages(server))[0]).toMatchObject({ jlgwid: BROKER, qelkrp: '0', qelkversion: '' })
 
     // the dialler opens a telephone link; the page records it and stays
-    await page.evaluate(() => {
-      const w = window as unknown as { __dialled: string[]; navigation?: EventTarget }
-      w.__dialled = []
-      w.navigation?.addEventListener('navigate', (e) => {
-        const to = (e as unknown as { destination: { url: string } }).destination.url
-        if (to.startsWith('tel:')) {
-          w.__dialled.push(to)
-          e.preventDefault()
-        }
-      })
-    })
+    await recordDialling(page)
     await screen.getByRole('button', { name: '打Ta电话' }).click()
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled)).toEqual(['tel:13857100001'])
+    await expect.poll(() => dialled(page)).toEqual(['tel:13857100001'])
 
     await screen.getByRole('button', { name: '线上咨询Ta' }).click()
     await expect(page).toHaveURL(/#\/message\/chat/)

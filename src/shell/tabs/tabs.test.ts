@@ -113,6 +113,7 @@ describe('tabsCtrl', () => {
 
   it.each([
     { usertype: '2', isqelk: 1, state: 'tab.qelkgw_home', label: '房源' },
+    { usertype: '2', isqelk: '1', state: 'tab.qelkgw_home', label: '房源' },
     { usertype: '2', isqelk: 0, state: 'tab.gw_home', label: '房源' },
     { usertype: '1', isqelk: 1, state: 'tab.home', label: '主页' },
   ])('the home entry of a logged-in $usertype/$isqelk opens $state', async ({ usertype, isqelk, state, label }) => {

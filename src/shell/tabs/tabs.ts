@@ -5,6 +5,7 @@ import { afterBarPainted } from '@/shell/startup/firstPaint'
 import { VIEW_EVENTS, type ViewEvent } from '@/runtime/navigation/types'
 import type { Meminfo } from '@/appState'
 import type { ServerReply } from '@/core/udi'
+import { sameParam } from '@/runtime/navigation/params'
 
 export interface TabsVm {
   /** highlighted entry: 0 home, 1 feed, 3 messages, 4 my; the manor (2) is never highlighted */
@@ -87,7 +88,8 @@ export function tabsCtrl({ app, scope, nav }: ScreenContext) {
     }
     if (app.storage.device.get('usertype') === '2') {
       state.firstTabLabel = '房源'
-      await nav.go(reply.isqelk === 1 ? 'tab.qelkgw_home' : 'tab.gw_home')
+      // as start-up reads it: the flag may come as a number or as its text
+      await nav.go(sameParam(reply.isqelk, 1) ? 'tab.qelkgw_home' : 'tab.gw_home')
     } else {
       state.firstTabLabel = '主页'
       await nav.go('tab.home')
