@@ -2,7 +2,7 @@
  * A member's page: the head with follow counts and medals, and three tabs
  * (all posts, posts, comments) over one paged list. It starts afresh each
  * time it is shown. After a follow here or from a card, the head reloads
- * and the cards of this author take its follow mark 200 ms later.
+ * and, once its reply is in, the cards of this author take its follow mark.
  */
 import { reactive } from 'vue'
 import { createPagedList } from '@/core/pagedList'
@@ -32,7 +32,6 @@ export const MEMBER_TABS = [
   { title: '评论', query: {} },
 ] as const
 const COMMENTS_TAB = 2
-const ALIGN_MS = 200
 
 type Params = { usertype: string | number; userid: string | number }
 
@@ -57,9 +56,9 @@ export function kfUserCtrl({ app, scope, params, nav, ui }: ScreenContext<Params
     if (!m) return
     for (const row of list().rows) if (textOf(row.userid) === textOf(m.webaccountid) && Number(row.isfocus) !== Number(m.isfocus)) row.isfocus = m.isfocus
   }
+  // the cards follow the head once its reply is in, however long it takes
   const reloadHead = (): void => {
-    void loaduserdetail()
-    scope.setTimeout(changeContentListIsFocusType, ALIGN_MS)
+    void loaduserdetail().then(changeContentListIsFocusType, () => {})
   }
 
   function clicktab(index: number): void {

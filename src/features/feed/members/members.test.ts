@@ -50,14 +50,24 @@ describe('the member page', () => {
     expect(c.showsStatus()).toBe(shown)
   })
 
-  it('a follow from a card reloads the head and aligns that author\'s cards 200 ms later', async () => {
+  it('a follow from a card reloads the head and aligns that author\'s cards when its reply is in, however late', async () => {
     const { t, c } = open()
     await t.settle()
+    let answer!: () => void
+    const late = new Promise<void>((resolve) => (answer = resolve))
     t.server.reply('kf.userdetail', { flag: true, webmember: { webaccountid: 'u1', isfocus: 1 } })
+    // the head's reply is held until the test lets it through
+    const send = t.server.send.bind(t.server)
+    vi.spyOn(t.server, 'send').mockImplementation(async (req) => {
+      if (/userdetail/i.test(req.url)) await late
+      return send(req)
+    })
     t.app.root.broadcast(FOLLOW_SAVED_EVENT)
-    await vi.advanceTimersByTimeAsync(199)
+    // well past the old fixed wait: the reply is not in, nothing moves
+    await vi.advanceTimersByTimeAsync(1000)
     expect(c.list().rows.map((r) => r.isfocus)).toEqual([0, 0])
-    await vi.advanceTimersByTimeAsync(1)
+    answer()
+    await t.settle()
     expect(c.list().rows.map((r) => r.isfocus)).toEqual([1, 0])
   })
 
