@@ -24,7 +24,8 @@ import { APP_VERSION } from '@/start/buildVersion'
 
 // Started on the member home, the page fetches nothing but the tab bar's own
 // code before the bar is painted: what start-up fetches besides waits for
-// `afterBar`. Any other first screen needs the rest at once.
+// `afterBar`, and most of it for the home's first block (`afterHome`). Any
+// other first screen gets the state tables and the screens' support at once.
 let firstOpening: (opened: Promise<unknown>) => void = () => {}
 const opened = new Promise<unknown>((resolve) => (firstOpening = resolve))
 // The home's page (with its loaders' code) is asked for first, so that it
@@ -44,20 +45,12 @@ const afterFirstScreen = startsOnHome ? undefined : afterFirstPaint(window, open
 // later state tables) waits until the home's first block has been drawn, or
 // until a while after the bar, so that it does not share the network with
 // the home's own code and first replies.
-let sighted = false
-let firstSight = (): void => {
-  sighted = true
-}
-const afterHome = afterBar?.then(() =>
-  afterFirstPaint(
-    window,
-    new Promise<void>((resolve) => {
-      if (sighted) resolve()
-      firstSight = resolve
-      setTimeout(resolve, HOME_SIGHT_WAIT_MS)
-    }),
-  ),
-)
+let firstSight: () => void = () => {}
+const sight = new Promise<void>((resolve) => (firstSight = resolve))
+const afterHome = afterBar?.then(() => {
+  setTimeout(firstSight, HOME_SIGHT_WAIT_MS)
+  return afterFirstPaint(window, sight)
+})
 // the later state tables too: an opening of one of their states waits for them
 if (afterHome) holdLaterTables(afterHome)
 const backActions = new BackActions()
