@@ -157,6 +157,8 @@ export const SCREEN_GROUPS: readonly ScreenGroup[] = [
     name: 'home',
     roots: ['src/features/home/screens/HomePage.vue', 'src/features/home/services/IndexFactory.ts', 'src/features/home/services/AdFactory.ts'],
   },
+  // the home's blocks below its first screenful, fetched once the first block is in
+  { name: 'home-later', roots: ['src/features/home/elements/HomeLaterBlocks.vue'] },
   { name: 'esf-list', roots: ['src/features/secondhand/list/EsfListPage.vue', 'src/core/listings/EsfMapFactory.ts'] },
 ]
 

@@ -13,3 +13,18 @@ export const FIRST_SIGHT = 'firstSightShown'
 export function reportFirstSight(scope: Scope): void {
   scope.lookup<() => void>(FIRST_SIGHT)?.()
 }
+
+/**
+ * Hears the first-sight report of the blocks under `scope` (the first one
+ * only) and passes it on to whoever listens above it.
+ */
+export function hearFirstSight(scope: Scope, heard: () => void): void {
+  let told = false
+  scope.provide(FIRST_SIGHT, () => {
+    if (!told) {
+      told = true
+      heard()
+    }
+    scope.parent?.lookup<() => void>(FIRST_SIGHT)?.()
+  })
+}

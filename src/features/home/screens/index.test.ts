@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '@/testing/testApp'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
-import { indexCtrl, INDEX_AD_DATE_KEY, REFRESH_CLOSE_MS } from './index'
+import { FIRST_SIGHT, reportFirstSight } from '@/runtime/firstSight'
+import { indexCtrl, INDEX_AD_DATE_KEY, LATER_BLOCKS_WAIT_MS, REFRESH_CLOSE_MS } from './index'
 
 const TODAY = new Date(2026, 11, 30, 9, 0, 0)
 const TODAY_MARK = '2026-11-30'
@@ -105,5 +106,44 @@ describe('indexCtrl: the pop-up sequence after the launch advert', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(done).toHaveBeenCalledOnce()
     expect(t.server.requests.length).toBe(before)
+  })
+})
+
+describe('indexCtrl: the blocks below the first screenful', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('may be built once the first block under the home reports its load, which still reaches the page', async () => {
+    const t = createTestApp()
+    const page = vi.fn()
+    t.app.root.provide(FIRST_SIGHT, page)
+    const s = t.open(indexCtrl, {})
+    const later = vi.fn()
+    void s.firstBlockIn.then(later)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(later).not.toHaveBeenCalled()
+    const block = s.scope.child()
+    reportFirstSight(block)
+    reportFirstSight(block.child())
+    await vi.advanceTimersByTimeAsync(0)
+    expect(later).toHaveBeenCalledOnce()
+    // every report is passed on: the page's own listener counts only its first
+    expect(page).toHaveBeenCalledTimes(2)
+  })
+
+  it('waits no longer than its limit for a block that never reports', async () => {
+    const t = createTestApp()
+    const s = t.open(indexCtrl, {})
+    const later = vi.fn()
+    void s.firstBlockIn.then(later)
+    await vi.advanceTimersByTimeAsync(LATER_BLOCKS_WAIT_MS - 1)
+    expect(later).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(later).toHaveBeenCalledOnce()
+  })
+
+  it('names no picture for the daily advert before there is one', () => {
+    const t = createTestApp()
+    expect(t.open(indexCtrl, {}).advertPicture()).toBe('')
   })
 })

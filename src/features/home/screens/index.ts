@@ -1,10 +1,10 @@
 import { reactive } from 'vue'
 import { APP_UPDATE_OFFER } from '@/core/update/versionInfo'
-import { onHost } from '@/core/filters/pictureFilters'
+import { picOnHost } from '@/core/filters/pictureFilters'
 import type { ScreenContext } from '@/runtime/context'
 import { useDialogs } from '@/runtime/dialogs/useDialogs'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
-import { textOf } from '@/values'
+import { hearFirstSight } from '@/runtime/firstSight'
 import { advertHref } from '@/core/advertLink'
 import { campaignSettings } from '../campaignSettings'
 import { vornUserId } from '../member'
@@ -17,6 +17,10 @@ export const INDEX_AD_DATE_KEY = 'indexAdDate'
 export const REFRESH_CLOSE_MS = 2000
 /** The rental-festival campaign opens this long after the launch advert. */
 export const FESTIVAL_DIALOG_DELAY_MS = 1000
+/** The blocks below the banner and the icons wait at most this long for the first of those to load. */
+export const LATER_BLOCKS_WAIT_MS = 2000
+/** A failed fetch of those blocks' code is tried again this much later. */
+export const LATER_BLOCKS_RETRY_MS = 3000
 
 export interface IndexVm {
   adList: Advert[]
@@ -39,6 +43,14 @@ export function indexCtrl({ app, scope, nav }: ScreenContext) {
   app.ModalFactory.loadUserAuthModal(scope)
   const askUserAuth = (): void => scope.lookup<() => void>('openUserAuthModal')?.()
   askUserAuth()
+  // The blocks below the first screenful are built once the banner or the
+  // icons have their first load in (or failed it): building all twelve at
+  // once held the first block's frame, and their requests shared the
+  // network with its reply and pictures.
+  let firstBlockLoaded: () => void = () => {}
+  const firstBlockIn = new Promise<void>((resolve) => (firstBlockLoaded = resolve))
+  hearFirstSight(scope, () => firstBlockLoaded())
+  scope.setTimeout(() => firstBlockLoaded(), LATER_BLOCKS_WAIT_MS)
   // An entry that comes with the creation (the first one, when the page is
   // built with its screen) has just been asked; later entries ask again.
   let fresh = true
@@ -113,10 +125,13 @@ export function indexCtrl({ app, scope, nav }: ScreenContext) {
   return {
     vm,
     dialogs,
+    /** settles when the blocks below the first screenful may be built */
+    firstBlockIn,
     welcomCloseHandler,
     closeIndexAd,
     onRefresh,
-    advertPicture: () => onHost(app.config._INIT_IMG_YUMING, textOf(advert()?.adpath)),
+    // no advert yet: no picture (the host's bare address would be asked for)
+    advertPicture: () => picOnHost(app.config._INIT_IMG_YUMING, advert()?.adpath),
     advertLink: () => advertHref(advert()?.linkurl),
     toSearch: () => void nav.go('index_searchkeyword2'),
     toVozevadu: () => {
