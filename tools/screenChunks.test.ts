@@ -60,6 +60,20 @@ describe('groupsOf over two screens', () => {
   })
 })
 
+describe('a group fetched at every start', () => {
+  it('keeps what it shares with lazy screens, where a screen group would give it a kit', () => {
+    const groups = groupsOf(graph, 'main.html', [
+      { name: 'start-up', roots: ['block'], everyStart: true },
+      { name: 'home', roots: ['HomePage'] },
+    ])
+    expect(groups.get('block')).toBe('start-up')
+    expect(groups.get('slideBox')).toBe('start-up')
+    // the screen after it takes only what the group does not hold
+    expect(groups.get('HomePage')).toBe('home')
+    // and what another page can load stays the bundler's
+    expect(groups.get('popup')).toBeUndefined()
+  })
+})
 
 describe('a widget barrel', () => {
   const barrelNode = (importedIds: string[], exports: string[] = [], code: string | null = ''): BarrelNode => ({

@@ -34,6 +34,12 @@ export type Graph = ReadonlyMap<string, GraphNode>
 export interface ScreenGroup {
   readonly name: string
   readonly roots: readonly string[]
+  /**
+   * Fetched at every start of the main page, whatever it opens: what it
+   * shares with other lazy code stays in it rather than in a kit, since
+   * a later screen that needs it finds it fetched already.
+   */
+  readonly everyStart?: boolean
 }
 
 /** Every module the given ones reach, themselves included: through static imports, or through lazy ones as well. */
@@ -131,12 +137,12 @@ export function groupsOf(graph: Graph, page: string, screens: readonly ScreenGro
   const atMainStart = closure(graph, [page])
   const groups = new Map<string, string>()
 
-  for (const { name, roots } of screens) {
+  for (const { name, roots, everyStart } of screens) {
     const own = [...closure(graph, roots)].filter((id) => !groups.has(id) && !atMainStart.has(id) && !atOtherStarts.has(id) && !reachedByOthers.has(id))
     const lazyElsewhere = new Set<string>()
     for (const [, node] of graph) for (const target of node.dynamicallyImportedIds) if (!roots.includes(target)) lazyElsewhere.add(target)
     const shared = closure(graph, lazyElsewhere)
-    for (const id of own) groups.set(id, shared.has(id) ? `${name}-kit` : name)
+    for (const id of own) groups.set(id, shared.has(id) && !everyStart ? `${name}-kit` : name)
   }
 
   const pageScripts = new Set([page, ...(graph.get(page)?.importedIds ?? [])])
@@ -153,6 +159,15 @@ export const MAIN_PAGE = 'qor/index.html'
  * common link into the app.
  */
 export const SCREEN_GROUPS: readonly ScreenGroup[] = [
+  // what every start fetches right after the bar (the screens' support,
+  // the platform-ready handler, the native map glue): one file where there
+  // were a dozen small ones, which on a slow link queued ahead of the first
+  // screen's code
+  {
+    name: 'start-up',
+    everyStart: true,
+    roots: ['src/shell/startup/screenSupport.ts', 'src/shell/startup/platformReadyHandler.ts', 'src/shell/startup/nativeMapGlue.ts'],
+  },
   {
     name: 'home',
     roots: ['src/features/home/screens/HomePage.vue', 'src/features/home/services/IndexFactory.ts', 'src/features/home/services/AdFactory.ts'],
@@ -170,7 +185,7 @@ export function screenChunks(root: string, screens: readonly ScreenGroup[] = SCR
   let groups = new Map<string, string>()
   const base = root.replace(/\/$/, '')
   const page = `${base}/${MAIN_PAGE}`
-  const absolute = screens.map((s) => ({ name: s.name, roots: s.roots.map((path) => `${base}/${path}`) }))
+  const absolute = screens.map((s) => ({ ...s, roots: s.roots.map((path) => `${base}/${path}`) }))
   return {
     plugin: {
       name: 'screen-chunks',
