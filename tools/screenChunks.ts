@@ -154,11 +154,26 @@ export function groupsOf(graph: Graph, page: string, screens: readonly ScreenGro
 export const MAIN_PAGE = 'qor/index.html'
 
 /**
- * The screens grouped, in order: the member home (its page and the loaders
- * its screen index fetches beside it), then the second-hand list, the most
- * common link into the app.
+ * The screens grouped, in order: the member home (its page, the loaders
+ * its screen index fetches beside it and the services its blocks call at
+ * once), then what every start fetches after the bar (after the home, so
+ * that it takes none of the home's code: the home would wait for it), the
+ * home's later blocks, then the second-hand list, the most common link
+ * into the app.
  */
 export const SCREEN_GROUPS: readonly ScreenGroup[] = [
+  {
+    name: 'home',
+    roots: [
+      'src/features/home/screens/HomePage.vue',
+      'src/features/home/services/IndexFactory.ts',
+      'src/features/home/services/AdFactory.ts',
+      // the services its blocks call as they are built
+      'src/core/location/locationService.ts',
+      'src/platform/map/mapService.ts',
+      'src/core/analytics/growingIOservice.ts',
+    ],
+  },
   // what every start fetches right after the bar (the screens' support,
   // the platform-ready handler, the native map glue): one file where there
   // were a dozen small ones, which on a slow link queued ahead of the first
@@ -166,12 +181,16 @@ export const SCREEN_GROUPS: readonly ScreenGroup[] = [
   {
     name: 'start-up',
     everyStart: true,
-    roots: ['src/shell/startup/screenSupport.ts', 'src/shell/startup/platformReadyHandler.ts', 'src/shell/startup/nativeMapGlue.ts'],
+    roots: [
+      'src/shell/startup/screenSupport.ts',
+      'src/shell/startup/platformReadyHandler.ts',
+      'src/shell/startup/nativeMapGlue.ts',
+      'src/start/downloadBanner.ts',
+    ],
   },
-  {
-    name: 'home',
-    roots: ['src/features/home/screens/HomePage.vue', 'src/features/home/services/IndexFactory.ts', 'src/features/home/services/AdFactory.ts'],
-  },
+  // the shared dialogs' loaders, outlet and table, which start-up asks for
+  // at once for the privacy agreement: one file rather than five
+  { name: 'dialogs', everyStart: true, roots: ['src/shell/modal/ModalFactory.ts', 'src/shell/modal/ModalOutlet.vue', 'src/shell/modal/templates.ts'] },
   // the home's blocks below its first screenful, fetched once the first block is in
   { name: 'home-later', roots: ['src/features/home/elements/HomeLaterBlocks.vue'] },
   { name: 'esf-list', roots: ['src/features/secondhand/list/EsfListPage.vue', 'src/core/listings/EsfMapFactory.ts'] },

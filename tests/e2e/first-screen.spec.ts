@@ -19,13 +19,14 @@ test.describe('the main page started on the member home', () => {
     for (const loader of ['HomePage', 'IndexFactory', 'AdFactory']) expect(named(loader), loader).toBe(-1)
     expect(scripts.filter((p) => /\/assets\/screenIndex-/.test(p) && scripts.indexOf(p) < named('home'))).toEqual([])
     // none of the code fetched after the bar went out before the home's page
-    for (const later of ['tables', 'ModalFactory', 'LoginFactory']) {
+    for (const later of ['tables', 'dialogs', 'LoginFactory']) {
       expect(named(later), later).toBeGreaterThan(named('home'))
     }
-    // what every start needs after the bar (the screens' support, the native
-    // map glue, the platform-ready handler) comes as one file, in the home's step
+    // what every start needs after the bar comes in two files: the screens'
+    // support, the native map glue and the platform-ready handler in one, the
+    // shared dialogs' loaders, outlet and table in the other
     expect(named('start-up')).toBeGreaterThan(-1)
-    for (const merged of ['screenSupport', 'nativeMapGlue', 'platformReadyHandler']) expect(named(merged), merged).toBe(-1)
+    for (const merged of ['screenSupport', 'nativeMapGlue', 'platformReadyHandler', 'ModalFactory', 'ModalOutlet', 'templates']) expect(named(merged), merged).toBe(-1)
   })
 
   test("draws the banner's first picture at once, with its size and a high fetch priority; the later ones wait", async ({ page }) => {

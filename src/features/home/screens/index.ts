@@ -143,6 +143,8 @@ export function indexCtrl({ app, scope, nav }: ScreenContext) {
       void nav.go('zt_index_url', { zttype: 2, needlogin: 1, haveshare: 1, zturl: campaignSettings.festivalPage })
     },
     campaignSettings,
+    /** the campaigns the build switches on: only their pop-ups' pictures are fetched */
+    campaignsOn: { vozevadu: app.webswitch.vozevadugate, festival: app.webswitch.zufangjiegate },
     /** any tap inside the rental-topic block */
     trackXzf: () => app.zgio.track(zgioConfig.track.qor_xzf, { vorn_userID: vornUserId(app.state) }),
   }
