@@ -18,7 +18,19 @@ export interface ColdLink {
   /** the state's address pattern: fixed segments and `:name` segments */
   readonly address: string
   readonly modules: readonly string[]
+  /** whether its screen draws a map at once, so that the build's map engine comes with it */
+  readonly drawsMap?: boolean
 }
+
+/**
+ * The map engine of each build: the sample build (`VITE_SAMPLE_HOSTS`)
+ * draws with Leaflet, every other with the map vendor's script, as
+ * src/platform/map/engineSettings.ts decides at run time.
+ */
+export const MAP_ENGINES = {
+  sample: 'src/platform/map/leaflet/leafletEngine.ts',
+  release: 'src/platform/map/vendor/vendorEngine.ts',
+} as const
 
 /** What every opening of a state beyond the shell's own table needs: the later tables, the screens' support. */
 export const COLD_START: readonly string[] = [
@@ -40,6 +52,7 @@ export const COLD_LINKS: readonly ColdLink[] = [
   {
     address: '/esf/map/:maptype',
     modules: ['src/features/map/screenIndex.ts', 'src/features/map/search/EsfMapPage.vue', 'src/core/listings/EsfMapFactory.ts'],
+    drawsMap: true,
   },
 ]
 
@@ -156,11 +169,13 @@ export function coldLinkPreloads(root: string, page: string, links: readonly Col
   const base = root.replace(/\/$/, '')
   const abs = (path: string): string => `${base}/${path}`
   let publicBase = '/'
+  let engine: string = MAP_ENGINES.release
   return {
     name: 'cold-link-preloads',
     apply: 'build',
     configResolved(config) {
       publicBase = config.base
+      engine = config.env.VITE_SAMPLE_HOSTS === '1' ? MAP_ENGINES.sample : MAP_ENGINES.release
     },
     transformIndexHtml: {
       order: 'post',
@@ -168,7 +183,7 @@ export function coldLinkPreloads(root: string, page: string, links: readonly Col
         if (!html.includes(PRELOAD_PLACE)) return html
         if (!ctx.bundle) return html.replace(PRELOAD_PLACE, '')
         const chunks = bundleChunks(ctx.bundle as unknown as Record<string, OutputChunkLike>)
-        const absolute = links.map((l) => ({ address: l.address, modules: l.modules.map(abs) }))
+        const absolute = links.map((l) => ({ address: l.address, modules: [...l.modules, ...(l.drawsMap ? [engine] : [])].map(abs) }))
         const found = linkFiles(chunks, abs(page), absolute, COLD_START.map(abs))
         return html.replace(PRELOAD_PLACE, preloadScript(found, publicBase))
       },
