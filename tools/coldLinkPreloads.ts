@@ -10,7 +10,11 @@
 // fetches before its tab bar does not change.
 import type { Plugin } from 'vite'
 
-/** Where the main page asks for the cold links' preloads. */
+/**
+ * Where the main page asks for the cold links' preloads: in its head, ahead
+ * of its style sheets, because an inline script that follows a style sheet
+ * waits until the sheet has come (some 170 ms on a slow link).
+ */
 export const PRELOAD_PLACE = "<!-- the cold links' preloads -->"
 
 /** A common link into the app: its address as a state declares it, and the modules its opening loads. */
