@@ -5,6 +5,7 @@ import { chunkNames } from './tools/chunkNames.ts'
 import { screenChunks } from './tools/screenChunks.ts'
 import { moduleSizes } from './tools/moduleSizes.ts'
 import { staticTabBar } from './tools/staticTabBar.ts'
+import { coldLinkPreloads } from './tools/coldLinkPreloads.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -21,7 +22,10 @@ const screens = screenChunks(root)
 export default defineConfig({
   // no component of the app, nor any widget it uses, is written with the
   // options API: leaving its support out of Vue shrinks every page
-  plugins: [vue({ features: { optionsAPI: false } }), moduleSizes(root), names.plugin, screens.plugin, staticTabBar(root)],
+  plugins: [vue({ features: { optionsAPI: false } }), moduleSizes(root), names.plugin, screens.plugin, staticTabBar(root),
+    // a link into the list or the map fetches its screen's code with the main code (see tools/coldLinkPreloads.ts)
+    coldLinkPreloads(root, 'qor/index.html'),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: 'dist',

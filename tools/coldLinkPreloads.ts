@@ -1,0 +1,196 @@
+// A link into the app opened on a fresh device (a shared list, the map)
+// used to fetch its code in four round trips one after the other: the main
+// page's code, then the later state tables and the screens' support it
+// asks for, then the feature's screen index, then the screen's own chunks.
+// The main page now carries a few hundred bytes of script that, for the
+// start addresses of the common links, asks for all of that with the main
+// code: one module preload (or style sheet preload) per file the opening
+// will need. The files are read from the bundle, never written by hand. Any
+// other start (the member home above all) adds nothing, so what the home
+// fetches before its tab bar does not change.
+import type { Plugin } from 'vite'
+
+/**
+ * Where the main page asks for the cold links' preloads: in its head, ahead
+ * of its style sheets, because an inline script that follows a style sheet
+ * waits until the sheet has come (some 170 ms on a slow link).
+ */
+export const PRELOAD_PLACE = "<!-- the cold links' preloads -->"
+
+/** A common link into the app: its address as a state declares it, and the modules its opening loads. */
+export interface ColdLink {
+  /** the state's address pattern: fixed segments and `:name` segments */
+  readonly address: string
+  readonly modules: readonly string[]
+  /** whether its screen draws a map at once, so that the build's map engine comes with it */
+  readonly drawsMap?: boolean
+}
+
+/**
+ * The map engine of each build: the sample build (`VITE_SAMPLE_HOSTS`)
+ * draws with Leaflet, every other with the map vendor's script, as
+ * src/platform/map/engineSettings.ts decides at run time.
+ */
+export const MAP_ENGINES = {
+  sample: 'src/platform/map/leaflet/leafletEngine.ts',
+  release: 'src/platform/map/vendor/vendorEngine.ts',
+} as const
+
+/** What every opening of a state beyond the shell's own table needs: the later tables, the screens' support. */
+export const COLD_START: readonly string[] = [
+  'src/shell/states/tables.ts',
+  'src/shell/states/screenIndexes.ts',
+  'src/shell/startup/screenSupport.ts',
+]
+
+/**
+ * The links preloaded: the second-hand list and the map search. Each names
+ * its feature's screen index, its screen and the code its screen index
+ * brings with it (`withCode`).
+ */
+export const COLD_LINKS: readonly ColdLink[] = [
+  {
+    address: '/esf/list',
+    modules: ['src/features/secondhand/screenIndex.ts', 'src/features/secondhand/list/EsfListPage.vue', 'src/core/listings/EsfMapFactory.ts'],
+  },
+  {
+    address: '/esf/map/:maptype',
+    modules: ['src/features/map/screenIndex.ts', 'src/features/map/search/EsfMapPage.vue', 'src/core/listings/EsfMapFactory.ts'],
+    drawsMap: true,
+  },
+]
+
+/** What the preloads read of one chunk of the bundle. */
+export interface BundleChunk {
+  readonly fileName: string
+  readonly isEntry: boolean
+  readonly facadeModuleId: string | null
+  readonly moduleIds: readonly string[]
+  readonly imports: readonly string[]
+  readonly css: readonly string[]
+}
+
+/** The chunk holding `id`; the one it is the face of before one that merely holds it. */
+function chunkOf(chunks: readonly BundleChunk[], id: string): BundleChunk | undefined {
+  return chunks.find((c) => c.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds.includes(id))
+}
+
+/** The files of the chunks given and of everything they import statically, each once, scripts before their styles. */
+export function filesOf(chunks: readonly BundleChunk[], from: readonly BundleChunk[]): string[] {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+  const scripts: string[] = []
+  const styles: string[] = []
+  const visit = (c: BundleChunk): void => {
+    if (scripts.includes(c.fileName)) return
+    scripts.push(c.fileName)
+    for (const css of c.css) if (!styles.includes(css)) styles.push(css)
+    for (const next of c.imports) {
+      const chunk = byFile.get(next)
+      if (chunk) visit(chunk)
+    }
+  }
+  for (const c of from) visit(c)
+  return [...scripts, ...styles]
+}
+
+/**
+ * The files each link's opening needs beyond what the page loads anyway
+ * (its entry and the entry's static imports). A module that no chunk holds
+ * is an error: a moved screen would otherwise silently lose its preloads.
+ */
+export function linkFiles(chunks: readonly BundleChunk[], page: string, links: readonly ColdLink[], common: readonly string[]): Array<{ address: string; files: string[] }> {
+  const entry = chunks.find((c) => c.isEntry && c.facadeModuleId === page)
+  if (!entry) throw new Error(`the main page's entry is not in the bundle: ${page}`)
+  const loaded = new Set(filesOf(chunks, [entry]))
+  return links.map((link) => {
+    const wanted = [...common, ...link.modules].map((id) => {
+      const chunk = chunkOf(chunks, id)
+      if (!chunk) throw new Error(`no chunk holds ${id}, which the link ${link.address} preloads`)
+      return chunk
+    })
+    return { address: link.address, files: filesOf(chunks, wanted).filter((f) => !loaded.has(f)) }
+  })
+}
+
+/**
+ * The pattern of an address as the navigator matches it: the hash without
+ * its "#", the same number of segments, each fixed one equal, a `:name`
+ * one any text without a "/".
+ */
+export function addressPattern(address: string): string {
+  return `^${address
+    .split('/')
+    .map((seg) => (seg.startsWith(':') ? '[^/]*' : seg.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
+    .join('\\/')}$`
+}
+
+/**
+ * The page's script: for the start address of one of the links, a preload
+ * per file of its opening (a module preload for a script, a style sheet
+ * preload for a style sheet), added to the head. Files are named once,
+ * after the shared prefix; links refer to them by number.
+ */
+export function preloadScript(links: ReadonlyArray<{ address: string; files: readonly string[] }>, base: string): string {
+  const all = [...new Set(links.flatMap((l) => l.files))]
+  const dir = all.length > 0 && all.every((f) => f.startsWith('assets/')) ? 'assets/' : ''
+  const files = all.map((f) => f.slice(dir.length))
+  const number = (f: string): number => all.indexOf(f)
+  const table = links.map((l) => `[/${addressPattern(l.address)}/,[${l.files.map(number).join(',')}]]`).join(',')
+  return (
+    `<script>(function(){var h=location.hash.slice(1),b=${JSON.stringify(base + dir)},f=${JSON.stringify(files)},l=[${table}],i,k,e;` +
+    `for(i=0;i<l.length;i++)if(l[i][0].test(h)){for(k=0;k<l[i][1].length;k++){e=document.createElement('link');e.href=b+f[l[i][1][k]];` +
+    `if(/\\.css$/.test(e.href)){e.rel='preload';e.as='style'}else e.rel='modulepreload';e.crossOrigin='';document.head.appendChild(e)}break}})()</script>`
+  )
+}
+
+/** What the plugin reads of the bundler's output chunk. */
+interface OutputChunkLike {
+  readonly type: 'chunk' | 'asset'
+  readonly fileName: string
+  readonly isEntry?: boolean
+  readonly facadeModuleId?: string | null
+  readonly moduleIds?: readonly string[]
+  readonly imports?: readonly string[]
+  readonly viteMetadata?: { importedCss: Set<string> }
+}
+
+/** The bundle's chunks as the preloads read them. */
+export function bundleChunks(bundle: Readonly<Record<string, OutputChunkLike>>): BundleChunk[] {
+  return Object.values(bundle)
+    .filter((o) => o.type === 'chunk')
+    .map((o) => ({
+      fileName: o.fileName,
+      isEntry: o.isEntry === true,
+      facadeModuleId: o.facadeModuleId ?? null,
+      moduleIds: o.moduleIds ?? [],
+      imports: o.imports ?? [],
+      css: [...(o.viteMetadata?.importedCss ?? [])],
+    }))
+}
+
+/** Writes the preload script where the main page asks for it, once the bundle's files are known. */
+export function coldLinkPreloads(root: string, page: string, links: readonly ColdLink[] = COLD_LINKS): Plugin {
+  const base = root.replace(/\/$/, '')
+  const abs = (path: string): string => `${base}/${path}`
+  let publicBase = '/'
+  let engine: string = MAP_ENGINES.release
+  return {
+    name: 'cold-link-preloads',
+    apply: 'build',
+    configResolved(config) {
+      publicBase = config.base
+      engine = config.env.VITE_SAMPLE_HOSTS === '1' ? MAP_ENGINES.sample : MAP_ENGINES.release
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!html.includes(PRELOAD_PLACE)) return html
+        if (!ctx.bundle) return html.replace(PRELOAD_PLACE, '')
+        const chunks = bundleChunks(ctx.bundle as unknown as Record<string, OutputChunkLike>)
+        const absolute = links.map((l) => ({ address: l.address, modules: [...l.modules, ...(l.drawsMap ? [engine] : [])].map(abs) }))
+        const found = linkFiles(chunks, abs(page), absolute, COLD_START.map(abs))
+        return html.replace(PRELOAD_PLACE, preloadScript(found, publicBase))
+      },
+    },
+  }
+}
