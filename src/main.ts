@@ -2,13 +2,14 @@ import { createApp as createVueApp, defineComponent, h, shallowRef, type Compone
 import { createApp } from '@/app'
 import { listenBackButton } from '@/platform/hardwareBackButton'
 import { createFetchHttp } from '@/platform/http'
+import { withQuietWatch } from '@/platform/quietHttp'
 import { isNativeApp } from '@/platform/plugins/probe'
 import { createWebStorage } from '@/platform/storage'
 import { BackActions } from '@/runtime/backActions'
 import { createLazyUi } from '@/runtime/ui/lazyUi'
 import NavigatorHost from '@/runtime/vue/NavigatorHost.vue'
 import { exitApp } from '@/platform/plugins/appExit'
-import { AFTER_BAR, HOME_SIGHT_WAIT_MS, afterFirstPaint, startsWithBar } from '@/shell/startup/firstPaint'
+import { AFTER_BAR, FIRST_SCREEN_QUIET_MS, HOME_SIGHT_WAIT_MS, afterFirstPaint, startsWithBar } from '@/shell/startup/firstPaint'
 import { FIRST_SIGHT } from '@/runtime/firstSight'
 import { applyShellLook } from '@/shell/startup/look'
 import { whenPlatformReady } from '@/shell/startup/platformReady'
@@ -38,8 +39,14 @@ const afterBar = startsOnHome
   : undefined
 // A cold link: its screen's code and first requests go first; the run
 // block's later steps (the privacy dialog, the map glue, the message centre,
-// the login check) once that screen is open.
-const afterFirstScreen = startsOnHome ? undefined : afterFirstPaint(window, opened)
+// the login check) once that screen is open and its first replies are in
+// (no request on its way for a moment), or a while after it opened.
+const http = withQuietWatch(createFetchHttp())
+const afterFirstScreen = startsOnHome
+  ? undefined
+  : afterFirstPaint(window, opened).then(() =>
+      Promise.race([http.quiet(FIRST_SCREEN_QUIET_MS), new Promise((resolve) => setTimeout(resolve, HOME_SIGHT_WAIT_MS))]),
+    )
 // What start-up does besides drawing the home and showing the privacy
 // agreement (the message centre, the login dialog, the login check, the
 // later state tables) waits until the home's first block has been drawn, or
@@ -70,7 +77,7 @@ const PendingScreen = defineComponent({
   },
 })
 const app = createApp({
-  http: createFetchHttp(),
+  http,
   storage: createWebStorage(window.localStorage, window.sessionStorage),
   ui,
   backActions,

@@ -33,8 +33,8 @@ test.describe('a cold link into the app', () => {
   })
 
   for (const link of [
-    { hash: '#/esf/list', sight: '.listing-card', chunks: ['tables', 'screenSupport', 'esf-list', 'esf-list-kit'] },
-    { hash: '#/esf/map/1', sight: '.app-map .yjf-map-label', chunks: ['tables', 'screenSupport', 'EsfMapPage', 'leafletEngine'] },
+    { hash: '#/esf/list', sight: '.listing-card', chunks: ['tables', 'start-up', 'esf-list', 'esf-list-kit'] },
+    { hash: '#/esf/map/1', sight: '.app-map .yjf-map-label', chunks: ['tables', 'start-up', 'EsfMapPage', 'leafletEngine'] },
   ]) {
     test(`to ${link.hash} asks for its screen's code while the page is parsed, each file once, and shows its screen`, async ({ page }) => {
       const asked = recordAssets(page)

@@ -16,8 +16,15 @@ import type { StateDecl } from '@/runtime/navigation/types'
  */
 export const AFTER_BAR = 'afterBar'
 
-/** The longest the later start-up waits, after the bar, for the home's first block. */
+/** The longest the later start-up waits, after the bar, for the home's first block (or a cold link's screen for its replies). */
 export const HOME_SIGHT_WAIT_MS = 3000
+
+/**
+ * A cold link's screen has its first replies in once no request has been
+ * on its way for this long: a screen that asks again once it has drawn a
+ * reply (the map's labels after its districts) asks within it.
+ */
+export const FIRST_SCREEN_QUIET_MS = 300
 
 /** Runs `step` once `hold` settled (whether it failed or not), at once without one. */
 export function runAfter(hold: Promise<unknown> | undefined, step: () => void): void {
