@@ -44,9 +44,7 @@ const afterBar = startsOnHome
 const http = withQuietWatch(createFetchHttp())
 const afterFirstScreen = startsOnHome
   ? undefined
-  : afterFirstPaint(window, opened).then(() =>
-      Promise.race([http.quiet(FIRST_SCREEN_QUIET_MS), new Promise((resolve) => setTimeout(resolve, HOME_SIGHT_WAIT_MS))]),
-    )
+  : afterFirstPaint(window, opened).then(() => http.quiet(FIRST_SCREEN_QUIET_MS, HOME_SIGHT_WAIT_MS))
 // What start-up does besides drawing the home and showing the privacy
 // agreement (the message centre, the login dialog, the login check, the
 // later state tables) waits until the home's first block has been drawn, or

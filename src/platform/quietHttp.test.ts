@@ -16,7 +16,7 @@ describe('a client that says when no request has been on its way for a while', (
 
   it('is quiet at once with nothing sent and no wait asked', async () => {
     const quiet = vi.fn()
-    void withQuietWatch(heldHttp().http, () => Date.now()).quiet().then(quiet)
+    void withQuietWatch(heldHttp().http, () => Date.now()).quiet(0, 3000).then(quiet)
     await vi.advanceTimersByTimeAsync(0)
     expect(quiet).toHaveBeenCalledOnce()
   })
@@ -26,7 +26,7 @@ describe('a client that says when no request has been on its way for a while', (
     const watched = withQuietWatch(http, () => Date.now())
     void watched.send(GET)
     const quiet = vi.fn()
-    void watched.quiet(300).then(quiet)
+    void watched.quiet(300, 5000).then(quiet)
     answer(0)
     await vi.advanceTimersByTimeAsync(200)
     // the screen asks again before the moment has passed
@@ -40,12 +40,25 @@ describe('a client that says when no request has been on its way for a while', (
     expect(quiet).toHaveBeenCalledOnce()
   })
 
+  it('stops watching at its longest wait on a page that never falls quiet', async () => {
+    const { http } = heldHttp()
+    const watched = withQuietWatch(http, () => Date.now())
+    void watched.send(GET)
+    const quiet = vi.fn()
+    void watched.quiet(300, 3000).then(quiet)
+    await vi.advanceTimersByTimeAsync(2999)
+    expect(quiet).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(quiet).toHaveBeenCalledOnce()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('counts a failed send as ended', async () => {
     const failing: Http = { send: () => Promise.reject(new Error('lost')) }
     const watched = withQuietWatch(failing, () => Date.now())
     await expect(watched.send(GET)).rejects.toThrow('lost')
     const quiet = vi.fn()
-    void watched.quiet(100).then(quiet)
+    void watched.quiet(100, 3000).then(quiet)
     await vi.advanceTimersByTimeAsync(100)
     expect(quiet).toHaveBeenCalledOnce()
   })
