@@ -21,7 +21,6 @@ import { mustShowPrivacyAgreement, type PrivacyVersion } from './privacyCheck'
 import { APP_UPDATE_OFFER, type AppUpdateOffer } from '@/core/update/versionInfo'
 import type { DialogHandle, ModalBuildOptions, ModalTemplatePath } from '@/runtime/dialogs/modalTypes'
 import { BuildWait } from './buildWait'
-import { accountDialogTemplates } from '@/features/account/dialogs'
 
 /** What a loader's operations get of their dialog while and after it is built. */
 interface LoadingDialog {
@@ -130,14 +129,8 @@ export class ModalFactory {
     // the version file its opening reads is asked now (the reading shares
     // the request): on a new device this dialog is the first thing read
     this.d.host.prefetch('modal/privacyagreementModal')
-    if (!this.d.isWebBuild()) {
-      // the template's own code too, beside the table rather than after it
-      // (the table holds the same loader, so it comes once); the web build
-      // never shows the dialog
-      accountDialogTemplates['modal/privacyagreementModal']?.().catch(() => {})
-      // (after the caller's own requests of this task, which keep their order)
-      queueMicrotask(() => void this.d.UDIP.loadjson(this.d.url.privacyagreementversionurl).catch(() => {}))
-    }
+    // (after the caller's own requests of this task, which keep their order)
+    if (!this.d.isWebBuild()) queueMicrotask(() => void this.d.UDIP.loadjson(this.d.url.privacyagreementversionurl).catch(() => {}))
     return this.load(scope, 'modal/privacyagreementModal', '_privacyagreementModal', BOX_FIXED, (d) => ({
       openPrivacyagreementModal: () => void this.checkPrivacyAgreement(scope, d),
       closePrivacyagreementModal: () => d.close(),
