@@ -116,10 +116,17 @@ test.describe('rental-listing management', () => {
     const manage = screen(page, 'normal_normalrentmanage')
     await expect(manage.locator('.rent-tabs__tab')).toHaveText(['全部(14)', '上架中(10)', '已下架(4)'])
     await expect(manage.locator('.rent-row').first()).toContainText('整租·翠苑')
-    await manage.locator('.rent-row').last().scrollIntoViewIfNeeded()
-    await expect(manage.locator('.rent-row')).toHaveCount(11)
-    await manage.locator('.rent-row').last().scrollIntoViewIfNeeded()
-    await expect(manage.locator('.rent-row')).toHaveCount(14)
+    // Page 1 may not fill the screen, and the list then asks for page 2 by
+    // itself; how many rows one scroll brings depends on that timing. What
+    // holds is that scrolling reaches the end, each page asked once, in order.
+    const rows = manage.locator('.rent-row')
+    await expect(async () => {
+      await rows.last().scrollIntoViewIfNeeded()
+      await expect(rows).toHaveCount(14, { timeout: 1000 })
+    }).toPass()
+    const paged = (await server.requests('/qor/GeneralRent_rentlist.jspx')).map((r) => r.query.page).filter((p) => p !== undefined && p !== '')
+    expect(paged).toEqual(['1', '2', '3'])
+    expect(new Set(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-houseid')))).size).toBe(14)
 
     await manage.locator('.rent-tabs__tab').nth(1).click()
     await expect(manage.locator('.rent-row').first()).toContainText('上架中')
