@@ -6,6 +6,7 @@ import { screenChunks } from './tools/screenChunks.ts'
 import { moduleSizes } from './tools/moduleSizes.ts'
 import { staticTabBar } from './tools/staticTabBar.ts'
 import { coldLinkPreloads } from './tools/coldLinkPreloads.ts'
+import { inlineIcon } from './tools/inlineIcon.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -25,6 +26,7 @@ export default defineConfig({
   plugins: [vue({ features: { optionsAPI: false } }), moduleSizes(root), names.plugin, screens.plugin, staticTabBar(root),
     // a link into the list or the map fetches its screen's code with the main code (see tools/coldLinkPreloads.ts)
     coldLinkPreloads(root, 'qor/index.html'),
+    inlineIcon(root),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {

@@ -86,7 +86,10 @@ const app = createApp({
 listenBackButton(document, backActions)
 if (afterHome) app.root.provide(FIRST_SIGHT, () => firstSight())
 const startUpLater = afterHome ?? afterFirstScreen
-const barSteps = afterBar ?? afterFirstScreen
+// On the home, the run block's steps held for the bar (the native map glue,
+// the privacy dialog, whose template comes with the dialogs' code) go once
+// the home's page has come: before, the two shared the link.
+const barSteps = afterBar?.then(homeScreens.HomePage).then(() => {}, () => {}) ?? afterFirstScreen
 if (startUpLater) app.root.provide(AFTER_BAR, startUpLater)
 
 // The host must be mounted before the first opening, so the first screen's

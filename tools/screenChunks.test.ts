@@ -48,6 +48,37 @@ describe('groupsOf', () => {
   })
 })
 
+describe('what the main page and the start page both load before their code runs', () => {
+  it('comes as one "pages-kit", without either page\'s own script or what only one of them loads', () => {
+    const pages: Graph = new Map([
+      ['main.html', node(['main.ts'], [], true)],
+      ['main.ts', node(['shell', 'settings'], ['HomePage'])],
+      ['shell', node(['storage', '/app/node_modules/lib/index.js'])],
+      ['settings', node()],
+      ['storage', node()],
+      ['/app/node_modules/lib/index.js', node()],
+      ['HomePage', node(['storage'])],
+      ['start.html', node(['start.ts'], [], true)],
+      ['start.ts', node(['settings', 'storage', 'startOnly', '/app/node_modules/lib/index.js'])],
+      ['startOnly', node()],
+    ])
+    const groups = groupsOf(pages, 'main.html', [{ name: 'home', roots: ['HomePage'] }], 'start.html')
+    expect(groups.get('settings')).toBe('pages-kit')
+    expect(groups.get('storage')).toBe('pages-kit')
+    expect(groups.get('shell')).toBe('main-kit')
+    for (const id of ['main.ts', 'start.ts', 'startOnly', '/app/node_modules/lib/index.js']) expect(groups.get(id), id).toBeUndefined()
+  })
+})
+
+describe('a screen group with what it shares with other pages', () => {
+  it('puts what its roots reach that another page loads too into one "-shared" file, but what the main page loads at once', () => {
+    const groups = groupsOf(graph, 'main.html', [{ name: 'home', roots: ['HomePage'], withPages: true }])
+    expect(groups.get('popup')).toBe('home-shared')
+    expect(groups.get('slideBox')).toBe('home-kit')
+    for (const id of ['storage', 'startOnly', 'laterBlock']) expect(groups.get(id), id).toBeUndefined()
+  })
+})
+
 describe('groupsOf over two screens', () => {
   it('gives the second screen what the first one\'s groups do not hold', () => {
     const groups = groupsOf(graph, 'main.html', [

@@ -40,6 +40,13 @@ export interface ScreenGroup {
    * a later screen that needs it finds it fetched already.
    */
   readonly everyStart?: boolean
+  /**
+   * What its roots reach that other pages load too (but the libraries)
+   * comes as one file, `name` + "-shared", where the bundler made a small
+   * file for each set of pages sharing a part of it: each a round trip
+   * before the screen can run. The other pages fetch it whole.
+   */
+  readonly withPages?: boolean
 }
 
 /** Every module the given ones reach, themselves included: through static imports, or through lazy ones as well. */
@@ -119,6 +126,9 @@ const WIDGET_BARREL = { suffix: '/node_modules/vant/es/index.mjs', specifier: 'v
 /** The group the main page's start-up code is given. */
 export const MAIN_KIT = 'main-kit'
 
+/** The group of what the main page and the start page both load before their code runs. */
+export const PAGES_KIT = 'pages-kit'
+
 /**
  * The group of each module that gets one. `page` is the main page's entry.
  * - "main-kit": what the main page loads before its code runs and no
@@ -127,9 +137,14 @@ export const MAIN_KIT = 'main-kit'
  *   statically and no earlier screen's group holds, no page loads before
  *   its code runs and no other page can load at all (a chunk another page
  *   fetched would then need the main page's code); the kit when another
- *   lazily loaded module reaches it too.
+ *   lazily loaded module reaches it too;
+ * - "pages-kit": what `startPage` and the main page both load before their
+ *   code runs, but their own scripts and the libraries (named for
+ *   themselves). Left to the bundler it came as a small file for each set
+ *   of pages that shares a part of it, three before the main page's bar; a
+ *   third page that needs a part of it fetches it whole, as one file still.
  */
-export function groupsOf(graph: Graph, page: string, screens: readonly ScreenGroup[]): Map<string, string> {
+export function groupsOf(graph: Graph, page: string, screens: readonly ScreenGroup[], startPage?: string): Map<string, string> {
   const entries = [...graph].filter(([, node]) => node.isEntry).map(([id]) => id)
   const otherPages = entries.filter((id) => id !== page)
   const atOtherStarts = closure(graph, otherPages)
@@ -137,21 +152,36 @@ export function groupsOf(graph: Graph, page: string, screens: readonly ScreenGro
   const atMainStart = closure(graph, [page])
   const groups = new Map<string, string>()
 
-  for (const { name, roots, everyStart } of screens) {
+  for (const { name, roots, everyStart, withPages } of screens) {
     const own = [...closure(graph, roots)].filter((id) => !groups.has(id) && !atMainStart.has(id) && !atOtherStarts.has(id) && !reachedByOthers.has(id))
     const lazyElsewhere = new Set<string>()
     for (const [, node] of graph) for (const target of node.dynamicallyImportedIds) if (!roots.includes(target)) lazyElsewhere.add(target)
     const shared = closure(graph, lazyElsewhere)
     for (const id of own) groups.set(id, shared.has(id) && !everyStart ? `${name}-kit` : name)
+    if (withPages) {
+      for (const id of closure(graph, roots)) {
+        if (!groups.has(id) && !atMainStart.has(id) && reachedByOthers.has(id) && !id.includes('/node_modules/')) groups.set(id, `${name}-shared`)
+      }
+    }
   }
 
   const pageScripts = new Set([page, ...(graph.get(page)?.importedIds ?? [])])
   for (const id of atMainStart) if (!reachedByOthers.has(id) && !pageScripts.has(id)) groups.set(id, MAIN_KIT)
+  if (startPage !== undefined) {
+    const startScripts = new Set([startPage, ...(graph.get(startPage)?.importedIds ?? [])])
+    const atStartPage = closure(graph, [startPage])
+    for (const id of atMainStart) {
+      if (atStartPage.has(id) && !groups.has(id) && !pageScripts.has(id) && !startScripts.has(id) && !id.includes('/node_modules/')) groups.set(id, PAGES_KIT)
+    }
+  }
   return groups
 }
 
 /** The main page, whose lazily loaded screens the groups are for. */
 export const MAIN_PAGE = 'qor/index.html'
+
+/** The start page, which the app opens first and which leads to the main page. */
+export const START_PAGE = 'index.html'
 
 /**
  * The screens grouped, in order: the member home (its page, the loaders
@@ -164,6 +194,7 @@ export const MAIN_PAGE = 'qor/index.html'
 export const SCREEN_GROUPS: readonly ScreenGroup[] = [
   {
     name: 'home',
+    withPages: true,
     roots: [
       'src/features/home/screens/HomePage.vue',
       'src/features/home/services/IndexFactory.ts',
@@ -188,9 +219,15 @@ export const SCREEN_GROUPS: readonly ScreenGroup[] = [
       'src/start/downloadBanner.ts',
     ],
   },
-  // the shared dialogs' loaders, outlet and table, which start-up asks for
-  // at once for the privacy agreement: one file rather than five
-  { name: 'dialogs', everyStart: true, roots: ['src/shell/modal/ModalFactory.ts', 'src/shell/modal/ModalOutlet.vue', 'src/shell/modal/templates.ts'] },
+  // the shared dialogs' loaders, outlet and table, with the privacy
+  // agreement's template, which start-up asks for at once: on a new device
+  // that dialog is the first thing read, and every start fetched its
+  // template anyway, a step later
+  {
+    name: 'dialogs',
+    everyStart: true,
+    roots: ['src/shell/modal/ModalFactory.ts', 'src/shell/modal/ModalOutlet.vue', 'src/shell/modal/templates.ts', 'src/features/account/modals/PrivacyagreementModal.vue'],
+  },
   // the home's blocks below its first screenful, fetched once the first block is in
   { name: 'home-later', roots: ['src/features/home/elements/HomeLaterBlocks.vue'] },
   { name: 'esf-list', roots: ['src/features/secondhand/list/EsfListPage.vue', 'src/core/listings/EsfMapFactory.ts'] },
@@ -220,7 +257,7 @@ export function screenChunks(root: string, screens: readonly ScreenGroup[] = SCR
         const missing = [page, ...absolute.flatMap((s) => s.roots)].filter((id) => !graph.has(id))
         // a build that moved a screen or the page would silently lose the grouping
         if (missing.length > 0) this.error(`the main page or a grouped screen is not in the build: ${missing.join(', ')}`)
-        groups = groupsOf(graph, page, absolute)
+        groups = groupsOf(graph, page, absolute, `${base}/${START_PAGE}`)
       },
     },
     name: (id) => groups.get(id) ?? null,

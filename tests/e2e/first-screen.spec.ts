@@ -6,8 +6,10 @@ const home = `${MAIN_PAGE}#/tab/home`
 test.describe('the main page started on the member home', () => {
   test('asks for the home page with its loaders in one step after the bar, and for the code start-up needs later only after it', async ({ page }) => {
     const scripts: string[] = []
+    const paths: string[] = []
     page.on('request', (request: Request) => {
       const path = new URL(request.url()).pathname
+      paths.push(path)
       if (path.endsWith('.js')) scripts.push(path)
     })
     await page.goto(home)
@@ -27,6 +29,11 @@ test.describe('the main page started on the member home', () => {
     // shared dialogs' loaders, outlet and table in the other
     expect(named('start-up')).toBeGreaterThan(-1)
     for (const merged of ['screenSupport', 'nativeMapGlue', 'platformReadyHandler', 'ModalFactory', 'ModalOutlet', 'templates']) expect(named(merged), merged).toBe(-1)
+    // the privacy agreement's template comes with the dialogs' code, and the
+    // small modules the page shares with the start page come as one file
+    for (const merged of ['PrivacyagreementModal', 'dompurify', 'values', 'storage', 'buildVersion']) expect(named(merged), merged).toBe(-1)
+    // the page carries its icon: the host is not asked for one
+    expect(paths).not.toContain('/favicon.ico')
   })
 
   test("draws the banner's first picture at once, with its size and a high fetch priority; the later ones wait", async ({ page }) => {

@@ -43,8 +43,9 @@ export interface RunDeps {
   afterBar?: Promise<unknown>
   /**
    * Settles once the first screen's first block is drawn (at the latest a
-   * while after the bar): the message centre and the login check wait for
-   * it, so that they do not share the network with that block. `afterBar`
+   * while after the bar): the message centre, the login check and the
+   * agreement texts wait for it, so that they do not share the network with
+   * that block. `afterBar`
    * without it.
    */
   afterHome?: Promise<unknown>
@@ -98,17 +99,21 @@ export function runApp(app: App, deps: RunDeps): void {
   // 5. the hardware back button
   registerAppBackAction({ backActions: app.backActions, nav, state, root, ui, exitApp: deps.exitApp })
 
-  // 6. the two agreement texts the login dialog links to, when not loaded yet
-  if (!state.privacyPolicyAgreement) {
-    UDI.loadobject<AgreementRecord>(url.privacyPolicyAgreementUrl, {}, '', (r) => {
-      state.privacyPolicyAgreement = r
-    })
-  }
-  if (!state.userServicesAgreement) {
-    UDI.loadobject<AgreementRecord>(url.userServicesAgreementUrl, {}, '', (r) => {
-      state.userServicesAgreement = r
-    })
-  }
+  // 6. the two agreement texts the login dialog links to, when not loaded
+  // yet; on the home, once its first block is drawn (the login dialog and
+  // the texts' own dialogs show what comes whenever it comes)
+  afterHome(() => {
+    if (!state.privacyPolicyAgreement) {
+      UDI.loadobject<AgreementRecord>(url.privacyPolicyAgreementUrl, {}, '', (r) => {
+        state.privacyPolicyAgreement = r
+      })
+    }
+    if (!state.userServicesAgreement) {
+      UDI.loadobject<AgreementRecord>(url.userServicesAgreementUrl, {}, '', (r) => {
+        state.userServicesAgreement = r
+      })
+    }
+  })
 
   // 7. scheme links, for the whole run
   startSchemeLinkPoller({
