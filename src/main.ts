@@ -119,6 +119,7 @@ runApp(app, {
   whenPlatformReady: (fn) => whenPlatformReady(window, document, fn),
   ...(barSteps ? { afterBar: barSteps } : {}),
   ...(startUpLater ? { afterHome: startUpLater } : {}),
+  homeSight: afterHome,
 })
 /**
  * Every shared dialog waits for the outlet: fetched by the first dialog

@@ -125,7 +125,7 @@ describe('the run block', () => {
 })
 
 describe('the run block on the member home', () => {
-  it('shows the privacy agreement once the bar is painted, and starts the message centre, the login check and the agreement texts only once the first block is drawn', async () => {
+  it('shows the privacy agreement once the bar is painted, and starts the message centre, the login check, the agreement texts and the brands only once the first block is drawn', async () => {
     const t = setup()
     const order: string[] = []
     const nativeMap = { vornMapListener: vi.fn(() => void order.push('native map listener')) }
@@ -142,19 +142,19 @@ describe('the run block on the member home', () => {
     let drawn!: () => void
     const afterBar = new Promise<void>((resolve) => (painted = resolve))
     const afterHome = new Promise<void>((resolve) => (drawn = resolve))
-    runApp(t.app, { exitApp: t.exitApp, whenPlatformReady: () => {}, nativeMap, checklogin, afterBar, afterHome })
+    runApp(t.app, { exitApp: t.exitApp, whenPlatformReady: () => {}, nativeMap, checklogin, afterBar, afterHome, homeSight: afterHome })
     painted()
     await afterBar
     await Promise.resolve()
     expect(order).toEqual(['native map listener', 'privacy dialog'])
-    const agreements = ['/qor/json/privacy_policy_agreement.json', '/qor/json/user_services_agreement.json']
+    const agreements = ['/qor/json/privacy_policy_agreement.json', '/qor/json/user_services_agreement.json', '/qor/rent_gypplist.jspx']
     const asked = (): string[] => t.server.requests.map((r) => r.path).filter((p) => agreements.includes(p))
     expect(asked()).toEqual([])
     drawn()
     await afterHome
     await Promise.resolve()
     expect(order).toEqual(['native map listener', 'privacy dialog', 'message centre', 'login check'])
-    // the agreement texts the login dialog links to wait for the first block too
+    // the agreement texts the login dialog links to and the apartment brands wait for the first block too
     expect(asked()).toEqual(agreements)
   })
 })

@@ -49,6 +49,12 @@ export interface RunDeps {
    * without it.
    */
   afterHome?: Promise<unknown>
+  /**
+   * Started on the member home only: settles once its first block is drawn
+   * (as `afterHome` there). The apartment brands wait for it: a cold link
+   * may open the apartment list, which reads them as it opens.
+   */
+  homeSight?: Promise<unknown> | undefined
 }
 
 const loadPlatformReadyHandler: PlatformReadyHandler = (app) => {
@@ -145,10 +151,11 @@ export function runApp(app: App, deps: RunDeps): void {
     applyMemberRecord(reply, { state, device: storage.device, go: (name) => nav.go(name) })
   })
 
-  // 10. apartment brands for the apartment list's filter
-  UDI.loadobject<ServerReply>(url.rent.gypplist, {}, 'index.gypplist.loaded', (reply) => {
+  // 10. apartment brands for the apartment list's filter; on the home, once
+  // its first block is drawn
+  runAfter(deps.homeSight, () => UDI.loadobject<ServerReply>(url.rent.gypplist, {}, 'index.gypplist.loaded', (reply) => {
     if (Array.isArray(reply.list)) storage.device.set('gypplist', JSON.stringify(reply.list))
-  })
+  }))
 
   // 11.
   provideAppFunction(root, 'showmetro', showmetro)

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
 import { createTestApp } from '@/testing/testApp'
+import { AFTER_BAR } from '@/shell/startup/firstPaint'
 import { tabsCtrl } from './tabs'
 
 type TestApp = ReturnType<typeof createTestApp>
@@ -40,6 +41,24 @@ describe('tabsCtrl', () => {
     enter(s.scope)
     await t.settle()
     expect(t.app.state.hulucount).toBe(0)
+  })
+
+  it('holds the first count until the first screen is in, where the page offers that wait; later entries count at once', async () => {
+    const t = createTestApp()
+    t.server.reply('zare.bubblelist', { flag: true, list: [{ id: 1 }] })
+    let drawn!: () => void
+    t.app.root.provide(AFTER_BAR, new Promise<void>((resolve) => (drawn = resolve)))
+    const s = t.open(tabsCtrl)
+    enter(s.scope)
+    await t.settle()
+    expect(t.server.calls('zare.bubblelist')).toHaveLength(0)
+    drawn()
+    await t.settle()
+    expect(t.server.calls('zare.bubblelist')).toHaveLength(1)
+    expect(t.app.state.hulucount).toBe(1)
+    enter(s.scope)
+    await t.settle()
+    expect(t.server.calls('zare.bubblelist')).toHaveLength(2)
   })
 
   it('refreshes the member record on entry only for a logged-in member, and takes it on "meminfo.updated"', async () => {

@@ -42,7 +42,8 @@ export function tabsCtrl({ app, scope, nav }: ScreenContext) {
 
   scope.on(VIEW_EVENTS.beforeEnter, (ev: ViewEvent) => {
     if (ofShellItself(ev)) return
-    refreshBubbles()
+    // the first count waits for the first screen's own code and replies (later ones find that wait over)
+    afterBarPainted(scope, refreshBubbles)
     if (state.islogin) void app.MyIndexFactory.reloadinfo()
   })
   scope.on(VIEW_EVENTS.afterEnter, (ev: ViewEvent) => {
