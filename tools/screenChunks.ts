@@ -129,6 +129,14 @@ export const MAIN_KIT = 'main-kit'
 /** The group of what the main page and the start page both load before their code runs. */
 export const PAGES_KIT = 'pages-kit'
 
+/** A page and the scripts it names itself. */
+function scriptsOf(graph: Graph, page: string): Set<string> {
+  return new Set([page, ...(graph.get(page)?.importedIds ?? [])])
+}
+
+/** A library's module: its chunks are named for the library (tools/chunkNames.ts), not grouped with the app's code. */
+const isLibrary = (id: string): boolean => id.includes('/node_modules/')
+
 /**
  * The group of each module that gets one. `page` is the main page's entry.
  * - "main-kit": what the main page loads before its code runs and no
@@ -153,25 +161,26 @@ export function groupsOf(graph: Graph, page: string, screens: readonly ScreenGro
   const groups = new Map<string, string>()
 
   for (const { name, roots, everyStart, withPages } of screens) {
-    const own = [...closure(graph, roots)].filter((id) => !groups.has(id) && !atMainStart.has(id) && !atOtherStarts.has(id) && !reachedByOthers.has(id))
+    const reached = closure(graph, roots)
+    const own = [...reached].filter((id) => !groups.has(id) && !atMainStart.has(id) && !atOtherStarts.has(id) && !reachedByOthers.has(id))
     const lazyElsewhere = new Set<string>()
     for (const [, node] of graph) for (const target of node.dynamicallyImportedIds) if (!roots.includes(target)) lazyElsewhere.add(target)
     const shared = closure(graph, lazyElsewhere)
     for (const id of own) groups.set(id, shared.has(id) && !everyStart ? `${name}-kit` : name)
     if (withPages) {
-      for (const id of closure(graph, roots)) {
-        if (!groups.has(id) && !atMainStart.has(id) && reachedByOthers.has(id) && !id.includes('/node_modules/')) groups.set(id, `${name}-shared`)
+      for (const id of reached) {
+        if (!groups.has(id) && !atMainStart.has(id) && reachedByOthers.has(id) && !isLibrary(id)) groups.set(id, `${name}-shared`)
       }
     }
   }
 
-  const pageScripts = new Set([page, ...(graph.get(page)?.importedIds ?? [])])
+  const pageScripts = scriptsOf(graph, page)
   for (const id of atMainStart) if (!reachedByOthers.has(id) && !pageScripts.has(id)) groups.set(id, MAIN_KIT)
   if (startPage !== undefined) {
-    const startScripts = new Set([startPage, ...(graph.get(startPage)?.importedIds ?? [])])
+    const startScripts = scriptsOf(graph, startPage)
     const atStartPage = closure(graph, [startPage])
     for (const id of atMainStart) {
-      if (atStartPage.has(id) && !groups.has(id) && !pageScripts.has(id) && !startScripts.has(id) && !id.includes('/node_modules/')) groups.set(id, PAGES_KIT)
+      if (atStartPage.has(id) && !groups.has(id) && !pageScripts.has(id) && !startScripts.has(id) && !isLibrary(id)) groups.set(id, PAGES_KIT)
     }
   }
   return groups

@@ -147,15 +147,15 @@ describe('the run block on the member home', () => {
     await afterBar
     await Promise.resolve()
     expect(order).toEqual(['native map listener', 'privacy dialog'])
-    const agreements = ['/qor/json/privacy_policy_agreement.json', '/qor/json/user_services_agreement.json', '/qor/rent_gypplist.jspx']
-    const asked = (): string[] => t.server.requests.map((r) => r.path).filter((p) => agreements.includes(p))
+    const heldForTheBlock = ['/qor/json/privacy_policy_agreement.json', '/qor/json/user_services_agreement.json', '/qor/rent_gypplist.jspx']
+    const asked = (): string[] => t.server.requests.map((r) => r.path).filter((p) => heldForTheBlock.includes(p))
     expect(asked()).toEqual([])
     drawn()
     await afterHome
     await Promise.resolve()
     expect(order).toEqual(['native map listener', 'privacy dialog', 'message centre', 'login check'])
     // the agreement texts the login dialog links to and the apartment brands wait for the first block too
-    expect(asked()).toEqual(agreements)
+    expect(asked()).toEqual(heldForTheBlock)
   })
 })
 

@@ -45,8 +45,7 @@ export interface RunDeps {
    * Settles once the first screen's first block is drawn (at the latest a
    * while after the bar): the message centre, the login check and the
    * agreement texts wait for it, so that they do not share the network with
-   * that block. `afterBar`
-   * without it.
+   * that block. `afterBar` without it.
    */
   afterHome?: Promise<unknown>
   /**
