@@ -84,7 +84,7 @@ const app = createApp({
   buildVersion: APP_VERSION,
 })
 listenBackButton(document, backActions)
-if (afterHome) app.root.provide(FIRST_SIGHT, () => firstSight())
+if (afterHome) app.root.provide(FIRST_SIGHT, firstSight)
 const startUpLater = afterHome ?? afterFirstScreen
 // On the home, the run block's steps held for the bar (the native map glue,
 // the privacy dialog, whose template comes with the dialogs' code) go once

@@ -47,3 +47,25 @@ test.describe('the main page started on the member home', () => {
     for (const later of attrs.slice(1)) expect(later.slice(0, 2)).toEqual(['lazy', 'auto'])
   })
 })
+
+test.describe('the main page started on the member home, on a device new to the privacy agreement', () => {
+  test.use({ privacyAccepted: false })
+
+  test("asks for the agreement's text before the other dialogs and the later start-up, and draws the icons' loading pictures from one inline picture", async ({ page }) => {
+    const paths: string[] = []
+    page.on('request', (request: Request) => paths.push(new URL(request.url()).pathname))
+    await page.goto(home)
+    const dialog = page.locator('[data-modal="_privacyagreementModal"]')
+    await expect(dialog.getByText('屿见房隐私政策协议')).toBeVisible()
+    const at = (pattern: RegExp): number => paths.findIndex((p) => pattern.test(p))
+    const agreement = at(/^\/qor\/json\/privacyagreement\.json$/)
+    expect(agreement).toBeGreaterThan(-1)
+    // the other dialogs, the later state tables, the home's later blocks and the login dialog's texts
+    for (const later of [/^\/assets\/LoginModal-/, /^\/assets\/tables-/, /^\/assets\/home-later-/, /^\/qor\/json\/user_services_agreement\.json$/]) {
+      await expect.poll(() => at(later), String(later)).toBeGreaterThan(agreement)
+    }
+    const loading = await page.locator('.home-icon__cell img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLElement).style.backgroundImage))
+    expect(loading.length).toBeGreaterThan(1)
+    expect(new Set(loading).size).toBe(1)
+  })
+})

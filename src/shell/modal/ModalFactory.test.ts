@@ -4,6 +4,7 @@ import { createTestApp } from '@/testing/testApp'
 import type { DialogHandle, ModalTemplates } from '@/runtime/dialogs/modalTypes'
 import { APP_UPDATE_OFFER } from '@/core/update/versionInfo'
 import { mustShowPrivacyAgreement } from './privacyCheck'
+import { AFTER_BAR } from '@/runtime/firstSight'
 
 const Blank = defineComponent({ name: 'Blank', render: () => null })
 const blank = () => Promise.resolve({ default: Blank })
@@ -237,6 +238,22 @@ describe('start-up privacy agreement', () => {
     await t.settle()
     expect(t.app.root.lookup<DialogHandle>('_privacyagreementModal')?.shown).toBe(true)
     expect(t.server.calls('privacyagreementversionurl')).toHaveLength(1)
+  })
+
+  it('builds the other dialogs only once what the page holds its later start-up for has settled', async () => {
+    const t = setup()
+    let release: () => void = () => {}
+    t.app.root.provide(AFTER_BAR, new Promise<void>((resolve) => (release = resolve)))
+    t.server.reply('privacyagreementversionurl', { ...file, content: '' })
+    let privacy = false
+    void t.app.ModalFactory.loadPrivacyagreementModal(t.app.root).then(() => (privacy = true))
+    t.app.ModalFactory.loadLoginModal(t.app.root)
+    await t.settle()
+    expect(privacy).toBe(true)
+    expect(t.app.root.lookup('loginmodal')).toBeUndefined()
+    release()
+    await t.settle()
+    expect(t.app.root.lookup('loginmodal')).toBeDefined()
   })
 
   it.each([

@@ -21,6 +21,7 @@ import { mustShowPrivacyAgreement, type PrivacyVersion } from './privacyCheck'
 import { APP_UPDATE_OFFER, type AppUpdateOffer } from '@/core/update/versionInfo'
 import type { DialogHandle, ModalBuildOptions, ModalTemplatePath } from '@/runtime/dialogs/modalTypes'
 import { BuildWait } from './buildWait'
+import { afterBarPainted } from '@/runtime/firstSight'
 
 /** What a loader's operations get of their dialog while and after it is built. */
 interface LoadingDialog {
@@ -106,7 +107,7 @@ export class ModalFactory {
       back: 'close',
       dismiss: () => scope.lookup<() => void>('closeCheckCheckCodeModal')?.(),
     }
-    return this.d.host.build('modal/checkCheckCodeModal', 'checkCheckCodeModal', scope, options).then((built) => {
+    return this.build('modal/checkCheckCodeModal', 'checkCheckCodeModal', scope, options).then((built) => {
       scope.provide('checkCheckCodeModal', built)
       wait.complete(built)
     })
@@ -123,7 +124,10 @@ export class ModalFactory {
     }))
   }
 
-  /** Resolves once the privacy dialog is built; its open runs the start-up version check. */
+  /**
+   * Resolves once the privacy dialog is built; its open runs the start-up
+   * version check and settles once that has ended.
+   */
   loadPrivacyagreementModal(scope: Scope): Promise<void> {
     // its template is fetched beside the outlet rather than after it, and
     // the version file its opening reads is asked now (the reading shares
@@ -132,7 +136,8 @@ export class ModalFactory {
     // (after the caller's own requests of this task, which keep their order)
     if (!this.d.isWebBuild()) queueMicrotask(() => void this.d.UDIP.loadjson(this.d.url.privacyagreementversionurl).catch(() => {}))
     return this.load(scope, 'modal/privacyagreementModal', '_privacyagreementModal', BOX_FIXED, (d) => ({
-      openPrivacyagreementModal: () => void this.checkPrivacyAgreement(scope, d),
+      // settles once the check has ended: the agreement shown with its text, or nothing to show
+      openPrivacyagreementModal: () => this.checkPrivacyAgreement(scope, d),
       closePrivacyagreementModal: () => d.close(),
     }))
   }
@@ -242,7 +247,7 @@ export class ModalFactory {
       },
     }
     for (const [name, op] of Object.entries(operations(dialog))) scope.provide(name, op)
-    return this.d.host.build(path, key, scope, options).then((built) => {
+    return this.build(path, key, scope, options).then((built) => {
       scope.provide(key, built)
       wait.complete(built)
     })
@@ -287,6 +292,18 @@ export class ModalFactory {
       },
       [`close${name}`]: () => d.close(),
     }))
+  }
+
+  /**
+   * Builds `path`. Every dialog but the privacy agreement waits as well for
+   * what the page holds its later start-up for (on the member home, the
+   * first block drawn and the privacy check ended): on a device new to the
+   * agreement, the others' code and building would hold back its text.
+   */
+  private build(path: ModalTemplatePath, key: string, scope: Scope, options: ModalBuildOptions): Promise<DialogHandle> {
+    const build = (): Promise<DialogHandle> => this.d.host.build(path, key, scope, options)
+    if (path === 'modal/privacyagreementModal') return build()
+    return new Promise<void>((go) => afterBarPainted(scope, go)).then(build)
   }
 
   private async checkPrivacyAgreement(scope: Scope, d: LoadingDialog): Promise<void> {

@@ -6,15 +6,7 @@
  * paints it, so that none of them shares the network with the bar's code.
  */
 import { StateRegistry } from '@/runtime/navigation/registry'
-import type { Scope } from '@/runtime/scope'
 import type { StateDecl } from '@/runtime/navigation/types'
-
-/**
- * The name under which the main page offers, on the root scope, the promise
- * that start-up's later work waits for: on the member home, the home's
- * first block drawn (or `HOME_SIGHT_WAIT_MS` after the bar).
- */
-export const AFTER_BAR = 'afterBar'
 
 /** The longest the later start-up waits, after the bar, for the home's first block (or a cold link's screen for its replies). */
 export const HOME_SIGHT_WAIT_MS = 3000
@@ -26,16 +18,8 @@ export const HOME_SIGHT_WAIT_MS = 3000
  */
 export const FIRST_SCREEN_QUIET_MS = 300
 
-/** Runs `step` once `hold` settled (whether it failed or not), at once without one. */
-export function runAfter(hold: Promise<unknown> | undefined, step: () => void): void {
-  if (hold) void hold.then(step, step)
-  else step()
-}
-
-/** Runs `step` once the tab bar is painted, when the page offers that wait on `scope`'s branch; else at once. */
-export function afterBarPainted(scope: Scope, step: () => void): void {
-  runAfter(scope.lookup<Promise<unknown>>(AFTER_BAR), step)
-}
+// (the waits a screen may take part in live beside its first-sight report)
+export { AFTER_BAR, afterBarPainted, runAfter } from '@/runtime/firstSight'
 
 /** Without a frame (a page opened behind other tabs), the wait ends after this long. */
 export const FIRST_PAINT_FALLBACK_MS = 1000

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '@/testing/testApp'
 import type { ModalTemplates, DialogHandle } from '@/runtime/dialogs/modalTypes'
 import { appFunction } from '@/runtime/appFunctions'
+import { FIRST_SIGHT, reportFirstSight } from '@/runtime/firstSight'
 import { runApp, type RunDeps } from './runApp'
 import { consultantScreens, partnerScreens } from '@/shell/states/screenIndexes'
 
@@ -290,6 +291,52 @@ describe('the privacy agreement at start', () => {
     await t.settle()
     expect(shown(t)).toBe(false)
     expect(t.server.calls('privacyagreementurl')).toHaveLength(0)
+  })
+  // the page holds its later start-up for the first-sight report: where no
+  // acceptance is stored, it must reach the page once the dialog shows with
+  // its text (or the check ends otherwise), neither before nor never
+  describe('the first-sight report', () => {
+    function sighted(device: Record<string, string>) {
+      const t = setup({ device })
+      const page = vi.fn(() => shown(t))
+      t.app.root.provide(FIRST_SIGHT, page)
+      return { ...t, page }
+    }
+
+    it('where none was accepted, reaches the page once the dialog shows with its text', async () => {
+      const t = sighted({ privacyagreementcache: '' })
+      t.server.hang('privacyagreementurl')
+      t.run()
+      reportFirstSight(t.app.root.child())
+      await t.settle()
+      expect(t.page).not.toHaveBeenCalled()
+
+      const s = sighted({ privacyagreementcache: '' })
+      s.run()
+      reportFirstSight(s.app.root.child())
+      await s.settle()
+      expect(s.page.mock.results.map((r) => r.value)).toEqual([true])
+    })
+
+    it.each([
+      ['a version file that failed', 'privacyagreementversionurl'],
+      ['an agreement that failed', 'privacyagreementurl'],
+    ])('reaches it once the check ends in %s', async (_case, failing) => {
+      const t = sighted({ privacyagreementcache: '' })
+      t.server.fail(failing, 500)
+      t.run()
+      reportFirstSight(t.app.root.child())
+      await t.settle()
+      expect(t.page).toHaveBeenCalledTimes(1)
+    })
+
+    it('on a device that accepted one before, reaches it at once, before any check', () => {
+      const t = sighted({ privacyagreementcache: '{"version":20190101,"appVersion":532}' })
+      t.server.hang('privacyagreementversionurl')
+      t.run()
+      reportFirstSight(t.app.root.child())
+      expect(t.page).toHaveBeenCalledTimes(1)
+    })
   })
 })
 

@@ -14,6 +14,7 @@ import type { NativeMapGlue } from './nativeMapGlue'
 import { lazyFacade } from '@/core/lazy'
 import { shellServiceCode } from '@/shell/services'
 import { runAfter } from './firstPaint'
+import { holdFirstSight } from '@/runtime/firstSight'
 import type { PlatformReadyHandler } from './platformReady'
 import { startSchemeLinkPoller } from './schemeLink'
 import { showmetro } from './showmetro'
@@ -170,11 +171,12 @@ export function runApp(app: App, deps: RunDeps): void {
   provideAppFunction(root, 'appGoBack', appGoBack)
   root.setTimeout(() => provideAppFunction(root, 'appGoBack', appGoBack), APP_GO_BACK_REINSTALL_MS)
 
-  // 13. the privacy agreement, shown when its version is new to this device
+  // 13. the privacy agreement, shown when its version is new to this
+  // device; where none was accepted, the member reads it first, and the
+  // page's later start-up waits until its check has ended
   afterBar(() => {
-    void app.ModalFactory.loadPrivacyagreementModal(root).then(() => {
-      root.lookup<() => void>('openPrivacyagreementModal')?.()
-    })
+    const checked = app.ModalFactory.loadPrivacyagreementModal(root).then(() => root.lookup<() => unknown>('openPrivacyagreementModal')?.())
+    if (!storage.device.get('privacyagreementcache')) holdFirstSight(root, checked)
   })
   // 14. the login check: `islogin` follows its reply whenever it comes
   afterHome(() => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '@/testing/testApp'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
-import { FIRST_SIGHT, reportFirstSight } from '@/runtime/firstSight'
+import { AFTER_BAR, FIRST_SIGHT, reportFirstSight } from '@/runtime/firstSight'
 import { indexCtrl, INDEX_AD_DATE_KEY, LATER_BLOCKS_WAIT_MS, REFRESH_CLOSE_MS } from './index'
 
 const TODAY = new Date(2026, 11, 30, 9, 0, 0)
@@ -129,6 +129,30 @@ describe('indexCtrl: the blocks below the first screenful', () => {
     expect(later).toHaveBeenCalledOnce()
     // every report is passed on: the page's own listener counts only its first
     expect(page).toHaveBeenCalledTimes(2)
+  })
+
+  it("waits as well for what the page holds its later start-up for, within the same limit", async () => {
+    const t = createTestApp()
+    let release: () => void = () => {}
+    t.app.root.provide(AFTER_BAR, new Promise<void>((resolve) => (release = resolve)))
+    const s = t.open(indexCtrl, {})
+    const later = vi.fn()
+    void s.firstBlockIn.then(later)
+    reportFirstSight(s.scope.child())
+    await vi.advanceTimersByTimeAsync(0)
+    expect(later).not.toHaveBeenCalled()
+    release()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(later).toHaveBeenCalledOnce()
+
+    const held = createTestApp()
+    held.app.root.provide(AFTER_BAR, new Promise<void>(() => {}))
+    const h = held.open(indexCtrl, {})
+    const late = vi.fn()
+    void h.firstBlockIn.then(late)
+    reportFirstSight(h.scope.child())
+    await vi.advanceTimersByTimeAsync(LATER_BLOCKS_WAIT_MS)
+    expect(late).toHaveBeenCalledOnce()
   })
 
   it('waits no longer than its limit for a block that never reports', async () => {

@@ -4,7 +4,7 @@ import { picOnHost } from '@/core/filters/pictureFilters'
 import type { ScreenContext } from '@/runtime/context'
 import { useDialogs } from '@/runtime/dialogs/useDialogs'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
-import { hearFirstSight } from '@/runtime/firstSight'
+import { afterBarPainted, hearFirstSight } from '@/runtime/firstSight'
 import { advertHref } from '@/core/advertLink'
 import { campaignSettings } from '../campaignSettings'
 import { vornUserId } from '../member'
@@ -49,7 +49,9 @@ export function indexCtrl({ app, scope, nav }: ScreenContext) {
   // network with its reply and pictures.
   let firstBlockLoaded: () => void = () => {}
   const firstBlockIn = new Promise<void>((resolve) => (firstBlockLoaded = resolve))
-  hearFirstSight(scope, () => firstBlockLoaded())
+  // On the page's first screen they wait as well for what start-up holds
+  // until then (on a new device, the privacy agreement's text).
+  hearFirstSight(scope, () => afterBarPainted(scope, firstBlockLoaded))
   scope.setTimeout(() => firstBlockLoaded(), LATER_BLOCKS_WAIT_MS)
   // An entry that comes with the creation (the first one, when the page is
   // built with its screen) has just been asked; later entries ask again.
