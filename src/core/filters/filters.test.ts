@@ -138,6 +138,21 @@ describe('number filters', () => {
     expect(jsonNumber(input, format)).toBe(out)
   })
 
+  it('writes every number as the en-US number format does: ties, grouping, trailing zeros, large values', () => {
+    const values = [0, 0.5, 1.5, 2.5, 0.0005, 1.0005, 1.005, 12.3451, 999.9995, 999999.5, 1234567.891, 1e15 + 0.5, 123456789012345680000, 1e21, 2.5e22, 0.1 + 0.2, 5e-7, 4.5e-7, 1.5e-10, 9.9999995]
+    // and prices as the server writes them: whole and fractional, of every size
+    let seed = 7
+    for (let i = 0; i < 400; i++) {
+      seed = (seed * 48271) % 2147483647
+      values.push((seed % 100000000) / 10 ** (seed % 9))
+    }
+    for (const digits of [undefined, 0, 1, 2, 3, 6]) {
+      const [min, max] = digits === undefined ? [0, 3] : [digits, digits]
+      const intl = new Intl.NumberFormat('en-US', { minimumFractionDigits: min, maximumFractionDigits: max, useGrouping: true })
+      for (const v of values) expect(jsonNumber(v, digits), `${v} with ${String(digits)}`).toBe(intl.format(v))
+    }
+  })
+
   it.each<[unknown, unknown, string]>([
     ['12.345', 1, '12.3'],
     [3, undefined, '3'],
