@@ -330,12 +330,19 @@ describe('the privacy agreement at start', () => {
       expect(t.page).toHaveBeenCalledTimes(1)
     })
 
-    it('on a device that accepted one before, reaches it at once, before any check', () => {
-      const t = sighted({ privacyagreementcache: '{"version":20190101,"appVersion":532}' })
+    it.each([
+      ['on a device that accepted one before', { privacyagreementcache: '{"version":20190101,"appVersion":532}' }, {}],
+      ['in the web build, which shows none', { privacyagreementcache: '' }, { _IS_NOT_APP: true }],
+    ])('%s, reaches it at once, before any check', (_case, device, win) => {
+      const t = setup({ device, win })
+      const page = vi.fn()
+      t.app.root.provide(FIRST_SIGHT, page)
       t.server.hang('privacyagreementversionurl')
+      // the dialog's build too, so that nothing ends a check
+      t.app.modalHost.waitForOutlet()
       t.run()
       reportFirstSight(t.app.root.child())
-      expect(t.page).toHaveBeenCalledTimes(1)
+      expect(page).toHaveBeenCalledTimes(1)
     })
   })
 })

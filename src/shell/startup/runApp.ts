@@ -15,6 +15,7 @@ import { lazyFacade } from '@/core/lazy'
 import { shellServiceCode } from '@/shell/services'
 import { runAfter } from './firstPaint'
 import { holdFirstSight } from '@/runtime/firstSight'
+import { isWebBuild } from '@/platform/plugins/appExit'
 import type { PlatformReadyHandler } from './platformReady'
 import { startSchemeLinkPoller } from './schemeLink'
 import { showmetro } from './showmetro'
@@ -176,7 +177,8 @@ export function runApp(app: App, deps: RunDeps): void {
   // page's later start-up waits until its check has ended
   afterBar(() => {
     const checked = app.ModalFactory.loadPrivacyagreementModal(root).then(() => root.lookup<() => unknown>('openPrivacyagreementModal')?.())
-    if (!storage.device.get('privacyagreementcache')) holdFirstSight(root, checked)
+    // (the web build shows no such agreement)
+    if (!storage.device.get('privacyagreementcache') && !isWebBuild(app.win)) holdFirstSight(root, checked)
   })
   // 14. the login check: `islogin` follows its reply whenever it comes
   afterHome(() => {
