@@ -21,6 +21,7 @@ import { mustShowPrivacyAgreement, type PrivacyVersion } from './privacyCheck'
 import { APP_UPDATE_OFFER, type AppUpdateOffer } from '@/core/update/versionInfo'
 import type { DialogHandle, ModalBuildOptions, ModalTemplatePath } from '@/runtime/dialogs/modalTypes'
 import { BuildWait } from './buildWait'
+import { PRIVACY_ACCEPTANCE_KEY } from '@/core/privacyAcceptance'
 import { afterBarPainted } from '@/runtime/firstSight'
 
 /** What a loader's operations get of their dialog while and after it is built. */
@@ -316,7 +317,7 @@ export class ModalFactory {
     }
     // a list or a bare value is no version file: like a failed fetch, it shows nothing
     if (!isRecord(file)) return
-    if (!mustShowPrivacyAgreement(file, this.d.device.get('privacyagreementcache'), this.d.appVersion)) return
+    if (!mustShowPrivacyAgreement(file, this.d.device.get(PRIVACY_ACCEPTANCE_KEY), this.d.appVersion)) return
     let agreement: AgreementRecord
     try {
       agreement = await this.d.UDIP.loadjson<AgreementRecord>(this.d.url.privacyagreementurl, {}, 'loadprivacyagreement')

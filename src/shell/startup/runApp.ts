@@ -177,7 +177,8 @@ export function runApp(app: App, deps: RunDeps): void {
   // page's later start-up waits until its check has ended
   afterBar(() => {
     const checked = app.ModalFactory.loadPrivacyagreementModal(root).then(() => root.lookup<() => unknown>('openPrivacyagreementModal')?.())
-    // (the web build shows no such agreement)
+    // (the web build shows no such agreement; the key is `PRIVACY_ACCEPTANCE_KEY`,
+    // written out here, since importing it put its module before the bar)
     if (!storage.device.get('privacyagreementcache') && !isWebBuild(app.win)) holdFirstSight(root, checked)
   })
   // 14. the login check: `islogin` follows its reply whenever it comes

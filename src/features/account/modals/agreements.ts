@@ -8,9 +8,9 @@ import { computed, reactive, type ComputedRef } from 'vue'
 import type { AgreementRecord } from '@/appState'
 import { exitApp } from '@/platform/plugins/appExit'
 import type { DialogContext } from '@/runtime/dialogs/modalTypes'
+import { PRIVACY_ACCEPTANCE_KEY } from '@/core/privacyAcceptance'
 
 export const PRIVACY_WAIT_SECONDS = 3
-export const PRIVACY_ACCEPTANCE_KEY = 'privacyagreementcache'
 
 export interface PrivacyAgreementView {
   agreement: AgreementRecord | undefined
