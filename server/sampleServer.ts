@@ -196,7 +196,7 @@ function answerSwitched(effect: SwitchEffect, res: ServerResponse): boolean {
 
 /** Sends an answer, compressed as its request accepts. */
 function send(res: ServerResponse, reply: Reply): void {
-  const body = Buffer.from(reply.body, 'utf8')
+  const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : Buffer.from(reply.body)
   res.statusCode = reply.status
   res.setHeader('Cache-Control', 'no-store')
   const accept = res.req.headers['accept-encoding']

@@ -37,7 +37,8 @@ export interface RouteRequest {
 export class Reply {
   constructor(
     readonly status: number,
-    readonly body: string,
+    /** text is sent as UTF-8; bytes (a picture) as they are */
+    readonly body: string | Uint8Array,
     readonly contentType = 'application/json; charset=utf-8',
   ) {}
 

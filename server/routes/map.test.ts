@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { readPng } from '../testing/png'
 import { useSampleServer } from '../testing/sampleBrowser'
 import { distanceText, durationText } from './map'
 
@@ -16,13 +17,15 @@ interface Places {
 }
 
 describe('sample map service', () => {
-  it('draws a tile for any address, in the simplified look on request, and refuses a bad one', async () => {
+  it('draws a tile for any address as a PNG a browser can read, in the simplified look on request, and refuses a bad one', async () => {
     const tile = await fetch(`${base()}/map/tile?z=16&x=54656&y=26720`)
-    expect(tile.headers.get('content-type')).toBe('image/svg+xml')
-    const svg = await tile.text()
-    expect(svg).toMatch(/^<svg [^>]*width="256" height="256"/)
-    const plain = await (await fetch(`${base()}/map/tile?z=16&x=54656&y=26720&look=simplified`)).text()
-    expect(plain).not.toBe(svg)
+    expect(tile.headers.get('content-type')).toBe('image/png')
+    const image = readPng(Buffer.from(await tile.arrayBuffer()))
+    expect([image.width, image.height]).toEqual([256, 256])
+    // land, and a street of the grid that lines up across tiles
+    expect([image.pixel(10, 10), image.pixel(10, 32), image.pixel(96, 10)]).toEqual([0xefe9dc, 0xfbf8f1, 0xfbf8f1])
+    const plain = readPng(Buffer.from(await (await fetch(`${base()}/map/tile?z=16&x=54656&y=26720&look=simplified`)).arrayBuffer()))
+    expect(plain.pixel(10, 10)).toBe(0xf4f4f2)
     expect((await fetch(`${base()}/map/tile?z=16&x=a&y=1`)).status).toBe(400)
   })
 
@@ -88,3 +91,4 @@ describe('sample map service', () => {
     [3900, '1小时5分钟'],
   ])('writes %i s as %s', (s, text) => expect(durationText(s)).toBe(text))
 })
+

@@ -1,10 +1,11 @@
 import { isRecord } from '../json'
+import { png } from '../png'
 import { Reply } from '../types'
 import type { Fields, JsonValue, RouteTable } from '../types'
 
 /**
  * What the sample build's maps ask of a map service: raster tiles drawn on
- * the fly (a small SVG per tile, nothing downloaded), a place search over
+ * the fly (a small PNG per tile, nothing downloaded), a place search over
  * the gazetteer of server/fixtures/map-gazetteer.json (places near the
  * sample communities; no place of the 娱乐 category, so that search finds
  * nothing; a bus stop with a hostile name), and routes estimated from the
@@ -38,19 +39,37 @@ function pointOf(text: string): Point | undefined {
 
 // ---------------------------------------------------------------- tiles
 
-/** A tile: land, a grid of streets that lines up across tiles, its address in a corner. */
-export function tileSvg(z: number, x: number, y: number, simplified: boolean): string {
-  const land = simplified ? '#f4f4f2' : '#efe9dc'
-  const street = simplified ? '#ffffff' : '#fbf8f1'
-  const major = (x + y) % 3 === 0 ? `<rect x="0" y="120" width="256" height="16" fill="${simplified ? '#fff' : '#f7d98b'}"/>` : ''
-  const water = !simplified && (x * 7 + y * 3) % 11 === 0 ? '<circle cx="190" cy="60" r="38" fill="#aad3df"/>' : ''
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">' +
-    `<rect width="256" height="256" fill="${land}"/>${water}` +
-    `<path d="M0 32H256M0 96H256M0 160H256M0 224H256M32 0V256M96 0V256M160 0V256M224 0V256" stroke="${street}" stroke-width="6"/>${major}` +
-    `<text x="6" y="250" font-size="10" fill="#b8b0a0" font-family="sans-serif">${z}/${x}/${y}</text></svg>`
-  )
+/**
+ * A tile: land, a grid of streets that lines up across tiles, a main road
+ * on every third, water on some. A raster image, as a real tile service
+ * sends: a browser draws each SVG picture as a document of its own, a few
+ * dozen milliseconds apiece on a phone, which a map's two dozen tiles
+ * would add to the screen's first seconds.
+ */
+export function tilePng(x: number, y: number, simplified: boolean): Buffer {
+  const major = (x + y) % 3 === 0
+  const water = !simplified && (x * 7 + y * 3) % 11 === 0
+  const key = `${simplified ? 1 : 0}${major ? 1 : 0}${water ? 1 : 0}`
+  let image = tiles.get(key)
+  if (!image) {
+    const land = simplified ? 0xf4f4f2 : 0xefe9dc
+    const street = simplified ? 0xffffff : 0xfbf8f1
+    const road = simplified ? 0xffffff : 0xf7d98b
+    // the streets at 32, 96, 160 and 224, six pixels wide
+    const onStreet = (v: number): boolean => (v + 3) % 64 >= 32 && (v + 3) % 64 < 38
+    image = png(TILE_SIZE, TILE_SIZE, (px, py) => {
+      if (water && (px - 190) ** 2 + (py - 60) ** 2 <= 38 ** 2) return 0xaad3df
+      if (major && py >= 120 && py < 136) return road
+      return onStreet(px) || onStreet(py) ? street : land
+    })
+    tiles.set(key, image)
+  }
+  return image
 }
+
+const TILE_SIZE = 256
+/** the few distinct tiles, each drawn once */
+const tiles = new Map<string, Buffer>()
 
 // ---------------------------------------------------------------- places
 
@@ -135,7 +154,7 @@ export const mapRoutes: RouteTable = {
     const x = int(req.query, 'x')
     const y = int(req.query, 'y')
     if (z === undefined || x === undefined || y === undefined || z < 0 || z > 22) return new Reply(400, 'bad tile', 'text/plain; charset=utf-8')
-    return new Reply(200, tileSvg(z, x, y, one(req.query, 'look') === 'simplified'), 'image/svg+xml')
+    return new Reply(200, tilePng(x, y, one(req.query, 'look') === 'simplified'), 'image/png')
   },
   '/map/places': (req) => {
     const words = one(req.query, 'q')

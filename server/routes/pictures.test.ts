@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { sampleBrowser, useSampleServer } from '../testing/sampleBrowser'
-import { picturePaths, samplePicture } from './pictures'
+import { readPng } from '../testing/png'
+import { hsl, picturePaths, samplePicture } from './pictures'
 
 const base = useSampleServer()
 
@@ -21,8 +22,31 @@ describe('sample pictures', () => {
     const b = sampleBrowser(base)
     const res = await b.send('/upload/head/2025/20001.jpg')
     expect(res.status).toBe(200)
-    expect(res.headers.get('content-type')).toBe('image/svg+xml')
-    expect(await res.text()).toBe(samplePicture('/upload/head/2025/20001.jpg'))
+    expect(res.headers.get('content-type')).toBe('image/png')
+    expect(Buffer.from(await res.arrayBuffer())).toEqual(samplePicture('/upload/head/2025/20001.jpg'))
     expect((await b.send('/upload/head/2025/99999.jpg')).status).toBe(404)
+  })
+
+  it('draws a house, or a figure for a head, on a colour of the path\'s own', () => {
+    const house = readPng(samplePicture('/fyfile/2025/10/000=.jpg'))
+    const head = readPng(samplePicture('/upload/head/2025/20001.jpg'))
+    expect([house.width, house.height]).toEqual([400, 300])
+    // the corner is the background, the wall's middle the figure, the door the background again;
+    // the head's neck, between its two shapes, the background too
+    expect(house.pixel(200, 180)).not.toBe(house.pixel(5, 5))
+    expect(house.pixel(200, 240)).toBe(house.pixel(5, 5))
+    expect(head.pixel(200, 120)).not.toBe(head.pixel(5, 5))
+    expect(head.pixel(200, 240)).not.toBe(head.pixel(5, 5))
+    expect(head.pixel(200, 188)).toBe(head.pixel(5, 5))
+    expect(house.pixel(5, 5)).not.toBe(head.pixel(5, 5))
+  })
+
+  it.each([
+    [0, 1, 0.5, 0xff0000],
+    [120, 1, 0.5, 0x00ff00],
+    [240, 1, 0.25, 0x000080],
+    [60, 0, 0.78, 0xc7c7c7],
+  ])('converts hsl(%d, %d, %d) to RGB', (h, s, l, rgb) => {
+    expect(hsl(h, s, l)).toBe(rgb)
   })
 })

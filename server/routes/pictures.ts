@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto'
 import { readdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { join } from 'node:path'
+import { png } from '../png'
 import { Reply } from '../types'
 import type { RouteTable } from '../types'
 
@@ -30,15 +31,38 @@ function hueOf(path: string): number {
   return createHash('sha1').update(path).digest().readUInt16BE(0) % 360
 }
 
-/** An SVG picture for `path`: the same path always gives the same picture. */
-export function samplePicture(path: string): string {
+/** A colour given as hue (degrees), saturation and lightness (0–1), as 0xRRGGBB. */
+export function hsl(h: number, s: number, l: number): number {
+  const a = s * Math.min(l, 1 - l)
+  const channel = (n: number): number => {
+    const k = (n + h / 30) % 12
+    return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))))
+  }
+  return (channel(0) << 16) | (channel(8) << 8) | channel(4)
+}
+
+const WIDTH = 400
+const HEIGHT = 300
+
+/**
+ * A picture for `path`, the same each time: a soft colour of its own with a
+ * house, or a figure for a member's head. A raster image, as real photos
+ * are: a browser draws each SVG picture as a document of its own on the
+ * page's thread, which a list of thumbnails would pay for at every start.
+ */
+export function samplePicture(path: string): Buffer {
   const hue = hueOf(path)
-  const bg = `hsl(${hue} 45% 78%)`
-  const fg = `hsl(${hue} 35% 45%)`
-  const figure = path.includes('/head/')
-    ? `<circle cx="200" cy="120" r="55" fill="${fg}"/><ellipse cx="200" cy="290" rx="110" ry="90" fill="${fg}"/>`
-    : `<polygon points="200,60 320,160 80,160" fill="${fg}"/><rect x="110" y="160" width="180" height="100" fill="${fg}"/><rect x="180" y="200" width="40" height="60" fill="${bg}"/>`
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300"><rect width="400" height="300" fill="${bg}"/>${figure}</svg>`
+  const bg = hsl(hue, 0.45, 0.78)
+  const fg = hsl(hue, 0.35, 0.45)
+  const head = path.includes('/head/')
+  return png(WIDTH, HEIGHT, (x, y) => {
+    const on = head
+      ? (x - 200) ** 2 + (y - 120) ** 2 <= 55 ** 2 || ((x - 200) / 110) ** 2 + ((y - 290) / 90) ** 2 <= 1
+      : // the roof, the walls, and the door left in the background colour
+        (y >= 60 && y < 160 && Math.abs(x - 200) <= ((y - 60) * 120) / 100) ||
+        (x >= 110 && x < 290 && y >= 160 && y < 260 && !(x >= 180 && x < 220 && y >= 200))
+    return on ? fg : bg
+  })
 }
 
 function fixtureTexts(dir: string): string[] {
@@ -51,8 +75,9 @@ function fixtureTexts(dir: string): string[] {
 export function pictureRoutesFor(texts: readonly string[]): RouteTable {
   const table: RouteTable = {}
   for (const path of picturePaths(texts)) {
-    const body = samplePicture(path)
-    table[path] = () => new Reply(200, body, 'image/svg+xml')
+    // drawn when first asked for, so that the server starts at once
+    let body: Buffer | undefined
+    table[path] = () => new Reply(200, (body ??= samplePicture(path)), 'image/png')
   }
   return table
 }
