@@ -107,6 +107,20 @@ test.describe('the map search engine', () => {
     await expect(communityLabels(page).first()).toBeVisible()
   })
 
+  test('a new view asks for the labels in view before its tiles, which then all come', async ({ page }) => {
+    const asked: string[] = []
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname
+      if (path === '/map/tile' || path.endsWith('/esf_communitylist.jspx')) asked.push(path)
+    })
+    await openMap(page)
+    await expect(communityLabels(page).first()).toBeVisible()
+    await expect.poll(() => asked.filter((p) => p === '/map/tile').length).toBeGreaterThan(0)
+    expect(asked[0]).toMatch(/esf_communitylist\.jspx$/)
+    await expect.poll(() => map(page).locator('img.leaflet-tile:not(.leaflet-tile-loaded)').count()).toBe(0)
+    expect(await map(page).locator('img.leaflet-tile-loaded').count()).toBeGreaterThan(4)
+  })
+
   test('a failed area list shows the overlay and "重新加载" brings the bubbles', async ({ page, server }) => {
     await server.switch({ path: '/qor/esf_arealist.jspx', status: 404, times: 1 })
     await openMap(page)

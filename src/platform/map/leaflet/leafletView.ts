@@ -26,6 +26,38 @@ import type {
 import { STANDARD_MARKER } from '../standardMarker'
 import { applyStyle, fillLabel, OverlayList, type Placed, type Sanitize, ViewEvents } from '../viewParts'
 
+/**
+ * Tiles whose pictures are asked for in the task after they are made. A
+ * new view makes its two dozen tiles at once, and the screen asks for its
+ * first data (the labels in view) as soon as it has the view: on a phone's
+ * six connections to one host, that request waited behind the pictures for
+ * a round trip. A tile dropped meanwhile (a zoom) is not asked for at all.
+ * The next task comes by a message rather than a timer, so that a page
+ * whose timers are held (a test's clock) still gets its tiles.
+ */
+class LaterTiles extends L.TileLayer {
+  override createTile(coords: L.Coords, done: L.DoneCallback): HTMLElement {
+    const tile = document.createElement('img')
+    tile.alt = ''
+    L.DomEvent.on(tile, 'load', () => done(undefined, tile))
+    L.DomEvent.on(tile, 'error', () => done(new Error('tile not loaded'), tile))
+    const src = this.getTileUrl(coords)
+    inNextTask(() => {
+      if (!tile.getAttribute('src')) tile.src = src
+    })
+    return tile
+  }
+}
+
+function inNextTask(step: () => void): void {
+  const channel = new MessageChannel()
+  channel.port1.onmessage = () => {
+    channel.port1.close()
+    step()
+  }
+  channel.port2.postMessage(undefined)
+}
+
 const latLng = (p: MapPoint): L.LatLng => L.latLng(p.y, p.x)
 const pointOf = (ll: L.LatLng): MapPoint => ({ x: ll.lng, y: ll.lat })
 
@@ -135,7 +167,7 @@ export class LeafletView implements MapView {
       inertia: false,
     })
     const look = options.look === 'simplified' ? `${tileUrl.includes('?') ? '&' : '?'}look=simplified` : ''
-    L.tileLayer(`${tileUrl}${look}`, { tileSize: 256, maxZoom: 19 }).addTo(this.map)
+    new LaterTiles(`${tileUrl}${look}`, { tileSize: 256, maxZoom: 19 }).addTo(this.map)
 
     const change = (): MapViewEvents['zoomend'] => ({ zoom: this.map.getZoom(), center: this.getCenter() })
     this.map.on('zoomend', () => this.events.emit('zoomend', change()))
