@@ -23,6 +23,16 @@ describe('createSafeHtml', () => {
     expect(createSafeHtml(working)('<b onerror="x">hi</b>')).toBe('<b>hi</b>')
   })
 
+  it('tries the sample once, on the first call rather than when made', () => {
+    const calls: string[] = []
+    const counted: Purifier = { isSupported: true, sanitize: (html) => (calls.push(html), working.sanitize(html)) }
+    const clean = createSafeHtml(counted)
+    expect(calls).toEqual([])
+    expect(clean('<b onerror="x">hi</b>')).toBe('<b>hi</b>')
+    expect(clean('<i>x</i>')).toBe('<i>x</i>')
+    expect(calls).toHaveLength(3)
+  })
+
   it.each([
     ['absent', undefined],
     ['unsupported', { ...working, isSupported: false }],

@@ -26,12 +26,17 @@ function cleansSample(purifier: Purifier): boolean {
   }
 }
 
-/** The sanitiser when it works in this environment, escaping of all markup otherwise. */
+/**
+ * The sanitiser when it works in this environment, escaping of all markup
+ * otherwise. The sample is tried on the first call rather than when the
+ * code loads: the sanitiser's first run builds a document of its own,
+ * which a screen that shows no such markup should not wait for.
+ */
 export function createSafeHtml(purifier: Purifier | undefined): (html: string) => string {
-  if (purifier?.isSupported && typeof purifier.sanitize === 'function' && cleansSample(purifier)) {
-    return (html) => purifier.sanitize(html)
-  }
-  return escapeHtml
+  let clean: ((html: string) => string) | undefined
+  const choose = (): ((html: string) => string) =>
+    purifier?.isSupported && typeof purifier.sanitize === 'function' && cleansSample(purifier) ? (html) => purifier.sanitize(html) : escapeHtml
+  return (html) => (clean ??= choose())(html)
 }
 
 /**
