@@ -83,6 +83,16 @@ const engineCode: Record<MapEngineSettings['mapEngine'], () => Promise<MapEngine
   leaflet: () => import('./leaflet/leafletEngine'),
 }
 
+/**
+ * Fetches and runs the build's map engine now, for a screen that draws a
+ * map as soon as it is built: the engine's code then runs while the
+ * screen's own code is still on its way, rather than after the screen is
+ * drawn. A failure is the view's to report, when it asks.
+ */
+export function prefetchMapEngine(): void {
+  engineCode[defaultMapEngineSettings.mapEngine]().catch(() => {})
+}
+
 /** What the app may hand the map service beyond the window and its settings. */
 export interface MapServiceDeps extends MapEngineDeps {
   /** the engine's settings; those of the build by default */
