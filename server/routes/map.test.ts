@@ -91,4 +91,3 @@ describe('sample map service', () => {
     [3900, '1小时5分钟'],
   ])('writes %i s as %s', (s, text) => expect(durationText(s)).toBe(text))
 })
-

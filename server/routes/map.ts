@@ -39,6 +39,10 @@ function pointOf(text: string): Point | undefined {
 
 // ---------------------------------------------------------------- tiles
 
+const TILE_SIZE = 256
+/** the few distinct tiles, each drawn once */
+const tiles = new Map<string, Buffer>()
+
 /**
  * A tile: land, a grid of streets that lines up across tiles, a main road
  * on every third, water on some. A raster image, as a real tile service
@@ -66,10 +70,6 @@ export function tilePng(x: number, y: number, simplified: boolean): Buffer {
   }
   return image
 }
-
-const TILE_SIZE = 256
-/** the few distinct tiles, each drawn once */
-const tiles = new Map<string, Buffer>()
 
 // ---------------------------------------------------------------- places
 

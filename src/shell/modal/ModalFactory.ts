@@ -24,6 +24,9 @@ import { BuildWait } from './buildWait'
 import { PRIVACY_ACCEPTANCE_KEY } from '@/core/privacyAcceptance'
 import { afterBarPainted } from '@/runtime/firstSight'
 
+/** The privacy agreement's template: fetched early and built without waiting for the later start-up. */
+const PRIVACY_TEMPLATE: ModalTemplatePath = 'modal/privacyagreementModal'
+
 /** What a loader's operations get of their dialog while and after it is built. */
 interface LoadingDialog {
   /** the handle, once built */
@@ -133,10 +136,10 @@ export class ModalFactory {
     // its template is fetched beside the outlet rather than after it, and
     // the version file its opening reads is asked now (the reading shares
     // the request): on a new device this dialog is the first thing read
-    this.d.host.prefetch('modal/privacyagreementModal')
+    this.d.host.prefetch(PRIVACY_TEMPLATE)
     // (after the caller's own requests of this task, which keep their order)
     if (!this.d.isWebBuild()) queueMicrotask(() => void this.d.UDIP.loadjson(this.d.url.privacyagreementversionurl).catch(() => {}))
-    return this.load(scope, 'modal/privacyagreementModal', '_privacyagreementModal', BOX_FIXED, (d) => ({
+    return this.load(scope, PRIVACY_TEMPLATE, '_privacyagreementModal', BOX_FIXED, (d) => ({
       // settles once the check has ended: the agreement shown with its text, or nothing to show
       openPrivacyagreementModal: () => this.checkPrivacyAgreement(scope, d),
       closePrivacyagreementModal: () => d.close(),
@@ -303,7 +306,7 @@ export class ModalFactory {
    */
   private build(path: ModalTemplatePath, key: string, scope: Scope, options: ModalBuildOptions): Promise<DialogHandle> {
     const build = (): Promise<DialogHandle> => this.d.host.build(path, key, scope, options)
-    if (path === 'modal/privacyagreementModal') return build()
+    if (path === PRIVACY_TEMPLATE) return build()
     return new Promise<void>((go) => afterBarPainted(scope, go)).then(build)
   }
 

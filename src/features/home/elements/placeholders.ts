@@ -15,13 +15,16 @@ export const TOPIC_PICTURE = svg(600, 320)
 /** a consultant's head picture that failed */
 export const HEAD_PICTURE = svg(80, 80, '<circle cx="40" cy="32" r="14" fill="#d5d9e0"/><path d="M14 72c4-16 48-16 52 0" fill="#d5d9e0"/>')
 
+/** the disc an icon's stand-ins draw */
+const ICON_DISC = '<circle cx="40" cy="40" r="30" fill="#dfe7f5"/>'
+
 /**
  * an icon's picture while it loads: one picture for every cell, since each
  * distinct inline picture costs the page a document of its own to draw
  */
-export const ICON_PLACEHOLDER = svg(80, 80, '<circle cx="40" cy="40" r="30" fill="#dfe7f5"/>')
+export const ICON_PLACEHOLDER = svg(80, 80, ICON_DISC)
 
 /** an icon's picture that failed, numbered by its place in the grid */
 export function iconFallback(position: number): string {
-  return svg(80, 80, `<circle cx="40" cy="40" r="30" fill="#dfe7f5"/><text x="40" y="48" font-size="24" text-anchor="middle" fill="#7a8699">${position}</text>`)
+  return svg(80, 80, `${ICON_DISC}<text x="40" y="48" font-size="24" text-anchor="middle" fill="#7a8699">${position}</text>`)
 }
