@@ -49,6 +49,14 @@ test.describe('a cold link into the app', () => {
     })
   }
 
+  test('a link into the map asks for neither the widget kit\'s icon font nor the markup sanitiser: its icons and labels need neither', async ({ page }) => {
+    await page.goto(`${MAIN_PAGE}#/esf/map/1`)
+    await expect(page.locator('.app-map .yjf-map-label').first()).toBeVisible()
+    const files = (await parseTimeLinks(page)).map((l) => l.split(' ')[1] ?? '')
+    expect(files.some((f) => chunk('EsfMapPage').test(f))).toBe(true)
+    for (const name of ['icon', 'FullText', 'dialogs', 'dompurify']) expect(files.filter((f) => chunk(name).test(f)), name).toEqual([])
+  })
+
   test('the member home and an address the navigator does not open as a preloaded state add nothing', async ({ page }) => {
     for (const hash of ['', '#/tab/home', '#/esf/list/extra']) {
       await page.goto(`${MAIN_PAGE}${hash}`)

@@ -4,7 +4,6 @@
  * navigator, analytics) and the map service and subway caches kept on the
  * container for the whole run.
  */
-import { safeHtml } from '@/core/safeHtml'
 import { createMapService } from '@/platform/map/mapService'
 import type { ScreenContext } from '@/runtime/context'
 import type { Scope } from '@/runtime/scope'
@@ -22,9 +21,11 @@ export interface AppMapContext {
 
 export function createAppMap({ app, nav, scope, box, params }: AppMapContext): MapEngine {
   const holder = app.mapEngine
-  // the app's own label markup goes through the sanitiser; server texts are drawn as text anyway
+  // Every label of these maps is text (server texts included), so the
+  // service has no sanitiser: markup would be drawn as text. A link into
+  // the map then need not fetch the sanitiser's code before its labels.
   const shared = (holder.shared ??= {
-    map: holder.map ?? createMapService(app.win, app.settings, { sanitize: safeHtml }),
+    map: holder.map ?? createMapService(app.win, app.settings),
     caches: new SubwayCaches(),
   })
   return new MapEngine({
