@@ -28,6 +28,17 @@ async function pickCommunity(page: Page, word: string, name = CUIYUAN): Promise<
 }
 
 test.describe('the map search', () => {
+  test('the header\'s search and filter icons are one glyph each, even once a screen has brought the widget kit\'s icon font', async ({ page }) => {
+    await openMap(page, '1')
+    // the rules the chat page or the picture viewer add to the page
+    await page.addStyleTag({ path: 'node_modules/vant/es/icon/index.css' })
+    for (const [name, icon] of [['搜索', 'search'], ['筛选', 'filter-o']] as const) {
+      const glyph = page.getByRole('button', { name }).locator(`.van-icon-${icon}`)
+      await expect(glyph.locator('svg')).toBeVisible()
+      expect(await glyph.evaluate((el) => getComputedStyle(el, '::before').content), icon).toBe('none')
+    }
+  })
+
   test('the keyword box shows one clear button: its own, not the browser\'s search cancel beside it', async ({ page }) => {
     await page.goto(`${MAIN_PAGE}#/esf/search/1`)
     const box = page.getByPlaceholder('请输入您要搜索内容')
