@@ -88,8 +88,10 @@ test.describe('login dialog', () => {
     const consent = dialog.locator('.login-consent')
     const box = consent.locator('input[type="checkbox"]')
     await expect(consent).not.toHaveClass(/is-missing/)
-    // the button looks inert, yet a member's tap on it is answered (once the dialog has slid in)
+    // the button looks inert, yet a member's tap on it is answered (once the dialog has slid in:
+    // on a busy machine the slide is still on when the button first shows, and a forced tap lands where it was)
     const next = dialog.getByRole('button', { name: '下一步' })
+    await dialog.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).filter((a) => a.effect?.getComputedTiming().endTime !== Infinity).map((a) => a.finished)))
     await expect(next).toBeInViewport()
     await next.click({ force: true })
     await expect(consent).toHaveClass(/is-missing/)
