@@ -178,6 +178,21 @@ test.describe('the second-hand listing list', () => {
     expect(sent.map((q) => [q.page, q.communityid])).toEqual([['1', ''], ['1', '10231'], ['2', '']])
   })
 
+  test('cards far below the screen are drawn only as they near it', async ({ page }) => {
+    const screen = await openList(page)
+    await expect(cards(screen)).toHaveCount(22)
+    // whether a card's content is laid out and painted, or skipped while far from the screen
+    const drawn = (card: Locator) =>
+      card.evaluate((el) => el.querySelector<HTMLElement>('.listing-card__body')?.checkVisibility({ contentVisibilityAuto: true }) ?? false)
+    const last = cards(screen).last()
+    expect(await drawn(cards(screen).first())).toBe(true)
+    expect(await drawn(last)).toBe(false)
+    await last.scrollIntoViewIfNeeded()
+    await expect.poll(() => drawn(last)).toBe(true)
+    await expect(last.locator('.listing-card__title')).toBeVisible()
+    await expect(last.locator('.listing-card__title')).not.toBeEmpty()
+  })
+
   test('the header and the filter bar stay in place over the scrolled rows; a tab still opens its dialog; the offset is kept on return', async ({ page }) => {
     const screen = await openList(page)
     const header = screen.locator('.esf-list > .list-search-header')
