@@ -198,7 +198,7 @@ export const START_PAGE = 'index.html'
  * once), then what every start fetches after the bar (after the home, so
  * that it takes none of the home's code: the home would wait for it), the
  * home's later blocks, then the second-hand list, the most common link
- * into the app.
+ * into the app, and the map search.
  */
 export const SCREEN_GROUPS: readonly ScreenGroup[] = [
   {
@@ -240,6 +240,11 @@ export const SCREEN_GROUPS: readonly ScreenGroup[] = [
   // the home's blocks below its first screenful, fetched once the first block is in
   { name: 'home-later', roots: ['src/features/home/elements/HomeLaterBlocks.vue'] },
   { name: 'esf-list', roots: ['src/features/secondhand/list/EsfListPage.vue', 'src/core/listings/EsfMapFactory.ts'] },
+  // the map search, the other common link: its screen and the small
+  // elements it shares with others (the message button, the end lines), one
+  // file each rather than five, as each file queues for one of the few
+  // connections a slow link's page gets; named for its screen, as before
+  { name: 'EsfMapPage', roots: ['src/features/map/search/EsfMapPage.vue'] },
 ]
 
 /**
