@@ -12,8 +12,10 @@
 //      interleaved, each in a fresh browser context; medians, their ratio
 //      and each run's figures; then cold links into the app (the
 //      second-hand list to its first rows, the second-hand map to its first
-//      labels), each as a ratio to the empty page's bar, with how many of
-//      the loads showed them and the JavaScript fetched by then;
+//      labels), each load beside a load of the empty page, as a ratio to
+//      the empty page's bar measured beside them (and to the rounds' bar),
+//      with how many of the loads showed them and the JavaScript fetched
+//      by then;
 //   (2. runs over HTTP/1.1, then again over HTTP/2 with TLS on a throwaway
 //   self-signed certificate, as real hosts serve; the targets hold over
 //   HTTP/1.1)
@@ -182,17 +184,39 @@ async function measure(browser: Browser, urls: [string, string]): Promise<[Figur
   return [figures(starts[0], loads[0]), figures(starts[1], loads[1])]
 }
 
-/** The cold links, each link's loads in turn (fresh contexts, throttled). */
-async function measureColdLinks(browser: Browser, mainPage: string): Promise<ColdLink[][]> {
-  const all: ColdLink[][] = []
+/** One cold link's loads, and the empty page's bar measured beside each of them. */
+interface ColdLinkLoads {
+  loads: ColdLink[]
+  /** the empty page's time to the bar, one load beside each cold load */
+  besideBars: number[]
+}
+
+/**
+ * The cold links, each link's loads in turn (fresh contexts, throttled),
+ * each paired with a load of the empty page, which of the two goes first
+ * alternating: the machine's pace drifts over a run, and the cold links are
+ * measured after the main page's rounds, so their anchor is taken beside them.
+ */
+async function measureColdLinks(browser: Browser, mainPage: string, emptyPage: string): Promise<ColdLinkLoads[]> {
+  const all: ColdLinkLoads[] = []
   for (const link of COLD_LINKS) {
     const loads: ColdLink[] = []
+    const besideBars: number[] = []
     for (let run = 0; run < COLD_RUNS; run++) {
-      const load = await coldLinkLoad(browser, `${mainPage}${link.hash}`, link.sight)
+      const cold = () => coldLinkLoad(browser, `${mainPage}${link.hash}`, link.sight)
+      const empty = async () => (await timedLoad(browser, emptyPage)).tabBarMs
+      let load: ColdLink
+      if (run % 2 === 0) {
+        load = await cold()
+        besideBars.push(await empty())
+      } else {
+        besideBars.push(await empty())
+        load = await cold()
+      }
       loads.push(load)
-      process.stderr.write(`  ${link.label} ${run + 1}/${COLD_RUNS}: ${ms(load.shownMs)} ms\n`)
+      process.stderr.write(`  ${link.label} ${run + 1}/${COLD_RUNS}: ${ms(load.shownMs)} ms (empty page's bar beside it ${ms(besideBars[run] ?? Number.NaN)} ms)\n`)
     }
-    all.push(loads)
+    all.push({ loads, besideBars })
   }
   return all
 }
@@ -248,19 +272,21 @@ function printFigures(app: Figures, baseline: Figures): void {
   for (const url of [...app.start.outside, ...baseline.start.outside]) console.log(`  ${url}`)
 }
 
-function printColdLinks(cold: ColdLink[][], baseline: Figures): void {
-  const bar = median(baseline.loads.map((l) => l.tabBarMs))
+function printColdLinks(cold: ColdLinkLoads[], baseline: Figures): void {
+  const roundsBar = median(baseline.loads.map((l) => l.tabBarMs))
   console.log('')
   console.log(`Cold links (throttled, fresh context; a load that shows nothing within ${COLD_LINK_WAIT_MS / 1000} s counts as not shown):`)
   COLD_LINKS.forEach((link, i) => {
-    const loads = cold[i] ?? []
+    const { loads, besideBars } = cold[i] ?? { loads: [], besideBars: [] }
     const shown = loads.filter((l) => Number.isFinite(l.shownMs))
     const at = median(loads.map((l) => l.shownMs))
+    const bar = median(besideBars)
     console.log(
-      `  ${link.label}: median ${ms(at)} ms = ${ratio(at, bar)} x the empty page's bar; shown in ${shown.length} of ${loads.length}; ` +
+      `  ${link.label}: median ${ms(at)} ms = ${ratio(at, bar)} x the empty page's bar measured beside it (${ms(bar)} ms); ` +
+        `${ratio(at, roundsBar)} x the bar of the rounds above; shown in ${shown.length} of ${loads.length}; ` +
         `${ms(median(loads.map((l) => l.jsFiles)))} JS files, ${kib(median(loads.map((l) => l.jsSent)))} KiB as sent`,
     )
-    console.log(`    runs, ms (JS files): ${loads.map((l) => `${ms(l.shownMs)} (${l.jsFiles})`).join(', ')}`)
+    console.log(`    runs, ms (JS files; the empty page's bar beside it): ${loads.map((l, n) => `${ms(l.shownMs)} (${l.jsFiles}; ${ms(besideBars[n] ?? Number.NaN)})`).join(', ')}`)
   })
 }
 
@@ -321,10 +347,10 @@ async function main(): Promise<void> {
     const urls2 = urlsOf(served2)
     process.stderr.write('over HTTP/1.1\n')
     const [app, baseline] = await measure(browser, urls)
-    const cold = await measureColdLinks(browser, urls[0])
+    const cold = await measureColdLinks(browser, urls[0], urls[1])
     process.stderr.write('over HTTP/2\n')
     const [app2, baseline2] = await measure(browser, urls2)
-    const cold2 = await measureColdLinks(browser, urls2[0])
+    const cold2 = await measureColdLinks(browser, urls2[0], urls2[1])
     console.log('== Over HTTP/1.1 (the targets hold here)')
     printFigures(app, baseline)
     printColdLinks(cold, baseline)
