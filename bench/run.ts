@@ -199,22 +199,24 @@ interface ColdLinkLoads {
  */
 async function measureColdLinks(browser: Browser, mainPage: string, emptyPage: string): Promise<ColdLinkLoads[]> {
   const all: ColdLinkLoads[] = []
+  const emptyBar = async (): Promise<number> => (await timedLoad(browser, emptyPage)).tabBarMs
   for (const link of COLD_LINKS) {
     const loads: ColdLink[] = []
     const besideBars: number[] = []
+    const cold = (): Promise<ColdLink> => coldLinkLoad(browser, `${mainPage}${link.hash}`, link.sight)
     for (let run = 0; run < COLD_RUNS; run++) {
-      const cold = () => coldLinkLoad(browser, `${mainPage}${link.hash}`, link.sight)
-      const empty = async () => (await timedLoad(browser, emptyPage)).tabBarMs
       let load: ColdLink
+      let bar: number
       if (run % 2 === 0) {
         load = await cold()
-        besideBars.push(await empty())
+        bar = await emptyBar()
       } else {
-        besideBars.push(await empty())
+        bar = await emptyBar()
         load = await cold()
       }
       loads.push(load)
-      process.stderr.write(`  ${link.label} ${run + 1}/${COLD_RUNS}: ${ms(load.shownMs)} ms (empty page's bar beside it ${ms(besideBars[run] ?? Number.NaN)} ms)\n`)
+      besideBars.push(bar)
+      process.stderr.write(`  ${link.label} ${run + 1}/${COLD_RUNS}: ${ms(load.shownMs)} ms (empty page's bar beside it ${ms(bar)} ms)\n`)
     }
     all.push({ loads, besideBars })
   }

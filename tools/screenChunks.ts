@@ -240,10 +240,11 @@ export const SCREEN_GROUPS: readonly ScreenGroup[] = [
   // the home's blocks below its first screenful, fetched once the first block is in
   { name: 'home-later', roots: ['src/features/home/elements/HomeLaterBlocks.vue'] },
   { name: 'esf-list', roots: ['src/features/secondhand/list/EsfListPage.vue', 'src/core/listings/EsfMapFactory.ts'] },
-  // the map search, the other common link: its screen and the small
-  // elements it shares with others (the message button, the end lines), one
-  // file each rather than five, as each file queues for one of the few
-  // connections a slow link's page gets; named for its screen, as before
+  // the map search, the other common link: its screen's own code in one
+  // file and the small elements it shares with others (the message button,
+  // the end lines) in its kit, two files where there were six, since each
+  // file queues for one of the few connections a slow link's page gets;
+  // named for its screen, as its chunk was before
   { name: 'EsfMapPage', roots: ['src/features/map/search/EsfMapPage.vue'] },
 ]
 
