@@ -3,6 +3,7 @@ import { createApp } from '@/app'
 import { listenBackButton } from '@/platform/hardwareBackButton'
 import { createFetchHttp } from '@/platform/http'
 import { withQuietWatch } from '@/platform/quietHttp'
+import { withAheadReplies } from '@/platform/aheadHttp'
 import { isNativeApp } from '@/platform/plugins/probe'
 import { createWebStorage } from '@/platform/storage'
 import { BackActions } from '@/runtime/backActions'
@@ -18,10 +19,17 @@ import { installHandleOpenURL } from '@/shell/startup/schemeLink'
 import { holdLaterTables } from '@/shell/states'
 import { routers } from '@/shell/states/routers'
 import { screens as homeScreens } from '@/features/home/screenIndex'
+import { askHomeFirst } from '@/features/home/services/firstRequests'
 import { APP_VERSION } from '@/start/buildVersion'
 
 // The main page: build the app container over the real platform, mount the
 // navigator's host and open the address the page was loaded with.
+
+// The client counts the requests on their way (a cold link's screen is
+// taken as drawn once none has been for a moment) and keeps the replies
+// asked for ahead of the code that needs them.
+const aheadHttp = withAheadReplies(createFetchHttp())
+const http = withQuietWatch(aheadHttp)
 
 // Started on the member home, the page fetches nothing but the tab bar's own
 // code before the bar is painted: what start-up fetches besides waits for
@@ -30,18 +38,19 @@ import { APP_VERSION } from '@/start/buildVersion'
 let firstOpening: (opened: Promise<unknown>) => void = () => {}
 const opened = new Promise<unknown>((resolve) => (firstOpening = resolve))
 // The home's page (with its loaders' code) is asked for first, so that it
-// leads what goes out once the bar is painted.
+// leads what goes out once the bar is painted; its first blocks' data
+// beside it, so that the replies are in when the page is built.
 const startsOnHome = startsWithBar(window.location.hash, routers)
 const afterBar = startsOnHome
   ? afterFirstPaint(window, opened).then(() => {
       homeScreens.HomePage().catch(() => {})
+      aheadHttp.ahead(() => askHomeFirst(app.UDIP, app.url))
     })
   : undefined
 // A cold link: its screen's code and first requests go first; the run
 // block's later steps (the privacy dialog, the map glue, the message centre,
 // the login check) once that screen is open and its first replies are in
 // (no request on its way for a moment), or a while after it opened.
-const http = withQuietWatch(createFetchHttp())
 const afterFirstScreen = startsOnHome
   ? undefined
   : afterFirstPaint(window, opened).then(() => http.quiet(FIRST_SCREEN_QUIET_MS, HOME_SIGHT_WAIT_MS))

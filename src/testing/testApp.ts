@@ -1,6 +1,7 @@
 import { defineComponent, reactive } from 'vue'
 import { createApp, lazyServiceCode, type App, type AppOptions } from '@/app'
 import { MemoryKeyValueStore } from '@/platform/storage'
+import type { Http } from '@/platform/http.types'
 import type { Storage } from '@/platform/storage.types'
 import type { ScreenContext } from '@/runtime/context'
 import { MemoryLocation } from '@/runtime/navigation/memoryLocation'
@@ -57,7 +58,12 @@ function keyResolver(getApp: () => App | undefined) {
  * seeded before the app reads it.
  */
 export function createTestApp(
-  opts: { device?: Record<string, string>; run?: Record<string, string> } & Partial<Omit<AppOptions, 'http' | 'storage' | 'ui'>> = {},
+  opts: {
+    device?: Record<string, string>
+    run?: Record<string, string>
+    /** the client the app sends through, over the fake server (the fake server itself by default) */
+    httpOver?: (server: FakeServer) => Http
+  } & Partial<Omit<AppOptions, 'http' | 'storage' | 'ui'>> = {},
 ): TestApp {
   // eslint-disable-next-line prefer-const -- the fake server's resolver may run while createApp is still building, before `app` is set
   let app: App | undefined
@@ -68,8 +74,8 @@ export function createTestApp(
   for (const [k, v] of Object.entries(opts.run ?? {})) storage.run.set(k, v)
   const location = new MemoryLocation()
   const dialler = new FakeDialler()
-  const { device: _d, run: _r, ...rest } = opts
-  app = createApp({ pending: NoScreen, location, win: {}, log: () => {}, dialler, ...rest, http: server, storage, ui })
+  const { device: _d, run: _r, httpOver, ...rest } = opts
+  app = createApp({ pending: NoScreen, location, win: {}, log: () => {}, dialler, ...rest, http: httpOver ? httpOver(server) : server, storage, ui })
   const built = app
 
   return {

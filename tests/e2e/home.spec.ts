@@ -146,6 +146,29 @@ test.describe('member home', () => {
     await expect(overlay).toBeHidden()
   })
 
+  test("the banner's and the icons' requests leave while the home's code is on its way, each once", async ({ page, server }) => {
+    const BANNER = '1172777485'
+    // the home's page and loaders are held until both requests have been seen (or for five seconds)
+    let release = (): void => {}
+    const released = new Promise<void>((resolve) => (release = resolve))
+    await page.route(/\/assets\/home(-kit|-shared)?-[\w-]{8}\.js$/, async (route) => {
+      await Promise.race([released, new Promise((resolve) => setTimeout(resolve, 5000))])
+      await route.continue()
+    })
+    const asked = Promise.all([
+      page.waitForRequest(/qor_newiconlist\.jspx/, { timeout: 4000 }),
+      page.waitForRequest((req) => /dax_indexad\.jspx/.test(req.url()) && new URL(req.url()).searchParams.get('adtypeid') === BANNER, { timeout: 4000 }),
+    ])
+    await page.goto(HOME)
+    await asked
+    release()
+    const screen = home(page)
+    await expect(screen.locator('.home-banner__slide').first()).toBeVisible()
+    await expect(screen.locator('.home-icon__cell').first()).toBeVisible()
+    expect(await server.requests('/qor/qor_newiconlist.jspx')).toHaveLength(1)
+    expect((await server.requests('/dax3/dax_indexad.jspx')).filter((r) => r.query.adtypeid === BANNER)).toHaveLength(1)
+  })
+
   test('a consultant\'s "主页" opens the consultant home, labelled "房源"', async ({ page }) => {
     await seedLoggedInConsultant(page)
     await seedDeviceStorage(page, { usertype: '2' })

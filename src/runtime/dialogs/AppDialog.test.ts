@@ -79,4 +79,38 @@ describe('AppDialog', () => {
     expect(dialogs.shown.tipPopover).toBe(false)
     expect(backActions.size).toBe(0)
   })
+
+  it('builds a lazy dialog at its first opening and keeps it, hidden, once closed', async () => {
+    const host = new Scope().child()
+    const dialogs = useDialogs(host, ['adModal'], new BackActions())
+    const Screen = defineComponent({
+      setup: () => () => h(AppDialog, { group: dialogs.group, name: 'adModal', lazy: true }, () => h('p', { class: 'ad' }, 'ad')),
+    })
+    mount(Screen, { attachTo: document.body })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(document.querySelector('.van-popup')).toBeNull()
+
+    dialogs.openAdModal()
+    await nextTick()
+    expect(isShown('.ad')).toBe(true)
+    dialogs.closeAdModal()
+    await nextTick()
+    expect([document.querySelectorAll('.ad').length, isShown('.ad')]).toEqual([1, false])
+    dialogs.openAdModal()
+    await nextTick()
+    expect(isShown('.ad')).toBe(true)
+  })
+
+  it('shows a lazy dialog at once when its group has it open as the screen is built', async () => {
+    const host = new Scope().child()
+    const dialogs = useDialogs(host, ['adModal'], new BackActions())
+    await vi.advanceTimersByTimeAsync(0)
+    dialogs.openAdModal()
+    const Screen = defineComponent({
+      setup: () => () => h(AppDialog, { group: dialogs.group, name: 'adModal', lazy: true }, () => h('p', { class: 'ad' }, 'ad')),
+    })
+    mount(Screen, { attachTo: document.body })
+    await nextTick()
+    expect(isShown('.ad')).toBe(true)
+  })
 })

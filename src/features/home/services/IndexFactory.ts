@@ -9,6 +9,7 @@ import type { UDIP } from '@/core/udip'
 import type { UrlTable } from '@/core/url'
 import { isRecord } from '@/values'
 import { ADVERT_A, ADVERT_TYPES } from './advertTypes'
+import { advertListCall, iconListCall } from './firstRequests'
 import type {
   Advert,
   AreaSummaryReply,
@@ -49,8 +50,8 @@ export class IndexFactory {
   }
 
   private advertList(adtypeid: string | number, a: string | number, bc: string): Promise<Advert[]> {
-    const { UDIP, url } = this.deps
-    return UDIP.loadlistfunc<unknown>(`${url.qor.indexad}${url.hourcache}`, { adtypeid, a, json: true }, bc).then(adverts)
+    const call = advertListCall(this.deps.url, adtypeid, a)
+    return this.deps.UDIP.loadlistfunc<unknown>(call.url, call.params, bc).then(adverts)
   }
 
   getWelcomeAdvs(adtypeid: string | number, a: string | number): Promise<Advert[]> {
@@ -74,7 +75,8 @@ export class IndexFactory {
   }
 
   getIcons(source: string | number, sylb: string | number): Promise<ListReply<HomeIconRow>> {
-    return this.deps.UDIP.loadobject<ListReply<HomeIconRow>>(this.deps.url.qor.newiconlist, { source, sylb }, 'qor.icon.list')
+    const call = iconListCall(this.deps.url, source, sylb)
+    return this.deps.UDIP.loadobject<ListReply<HomeIconRow>>(call.url, call.params, 'qor.icon.list')
   }
 
   /** `dayhot` goes out equal to `cateid`: callers pass the category ids twice and the second is not read. */

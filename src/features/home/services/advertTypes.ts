@@ -1,12 +1,13 @@
 /* The advert types of the home slots and the value every advert request carries with its type. */
 
-/** The value every advert request carries with its type. */
-export const ADVERT_A = 33
+import { HOME_BANNER_TYPE } from './bannerSlot'
+
+export { ADVERT_A } from './bannerSlot'
 
 export const ADVERT_TYPES = {
   welcome: '1166984814',
   indexAd: '1166984815',
-  homeBanner: '1172777485',
+  homeBanner: HOME_BANNER_TYPE,
   rentBanner: '1172777486',
   anyBanner: '100000',
   picAdvA: '1167033143',
