@@ -26,11 +26,7 @@ const keyOf = (req: HttpRequest): string => `${req.method} ${req.url}`
  * and offers its reload, as it would have). One that nobody asks for within
  * `keepMs` of its coming is dropped.
  */
-export function withAheadReplies(
-  http: Http,
-  keepMs = AHEAD_KEEP_MS,
-  setTimer: (fn: () => void, ms: number) => unknown = (fn, ms) => setTimeout(fn, ms),
-): AheadHttp {
+export function withAheadReplies(http: Http, keepMs = AHEAD_KEEP_MS): AheadHttp {
   const kept = new Map<string, Promise<HttpResponse>>()
   let asking = false
 
@@ -40,7 +36,7 @@ export function withAheadReplies(
     const reply = http.send(req)
     kept.set(key, reply)
     void reply.then(() =>
-      setTimer(() => {
+      setTimeout(() => {
         if (kept.get(key) === reply) kept.delete(key)
       }, keepMs),
     )
