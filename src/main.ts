@@ -163,11 +163,13 @@ const valuation =
 // (a module that fails to come leaves the app as it is without it)
 const started = valuation ? valuation.catch(() => {}).then(() => app.nav.start()) : app.nav.start()
 firstOpening(started)
-// On the member home, nothing idle shares the network with its page and
-// loaders before the home's first requests have left.
+// Nothing idle shares the network with the first screen: on the member
+// home, not before its page and loaders have come and its first requests
+// have left; on a cold link, not before its screen's first replies are in
+// (a map's labels wait for a request it sends once its districts came).
 const homeFirst = (): Promise<unknown> | undefined =>
   startsOnHome ? Promise.all([homeScreens.HomePage(), app.nav.whenScreensReleased()]) : undefined
-void started.finally(() => afterHome?.then(homeFirst)).finally(() => {
+void started.finally(() => afterHome?.then(homeFirst) ?? afterFirstScreen).finally(() => {
   // The overlays, the shared dialogs and the screen indexes are not needed to
   // draw the first screen; fetch them when the page is idle after it (and,
   // on the home, after its page has come and sent its first requests), so

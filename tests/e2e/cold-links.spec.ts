@@ -57,6 +57,28 @@ test.describe('a cold link into the app', () => {
     for (const name of ['icon', 'FullText', 'dialogs', 'dompurify']) expect(files.filter((f) => chunk(name).test(f)), name).toEqual([])
   })
 
+  test("a link into the map fetches the idle screens' code only once its labels' request has its reply", async ({ page }) => {
+    const asked = recordAssets(page)
+    // the labels' request is held for a second and a half, well within the longest wait for a quiet network
+    let askedAt = Number.NaN
+    let answeredAt = Number.NaN
+    await page.route(/\/qor\/esf_communitylist\.jspx/, async (route) => {
+      if (!Number.isNaN(askedAt)) return route.continue()
+      askedAt = asked.length
+      await new Promise((resolve) => setTimeout(resolve, 1500))
+      answeredAt = asked.length
+      await route.continue()
+    })
+    await page.goto(`${MAIN_PAGE}#/esf/map/1`)
+    await expect(page.locator('.app-map .yjf-map-label').first()).toBeVisible()
+    // before the reply: of the screens' indexes only the map's own, and not the overlays' code
+    const idle = (from: number, to: number) => asked.slice(from, to).filter((path) => chunk('(screenIndex|laterScreenIndex|vantUi)').test(path))
+    expect(answeredAt).toBeGreaterThanOrEqual(askedAt)
+    expect(idle(0, answeredAt)).toHaveLength(1)
+    // and once the network has been quiet for a moment, the rest
+    await expect.poll(() => idle(answeredAt, asked.length).length).toBeGreaterThan(5)
+  })
+
   test('the member home and an address the navigator does not open as a preloaded state add nothing', async ({ page }) => {
     for (const hash of ['', '#/tab/home', '#/esf/list/extra']) {
       await page.goto(`${MAIN_PAGE}${hash}`)
