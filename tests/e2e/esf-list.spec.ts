@@ -184,7 +184,8 @@ test.describe('the second-hand listing list', () => {
     // whether a card's content is laid out and painted, or skipped while far from the screen
     const drawn = (card: Locator) =>
       card.evaluate((el) => el.querySelector<HTMLElement>('.listing-card__body')?.checkVisibility({ contentVisibilityAuto: true }) ?? false)
-    const last = cards(screen).last()
+    // the 22nd card, the last of the first page: a later page's cards come below it once it is near
+    const last = cards(screen).nth(21)
     expect(await drawn(cards(screen).first())).toBe(true)
     expect(await drawn(last)).toBe(false)
     await last.scrollIntoViewIfNeeded()
