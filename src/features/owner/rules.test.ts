@@ -64,6 +64,20 @@ describe('adding a property', () => {
     expect([r.qorhouse_allfloor, r.qorhouse_floor]).toEqual(['', ''])
   })
 
+  it('keeps a floor the new building has, and asks again for one it lacks', () => {
+    const buildings = [{ zrzid: 'A', zrzh: '1幢', zcs: 18 }, { zrzid: 'C', zrzh: '9幢', zcs: 6 }]
+    const r = { ...addDefaults(), qorhouse_communityname: '翠苑', qorhouse_fwmj: '89' }
+    chooseBuilding(r, buildings, 'A')
+    r.qorhouse_floor = '6'
+    chooseBuilding(r, buildings, 'C')
+    expect([r.qorhouse_allfloor, r.qorhouse_floor]).toEqual(['6', '6'])
+    chooseBuilding(r, buildings, 'A')
+    r.qorhouse_floor = '18'
+    chooseBuilding(r, buildings, 'C')
+    expect([r.qorhouse_allfloor, r.qorhouse_floor]).toEqual(['6', ''])
+    expect(addCheck(r)).toBe('请选择所在层')
+  })
+
   it.each([
     [25000, '89', 223],
     [20000, '89', 178],

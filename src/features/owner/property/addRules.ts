@@ -60,16 +60,19 @@ export function floorChoices(allfloor: string): FloorChoice[] {
   return Array.from({ length: total }, (_, i) => ({ id: i + 1, name: `${i + 1}层` }))
 }
 
-/** The building chosen: its floors, or none when its height is not on record. */
+/**
+ * The building chosen: its floors, or none when its height is not on record.
+ * A floor chosen before stays when the new building has it too; one it lacks
+ * is emptied, so the form asks for the floor again rather than value a home
+ * on the 18th floor of a 6-floor building.
+ */
 export function chooseBuilding(r: AddRecord, buildings: readonly Building[], zrzid: string): FloorChoice[] {
   r.qorhouse_zrzid = zrzid
   const b = buildings.find((x) => x.zrzid === zrzid)
   r.qorhouse_allfloor = b && b.zcs > 0 ? String(b.zcs) : ''
   const floors = floorChoices(r.qorhouse_allfloor)
-  if (floors.length === 0) {
-    r.qorhouse_allfloor = ''
-    r.qorhouse_floor = ''
-  }
+  if (floors.length === 0) r.qorhouse_allfloor = ''
+  if (!floors.some((f) => String(f.id) === r.qorhouse_floor)) r.qorhouse_floor = ''
   return floors
 }
 
