@@ -1,5 +1,6 @@
 /**
- * My properties (`property_list`): one load for the life of the screen, a
+ * My properties (`property_list`): one load for the life of the screen, again
+ * on a return after another screen added, deleted or bound a property; a
  * delete mode with a batch delete, and a swipe that deletes one.
  */
 import { reactive } from 'vue'
@@ -11,6 +12,13 @@ import { listMark, mianParams, ownedPropertiesOf, type OwnedProperty } from './o
 
 export const PROPERTY_LIST_KEY = 'property.list.list.'
 export const NOTHING_CHOSEN = '请选择要删除的房产'
+
+/**
+ * Replies of other screens that change what the list shows: a property
+ * added, one deleted on its valuation page, a certificate bound. The list's
+ * own deletes take their rows out themselves.
+ */
+export const PROPERTY_CHANGE_KEYS = ['property.save', 'property.detail.deleteMyhouse', 'property.approveCertificate'] as const
 
 /** Takes out, for each id, the first row that has it. */
 export function removeFirstOfEach(rows: OwnedProperty[], ids: readonly string[]): void {
@@ -30,21 +38,37 @@ export function propertyListCtrl({ app, scope, nav, ui }: ScreenContext) {
       app.UDIP.loadobject<{ list?: unknown }>(app.url.property.list, { page: 1 }, PROPERTY_LIST_KEY).then((reply) => {
         vm.rows = ownedPropertiesOf(reply.list)
         vm.loaded = true
-        vm.isover = true
       }),
     scope,
   )
 
   let asked = false
-  /** the list's first trigger; later ones ask nothing */
+  /**
+   * the list's first trigger; later ones ask nothing. The reply is the whole
+   * list, so the list ends with this ask whether page 1 comes or fails: a
+   * failed one leaves the list empty (or to the time-out overlay's reload)
+   * instead of a spinner that never stops.
+   */
   function loadMore(): void {
     if (asked) return
     asked = true
+    vm.isover = true
     void load().finally(() => scope.broadcast('scroll.infiniteScrollComplete'))
+  }
+
+  // heard while the list is hidden behind the screen that made the change
+  let changed = false
+  for (const key of PROPERTY_CHANGE_KEYS) {
+    scope.onApp(key, () => {
+      if (app.UDI.getresult<{ flag?: unknown }>(key)?.flag === true) changed = true
+    })
   }
 
   scope.on(VIEW_EVENTS.beforeEnter, () => {
     vm.deleting = false
+    if (!changed || !asked) return
+    changed = false
+    void load()
   })
 
   async function deleteMyhouse(houseid: string): Promise<void> {

@@ -63,6 +63,54 @@ describe('my properties', () => {
     expect(c.vm.rows.map((r) => r.houseid)).toEqual(['B', 'C', 'B'])
   })
 
+  it('ends the list when page 1 fails: no spinner left, no rows, no empty note', async () => {
+    const t = createTestApp()
+    t.server.fail('property.list', 502)
+    const c = t.open(propertyListCtrl)
+    c.loadMore()
+    await t.settle()
+    expect([c.vm.isover, c.vm.loaded, c.vm.rows]).toEqual([true, false, []])
+    // the time-out overlay's reload brings the list
+    t.server.reply('property.list', { flag: true, list: [house('A')] })
+    t.app.TimeoutFactory.broadcastTimeoutReload()
+    await t.settle()
+    expect(c.vm.rows.map((r) => r.houseid)).toEqual(['A'])
+  })
+
+  it.each([
+    ['a property added', 'property.save', 'property.save'],
+    ['one deleted on its valuation page', 'property.deleteMyhouse', 'property.detail.deleteMyhouse'],
+    ['a certificate bound', 'property.approveCertificate', 'property.approveCertificate'],
+  ])('loads again on the next showing after %s elsewhere, not after a refusal', async (_what, endpoint, key) => {
+    const { t, c } = await setup()
+    const [group, name] = endpoint.split('.') as [keyof typeof t.app.url, string]
+    const url = (t.app.url[group] as Record<string, string>)[name]!
+    t.server.reply(endpoint, { flag: false, msg: '房产不存在' })
+    await t.app.UDIP.saveobject(url, {}, key)
+    enter(c.scope, 'property_list')
+    await t.settle()
+    expect(t.server.calls('property.list')).toHaveLength(1)
+    t.server.reply(endpoint, { flag: true, msg: 'ok' })
+    t.server.reply('property.list', { flag: true, list: [house('N'), house('A')] })
+    await t.app.UDIP.saveobject(url, {}, key)
+    enter(c.scope, 'property_list')
+    await t.settle()
+    expect(c.vm.rows.map((r) => r.houseid)).toEqual(['N', 'A'])
+    // once: the next showing keeps what it shows
+    enter(c.scope, 'property_list')
+    await t.settle()
+    expect(t.server.calls('property.list')).toHaveLength(2)
+  })
+
+  it('keeps its rows after its own delete, which took the row out already', async () => {
+    const { t, c } = await setup()
+    t.server.reply('property.deleteMyhouse', { flag: true, msg: '删除成功' })
+    await c.deleteMyhouse('A')
+    enter(c.scope, 'property_list')
+    await t.settle()
+    expect(t.server.calls('property.list')).toHaveLength(1)
+  })
+
   it('leaves delete mode on every showing and keeps the selections', async () => {
     const { c } = await setup()
     c.todelete()
