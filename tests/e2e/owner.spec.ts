@@ -58,14 +58,16 @@ test.describe('owner services', () => {
     await page.getByRole('button', { name: '确定' }).click()
     await expect(mian.locator('[data-test="value-box"]')).toContainText('系统努力核实中，请耐心等待...')
 
-    // back to the list, which keeps what it showed; a swipe deletes one row
+    // back to the list, which shows the property just added; a swipe deletes one row
     await page.goto(`${MAIN_PAGE}#/property/list`)
-    await expect(list.locator('.property-row')).toHaveCount(4)
+    await expect(list.locator('.property-row')).toHaveCount(5)
+    await expect(list.locator('.property-row').first()).toContainText('翠苑一区')
+    await expect(list.locator('.property-row').first()).toContainText('89平米')
     await swipeLeft(page, list.locator('.property-row').first())
     await list.locator('.swipe-delete-button').first().click()
     await expect(page.getByText('删除成功')).toBeVisible()
     await page.getByRole('button', { name: '确定' }).click()
-    await expect(list.locator('.property-row')).toHaveCount(3)
+    await expect(list.locator('.property-row')).toHaveCount(4)
 
     await list.getByRole('button', { name: '删除', exact: true }).first().click()
     await list.locator('.property-row').nth(0).click()
@@ -74,7 +76,7 @@ test.describe('owner services', () => {
     await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click()
     await expect(page.getByText('删除成功')).toBeVisible()
     await page.getByRole('button', { name: '确定' }).click()
-    await expect(list.locator('.property-row')).toHaveCount(1)
+    await expect(list.locator('.property-row')).toHaveCount(2)
   })
 
   test('entrustments: the sale form stops at its first check, a saved one appears in the list', async ({ page }) => {

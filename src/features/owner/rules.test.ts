@@ -3,6 +3,7 @@ import { wtCheck, wtDefaults, type WtRecord } from './entrust/wtRecord'
 import { wtRowsOf } from './entrust/wtRows'
 import { addCheck, addDefaults, chooseBuilding, floorChoices, valuation } from './property/addRules'
 import { bindingCheck, bindingDefaults, yearChoices } from './property/bindingRules'
+import { neighbourListingsOf } from './property/neighbourRows'
 import { homeMark, listMark } from './property/ownedProperty'
 import { bandCards, certificateOf, valueBox } from './property/valueBox'
 
@@ -102,6 +103,18 @@ describe('adding a property', () => {
     expect(addCheck(r)).toBe('房屋面积应该是正整数')
     r.qorhouse_fwmj = '95'
     expect(addCheck(r)).toBeUndefined()
+  })
+})
+
+describe("the neighbours' listings", () => {
+  it.each([
+    ['a path, on the verified-listing photo host', 'fy/1.jpg', 'https://v.example/fy/1.jpg'],
+    ['a whole address, as it is', 'https://cdn.example/2.jpg', 'https://cdn.example/2.jpg'],
+    ['none, for the placeholder', '', ''],
+    ['no text, for the placeholder', null, ''],
+  ])('take the photo of %s', (_what, img, picture) => {
+    const [row] = neighbourListingsOf([{ fwcode: 'F1', img }], { _INIT_JJHYGL_IMG_YUMING: 'https://v.example' })
+    expect(row?.picture).toBe(picture)
   })
 })
 

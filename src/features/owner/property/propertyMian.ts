@@ -44,7 +44,7 @@ export function propertyMianCtrl({ app, scope, params, nav, ui }: ScreenContext<
   )
   const getOwnerFjgpList = wrap(() =>
     app.UDIP.loadobject<{ ownerFjgplist?: unknown }>(app.url.esf.ownerFjgplist, { communityid }, 'property.ownerFjgplist.load.').then((r) => {
-      vm.listings = neighbourListingsOf(r.ownerFjgplist)
+      vm.listings = neighbourListingsOf(r.ownerFjgplist, app.config)
     }),
   )
   const getOwnerFjqyList = wrap(() =>
