@@ -61,6 +61,11 @@ test.describe('the valuation module, switched on', () => {
     const filled = screenOf(page, 'brenmo_addasset')
     await expect(filled.getByLabel('小区名称')).toHaveValue('翠苑一区')
     await filled.getByPlaceholder('总层数').fill('6')
+    // the text as typed: "3.0" is no whole number
+    await filled.getByPlaceholder('层数', { exact: true }).fill('3.0')
+    await filled.getByPlaceholder('请输入您的面积').fill('60')
+    await filled.getByRole('button', { name: '下一步' }).click()
+    await alertSays(page, '所在层应该是正整数')
     await filled.getByPlaceholder('层数', { exact: true }).fill('3')
     await filled.getByPlaceholder('请输入您的面积').fill('12.5')
     await filled.getByRole('button', { name: '下一步' }).click()
