@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { swipeLeft } from './gestures'
+import { dismiss } from './screens'
 import { MAIN_PAGE, expect, openMyTab, seedLoggedInMember, test } from './support'
 
 const screenOf = (page: Page, state: string) => page.locator(`[data-state="${state}"]`)
@@ -35,7 +36,16 @@ test.describe('owner services', () => {
     await pick(page, add, '所在幢', '1幢')
     await expect(add.getByRole('button', { name: '总层数-层' })).toHaveText('18层')
     await pick(page, add, '所在层', '3层')
-    await add.getByPlaceholder('请输入面积').fill('89')
+    // the form's own checks judge the text as typed, not the browser's
+    const area = add.getByPlaceholder('请输入面积')
+    await area.fill('77.5')
+    await add.getByRole('button', { name: '马上添加' }).click()
+    await dismiss(page, '房屋面积应该是正整数')
+    await area.fill('0')
+    await area.press('Enter')
+    await dismiss(page, '请输入面积')
+    await expect(area).toHaveAttribute('inputmode', 'numeric')
+    await area.fill('89')
     await add.getByRole('button', { name: '马上添加' }).click()
 
     await expect(page.getByText('添加成功')).toBeVisible()
@@ -100,9 +110,12 @@ test.describe('owner services', () => {
     const refilled = screenOf(page, 'owner_wtcs')
     await expect(refilled.getByLabel('所属小区')).not.toHaveValue('')
     await refilled.getByPlaceholder('请输入面积').fill('89')
-    await refilled.getByLabel('所在层').fill('3')
+    await refilled.getByLabel('所在层').fill('3.0')
     await refilled.getByLabel('总层数').fill('6')
     await refilled.getByPlaceholder('请输入期望售价').fill('300')
+    await refilled.getByRole('button', { name: '马上委托' }).click()
+    await dismiss(page, '所在层应是正整数')
+    await refilled.getByLabel('所在层').fill('3')
     await refilled.getByRole('button', { name: '马上委托' }).click()
     await expect(page.getByText('委托成功')).toBeVisible()
     await page.getByRole('button', { name: '确定' }).click()
