@@ -1,4 +1,5 @@
 /** The neighbours' latest listings as the valuation page shows them. */
+import { figureFilter } from '@/core/filters/numberFilters'
 import { isRecord, textOf } from '@/values'
 
 export interface NeighbourListing {
@@ -30,7 +31,7 @@ export function neighbourListingsOf(list: unknown): NeighbourListing[] {
       ...metroTags(row),
       ...textOf(row.school).split(',').filter((s) => s !== ''),
     ],
-    price: textOf(row.price),
-    singleprice: textOf(row.singleprice),
+    price: figureFilter(row.price),
+    singleprice: figureFilter(row.singleprice),
   }))
 }
