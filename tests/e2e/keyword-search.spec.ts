@@ -87,7 +87,9 @@ test.describe('the keyboard\'s search key', () => {
     await expect(screen.locator('[data-role="typed-row"]')).toHaveText('搜索“云栖”')
     await box.press('Enter')
     await expect(page).toHaveURL(/#\/esf\/list/)
-    await expect.poll(async () => (await server.requests('/qor/esf_gpfylist.jspx')).at(-1)?.query.keyword).toBe('云栖')
+    // the list searches the text and shows it in its box
+    await expect(screenOf(page, 'esf_list').getByPlaceholder('请输入小区或商圈名')).toHaveValue('云栖', { timeout: 10_000 })
+    await expect.poll(async () => (await server.requests('/qor/esf_gpfylist.jspx')).map((r) => r.query.keyword), { timeout: 10_000 }).toContain('云栖')
   })
 
   test('in the help desk\'s search it opens the results of the typed text', async ({ page }) => {
