@@ -4,6 +4,7 @@ import { isRecord } from '../json'
 import type { JsonValue, RouteRequest, RouteTable } from '../types'
 import { summary as homeSummary } from './home'
 import { mapSearchRoutes } from './mapSearch'
+import { cityCommunitiesIn } from './sampleCity'
 
 /**
  * The price index and the community data elements: a trade area's trend
@@ -30,6 +31,25 @@ function summary(req: RouteRequest): JsonValue {
   return { ...base, ...(isRecord(trend) ? trend : {}) }
 }
 
+/** the trade area the sample's hot and community rows are of (the summary's without an area) */
+const LISTED_AREA = '330101'
+
+/**
+ * The rows of `key` for the asked trade area: the sample's own for its
+ * area, else the sample city's communities of that area over the sample's
+ * records, so that a switch of area shows that area's communities.
+ */
+function areaRows(req: RouteRequest, key: string): JsonValue[] {
+  const all = rows(data(req, key))
+  const areaid = field(req.query, 'areaid')
+  if (areaid === '' || areaid === LISTED_AREA) return all
+  const templates = all.filter(isRecord)
+  return cityCommunitiesIn(areaid).flatMap((c, i) => {
+    const template = templates[i % Math.max(1, templates.length)]
+    return template ? [{ ...template, ...c, communityabb: c.communityname, community: {}, distance: 0.5 + i / 10, housetype: '1', age: 10 }] : []
+  })
+}
+
 /** "a_b": from a up to b, either side open when missing */
 function within(value: unknown, range: string): boolean {
   if (range === '') return true
@@ -41,7 +61,7 @@ function within(value: unknown, range: string): boolean {
 function communityPage(req: RouteRequest): JsonValue {
   const q = req.query
   const type = field(q, 'housetype')
-  const list = rows(data(req, 'communities')).filter(
+  const list = areaRows(req, 'communities').filter(
     (r) => !isRecord(r) || ((type === '' || r.housetype === type) && within(r.avgprice, field(q, 'price')) && within(r.age, field(q, 'fangling'))),
   )
   const page = Math.max(1, Number(field(q, 'page')) || 1)
@@ -53,7 +73,7 @@ const mapCommunities = mapSearchRoutes['/qor/esf_communitylist.jspx']
 
 export const priceIndexRoutes: RouteTable = {
   '/qor/esf_cityarea.jspx': summary,
-  '/qor/esf_hotdealcommunity.jspx': (req) => ({ flag: true, hotcommunitylist: data(req, 'hot') }),
+  '/qor/esf_hotdealcommunity.jspx': (req) => ({ flag: true, hotcommunitylist: areaRows(req, 'hot') }),
   // the list screens page with `photofirst`; the map asks without it
   '/qor/esf_communitylist.jspx': (req) =>
     field(req.query, 'photofirst') !== '' || !mapCommunities ? communityPage(req) : mapCommunities(req),

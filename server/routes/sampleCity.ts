@@ -129,3 +129,13 @@ export function cityRentals(req: RouteRequest): JsonRecord[] {
     }),
   )
 }
+
+/** These communities in one trade area (its id), with the figures the price index's rows show. */
+export function cityCommunitiesIn(sqid: string): { communityid: string; communityname: string; areaname: string; signprice: number }[] {
+  return COMMUNITIES.filter((c) => c.at.sqid === sqid).map((c) => ({
+    communityid: c.communityid,
+    communityname: c.communityname,
+    areaname: c.at.area.split(' ')[1] ?? '',
+    signprice: Math.round(c.price * 10000),
+  }))
+}

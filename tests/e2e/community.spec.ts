@@ -97,7 +97,7 @@ test.describe('the community list', () => {
     const bar = list.locator('.community-list__top .community-filter')
     await bar.getByRole('tab').nth(0).click()
     const area = page.locator('.community-dialog:visible')
-    await area.getByText('区域', { exact: true }).click()
+    await area.locator('.community-dialog__panes li', { hasText: '区域' }).click()
     await area.getByText('西湖', { exact: true }).click()
     await area.getByText('文三路', { exact: true }).click()
     await expect(bar.getByRole('tab').nth(0)).toHaveText(/文三路/)
@@ -116,7 +116,7 @@ test.describe('the community list', () => {
     await bar.getByRole('tab').nth(0).click()
     await page.locator('.community-dialog:visible').getByText('不限', { exact: true }).first().click()
     await bar.getByRole('tab').nth(0).click()
-    await page.locator('.community-dialog:visible').getByText('区域', { exact: true }).click()
+    await page.locator('.community-dialog:visible .community-dialog__panes li', { hasText: '区域' }).click()
     await page.locator('.community-dialog:visible').getByText('不限', { exact: true }).click()
     await expect(bar.getByRole('tab').nth(0)).toHaveText(/区域/)
     for (let i = 0; i < 5 && !(await list.locator('.no-more').isVisible()); i++) {
@@ -143,7 +143,8 @@ test.describe('the community list', () => {
     const row = list.locator('.community-row', { hasText: '幸福里' })
     await expect(row.locator('.community-row__name')).toHaveText('<b onmouseover=alert(2)>幸福里</b>')
     await expect(row.locator('.community-row__area')).toHaveText('<i>大关</i>')
-    await expect(row.locator('b, i')).toHaveCount(0)
+    // no markup of the names: the location mark is the widget kit's icon
+    await expect(row.locator('b, i:not(.van-icon)')).toHaveCount(0)
   })
 })
 
@@ -175,12 +176,12 @@ test.describe('the dynamics', () => {
     await expect(d.locator('.dt-post__content')).toHaveText('翠苑一区新装了电梯')
     await expect(d.locator('.dt-card')).toContainText('2条动态')
     await expect(d.locator('.dt-card')).toContainText('36800元/平米')
-    await expect(d.locator('.dt-detail__count')).toHaveText('💬 1')
+    await expect(d.locator('.dt-detail__count')).toHaveText(/^\s*1$/)
     await d.getByRole('button', { name: '请在此发表您的想法…' }).click()
     await d.getByLabel('评论内容').fill('终于方便了')
     await d.getByRole('button', { name: '发送' }).click()
     await closeAlert(page)
-    await expect(d.locator('.dt-detail__count')).toHaveText('💬 2')
+    await expect(d.locator('.dt-detail__count')).toHaveText(/^\s*2$/)
     await expect.poll(async () => (await server.requests('/qor/dt_list.jspx')).length).toBe(2)
     const sent = (await server.requests('/newhouse/NewPropertyCloud_saveCloud.jspx'))[0]
     expect(sent?.body).toMatchObject({ 'ecos.content': '终于方便了', 'ecos.parentid': 'D1', picJson: '[]', index: '-1' })

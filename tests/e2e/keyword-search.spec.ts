@@ -75,3 +75,30 @@ test.describe('the community name search', () => {
     await expect(screen.locator('[data-role="name-row"] img')).toHaveCount(0)
   })
 })
+
+test.describe('the keyboard\'s search key', () => {
+  test('in the home\'s search it searches the typed text, as its "搜索" row does', async ({ page, server }) => {
+    const screen = await searchFromHome(page)
+    const box = screen.getByPlaceholder('请输入您要搜索内容')
+    // nothing typed, nothing searched
+    await box.press('Enter')
+    await expect(page).toHaveURL(/#\/index\/searchkeyword2/)
+    await box.fill('云栖')
+    await expect(screen.locator('[data-role="typed-row"]')).toHaveText('搜索“云栖”')
+    await box.press('Enter')
+    await expect(page).toHaveURL(/#\/esf\/list/)
+    // the list searches the text and shows it in its box
+    await expect(screenOf(page, 'esf_list').getByPlaceholder('请输入小区或商圈名')).toHaveValue('云栖', { timeout: 10_000 })
+    await expect.poll(async () => (await server.requests('/qor/esf_gpfylist.jspx')).map((r) => r.query.keyword), { timeout: 10_000 }).toContain('云栖')
+  })
+
+  test('in the help desk\'s search it opens the results of the typed text', async ({ page }) => {
+    await page.goto(`${MAIN_PAGE}#/bbt/keyword`)
+    const search = screenOf(page, 'bbt_keyword')
+    const field = search.getByRole('searchbox', { name: '提问关键字' })
+    await field.fill('定金')
+    await field.press('Enter')
+    const results = screenOf(page, 'bbt_keywordlist')
+    await expect(results.locator('.bbt-search-line')).toContainText('“定金”共有5个相关提问')
+  })
+})

@@ -60,6 +60,10 @@ test.describe('price index', () => {
     await expect(screen.locator('#price_linebox330104 canvas')).toBeVisible()
     const after = await server.requests('/qor/esf_communitylist.jspx')
     expect(after.at(-1)?.query).toMatchObject({ areaid: '330104', housetype: '' })
+    // the hot cards and the rows follow the header to the new area
+    await expect(screen.locator('.price__card-name')).toHaveText(['西溪诚园', '黄龙花苑'])
+    await expect(screen.locator('.price__row-name')).toHaveText(['西溪诚园', '黄龙花苑'])
+    await expect(screen.locator('.price__row').first()).toContainText('黄龙')
   })
 })
 

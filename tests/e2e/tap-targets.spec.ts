@@ -20,6 +20,12 @@ const SCREENS = [
   { address: 'rent/gyhxdetail/401/5021', ready: '.gyhxd__back' },
   { address: 'rent/mixlist', ready: '.mixlist-bar__tab' },
   { address: 'roommate/list/', ready: '.roommate-row' },
+  { address: 'community/detail/10231', ready: '.community-detail__name' },
+  { address: 'community/list', ready: '.community-row' },
+  { address: 'index/price', ready: '.price__row' },
+  { address: 'index/searchkeyword2', ready: '.kw-bar__cancel' },
+  { address: 'index/searchkeyword/', ready: '.kn__cancel' },
+  { address: 'dt/detail/D1', ready: '.dt-post__content' },
 ]
 
 /**

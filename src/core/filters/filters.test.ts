@@ -8,6 +8,7 @@ import {
   contentLengthFilter,
   districtFormat,
   emjFormat,
+  figureFilter,
   glwbFilter,
   hxsFilter,
   imgFormat,
@@ -160,6 +161,27 @@ describe('number filters', () => {
     ['abc', 1, ''],
   ])('numberFormat(%j, %j) is %j', (num, digit, out) => {
     expect(numberFormat(num, digit)).toBe(out)
+  })
+
+  it.each<[unknown, number | undefined, string]>([
+    [39000, undefined, '39000'],
+    ['36800.50', undefined, '36800.50'],
+    [-2.5, undefined, '-2.5'],
+    ['1e5', undefined, '100000'],
+    [1e-7, undefined, '0.0000001'],
+    [2.345, 1, '2.3'],
+    [1e308 / 10000, 2, '--'],
+    [1.0000000000000001e304, undefined, '--'],
+    [1e21, 0, '--'],
+    [1e306 * 1000, undefined, '--'],
+    [-Infinity, 0, '--'],
+    [Number.NaN, 1, '--'],
+    ['Infinity', undefined, '--'],
+    ['', undefined, '--'],
+    ['abc', 1, '--'],
+    [undefined, undefined, '--'],
+  ])('figureFilter(%j, %j) is %j', (value, digits, out) => {
+    expect(figureFilter(value, digits)).toBe(out)
   })
 
   it.each<[unknown, string]>([

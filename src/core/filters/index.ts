@@ -6,7 +6,7 @@
  * cleaned, for v-html; all others return text for text bindings.
  */
 export { contentLengthFilter, glwbFilter, contentImgFilter } from './contentFilters'
-export { parseIntFilter, jsonNumber, numberFormat } from './numberFilters'
+export { parseIntFilter, jsonNumber, numberFormat, figureFilter, NO_FIGURE } from './numberFilters'
 export { timeFilter, chatTimestampFormat, seconds_to_hhmmss, jsonDate } from './timeFilters'
 export { hxsFilter, mjFilter, districtFormat, communityFormat, areaFormat } from './layoutFilters'
 export { picFilter, imgFormat, type ImageHosts } from './pictureFilters'

@@ -70,6 +70,24 @@ export function numberFormat(num: unknown, digit?: unknown): string {
   return n.toFixed(Math.min(100, Math.max(0, Math.trunc(d))))
 }
 
+/** what a figure shows when there is no number to print */
+export const NO_FIGURE = '--'
+/** from here on a number prints with an exponent ("1e+21"), to `toFixed` too */
+const WRITTEN_OUT_BELOW = 1e21
+
+/**
+ * A figure as the screens print it: with `digits` decimals when given,
+ * else as it came (its exponent, if any, written out); "--" for what is no
+ * finite number or too large to be written out ("1e+304万", "距Infinitym").
+ */
+export function figureFilter(value: unknown, digits?: number): string {
+  const n = numberOf(value)
+  if (n === undefined || Math.abs(n) >= WRITTEN_OUT_BELOW) return NO_FIGURE
+  if (digits !== undefined) return n.toFixed(Math.min(20, Math.max(0, Math.trunc(digits))))
+  const text = textOf(value).trim()
+  return /e/i.test(text) ? `${n < 0 ? '-' : ''}${plainDecimals(Math.abs(n))}` : text
+}
+
 /** The whole number at the start of the text; "不限" for an empty text or "不限" itself. */
 export function parseIntFilter(str: unknown): string {
   if (isBlank(str) || str === '不限') return '不限'

@@ -116,7 +116,9 @@ describe('price boxes', () => {
     expect(t.server.last('esf.communitydetail').query).toMatchObject({ communityid: '7' })
     const text = w.text()
     expect(text).toContain('36400元/㎡')
-    expect(text).toContain('↓2.3%')
+    expect(text).toContain('2.3%')
+    // the fall is drawn with the widget kit's arrow, no character standing in for it
+    expect(w.find('.newfjzs__arrow').classes()).toContain('van-icon-arrow-down')
     expect(text).toContain('环比11月')
     expect(text).toContain('12月文三路商圈')
     expect(text).toContain('暂无数据')

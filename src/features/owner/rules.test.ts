@@ -5,7 +5,8 @@ import { addCheck, addDefaults, chooseBuilding, floorChoices, valuation } from '
 import { bindingCheck, bindingDefaults, yearChoices } from './property/bindingRules'
 import { neighbourListingsOf } from './property/neighbourRows'
 import { homeMark, listMark } from './property/ownedProperty'
-import { bandCards, certificateOf, valueBox } from './property/valueBox'
+import { bandCards, certificateOf, unitPrice, valueBox } from './property/valueBox'
+import { neighbourListingsOf } from './property/neighbourRows'
 
 const filled = (over: Partial<WtRecord> = {}): WtRecord => ({
   ...wtDefaults(1, '1001'),
@@ -160,6 +161,16 @@ describe('the value box', () => {
     expect(valueBox(300, true, '', certificateOf({ state: 0 }, 300)).kind).toBe('checking')
     expect(valueBox(300, true, '', certificateOf({ state: 2 }, 300)).kind).toBe('failed')
     expect(valueBox(0, true, '', undefined).kind).toBe('none')
+  })
+
+  it('a figure too large to write out shows "--"', () => {
+    expect(unitPrice(1e308, 10)).toBe('--')
+    expect(unitPrice(300, 100)).toBe('3.00')
+    expect(listMark({ htje: 0, price: 1e304 }).value).toBe('--万元')
+    expect(neighbourListingsOf([{ price: 1e308 / 10000, singleprice: 'Infinity' }, { price: '185', singleprice: 20556 }]).map((r) => [r.price, r.singleprice])).toEqual([
+      ['--', '--'],
+      ['185', '20556'],
+    ])
   })
 
   it('band cards round the unit price, or say none was signed', () => {

@@ -3,9 +3,10 @@
  * missing prices give "--" instead of a division by zero; a `lastassprice`
  * of 0 counts as none, so a home valued for the first time shows no change.
  */
+import { figureFilter, NO_FIGURE } from '@/core/filters/numberFilters'
 import { numberOf } from '@/values'
 
-export const NO_FIGURE = '--'
+export { NO_FIGURE }
 
 /** A positive amount, else undefined (missing, 0, negative or not a number). */
 export function positive(value: unknown): number | undefined {
@@ -16,7 +17,7 @@ export function positive(value: unknown): number | undefined {
 /** Yuan in units of 10,000 with one decimal ("123.5"), or "--". */
 export function wan(yuan: unknown): string {
   const n = positive(yuan)
-  return n === undefined ? NO_FIGURE : (n / 10000).toFixed(1)
+  return n === undefined ? NO_FIGURE : figureFilter(n / 10000, 1)
 }
 
 /** Yuan per square metre with `digits` decimals, in units of 10,000 when `inWan`; "--" without a price or an area. */
@@ -24,7 +25,7 @@ export function perArea(yuan: unknown, area: unknown, opts: { inWan: boolean; di
   const price = positive(yuan)
   const size = positive(area)
   if (price === undefined || size === undefined) return NO_FIGURE
-  return ((opts.inWan ? price / 10000 : price) / size).toFixed(opts.digits)
+  return figureFilter((opts.inWan ? price / 10000 : price) / size, opts.digits)
 }
 
 export type ChangeWords = { kind: 'up' | 'down'; text: string; amount: string } | { kind: 'same'; text: string } | undefined
@@ -34,8 +35,8 @@ export function changeWords(assprice: unknown, lastassprice: unknown): ChangeWor
   const now = positive(assprice)
   const before = positive(lastassprice)
   if (before === undefined || now === undefined) return undefined
-  if (now > before) return { kind: 'up', text: '已涨价', amount: ((now - before) / 10000).toFixed(1) }
-  if (now < before) return { kind: 'down', text: '已降价', amount: ((before - now) / 10000).toFixed(1) }
+  if (now > before) return { kind: 'up', text: '已涨价', amount: figureFilter((now - before) / 10000, 1) }
+  if (now < before) return { kind: 'down', text: '已降价', amount: figureFilter((before - now) / 10000, 1) }
   return { kind: 'same', text: '暂无涨幅' }
 }
 

@@ -5,6 +5,7 @@
  * server's own community record travels on unchanged where the page hands
  * it over (the chat card, the share sheet).
  */
+import { figureFilter } from '@/core/filters/numberFilters'
 import { textFields } from '@/core/listings/listingRow'
 import { isRecord, numberOf, textOf } from '@/values'
 
@@ -147,6 +148,40 @@ export function wholeWithSeparators(value: unknown): string {
 }
 
 export const isPositive = (v: unknown): boolean => (numberOf(v) ?? 0) > 0
+
+export interface FactLine {
+  label: string
+  value: string
+  /** the line takes the whole width */
+  full: boolean
+}
+
+/** The facts under the name, in page order; the plot ratio is a plain number, no percentage. */
+export function factLines(c: CommunityFacts, houseconut: string): FactLine[] {
+  const line = (label: string, value: string, full = false): FactLine => ({ label, value, full })
+  return [
+    line('建筑年代：', factOr(c.doneyear, '年')),
+    line('绿化率：', factOr(c.greenamont, '%')),
+    line('房屋类型：', factOr(c.managetypeVaule)),
+    line('容积率：', factOr(c.plotratio)),
+    line('物业费用：', factOr(c.propertyprice, '元/㎡·月')),
+    line('停车位：', factOr(c.parkingamont, '个')),
+    line('总建筑面积：', factOr(c.buildingamont, '㎡')),
+    line('总户数：', factOr(houseconut, '户')),
+    line('物业公司：', factOr(c.propertycom), true),
+    line('开发商：', factOr(c.developer), true),
+  ]
+}
+
+/** The two average prices under the name: the signed one as sent, the listed one whole with separators. */
+export function averagePrices(c: Pick<CommunityFacts, 'signprice' | 'gpprice'>): { signed: string; listed: string; signedUnit: boolean; listedUnit: boolean } {
+  return {
+    signed: isPositive(c.signprice) ? figureFilter(c.signprice) : '近月无成交',
+    signedUnit: isPositive(c.signprice),
+    listed: isPositive(c.gpprice) ? wholeWithSeparators(c.gpprice) : '近月无挂牌',
+    listedUnit: isPositive(c.gpprice),
+  }
+}
 
 /** The community summary the dynamics page takes as its `xx`. */
 export function dynamicsSummary(c: CommunityFacts): { communityabb: string; gpprice: string; pic: string; communityid: string } {

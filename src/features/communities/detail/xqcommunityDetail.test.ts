@@ -8,6 +8,7 @@ import { PIE_CONSOLE_SEND } from '@/elements/chart/priceSetups'
 import { zgioConfig } from '@/core/analytics/zgioConfig'
 import { xqcommunityDetailCtrl, RING_DELAY_MS } from './xqcommunityDetail'
 import { COMMUNITY_SECTIONS } from './detailSections'
+import { averagePrices, communityFactsOf, factLines } from './communityRecord'
 import { firstBandWithDeals, ringCounts, type DealBand } from './communityRecord'
 
 const band = (ticount: number | string): DealBand => ({ ticount: String(ticount), proportion: '10', minmj: '50', maxmj: '90' })
@@ -332,5 +333,18 @@ describe('the reply\'s side effects', () => {
       '所属城区：文三路，近月无成交，...',
       expect.stringContaining('/qor/images/'),
     )
+  })
+})
+
+describe('the facts under the name', () => {
+  it('the plot ratio is a plain number; green space a percentage; missing facts say so', () => {
+    const c = communityFactsOf({ plotratio: '1.8', greenamont: 35, doneyear: 1998, developer: '' })
+    const shown = Object.fromEntries(factLines(c, '1620').map((f) => [f.label, f.value]))
+    expect(shown).toMatchObject({ '容积率：': '1.8', '绿化率：': '35%', '建筑年代：': '1998年', '总户数：': '1620户', '开发商：': '暂无信息' })
+  })
+
+  it('the average prices: a figure too large to write out shows "--"', () => {
+    expect(averagePrices({ signprice: '1e308', gpprice: '36422' })).toEqual({ signed: '--', signedUnit: true, listed: '36,422', listedUnit: true })
+    expect(averagePrices({ signprice: '0', gpprice: '' })).toMatchObject({ signed: '近月无成交', signedUnit: false, listed: '近月无挂牌', listedUnit: false })
   })
 })

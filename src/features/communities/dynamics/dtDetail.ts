@@ -11,7 +11,7 @@ import { VIEW_EVENTS } from '@/runtime/navigation/types'
 import { appFunction } from '@/runtime/appFunctions'
 import { textFields } from '@/core/listings/listingRow'
 import { isRecord, numberOf, textOf } from '@/values'
-import { postOf, postsOf, replyForm, sendReply, sendThumbsup, type DtPost, type ReplyForm } from './dtPosts'
+import { createPostSender, postOf, postsOf, replyForm, type DtPost, type ReplyForm } from './dtPosts'
 
 /** the share sheet's type of a post */
 export const POST_SHARE_TYPE = 8
@@ -38,6 +38,7 @@ export const scoreOf = (v: unknown): string => textOf(v) || '4'
 
 export function dtDetailCtrl(ctx: ScreenContext<{ dtid?: unknown }>) {
   const { app, scope, params, nav, ui } = ctx
+  const sender = createPostSender(ctx)
   const dtid = () => textOf(params.dtid)
   const host = app.config._INIT_IMG_YUMING
   const vm = reactive({
@@ -98,7 +99,7 @@ export function dtDetailCtrl(ctx: ScreenContext<{ dtid?: unknown }>) {
   }
 
   async function thumbsup(): Promise<void> {
-    if (vm.dt && (await sendThumbsup(ctx, dtid(), 'dt.detail.thumbsup'))) vm.dt.thumbsup += 1
+    if (vm.dt && (await sender.thumbsup(dtid(), 'dt.detail.thumbsup'))) vm.dt.thumbsup += 1
   }
 
   function openReply(): void {
@@ -110,7 +111,7 @@ export function dtDetailCtrl(ctx: ScreenContext<{ dtid?: unknown }>) {
   async function send(): Promise<void> {
     const form = vm.form
     if (!form || !vm.dt) return
-    if (await sendReply(ctx, form, 'dt.detail.dynamic.save.ecos')) {
+    if (await sender.reply(form, 'dt.detail.dynamic.save.ecos')) {
       form.ecos_content = ''
       vm.dt.countrep += 1
       vm.form = undefined

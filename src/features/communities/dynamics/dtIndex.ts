@@ -9,7 +9,7 @@ import type { ScreenContext } from '@/runtime/context'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
 import { createPagedList, type PagedList } from '@/core/pagedList'
 import { isRecord, textOf } from '@/values'
-import { postOf, replyForm, sendReply, NETWORK_FAILED, type DtPost, type ReplyForm } from './dtPosts'
+import { createPostSender, postOf, replyForm, NETWORK_FAILED, type DtPost, type ReplyForm } from './dtPosts'
 import { takeFeedPhoto } from './feedPhoto'
 
 export type FeedTab = 1 | 2 | 3 | 4
@@ -26,6 +26,7 @@ type FeedPost = DtPost & { isfocus: boolean }
 
 export function dtIndexCtrl(ctx: ScreenContext) {
   const { app, scope, ui } = ctx
+  const sender = createPostSender(ctx)
   const host = app.config._INIT_IMG_YUMING
   app.TimeoutFactory.init(scope)
   const meminfo = app.state.meminfo
@@ -115,10 +116,7 @@ export function dtIndexCtrl(ctx: ScreenContext) {
   }
 
   async function thumbsup(p: FeedPost): Promise<void> {
-    const reply = await post(app.url.dt.thumbsup, { dtid: p.ecosphereid }, 'dt.index.thumbsup')
-    if (!reply) return
-    void ui.alert(textOf(reply.msg))
-    if (reply.flag === true) p.thumbsup += 1
+    if (await sender.thumbsup(p.ecosphereid, 'dt.index.thumbsup', NETWORK_FAILED)) p.thumbsup += 1
   }
 
   async function follow(p: FeedPost): Promise<void> {
@@ -145,7 +143,7 @@ export function dtIndexCtrl(ctx: ScreenContext) {
   async function send(): Promise<void> {
     const form = vm.form
     if (!form) return
-    if (await sendReply(ctx, form, 'dt.dynamic.save.ecos')) {
+    if (await sender.reply(form, 'dt.dynamic.save.ecos')) {
       form.ecos_content = ''
       const p = lists[vm.tab].rows[form.index]
       if (p) p.countrep += 1

@@ -5,6 +5,7 @@
  * comes, after a success and a refusal alike.
  */
 import { GalleryFactory, type GalleryEntry } from '@/elements/gallery/GalleryFactory'
+import { createCallGuard, type CallGuard } from '@/core/listings/callGuard'
 import { textFields } from '@/core/listings/listingRow'
 import type { ScreenContext } from '@/runtime/context'
 import { isRecord, numberOf, textOf } from '@/values'
@@ -102,4 +103,37 @@ export async function sendThumbsup({ app, ui }: Ctx, dtid: string, key: string, 
   }
   void ui.alert(textOf(reply.msg))
   return reply.flag === true
+}
+
+export interface PostSender {
+  /** `sendReply` unless a reply of this sender is on its way (then false, nothing sent) */
+  reply(form: ReplyForm, key: string): Promise<boolean>
+  /** `sendThumbsup` unless a thumbs-up of the same post is on its way (then false, nothing sent) */
+  thumbsup(dtid: string, key: string, onFailure?: string): Promise<boolean>
+}
+
+/**
+ * The replies and thumbs-up of one screen or element: on a slow server a
+ * second tap while the first request runs sends nothing, so a reply is not
+ * posted twice and a post not counted twice; the answer or a failure frees
+ * the button.
+ */
+export function createPostSender(ctx: Ctx): PostSender {
+  const replies = createCallGuard()
+  const thumbs = new Map<string, CallGuard>()
+  async function guarded(guard: CallGuard, call: () => Promise<boolean>): Promise<boolean> {
+    let ok = false
+    await guard.run(async () => {
+      ok = await call()
+    })
+    return ok
+  }
+  return {
+    reply: (form, key) => guarded(replies, () => sendReply(ctx, form, key)),
+    thumbsup(dtid, key, onFailure) {
+      let guard = thumbs.get(dtid)
+      if (!guard) thumbs.set(dtid, (guard = createCallGuard()))
+      return guarded(guard, () => sendThumbsup(ctx, dtid, key, onFailure))
+    },
+  }
 }

@@ -8,7 +8,7 @@ import { reactive } from 'vue'
 import type { ScreenContext } from '@/runtime/context'
 import type { Scope } from '@/runtime/scope'
 import { textOf } from '@/values'
-import { postsOf, replyForm, sendReply, sendThumbsup, NETWORK_FAILED, type DtPost, type ReplyForm } from './dtPosts'
+import { createPostSender, postsOf, replyForm, NETWORK_FAILED, type DtPost, type ReplyForm } from './dtPosts'
 
 /** What a host gives the element: a consultant's account or a community, and how many posts. */
 export interface DtlistProps {
@@ -32,6 +32,7 @@ export function useDtlist(ctx: Pick<ScreenContext, 'app' | 'ui'>, scope: Scope, 
     form: undefined as ReplyForm | undefined,
   })
   app.ModalFactory.loadLoginModal(scope)
+  const sender = createPostSender(ctx)
 
   app.UDIP.removeresult(DTLIST_KEY)
   const query: Record<string, unknown> = { page: 1, rp: textOf(props.rp) || DTLIST_DEFAULT_RP, userid: textOf(props.userid), isbroker: 1 }
@@ -54,7 +55,7 @@ export function useDtlist(ctx: Pick<ScreenContext, 'app' | 'ui'>, scope: Scope, 
 
   function thumbsup(post: DtPost): void {
     withLogin(() => {
-      void sendThumbsup(ctx, post.ecosphereid, 'dt.dtlist.thumbsup').then((ok) => {
+      void sender.thumbsup(post.ecosphereid, 'dt.dtlist.thumbsup').then((ok) => {
         if (ok) post.thumbsup += 1
       })
     })
@@ -71,7 +72,7 @@ export function useDtlist(ctx: Pick<ScreenContext, 'app' | 'ui'>, scope: Scope, 
       scope.lookup<() => void>('openLoginModal')?.()
       return
     }
-    if (await sendReply(ctx, form, 'dtlist.dynamic.save.ecos')) {
+    if (await sender.reply(form, 'dtlist.dynamic.save.ecos')) {
       form.ecos_content = ''
       const post = vm.list[form.index]
       if (post) post.countrep += 1

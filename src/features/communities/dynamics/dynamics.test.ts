@@ -109,6 +109,65 @@ describe('dtlist', () => {
   })
 })
 
+describe('a second tap while the server is slow', () => {
+  it('the element sends one reply and one thumbs-up; the answer frees them, a failure too', async () => {
+    const t = createTestApp()
+    t.app.state.islogin = true
+    t.server.reply('dt.list', { flag: true, list: [post(0), post(1)] })
+    t.server.reply('dt.thumbsup', { flag: true, msg: '点赞成功' })
+    t.server.reply('propertycloud.saveCloud', { flag: true, returnMsg: '评论成功' })
+    const d = placeDtlist(t, { communityid: 'C0' })
+    await t.settle()
+    const [first, second] = d.vm.list
+    if (!first || !second) throw new Error('no posts')
+    d.thumbsup(first)
+    d.thumbsup(first)
+    // another post's thumbs-up is its own request
+    d.thumbsup(second)
+    d.openReply(first, 0)
+    if (d.vm.form) d.vm.form.ecos_content = '好'
+    void d.send()
+    void d.send()
+    await t.settle()
+    expect(t.server.calls('dt.thumbsup').map((r) => r.body)).toEqual([{ dtid: 'D0' }, { dtid: 'D1' }])
+    expect(t.server.calls('propertycloud.saveCloud')).toHaveLength(1)
+    expect([first.thumbsup, second.thumbsup, first.countrep]).toEqual([3, 3, 2])
+    expect(t.ui.alerts.filter((a) => a.text === '评论成功')).toHaveLength(1)
+    // freed by the answer
+    d.thumbsup(first)
+    await t.settle()
+    expect(t.server.calls('dt.thumbsup')).toHaveLength(3)
+    // and by a failure
+    t.server.fail('propertycloud.saveCloud', 500)
+    d.openReply(first, 0)
+    if (d.vm.form) d.vm.form.ecos_content = '再来'
+    await d.send()
+    await d.send()
+    expect(t.server.calls('propertycloud.saveCloud')).toHaveLength(3)
+  })
+
+  it('the post page sends one reply and one thumbs-up', async () => {
+    const t = createTestApp()
+    t.server.reply('dt.detail', { flag: true, dt: post(1), community: { communityid: 'C1' } })
+    t.server.reply('dt.list', { flag: true, list: [] })
+    t.server.reply('dt.thumbsup', { flag: true, msg: '点赞成功' })
+    t.server.reply('propertycloud.saveCloud', { flag: true, returnMsg: '评论成功' })
+    const c = t.open(dtDetailCtrl, { dtid: 'D1' })
+    await t.settle()
+    void c.thumbsup()
+    void c.thumbsup()
+    c.openReply()
+    if (c.vm.form) c.vm.form.ecos_content = '好'
+    void c.send()
+    void c.send()
+    await t.settle()
+    expect(t.server.calls('dt.thumbsup')).toHaveLength(1)
+    expect(t.server.calls('propertycloud.saveCloud')).toHaveLength(1)
+    expect(c.vm.dt?.thumbsup).toBe(3)
+    expect(t.ui.alerts.filter((a) => a.text === '评论成功')).toHaveLength(1)
+  })
+})
+
 describe('dt_detail', () => {
   function replies(t: TestApp) {
     t.server.reply('dt.detail', { flag: true, dt: post(1), community: { communityid: 'C1', ecoscount: 0, signprice: 36800.6 } })

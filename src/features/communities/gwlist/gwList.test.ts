@@ -79,6 +79,7 @@ describe('a row of the list', () => {
     [0, true, '近月无成交'],
     ['', false, '近月无成交'],
     [-5, false, '近月无成交'],
+    [1e308, true, '--万/平米'],
   ])('signprice %s (stationed %s) shows %s', (price, stationed, shown) => {
     expect(priceText(price, stationed)).toBe(shown)
   })
@@ -87,5 +88,6 @@ describe('a row of the list', () => {
     const r = gwCommunityOf(row('1', { communityabb: '翠苑', sfrz: 1, endtime: '2021-05-01 00:00:00', signnum: 12 }))
     expect(r).toMatchObject({ expiry: '2021-05-01到期', shownName: '翠苑', signs: '近月签约 12 套', stationed: true })
     expect(gwCommunityOf(row('2', { signnum: 0 }))).toMatchObject({ signs: '近月无签约', shownName: '小区2', expiry: '' })
+    expect(gwCommunityOf(row('3', { signnum: 1e300 }))).toMatchObject({ signs: '近月签约 -- 套' })
   })
 })

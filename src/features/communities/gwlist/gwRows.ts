@@ -2,6 +2,7 @@
  * A community of the consultant's stationing list, read once as it arrives:
  * what each row shows, worked out here rather than in the template.
  */
+import { figureFilter } from '@/core/filters/numberFilters'
 import { numberOf, textOf } from '@/values'
 
 export interface GwCommunityRow {
@@ -31,7 +32,7 @@ export interface GwCommunityRow {
 export function priceText(signprice: unknown, stationed: boolean): string {
   const yuan = numberOf(signprice)
   if (yuan === undefined || yuan <= 0) return '近月无成交'
-  return `${(yuan / 10000).toFixed(stationed ? 1 : 2)}万/平米`
+  return `${figureFilter(yuan / 10000, stationed ? 1 : 2)}万/平米`
 }
 
 export function gwCommunityOf(row: Record<string, unknown>): GwCommunityRow {
@@ -47,7 +48,7 @@ export function gwCommunityOf(row: Record<string, unknown>): GwCommunityRow {
     pic: textOf(row.pic),
     shownName: abb !== '' ? abb : name,
     stationed,
-    signs: signnum === undefined || signnum === 0 ? '近月无签约' : `近月签约 ${signnum} 套`,
+    signs: signnum === undefined || signnum === 0 ? '近月无签约' : `近月签约 ${figureFilter(signnum)} 套`,
     rzcount: textOf(row.rzcount),
     cscount: textOf(row.cscount),
     czcount: textOf(row.czcount),

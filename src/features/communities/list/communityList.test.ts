@@ -146,6 +146,20 @@ describe('the choices', () => {
     await t.settle()
     expect(lastQuery(t)).toMatchObject({ keyword: '', areaid: '', page: '1' })
   })
+
+  it('"1000米以内" after a hand-over of an area alone drops the area too; a trade area chosen afterwards stays with a distance', async () => {
+    const { t, c } = start({ searchareaid: 'A1', searchareaname: '文三路', searchkeyword: '' })
+    enter(c.scope, 'community_list')
+    await t.settle()
+    c.chosedistance('1')
+    await t.settle()
+    expect(lastQuery(t)).toMatchObject({ keyword: '', areaid: '', areaname: '', distance: '1' })
+    expect(lastQuery(t)).not.toHaveProperty('unrealkeyword')
+    c.choseareaid('A2', '黄龙')
+    c.chosedistance('2')
+    await t.settle()
+    expect(lastQuery(t)).toMatchObject({ areaid: 'A2', areaname: '黄龙', distance: '2' })
+  })
 })
 
 type Ctrl = ReturnType<typeof start>['c']

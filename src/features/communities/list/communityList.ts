@@ -107,7 +107,12 @@ export function communityListCtrl(ctx: ScreenContext<{ communityname?: unknown }
   function chosedistance(value: unknown): void {
     query.distance = Number(value) || 0
     tell('chosedistance')
-    if (query.unrealkeyword === true && query.keyword !== '') dropKeyword(true)
+    // the area handed over goes with the keyword, or without one: the area tab now reads the distance, and the
+    // list must match it; once dropped the hand-over is spent, and a trade area chosen later stays with a distance
+    if (query.unrealkeyword === true) {
+      dropKeyword(true)
+      query.unrealkeyword = undefined
+    }
     research()
   }
 

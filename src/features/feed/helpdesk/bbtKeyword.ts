@@ -81,6 +81,10 @@ export function bbtKeywordCtrl(ctx: ScreenContext) {
       clearHistory(app.storage.device)
     },
     openResults: (keywords: string) => void nav.go('bbt_keywordlist', { keywords }),
+    /** the keyboard's search key: the results of the typed text, as "搜索…" opens them */
+    searchTyped(): void {
+      if (vm.field.trim() !== '') void nav.go('bbt_keywordlist', { keywords: vm.field })
+    },
     open: (q: Question) => void nav.go('bbt_detail', { cateid: q.cateid }),
     ask(): void {
       if (app.state.meminfo) void nav.go('bbt_ask')

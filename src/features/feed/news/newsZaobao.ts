@@ -7,6 +7,7 @@
 import { reactive } from 'vue'
 import { appFunction } from '@/runtime/appFunctions'
 import type { ScreenContext } from '@/runtime/context'
+import { figureFilter } from '@/core/filters/numberFilters'
 import { createPagedList } from '@/core/pagedList'
 import { isRecord, textOf } from '@/values'
 import { loadAdverts, type NewsAdvert } from './newsAdverts'
@@ -43,8 +44,8 @@ export function paperListingOf(r: Record<string, unknown>): PaperListing {
     name: t('communityabb') || t('communityname'),
     layout: `${t('hxs')}室${t('hxt')}厅${t('hxw')}卫/${t('jzmj')}/${t('zxbzname')}`,
     arearmk: t('arearmk'),
-    price: t('price'),
-    singleprice: t('singleprice'),
+    price: figureFilter(r.price),
+    singleprice: figureFilter(r.singleprice),
     metro: metroTags(r.metro),
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { paperListingOf } from './newsZaobao'
 import { metroTags, weatherOf } from './paperRules'
 
 const file = (today: Record<string, unknown>) => ({ lives: [{ city: '岛城' }], casts: [{ casts: [today] }] })
@@ -28,5 +29,12 @@ describe('metro tags', () => {
     [undefined, []],
   ])('%j gives %j', (metro, tags) => {
     expect(metroTags(metro)).toEqual(tags)
+  })
+})
+
+describe('a paper listing', () => {
+  it('shows a price too large to write out as "--"', () => {
+    expect(paperListingOf({ price: 1.0000000000000001e304, singleprice: 'Infinity' })).toMatchObject({ price: '--', singleprice: '--' })
+    expect(paperListingOf({ price: '185.5', singleprice: 20556 })).toMatchObject({ price: '185.5', singleprice: '20556' })
   })
 })

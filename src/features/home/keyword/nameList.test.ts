@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildNameList, historyRows, matchNameList, readPositions, repairQuotes, targetOf, withPosition } from './nameList'
+import { buildNameList, historyRows, matchNameList, readChoices, repairQuotes, targetOf, withChoice } from './nameList'
 
 const reply = {
   compronamelist: [
@@ -24,9 +24,9 @@ describe('community name list', () => {
 
   it('shows each hit with its suffix, the name escaped and highlighted; pinyin shows it plain', () => {
     const list = buildNameList(reply, '')
-    expect(matchNameList(list, '云栖', '')).toEqual([
-      { index: '0', str: '<span class="blue01">云栖</span>&lt;b&gt;苑&lt;/b&gt;-二手房' },
-      { index: '1', str: '<span class="blue01">云栖</span>&lt;b&gt;苑&lt;/b&gt;-小区' },
+    expect(matchNameList(list, '云栖', '').map((r) => [r.key, r.str, r.entry.linktype])).toEqual([
+      ['0', '<span class="blue01">云栖</span>&lt;b&gt;苑&lt;/b&gt;-二手房', 2],
+      ['1', '<span class="blue01">云栖</span>&lt;b&gt;苑&lt;/b&gt;-小区', 3],
     ])
     expect(matchNameList(list, 'cyyq', '').map((r) => r.str)).toEqual(['翠苑一区-小区'])
   })
@@ -41,25 +41,33 @@ describe('community name list', () => {
     expect(matchNameList(list, '云', '')).toHaveLength(31)
   })
 
-  it('history rows: positions in the list, newest first, unknown ones skipped, filtered by mode', () => {
-    const list = buildNameList(reply, 'history')
-    expect(historyRows(list, ['1', 'x', '0', '9', '2'], 'history')).toEqual([{ index: '1', str: '云栖&lt;b&gt;苑&lt;/b&gt;-历史签约' }])
-    expect(historyRows(list, ['2', '0'], 'owner_wtcs').map((r) => r.index)).toEqual(['2', '0'])
-    expect(withPosition(['2', '0'], '0')).toEqual(['0', '2'])
-    expect(withPosition(['2'], '')).toEqual(['2'])
+  const yunqi = { linkid: 'c1', linktype: 2, name: '云栖<b>苑</b>' }
+  const cuiyuan = { linkid: 'c2', linktype: 3, name: '翠苑一区' }
+
+  it('history rows: the choices, newest first, filtered by mode, labelled with their kind', () => {
+    const choices = [{ ...yunqi, linktype: 5 }, yunqi, cuiyuan]
+    expect(historyRows(choices, 'history').map((r) => r.str)).toEqual(['云栖&lt;b&gt;苑&lt;/b&gt;-历史签约'])
+    expect(historyRows(choices, 'owner_wtcs').map((r) => r.key)).toEqual(['c1:5', 'c1:2', 'c2:3'])
+    expect(historyRows(choices, 'gpfy')[0]?.entry).toEqual({ ...yunqi, py: '', py2: '' })
+    const e = buildNameList(reply, '')[2]!
+    expect(withChoice([yunqi, cuiyuan], e)).toEqual([cuiyuan, yunqi])
   })
 
   it.each([
     [null, []],
-    ["['3','0']", []],
+    ['', []],
     ['oops', []],
-    ['["3",0]', ['3', '0']],
+    ['{"0":1}', []],
+    // positions of older versions, read in the list at hand; those naming nothing are dropped
+    ['["1",0,"9","x",-1]', [cuiyuan, yunqi]],
+    // choices; items that name no entry are dropped, repeats kept once
+    [JSON.stringify([cuiyuan, { linkid: '', linktype: 2, name: 'x' }, { linkid: 'c9', linktype: 'a', name: 'x' }, { linkid: 'c9', linktype: 2 }, 'no', null, cuiyuan, '0']), [cuiyuan, yunqi]],
   ])('stored %j reads as %j', (raw, want) => {
-    expect(readPositions(raw)).toEqual(want)
+    expect(readChoices(raw, buildNameList(reply, 'gpfy'))).toEqual(want)
   })
 
   it('repairs single quotes', () => {
-    expect(readPositions(repairQuotes("['3','0']"))).toEqual(['3', '0'])
+    expect(readChoices(repairQuotes("['1','0']"), buildNameList(reply, 'gpfy'))).toEqual([cuiyuan, yunqi])
   })
 })
 

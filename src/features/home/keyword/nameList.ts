@@ -1,6 +1,6 @@
 /**
  * The community name search's rules: the day's name list as the mode
- * builds it, matching typed text on it, the history of positions and where
+ * builds it, matching typed text on it, the history of choices and where
  * a tap leads. The mode (`gotourl`) names the screen that asked.
  */
 import { escapeHtml } from '@/core/escapeHtml'
@@ -19,10 +19,12 @@ export interface NameEntry {
 }
 
 export interface NameRow {
-  /** position in the built list, as decimal text */
-  index: string
+  /** tells the rows apart: a position in the built list, or the id and kind of a choice */
+  key: string
   /** markup: the escaped name, the typed text highlighted, and the suffix */
   str: string
+  /** what a tap chooses */
+  entry: NameEntry
 }
 
 const SUFFIXES: Record<number, string> = { 2: '-二手房', 3: '-小区', 4: '-租房', 5: '-历史签约' }
@@ -61,23 +63,58 @@ export function matchNameList(list: readonly NameEntry[], typed: string, mode: s
     if (!inName && !e.py.includes(kw) && !e.py2.includes(kw)) continue
     matches++
     if (!passes(TYPED_FILTER[mode], e)) continue
-    rows.push({ index: String(i), str: (inName ? wrapAll(e.name, kw, BLUE01) : escapeHtml(e.name)) + suffix(e) })
+    rows.push({ key: String(i), str: (inName ? wrapAll(e.name, kw, BLUE01) : escapeHtml(e.name)) + suffix(e), entry: e })
   }
   return rows
 }
 
 /**
- * The stored positions, newest first. Older versions wrote the list with
- * single quotes; text that does not parse as a list counts as none.
+ * One choice as the history keeps it: the entry's id, kind and name. The
+ * list is built anew for every mode and every day, so a position in it
+ * names another entry elsewhere; the choice itself names what was chosen.
  */
-export function readPositions(raw: string | null): string[] {
+export interface NameChoice {
+  linkid: string
+  linktype: number
+  name: string
+}
+
+const choiceOf = (e: NameEntry): NameChoice => ({ linkid: e.linkid, linktype: e.linktype, name: e.name })
+const sameChoice = (a: NameChoice, b: NameChoice): boolean => a.linkid === b.linkid && a.linktype === b.linktype
+
+/**
+ * The stored choices, newest first, each once. Older versions stored
+ * positions in the list (decimal texts, some written with single quotes):
+ * such a position is read in the list at hand, and one that names nothing
+ * there is dropped, as is any item that is neither. Text that does not
+ * parse as a list counts as none.
+ */
+export function readChoices(raw: string | null, list: readonly NameEntry[]): NameChoice[] {
   if (raw === null || raw === '') return []
+  let stored: unknown
   try {
-    const list: unknown = JSON.parse(raw)
-    return Array.isArray(list) ? list.map((p) => textOf(p)) : []
+    stored = JSON.parse(raw)
   } catch {
     return []
   }
+  if (!Array.isArray(stored)) return []
+  const choices: NameChoice[] = []
+  for (const item of stored) {
+    const c = storedChoice(item, list)
+    if (c && !choices.some((k) => sameChoice(k, c))) choices.push(c)
+  }
+  return choices
+}
+
+function storedChoice(item: unknown, list: readonly NameEntry[]): NameChoice | undefined {
+  if (isRecord(item)) {
+    const linktype = Number(item.linktype)
+    const c = { linkid: textOf(item.linkid), linktype, name: textOf(item.name) }
+    return c.linkid !== '' && c.name !== '' && Number.isInteger(linktype) ? c : undefined
+  }
+  const p = textOf(item)
+  const e = /^\d+$/.test(p) ? list[Number(p)] : undefined
+  return e ? choiceOf(e) : undefined
 }
 
 /** Stored text in single quotes reads as JSON once they are double ones. */
@@ -85,17 +122,18 @@ export function repairQuotes(raw: string): string {
   return raw.replace(/'/g, '"')
 }
 
-export function historyRows(list: readonly NameEntry[], positions: readonly string[], mode: string): NameRow[] {
-  return positions.flatMap((p) => {
-    const i = /^\d+$/.test(p) ? Number(p) : NaN
-    const e = Number.isInteger(i) && i < list.length ? list[i] : undefined
-    return e && passes(HISTORY_FILTER[mode], e) ? [{ index: p, str: escapeHtml(e.name) + suffix(e) }] : []
+/** The history rows of the mode: its kinds of entry, labelled with their suffix. */
+export function historyRows(choices: readonly NameChoice[], mode: string): NameRow[] {
+  return choices.flatMap((c) => {
+    const entry: NameEntry = { ...c, py: '', py2: '' }
+    return passes(HISTORY_FILTER[mode], entry) ? [{ key: `${c.linkid}:${c.linktype}`, str: escapeHtml(c.name) + suffix(entry), entry }] : []
   })
 }
 
-export function withPosition(positions: readonly string[], index: string): string[] {
-  if (index === '') return [...positions]
-  return [index, ...positions.filter((p) => p !== index)]
+/** The choice first, earlier ones of the same entry dropped. */
+export function withChoice(choices: readonly NameChoice[], e: NameEntry): NameChoice[] {
+  const chosen = choiceOf(e)
+  return [chosen, ...choices.filter((c) => !sameChoice(c, chosen))]
 }
 
 export interface NameTarget {

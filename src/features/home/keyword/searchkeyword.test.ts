@@ -29,19 +29,40 @@ describe('community name search screen', () => {
     expect(t.server.last('esf.compronamelist').url).toMatch(/json=true/)
     c.vm.keyword = 'yq'
     c.keywordsearch()
-    expect(c.vm.comprolist).toEqual([{ index: '1', str: '云栖苑-历史签约' }])
-    c.search('1')
+    expect(c.vm.comprolist.map((r) => [r.key, r.str])).toEqual([['1', '云栖苑-历史签约']])
+    c.search(c.vm.comprolist[0]!)
     expect(remove).toHaveBeenCalled()
     expect(go).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(100)
     expect(closed).toHaveBeenCalled()
     expect(go).toHaveBeenCalledWith('esf_historical', { communityid: 'c1' })
-    expect(t.storage.device.get(POSITIONS_KEY)).toBe('["1"]')
+    expect(JSON.parse(t.storage.device.get(POSITIONS_KEY) ?? '')).toEqual([{ linkid: 'c1', linktype: 5, name: '云栖苑' }])
   })
 
-  it('reads positions stored with single quotes; clearing empties the stored text', async () => {
-    const { t, c } = await setup('', "['2','0']")
+  it('a choice in one mode shows as itself in another mode\'s history, its kind as there', async () => {
+    const first = await setup('property_add')
+    first.c.vm.keyword = 'cy'
+    first.c.keywordsearch()
+    // 翠苑 stands second in this mode's list, where the plain search has 云栖苑's copy
+    expect(first.c.vm.comprolist.map((r) => [r.key, r.str])).toEqual([['1', '翠苑-小区']])
+    first.c.search(first.c.vm.comprolist[0]!)
+    const stored = first.t.storage.device.get(POSITIONS_KEY) ?? ''
+    vi.useRealTimers()
+    const plain = await setup('', stored)
+    expect(plain.c.vm.comprolist.map((r) => r.str)).toEqual(['翠苑-小区'])
+    plain.c.search(plain.c.vm.comprolist[0]!)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(plain.go).toHaveBeenCalledWith('community_detail', { communityid: 'c2', _r: expect.any(Number) as unknown })
+  })
+
+  it('reads positions stored with single quotes, dropping those that name nothing; clearing empties the stored text', async () => {
+    const { t, c } = await setup('', "['2','7','0']")
     expect(c.vm.comprolist.map((r) => r.str)).toEqual(['翠苑-小区', '云栖苑-二手房'])
+    c.search(c.vm.comprolist[1]!)
+    expect(JSON.parse(t.storage.device.get(POSITIONS_KEY) ?? '')).toEqual([
+      { linkid: 'c1', linktype: 2, name: '云栖苑' },
+      { linkid: 'c2', linktype: 3, name: '翠苑' },
+    ])
     c.clearHistory()
     expect(t.storage.device.get(POSITIONS_KEY)).toBe('')
     expect(c.vm.comprolist).toEqual([])
@@ -64,7 +85,9 @@ describe('the return to the valuation home form', () => {
     const remove = vi.spyOn(t.app.RootCenter, 'rootremove')
     c.scope.announce(VIEW_EVENTS.beforeEnter, [{ stateName: 'index_searchkeyword', direction: 'forward', params: {} }], { force: true })
     await t.settle()
-    c.search('1')
+    c.vm.keyword = 'cy'
+    c.keywordsearch()
+    c.search(c.vm.comprolist[0]!)
     await vi.advanceTimersByTimeAsync(100)
     expect(go.mock.calls).toEqual([opened])
     expect(remove).toHaveBeenCalledTimes(registered ? 1 : 0)

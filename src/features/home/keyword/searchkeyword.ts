@@ -2,14 +2,14 @@
  * The community name search (`index_searchkeyword`): typed text matched
  * against the day's name list, every hit labelled with what a tap opens;
  * the mode (`gotourl`) says which hits it offers and where a tap leads.
- * The history keeps positions in the list as built for the mode.
+ * The history keeps the choices themselves (id, kind and name).
  */
 import { reactive, shallowRef } from 'vue'
 import { closeSoftKeyboard, showSoftKeyboard } from '@/platform/plugins/keyboard'
 import type { ScreenContext } from '@/runtime/context'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
 import { isRecord, textOf } from '@/values'
-import { buildNameList, communityReturn, historyRows, matchNameList, POSITIONS_KEY, readPositions, repairQuotes, targetOf, withPosition, type NameEntry, type NameRow } from './nameList'
+import { buildNameList, communityReturn, historyRows, matchNameList, POSITIONS_KEY, readChoices, repairQuotes, targetOf, withChoice, type NameEntry, type NameRow } from './nameList'
 
 /** the keyboard goes away and the target opens this long after a tap */
 export const OPEN_DELAY_MS = 100
@@ -22,10 +22,10 @@ export function searchkeywordCtrl({ app, scope, params, nav }: ScreenContext<{ g
 
   const stored = device.get(POSITIONS_KEY)
   if (stored !== null && stored.includes("'")) device.set(POSITIONS_KEY, repairQuotes(stored))
-  const positions = (): string[] => readPositions(device.get(POSITIONS_KEY))
+  const choices = (built: readonly NameEntry[]) => readChoices(device.get(POSITIONS_KEY), built)
 
   function showHistory(): void {
-    vm.comprolist = list.value ? historyRows(list.value, positions(), mode) : []
+    vm.comprolist = list.value ? historyRows(choices(list.value), mode) : []
   }
 
   function keywordsearch(): void {
@@ -55,12 +55,11 @@ export function searchkeywordCtrl({ app, scope, params, nav }: ScreenContext<{ g
   return {
     vm,
     keywordsearch,
-    search(index: string): void {
-      const e = list.value?.[Number(index)]
-      if (!e) return
+    search(row: NameRow): void {
+      const e = row.entry
       const target = communityReturn(e, mode, (state) => nav.has(state)) ?? targetOf(e, mode, Math.random)
       if (target.drop) app.RootCenter.rootremove()
-      device.setJson(POSITIONS_KEY, withPosition(positions(), index))
+      device.setJson(POSITIONS_KEY, withChoice(choices(list.value ?? []), e))
       scope.setTimeout(() => {
         closeSoftKeyboard(app.win)
         void nav.go(target.state, target.params)

@@ -215,6 +215,10 @@ export function searchkeyword2Ctrl({ app, scope, params, nav }: ScreenContext<Ke
     keypress,
     chosekeyword,
     choserealkeyword: () => choserealkeyword(),
+    /** the keyboard's search key: the typed text searched, as its "搜索" row does */
+    searchTyped(): void {
+      if (vm.keyword !== '') choserealkeyword()
+    },
     chosehottag,
     chosehistory(entry: HistoryEntry): void {
       // an entry made by the Enter key carries placeholders: only its title is counted

@@ -150,4 +150,10 @@ describe('price index rows', () => {
     })
     expect(priceCommunityOf({ signnum: 2, community: { allrank: 4.5 } })).toMatchObject({ signs: '近月签约2套', facts: ' / 年 / 4.5分' })
   })
+
+  it('a figure too large to write out shows "--"', () => {
+    expect(hotCommunityOf({ distance: 1e306, signprice: 1e308 })).toMatchObject({ distance: '距--m', price: '--元/㎡' })
+    expect(areaSummaryOf({ pricelist: [{ day30: '1e400' }], signlist: [{ dealnum: 1e300 }] })).toMatchObject({ price: '近月无成交', sign: '--套' })
+    expect(priceCommunityOf({ signnum: 1e25, signprice: 1.0000000000000001e304, community: {} })).toMatchObject({ signs: '近月签约--套', price: '--元/㎡' })
+  })
 })

@@ -3,6 +3,7 @@
  * trade-area summary, the hot communities and the community rows, with the
  * figures as the screen shows them.
  */
+import { figureFilter } from '@/core/filters/numberFilters'
 import { recordsOf, textFields } from '@/core/listings/listingRow'
 import { isRecord, numberOf, textOf } from '@/values'
 
@@ -21,7 +22,7 @@ const positive = (v: unknown): boolean => (numberOf(v) ?? 0) > 0
 const first = (list: unknown): Record<string, unknown> => (Array.isArray(list) && isRecord(list[0]) ? list[0] : {})
 
 /** A unit price with its unit while above 0, else "近月无成交". */
-export const signPrice = (v: unknown): string => (positive(v) ? `${textOf(v)}元/㎡` : '近月无成交')
+export const signPrice = (v: unknown): string => (positive(v) ? `${figureFilter(v)}元/㎡` : '近月无成交')
 
 export function areaSummaryOf(reply: Record<string, unknown>): AreaSummary {
   const area = isRecord(reply.esfarea) ? reply.esfarea : {}
@@ -30,7 +31,7 @@ export function areaSummaryOf(reply: Record<string, unknown>): AreaSummary {
     areaid: textOf(area.areaid),
     arearmk: textOf(area.arearmk),
     price: signPrice(first(reply.pricelist).day30),
-    sign: positive(dealnum) ? `${textOf(dealnum)}套` : '暂无签约',
+    sign: positive(dealnum) ? `${figureFilter(dealnum)}套` : '暂无签约',
     monthlist: textOf(reply.monthlist),
     areadeallistStr: textOf(reply.areadeallistStr),
   }
@@ -48,13 +49,13 @@ export interface HotCommunity {
   communityid: string
   name: string
   price: string
-  /** "距…m": the distance in whole metres */
+  /** "距…m": the distance in whole metres ("--" when it is no figure) */
   distance: string
 }
 
 export function hotCommunityOf(row: Record<string, unknown>): HotCommunity {
   const km = numberOf(row.distance) ?? 0
-  return { communityid: textOf(row.communityid), name: shortName(row), price: signPrice(row.signprice), distance: `距${Math.round(km * 1000)}m` }
+  return { communityid: textOf(row.communityid), name: shortName(row), price: signPrice(row.signprice), distance: `距${figureFilter(Math.round(km * 1000))}m` }
 }
 
 export const hotCommunitiesOf = (list: unknown): HotCommunity[] => recordsOf(list, hotCommunityOf)
@@ -79,7 +80,7 @@ export function priceCommunityOf(row: Record<string, unknown>): PriceCommunityRo
     communityid: t.communityid,
     pic: t.pic,
     name: shortName(row),
-    signs: positive(t.signnum) ? `近月签约${t.signnum}套` : '近月无签约',
+    signs: positive(t.signnum) ? `近月签约${figureFilter(t.signnum)}套` : '近月无签约',
     price: signPrice(row.signprice),
     facts: `${t.areaname} / ${t.doneyear}年 / ${rank}分`,
     cscount: t.cscount,

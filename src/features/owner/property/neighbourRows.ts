@@ -1,4 +1,5 @@
 /** The neighbours' latest listings as the valuation page shows them. */
+import { figureFilter } from '@/core/filters/numberFilters'
 import { picOnHost, type ImageHosts } from '@/core/filters/pictureFilters'
 import { isRecord, textOf } from '@/values'
 
@@ -34,7 +35,7 @@ export function neighbourListingsOf(list: unknown, hosts: Pick<ImageHosts, '_INI
       ...metroTags(row),
       ...textOf(row.school).split(',').filter((s) => s !== ''),
     ],
-    price: textOf(row.price),
-    singleprice: textOf(row.singleprice),
+    price: figureFilter(row.price),
+    singleprice: figureFilter(row.singleprice),
   }))
 }

@@ -1,5 +1,6 @@
 /** The member's own home as the property list gives it, and what the screens show of its value. */
 import { isRecord, numberOf, textOf } from '@/values'
+import { figureFilter } from '@/core/filters/numberFilters'
 
 export interface OwnedProperty {
   houseid: string
@@ -71,7 +72,7 @@ export interface ValueMark {
 }
 
 const NO_VALUE = '暂无估价'
-const valueText = (price: number): string => (price === 0 ? NO_VALUE : `${price}万元`)
+const valueText = (price: number): string => (price === 0 ? NO_VALUE : `${figureFilter(price)}万元`)
 
 /** The list row's mark: the raw contract amount in units of 10,000 yuan against the valuation. */
 export function listMark(p: Pick<OwnedProperty, 'htje' | 'price'>): ValueMark {

@@ -1,4 +1,5 @@
 /** What the valuation page shows of a property's value, its certificate and its community's band prices. */
+import { figureFilter } from '@/core/filters/numberFilters'
 import { isRecord, numberOf, textOf } from '@/values'
 
 export interface Certificate {
@@ -44,7 +45,7 @@ export type ValueBox =
 /** `price` ÷ `fwmj` with two decimals (10,000 yuan a square metre). */
 export function unitPrice(price: number, fwmj: unknown): string {
   const area = Number(fwmj)
-  return area > 0 && Number.isFinite(area) ? (price / area).toFixed(2) : '0.00'
+  return area > 0 && Number.isFinite(area) ? figureFilter(price / area, 2) : '0.00'
 }
 
 export function valueBox(price: number, bound: boolean, wp: string, cert: Certificate | undefined): ValueBox {

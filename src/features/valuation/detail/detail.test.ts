@@ -87,6 +87,11 @@ describe('the valuation detail', () => {
     expect(s.figures.value).toMatchObject({ total: '--', perMetre: '--', listed: '--', listedPrice: '--', signed: '--', points: { hspf: 0, gzjj: 0, lspf: 0 } })
   })
 
+  it('a valuation too large to write out shows "--"', async () => {
+    const { s } = await open(reply({}, { assprice: 1e308, lastassprice: 1 }))
+    expect(s.figures.value).toMatchObject({ total: '--', perMetre: '--' })
+  })
+
   it('tags a score above 3.5 only', async () => {
     const { s } = await open(reply())
     expect(s.figures.value?.forces?.map((f) => [f.score, f.advantage])).toEqual([['3.5', false], ['3.6', true], ['2.0', false], ['4.0', true], ['5.0', true]])
