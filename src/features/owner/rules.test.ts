@@ -6,7 +6,6 @@ import { bindingCheck, bindingDefaults, yearChoices } from './property/bindingRu
 import { neighbourListingsOf } from './property/neighbourRows'
 import { homeMark, listMark } from './property/ownedProperty'
 import { bandCards, certificateOf, unitPrice, valueBox } from './property/valueBox'
-import { neighbourListingsOf } from './property/neighbourRows'
 
 const filled = (over: Partial<WtRecord> = {}): WtRecord => ({
   ...wtDefaults(1, '1001'),
@@ -167,7 +166,7 @@ describe('the value box', () => {
     expect(unitPrice(1e308, 10)).toBe('--')
     expect(unitPrice(300, 100)).toBe('3.00')
     expect(listMark({ htje: 0, price: 1e304 }).value).toBe('--万元')
-    expect(neighbourListingsOf([{ price: 1e308 / 10000, singleprice: 'Infinity' }, { price: '185', singleprice: 20556 }]).map((r) => [r.price, r.singleprice])).toEqual([
+    expect(neighbourListingsOf([{ price: 1e308 / 10000, singleprice: 'Infinity' }, { price: '185', singleprice: 20556 }], { _INIT_JJHYGL_IMG_YUMING: '' }).map((r) => [r.price, r.singleprice])).toEqual([
       ['--', '--'],
       ['185', '20556'],
     ])
