@@ -175,6 +175,28 @@ describe('the find-and-claim list when things go wrong', () => {
     expect(t.server.last('qelk.surroundQuality').query._d).not.toBe(first)
   })
 
+  it('a second tap on the batch claim or the history confirm sends nothing while the first is on its way; its end frees them', async () => {
+    const { t, c } = await setup({ lsbz: true, claimcount: 10 })
+    t.server.reply('qelk.saverz', { flag: false, msg: '部分房源已被认领' }).reply('qelk.rmrz', { flag: true })
+    c.history.lscheckOrNot(c.history.h.lsrllist[0]!)
+    void c.history.confirm()
+    void c.history.confirm()
+    await vi.advanceTimersByTimeAsync(0)
+    // the release of "0" as the dialog closed, then one split
+    expect([t.server.calls('qelk.saverz').length, t.server.calls('qelk.rmrz').length]).toEqual([1, 2])
+    c.toggleEdit()
+    c.checkOrNot(c.claims.rows.value[0]!)
+    t.server.fail('qelk.saverz', 502)
+    void c.authentication()
+    void c.authentication()
+    void c.authentication()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(t.server.calls('qelk.saverz')).toHaveLength(2)
+    void c.authentication()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(t.server.calls('qelk.saverz')).toHaveLength(3)
+  })
+
   it('before a page with rows came, the quota is unknown: every mark is refused', async () => {
     const { c } = await setup({ rows: [], lsbz: true })
     c.toggleEdit()

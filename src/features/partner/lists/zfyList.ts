@@ -7,6 +7,7 @@
  * claim replies, so a copy in the view cache reacts to its own asks only.
  */
 import { reactive } from 'vue'
+import { createCallGuard } from '@/core/listings/callGuard'
 import type { ScreenContext } from '@/runtime/context'
 import { VIEW_EVENTS, type ViewEvent } from '@/runtime/navigation'
 import { CLAIM_EVENTS } from '../claims/batchClaims'
@@ -135,12 +136,15 @@ export function zfyListCtrl(ctx: ScreenContext<{ goodhouseid: string }>) {
     }
   }
 
-  /** The bottom bar's batch claim of the marked rows. */
-  function authentication(): void {
+  /** The bottom bar's batch claim of the marked rows: one on its way at a time. */
+  const batch = createCallGuard()
+  function authentication(): Promise<void> {
     const codes = claims.markedCodes()
-    if (codes.length === 0) return
-    waiting.claimed += 1
-    void services.FocusIndexFactory.saverz(codes).then(() => settle('claimed'))
+    if (codes.length === 0) return Promise.resolve()
+    return batch.run(() => {
+      waiting.claimed += 1
+      return services.FocusIndexFactory.saverz(codes).finally(() => settle('claimed'))
+    })
   }
 
   /** An ask of this screen ended, answered (its event heard) or failed (none comes). */
