@@ -73,12 +73,22 @@ export function zfyListCtrl(ctx: ScreenContext<{ goodhouseid: string }>) {
     filters.research()
   }
 
+  /**
+   * Forgets what the search box searched by (a community, a code, a keyword),
+   * so the list shows what the box shows: each choice replaces the one before.
+   */
+  function forgetSearch(): void {
+    Object.assign(s.query, { communityid: '', keyword: '', fytybh: '', unrealkeyword: false })
+    delete s.query.fytybm
+  }
+
   /** The search screen's hand-over, read and cleared; true when it left one. */
   function takeHandOver(): boolean {
     const chosen = handOver.quellan_search_community
     const keyword = handOver.qelkkey
     handOver.quellan_search_community = undefined
     handOver.qelkkey = ''
+    if (chosen || keyword !== '') forgetSearch()
     if (chosen?.type === 1) {
       Object.assign(s.query, { unrealkeyword: true, communityid: chosen.communityid })
       s.inputshowText = chosen.communityabb || chosen.name
@@ -153,7 +163,8 @@ export function zfyListCtrl(ctx: ScreenContext<{ goodhouseid: string }>) {
   }
 
   function clearkeyword(): void {
-    Object.assign(s.query, { areaid: '', areaname: '', communityid: '', keyword: '' })
+    forgetSearch()
+    Object.assign(s.query, { areaid: '', areaname: '' })
     Object.assign(s, { inputshowText: '', showclear: false })
     filters.research()
   }
