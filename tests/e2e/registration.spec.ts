@@ -70,7 +70,10 @@ test.describe('consultant registration', () => {
     await step2.locator('.reg-line', { hasText: '经纪企业' }).click()
     const picker = screen(page, 'my_employsearch')
     await expect(picker.getByPlaceholder('请输入经纪公司名称')).toBeVisible()
+    // nothing is listed before typing: the screen says what to type
+    await expect(picker.locator('.pick-hint')).toHaveText('请输入经纪公司名称')
     await picker.locator('.pick-input').fill('房产')
+    await expect(picker.locator('.pick-hint')).toHaveCount(0)
     await expect(picker.locator('.pick-row')).toHaveCount(31)
     await picker.locator('.pick-input').fill('abc')
     // upper-cased search, names as written: "Abc" and "aBc" stay out
@@ -86,6 +89,7 @@ test.describe('consultant registration', () => {
 
     await step2.locator('.reg-line', { hasText: '所属门店' }).click()
     await expect(screen(page, 'my_employsearch').getByPlaceholder('请输入门店名称')).toBeVisible()
+    await expect(screen(page, 'my_employsearch').locator('.pick-hint')).toHaveText('请输入门店名称')
     await pick(page, '文三', '屿城置业文三路店')
     await step2.locator('.reg-line', { hasText: '服务区域' }).click()
     await screen(page, 'my_employarea').locator('.pick-row').first().click()
@@ -137,5 +141,18 @@ test.describe('consultant registration', () => {
     await expect(s.getByText('确认退出上传头像？')).toBeVisible()
     await s.getByRole('button', { name: '关闭' }).click()
     await expect(page).not.toHaveURL(/employupdatephoto/)
+  })
+
+  test('a tap on the cover of the exit dialog leaves as "关闭" does', async ({ page }) => {
+    await seedLoggedInConsultant(page)
+    await page.goto(`${MAIN_PAGE}#/tab/home`)
+    await expect(tabBar(page)).toBeVisible()
+    await page.goto(`${MAIN_PAGE}#/my/employupdatephoto`)
+    const s = screen(page, 'my_employupdatephoto')
+    await s.getByRole('button', { name: '返回' }).click()
+    await expect(s.getByText('确认退出上传头像？')).toBeVisible()
+    await page.locator('.van-overlay:visible').click({ position: { x: 12, y: 12 } })
+    await expect(page).not.toHaveURL(/employupdatephoto/)
+    await expect(page.getByText('确认退出上传头像？')).toBeHidden()
   })
 })
