@@ -4,6 +4,9 @@ import { createTestApp, type TestApp } from '@/testing/testApp'
 import { myClientCtrl } from './grab/myClient'
 import { myOrderCtrl } from './grab/myOrder'
 import { QkhCtrl } from './grab/qkh'
+import { registrationHandOver } from './register/handOver'
+import { myEmployInfoCtrl } from './register/myEmployInfo'
+import { myRegisterBossCtrl } from './register/myRegisterBoss'
 import { myEmployNumberCtrl, myGwSaveCybhCtrl } from './register/numberBinds'
 import { normalRentManageCtrl } from './rentmanage/normalRentManage'
 
@@ -16,6 +19,8 @@ interface Action {
   key: string
   /** builds the screen with its rows in place and returns one tap of the action */
   open: (t: TestApp) => Promise<() => unknown>
+  /** a success moves the screen on (a countdown, the next step): no second send is due after it */
+  ends?: true
 }
 
 const actions: Record<string, Action> = {
@@ -76,12 +81,42 @@ const actions: Record<string, Action> = {
       return () => c.submit()
     },
   },
+  '获取验证码 (my_registerBoss)': {
+    key: 'mem.sendCheckcode',
+    ends: true,
+    async open(t) {
+      const c = t.open(myRegisterBossCtrl, {})
+      c.typePhone('13912345678')
+      return () => c.sendCode()
+    },
+  },
+  '下一步 (my_registerBoss)': {
+    key: 'mem.login',
+    ends: true,
+    async open(t) {
+      const c = t.open(myRegisterBossCtrl, {})
+      c.typePhone('13912345678')
+      Object.assign(c.form, { checkcode: '123456', password: 'abc123', isagreement: true })
+      return () => c.next()
+    },
+  },
+  '下一步 (my_employInfo)': {
+    key: 'mem.login',
+    ends: true,
+    async open(t) {
+      Object.assign(registrationHandOver(t.app.root), { brokerageid: 'B1', brokeragename: '屿城置业', storesid: 'S1', storesname: '文三路店' })
+      t.app.state.areaname = '西湖区'
+      const c = t.open(myEmployInfoCtrl, {})
+      c.vm.realname = '林屿'
+      return () => c.next()
+    },
+  },
 }
 
 describe('a second tap while an action is on its way', () => {
   const cases = Object.keys(actions).flatMap((name) => [[name, 'answered'], [name, 'failed']] as const)
 
-  it.each(cases)('%s sends once; the action works again once it is %s', async (name, outcome) => {
+  it.each(cases)('%s sends once; once it is %s it works again unless it moved the screen on', async (name, outcome) => {
     const t = createTestApp()
     const action = actions[name]!
     if (outcome === 'answered') t.server.reply(action.key, { flag: true, msg: '下架成功' })
@@ -96,7 +131,7 @@ describe('a second tap while an action is on its way', () => {
     expect(t.server.calls(action.key)).toHaveLength(1)
     tap()
     await t.settle()
-    expect(t.server.calls(action.key)).toHaveLength(2)
+    expect(t.server.calls(action.key)).toHaveLength(outcome === 'answered' && action.ends ? 1 : 2)
   })
 
   it('a double tap on "验证" steps back once and "马上提交" opens the profile once; "下架" shows one message', async () => {
