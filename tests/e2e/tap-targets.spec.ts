@@ -120,6 +120,7 @@ test.describe('every control a consultant taps has room for a finger', () => {
   /** the consultant's screens and a control that shows on each once it has loaded */
   const CONSULTANT_SCREENS = [
     { address: 'jlgw/list', ready: '.gw-row__call' },
+    { address: 'jlgw/listsearch', ready: '.gw-row__call' },
     { address: 'jlgw/detail/6101', ready: '.gw-face__link' },
     { address: 'jlgw/detaillease/6101', ready: '.gw-detail__share' },
     { address: 'jlgw/search', ready: '.gw-search__cancel' },
@@ -133,6 +134,11 @@ test.describe('every control a consultant taps has room for a finger', () => {
     { address: 'my/gw/label', ready: '.gw-editor__label' },
     { address: 'my/gw/honor', ready: '.gw-action' },
     { address: 'my/gw/info', ready: '.gw-action' },
+    { address: 'my/gw/grxy', ready: '.gw-action' },
+    { address: 'my/employnumber', ready: '.num-go' },
+    { address: 'my/gw/savecybh', ready: '.num-go' },
+    { address: 'my/employInfo', ready: '.reg-line' },
+    { address: 'my/employupdatephoto', ready: '.photo-box' },
     { address: 'my/gw/xqtj', ready: '.gw-tj__tab' },
     { address: 'my/gw/search', ready: '.gw-search__cancel' },
     { address: 'my/gw/uploadCard', ready: '.gw-photos__add' },
