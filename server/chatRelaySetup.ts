@@ -1,23 +1,26 @@
 import { pick } from './fixtures'
 import { isRecord } from './json'
 import { ImRelay, type RelayMessage } from './imRelay'
+import { registeredChatSignature } from './routes/member'
 import type { JsonValue } from './types'
 
 /**
- * The sample's chat relay: the sample members log in with the chat
- * signature of their member record, and each lane starts with the chats of
- * server/fixtures/messaging.json, their times counted back from now.
+ * The sample's chat relay: the sample members, and those registered in the
+ * run, log in with the chat signature of their member record, and each lane
+ * starts with the chats of server/fixtures/messaging.json, their times
+ * counted back from now.
  */
 export function createChatRelay(fixture: (name: string) => JsonValue, now: () => number = Date.now): ImRelay {
   return new ImRelay({
     now,
     signatureOf: (account) => {
       const members = pick(fixture('member'), 'members')
-      if (!isRecord(members)) return undefined
-      for (const m of Object.values(members)) {
-        if (isRecord(m) && m.webaccountid === account && typeof m.usersig === 'string') return m.usersig
+      if (isRecord(members)) {
+        for (const m of Object.values(members)) {
+          if (isRecord(m) && m.webaccountid === account && typeof m.usersig === 'string') return m.usersig
+        }
       }
-      return undefined
+      return registeredChatSignature(account)
     },
     seed: () => {
       const chats = pick(fixture('messaging'), 'chats')

@@ -26,6 +26,17 @@ interface LoginProgress {
 
 const progress = new WeakMap<Session, LoginProgress>()
 
+/**
+ * The chat signatures of the members registered in this run, by chat
+ * account: the relay lets them log in as it lets the fixture's members, so
+ * a new member's chat login after registering is not refused.
+ */
+const registeredSignatures = new Map<string, string>()
+
+export function registeredChatSignature(account: string): string | undefined {
+  return registeredSignatures.get(account)
+}
+
 function progressOf(session: Session): LoginProgress {
   let p = progress.get(session)
   if (!p) progress.set(session, (p = {}))
@@ -132,7 +143,10 @@ function smsLogin(req: RouteRequest): JsonValue {
     memberId = `9${phone.slice(-6)}`
     const fresh = pick(req.fixture('member'), 'newMember')
     if (isRecord(fresh)) {
-      p.registered = { ...fresh, webaccountid: `wa${memberId}`, webmemberid: memberId, usermobile: phone, niname: `屿友${phone.slice(-4)}` }
+      const webaccountid = `wa${memberId}`
+      const usersig = `sample-usersig-${webaccountid}`
+      registeredSignatures.set(webaccountid, usersig)
+      p.registered = { ...fresh, webaccountid, usersig, webmemberid: memberId, usermobile: phone, niname: `屿友${phone.slice(-4)}` }
     }
   }
   p.smsPhone = undefined

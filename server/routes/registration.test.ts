@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { sampleBrowser, useSampleServer } from '../testing/sampleBrowser'
+import { registeredChatSignature } from './member'
 
 const base = useSampleServer()
 const browser = () => sampleBrowser(base)
@@ -10,7 +11,11 @@ describe('sample consultant registration', () => {
     expect(await b.json('/qor/mem_sendCheckcode.jspx', { telphone: '13912340000' })).toMatchObject({ flag: true })
     const step1 = await b.json('/qor/mem_login.jspx', { telphone: '13912340000', checkcode: '123456', password: 'abc123', isbroker: 'false' })
     expect(step1).toMatchObject({ flag: true })
-    expect(await b.json('/qor/mem_reLogin.jspx')).toMatchObject({ isbroker: 0, usermobile: '13912340000' })
+    const fresh = await b.json('/qor/mem_reLogin.jspx')
+    expect(fresh).toMatchObject({ isbroker: 0, usermobile: '13912340000' })
+    // the new member's chat login is accepted as a fixture member's is
+    expect(typeof fresh.usersig).toBe('string')
+    expect(registeredChatSignature(String(fresh.webaccountid))).toBe(fresh.usersig)
     const step2 = await b.json('/qor/mem_login.jspx', { isbroker: 'true', realname: '林屿', brokerageid: 'B001', brokeragename: '屿城置业', storesid: 'S0011', storesname: '屿城置业文三路店', areaname: '西湖区' })
     expect(step2).toMatchObject({ flag: true })
     expect(await b.json('/qor/mem_reLogin.jspx')).toMatchObject({ isbroker: 1, realname: '林屿', storesid: 'S0011', areaname: '西湖区' })

@@ -155,7 +155,8 @@ test.describe('rental-listing management', () => {
 
   test('"上架" without a head photo opens only its dialog', async ({ page, server }) => {
     await seedLoggedInConsultant(page)
-    const record = { flag: true, webmemberid: '10002', isbroker: 1, headimage: '', ispz: 0, niname: '陈海' }
+    // the consultant's own chat account and signature stay, so the chat login that follows the record is not refused over the screen
+    const record = { flag: true, webmemberid: '10002', webaccountid: 'wa10002', usersig: 'sample-usersig-wa10002', isbroker: 1, headimage: '', ispz: 0, niname: '陈海' }
     await server.switch({ path: ENDPOINTS.memInfo, json: record })
     await server.switch({ path: ENDPOINTS.reLogin, json: record })
     await seedDeviceStorage(page, { usertype: '2' })

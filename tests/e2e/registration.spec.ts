@@ -4,6 +4,23 @@ import { MAIN_PAGE, expect, expectHomeShell, seedLoggedInConsultant, seedLoggedI
 const screen = (page: Page, state: string): Locator => page.locator(`.nav-view[data-state="${state}"]`)
 const loginDialog = (page: Page) => page.locator('[data-modal="loginmodal"]:visible')
 
+/** The answers of the chat relay to the page's chat logins, in order. */
+function chatLoginAnswers(page: Page): boolean[] {
+  const answers: boolean[] = []
+  page.on('websocket', (ws) => {
+    const logins = new Set<number>()
+    ws.on('framesent', (f) => {
+      const m = JSON.parse(String(f.payload)) as { op?: string; id?: number }
+      if (m.op === 'login' && typeof m.id === 'number') logins.add(m.id)
+    })
+    ws.on('framereceived', (f) => {
+      const m = JSON.parse(String(f.payload)) as { id?: number; ok?: boolean }
+      if (typeof m.id === 'number' && logins.has(m.id)) answers.push(m.ok === true)
+    })
+  })
+  return answers
+}
+
 async function pick(page: Page, typed: string, row: string): Promise<void> {
   const picker = screen(page, 'my_employsearch')
   await expect(picker).toBeVisible()
@@ -13,7 +30,8 @@ async function pick(page: Page, typed: string, row: string): Promise<void> {
 }
 
 test.describe('consultant registration', () => {
-  test('from the login dialog through both steps to the consultant home, which greets', async ({ page, server }) => {
+  test('from the login dialog through both steps to the consultant home, which greets alone', async ({ page, server }) => {
+    const chatLogins = chatLoginAnswers(page)
     await page.goto(`${MAIN_PAGE}#/tab/home`)
     await expectHomeShell(page)
     await tabBar(page).getByText('消息', { exact: true }).click()
@@ -52,7 +70,10 @@ test.describe('consultant registration', () => {
     await step2.locator('.reg-line', { hasText: '经纪企业' }).click()
     const picker = screen(page, 'my_employsearch')
     await expect(picker.getByPlaceholder('请输入经纪公司名称')).toBeVisible()
+    // nothing is listed before typing: the screen says what to type
+    await expect(picker.locator('.pick-hint')).toHaveText('请输入经纪公司名称')
     await picker.locator('.pick-input').fill('房产')
+    await expect(picker.locator('.pick-hint')).toHaveCount(0)
     await expect(picker.locator('.pick-row')).toHaveCount(31)
     await picker.locator('.pick-input').fill('abc')
     // upper-cased search, names as written: "Abc" and "aBc" stay out
@@ -68,6 +89,7 @@ test.describe('consultant registration', () => {
 
     await step2.locator('.reg-line', { hasText: '所属门店' }).click()
     await expect(screen(page, 'my_employsearch').getByPlaceholder('请输入门店名称')).toBeVisible()
+    await expect(screen(page, 'my_employsearch').locator('.pick-hint')).toHaveText('请输入门店名称')
     await pick(page, '文三', '屿城置业文三路店')
     await step2.locator('.reg-line', { hasText: '服务区域' }).click()
     await screen(page, 'my_employarea').locator('.pick-row').first().click()
@@ -77,6 +99,10 @@ test.describe('consultant registration', () => {
     const home = screen(page, 'tab.gw_home')
     await expect(home).toBeVisible()
     await expect(page.getByText('注册成功', { exact: true })).toBeVisible()
+    // the new member's chat login follows the success; it is accepted, so no failure covers the greeting
+    await expect.poll(() => chatLogins.length).toBeGreaterThan(0)
+    expect(chatLogins.every(Boolean)).toBe(true)
+    await expect(page.getByText('网络错误')).toHaveCount(0)
     const sent = (await server.requests('/qor/mem_login.jspx')).at(-1)?.body
     expect(sent).toMatchObject({ isbroker: 'true', realname: '林屿', brokerageid: 'B001', storesid: 'S0011' })
     await expect(page.evaluate(() => localStorage.getItem('usertype'))).resolves.toBe('2')
@@ -115,5 +141,18 @@ test.describe('consultant registration', () => {
     await expect(s.getByText('确认退出上传头像？')).toBeVisible()
     await s.getByRole('button', { name: '关闭' }).click()
     await expect(page).not.toHaveURL(/employupdatephoto/)
+  })
+
+  test('a tap on the cover of the exit dialog leaves as "关闭" does', async ({ page }) => {
+    await seedLoggedInConsultant(page)
+    await page.goto(`${MAIN_PAGE}#/tab/home`)
+    await expect(tabBar(page)).toBeVisible()
+    await page.goto(`${MAIN_PAGE}#/my/employupdatephoto`)
+    const s = screen(page, 'my_employupdatephoto')
+    await s.getByRole('button', { name: '返回' }).click()
+    await expect(s.getByText('确认退出上传头像？')).toBeVisible()
+    await page.locator('.van-overlay:visible').click({ position: { x: 12, y: 12 } })
+    await expect(page).not.toHaveURL(/employupdatephoto/)
+    await expect(page.getByText('确认退出上传头像？')).toBeHidden()
   })
 })

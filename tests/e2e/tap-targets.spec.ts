@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import type { JsonValue } from '../../server/types'
-import { MAIN_PAGE, expect, test } from './support'
+import { MAIN_PAGE, expect, seedLoggedInConsultant, test } from './support'
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true })
 
@@ -53,7 +53,7 @@ async function smallControls(page: Page): Promise<string[]> {
       return [d, false]
     }
     const out: string[] = []
-    const controls = screen.querySelectorAll<HTMLElement>('button, a[href], [role="button"], [role="tab"], input[type="checkbox"], input[type="search"]')
+    const controls = screen.querySelectorAll<HTMLElement>('button, a[href], [role="button"], [role="tab"], input[type="checkbox"], input[type="radio"], input[type="search"]')
     for (const el of controls) {
       const r = el.getBoundingClientRect()
       if (r.width === 0 || r.height === 0 || getComputedStyle(el).visibility === 'hidden') continue
@@ -121,3 +121,95 @@ test.describe('floating buttons leave room under them', () => {
     })
   }
 })
+
+test.describe('every control a consultant taps has room for a finger', () => {
+  /** the consultant's screens and a control that shows on each once it has loaded */
+  const CONSULTANT_SCREENS = [
+    { address: 'jlgw/list', ready: '.gw-row__call' },
+    { address: 'jlgw/listsearch', ready: '.gw-row__call' },
+    { address: 'jlgw/detail/6101', ready: '.gw-face__link' },
+    { address: 'jlgw/detaillease/6101', ready: '.gw-detail__share' },
+    { address: 'jlgw/search', ready: '.gw-search__cancel' },
+    { address: 'tab/gw/home', ready: '.gw-home' },
+    { address: 'tab/qelkgw/home', ready: '.qelk-home' },
+    { address: 'quellan/zfylist', ready: '.qelk-filters__tab' },
+    { address: 'quellan/esfgllist', ready: '.esfgl__edit' },
+    { address: 'quellan/newesfdetail/qc2/Q0001', ready: '.newesf-detail__claim' },
+    { address: 'quellan/appraisal/Q0001/1', ready: '.partner-page__bar button' },
+    { address: 'quellan/service', ready: '.qelk-data__tab' },
+    { address: 'my/gw/label', ready: '.gw-editor__label' },
+    { address: 'my/gw/honor', ready: '.gw-action' },
+    { address: 'my/gw/info', ready: '.gw-action' },
+    { address: 'my/gw/grxy', ready: '.gw-action' },
+    { address: 'my/employnumber', ready: '.num-go' },
+    { address: 'my/gw/savecybh', ready: '.num-go' },
+    { address: 'my/employInfo', ready: '.reg-line' },
+    { address: 'my/employupdatephoto', ready: '.photo-box' },
+    { address: 'my/gw/xqtj', ready: '.gw-tj__tab' },
+    { address: 'my/gw/search', ready: '.gw-search__cancel' },
+    { address: 'my/gw/uploadCard', ready: '.gw-photos__add' },
+    { address: 'my/gw/jl', ready: '.gw-jl__renew' },
+    { address: 'my/gw/buy', ready: '.gw-agree__box' },
+    { address: 'my/registerBoss', ready: '.reg-code' },
+    { address: 'my/normalbuyservice', ready: '.gw-meal__plus' },
+    { address: 'qkh/myclient', ready: '.qkh-card__grab' },
+    { address: 'qkh/myorder', ready: '.yy-card__accept' },
+    { address: 'qkh/list', ready: '.qkh-old__grab' },
+    { address: 'qkh/myclientmian', ready: '.wt-card__call' },
+    { address: 'my/gwlist', ready: '.gw-list__buy' },
+    { address: 'my/qxqlist', ready: '.qxq-filters__tab' },
+    { address: 'my/rob_order', ready: '.gw-order__pay' },
+    { address: 'my/rob_incall_log', ready: '.incall__back' },
+    { address: 'my/rob_fy_manage/', ready: '.fy-row__share' },
+    { address: 'my/rob_fy_share/c1/Fc11', ready: '.fy-share__go' },
+    { address: 'my/rob_report_detail/c1', ready: '.report__room' },
+    { address: 'normal/normalrentmanage', ready: '.rent-row__actions button' },
+    { address: 'sjmx/sjmxList', ready: '.lead__appeal' },
+    { address: 'sjmx/costList', ready: '.cost__kind' },
+    { address: 'sjmx/search', ready: '.sjmx-s__cancel' },
+    { address: 'sjmx/appeal/B1', ready: '.appeal__send' },
+  ]
+  for (const s of CONSULTANT_SCREENS) {
+    test(`${s.address}: hit areas of at least 44×44 px`, async ({ page }) => {
+      await seedLoggedInConsultant(page)
+      await page.goto(`${MAIN_PAGE}#/${s.address}`)
+      await expect(page.locator(s.ready).first()).toBeVisible()
+      await page.waitForTimeout(500)
+      expect(await smallControls(page)).toEqual([])
+    })
+  }
+
+  test('the directory\'s "更多" dialog: its choices and buttons take a finger, in the dialog\'s own look', async ({ page }) => {
+    await seedLoggedInConsultant(page)
+    await page.goto(`${MAIN_PAGE}#/jlgw/list`)
+    await page.locator('.gw-filters__tab', { hasText: '更多' }).first().click()
+    const choice = page.locator('.gw-dlg__radio').first()
+    await expect(choice).toBeVisible()
+    expect(await smallControls(page)).toEqual([])
+    expect(await nativeLooks(page)).toEqual([])
+    await choice.click()
+    await expect(choice).toHaveClass(/gw-dlg__radio--on/)
+  })
+
+  for (const s of [{ address: 'my/gw/label', ready: '.gw-editor__label' }, { address: 'my/gw/buy', ready: '.gw-agree__box' }, { address: 'my/registerBoss', ready: '.reg-agree__box' }]) {
+    test(`${s.address}: its tick boxes take the screen's own look`, async ({ page }) => {
+      await seedLoggedInConsultant(page)
+      await page.goto(`${MAIN_PAGE}#/${s.address}`)
+      await expect(page.locator(s.ready).first()).toBeVisible()
+      expect(await nativeLooks(page)).toEqual([])
+    })
+  }
+})
+
+/** the check boxes and radios of the screen shown that the browser draws in its own look */
+async function nativeLooks(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLInputElement>('input[type="checkbox"], input[type="radio"]')]
+      .filter((el) => el.getBoundingClientRect().width > 0)
+      .filter((el) => {
+        const style = getComputedStyle(el)
+        return style.appearance !== 'none' && Number(style.opacity) > 0
+      })
+      .map((el) => `${el.className || el.type} ${(el.closest('label')?.textContent ?? '').trim().slice(0, 12)}`),
+  )
+}

@@ -1,3 +1,5 @@
+import type { Scope } from '@/runtime/scope'
+
 /** Events a host screen sends its lists down its own scope. */
 /** A page asked for by the infinite list has arrived (or was used); ask again when needed. */
 export const INFINITE_SCROLL_COMPLETE = 'scroll.infiniteScrollComplete'
@@ -9,3 +11,11 @@ export const INFINITE_SCROLL_COMPLETE = 'scroll.infiniteScrollComplete'
 export const INFINITE_SCROLL_FAILED = 'scroll.infiniteScrollFailed'
 /** A pull-to-refresh's load has finished. */
 export const REFRESH_COMPLETE = 'scroll.refreshComplete'
+
+/**
+ * Ends a pull's spinner once every load it started has ended, whether each
+ * came or failed: a screen whose pull runs loads side by side waits for all.
+ */
+export function endPullAfter(scope: Pick<Scope, 'broadcast'>, loads: ReadonlyArray<PromiseLike<unknown>>): Promise<void> {
+  return Promise.allSettled(loads).then(() => scope.broadcast(REFRESH_COMPLETE))
+}

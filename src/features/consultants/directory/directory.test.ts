@@ -90,7 +90,11 @@ describe('the directory list', () => {
     c.reset()
     await t.settle()
     expect(t.server.last('jlgw.list').query).toMatchObject({ keywords: '', cynx: '', qelkversion: 'qelk1.0', page: '1' })
-    expect(c.vm.showClear).toBe(false)
+    expect([c.vm.showClear, c.vm.dialogKeyword]).toEqual([false, ''])
+    // Enter in the emptied box searches for everyone, not for the keyword before the reset
+    c.dialogSearch()
+    await t.settle()
+    expect(t.server.last('jlgw.list').query).toMatchObject({ keywords: '' })
   })
 
   it('Enter in a dialog searches with the typed keyword and appends it to the history, never moving one there', async () => {

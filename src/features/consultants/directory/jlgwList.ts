@@ -83,6 +83,8 @@ export function jlgwListCtrl(ctx: ScreenContext<{ keyword?: string; _r?: string 
   function reset(): void {
     s.query = initialQuery(app.state.Bposition)
     s.pareaid = ''
+    // the dialogs' search box shows the keyword in force: none after a reset, so Enter does not bring it back
+    vm.dialogKeyword = ''
     vm.showClear = false
     newSearch()
   }

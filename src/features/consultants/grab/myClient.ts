@@ -5,6 +5,7 @@
  * the controller keeps, never from what the page shows.
  */
 import { reactive } from 'vue'
+import { createCallGuard } from '@/core/listings/callGuard'
 import { createPagedList } from '@/core/pagedList'
 import type { ScreenContext } from '@/runtime/context'
 import { useDialogs } from '@/runtime/dialogs/useDialogs'
@@ -63,22 +64,21 @@ export function myClientCtrl(ctx: ScreenContext) {
   scope.on(VIEW_EVENTS.beforeLeave, () => countdown.stop())
   scope.onDestroy(() => countdown.stop())
 
-  function grab(card: ClientCard): void {
-    app.UDI.saveobject<{ flag?: unknown; msg?: unknown; usermobile?: unknown }>(
-      app.url.property.doqkh,
-      { wtid: card.wtid },
-      '',
-      (r) => {
-        if (r.flag === true || r.flag === 'true') {
-          toCall = textOf(r.usermobile)
-          dialogs.openCgModal()
-          void reload()
-        } else if (textOf(r.msg) === '已抢完') dialogs.openQwModal()
-        else void ui.alert(textOf(r.msg))
-      },
-      () => {
-        void ui.alert(NETWORK_TROUBLE)
-      },
+  // one grab on its way at a time: a second tap before the reply sends nothing
+  const grabs = createCallGuard()
+  function grab(card: ClientCard): Promise<void> {
+    return grabs.run(() =>
+      app.UDIP.saveobject<{ flag?: unknown; msg?: unknown; usermobile?: unknown }>(app.url.property.doqkh, { wtid: card.wtid }).then(
+        (r) => {
+          if (r.flag === true || r.flag === 'true') {
+            toCall = textOf(r.usermobile)
+            dialogs.openCgModal()
+            void reload()
+          } else if (textOf(r.msg) === '已抢完') dialogs.openQwModal()
+          else void ui.alert(textOf(r.msg))
+        },
+        () => void ui.alert(NETWORK_TROUBLE),
+      ),
     )
   }
 
@@ -90,6 +90,7 @@ export function myClientCtrl(ctx: ScreenContext) {
     reload,
     chooseTab,
     grab,
+    grabbing: grabs.busy,
     callGrabbed: (): void => {
       dialogs.closeCgModal()
       app.dialler.dial(toCall)

@@ -4,6 +4,7 @@
  * and the success dialog dials the member, whose full number stays here.
  */
 import { reactive } from 'vue'
+import { createCallGuard } from '@/core/listings/callGuard'
 import { createPagedList } from '@/core/pagedList'
 import type { ScreenContext } from '@/runtime/context'
 import { useDialogs } from '@/runtime/dialogs/useDialogs'
@@ -39,21 +40,22 @@ export function myOrderCtrl(ctx: ScreenContext) {
   const reload = (): void => void list.reload({ drop: true, clear: true })
   scope.on(VIEW_EVENTS.beforeEnter, reload)
 
-  function accept(a: Appointment): void {
-    app.UDI.saveobject<{ flag?: unknown; msg?: unknown }>(
-      app.url.property.yyk,
-      { apid: a.apid },
-      '',
-      (r) => {
-        if (r.flag === true || r.flag === 'true') {
-          a.type = 1
-          a.status = '已接受'
-          toCall = phones.phone(a)
-          a.tel = appointmentTel(toCall, 1)
-          dialogs.openCgModal()
-        } else void ui.alert(textOf(r.msg))
-      },
-      () => void ui.alert(NETWORK_TROUBLE),
+  // one acceptance on its way at a time: a second tap before the reply sends nothing
+  const accepts = createCallGuard()
+  function accept(a: Appointment): Promise<void> {
+    return accepts.run(() =>
+      app.UDIP.saveobject<{ flag?: unknown; msg?: unknown }>(app.url.property.yyk, { apid: a.apid }).then(
+        (r) => {
+          if (r.flag === true || r.flag === 'true') {
+            a.type = 1
+            a.status = '已接受'
+            toCall = phones.phone(a)
+            a.tel = appointmentTel(toCall, 1)
+            dialogs.openCgModal()
+          } else void ui.alert(textOf(r.msg))
+        },
+        () => void ui.alert(NETWORK_TROUBLE),
+      ),
     )
   }
 
@@ -63,6 +65,7 @@ export function myOrderCtrl(ctx: ScreenContext) {
     dialogs,
     reload,
     accept,
+    accepting: accepts.busy,
     open(a: Appointment): void {
       const to = appointmentTarget(a)
       if (to) void nav.go(to.name, to.params)

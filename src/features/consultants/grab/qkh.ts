@@ -5,6 +5,7 @@
  * numbers stay here, where "电话Ta" dials them.
  */
 import { reactive } from 'vue'
+import { createCallGuard } from '@/core/listings/callGuard'
 import { createPagedList } from '@/core/pagedList'
 import type { ScreenContext } from '@/runtime/context'
 import { isRecord, textOf } from '@/values'
@@ -42,6 +43,8 @@ export function QkhCtrl(ctx: ScreenContext) {
       .catch(() => undefined)
   }
   loadOpen()
+  // one grab on its way at a time: a second tap before the reply sends nothing
+  const grabs = createCallGuard()
 
   return {
     vm,
@@ -50,19 +53,19 @@ export function QkhCtrl(ctx: ScreenContext) {
       vm.tab = tab
       if (tab === 1) void grabbed.reload({ drop: true, clear: true })
     },
-    grab(card: OpenEntrustment): void {
-      if (!card.open) return
-      app.UDI.saveobject<{ flag?: unknown; msg?: unknown }>(
-        app.url.property.doqkh,
-        { wtid: card.wtid },
-        '',
-        (r) => {
-          void ui.alert(textOf(r.msg))
-          if (r.flag === true || r.flag === 'true') loadOpen()
-        },
-        () => void ui.alert(NETWORK_TROUBLE),
+    grab(card: OpenEntrustment): Promise<void> {
+      if (!card.open) return Promise.resolve()
+      return grabs.run(() =>
+        app.UDIP.saveobject<{ flag?: unknown; msg?: unknown }>(app.url.property.doqkh, { wtid: card.wtid }).then(
+          (r) => {
+            void ui.alert(textOf(r.msg))
+            if (r.flag === true || r.flag === 'true') loadOpen()
+          },
+          () => void ui.alert(NETWORK_TROUBLE),
+        ),
       )
     },
+    grabbing: grabs.busy,
     /** the chat with the member, when the row names the member's chat account */
     canChat: (card: OpenEntrustment): boolean => (accounts.get(card.wtid) ?? '') !== '',
     chat(card: OpenEntrustment): void {

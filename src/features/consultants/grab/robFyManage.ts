@@ -6,6 +6,7 @@ import { reactive } from 'vue'
 import { appFunction } from '@/runtime/appFunctions'
 import type { ScreenContext } from '@/runtime/context'
 import { useDialogs } from '@/runtime/dialogs/useDialogs'
+import { endPullAfter } from '@/runtime/list/events'
 import { VIEW_EVENTS } from '@/runtime/navigation'
 import { textOf } from '@/values'
 import { groupAt, groupsOf, swapToTop, titleOf, type ListingCard, type ListingGroup } from './listingGroups'
@@ -28,7 +29,7 @@ export function robFyManageCtrl(ctx: ScreenContext<{ communityid?: string }>) {
   }
 
   function load(): Promise<void> {
-    return app.UDIP.loadobject(app.url.esf.glesflist, {})
+    const request = app.UDIP.loadobject(app.url.esf.glesflist, {})
       .then((r) => {
         const groups = groupsOf(r, app.config)
         if (!groups) return
@@ -46,7 +47,8 @@ export function robFyManageCtrl(ctx: ScreenContext<{ communityid?: string }>) {
         vm.title = titleOf(first)
         if (asked) choose(asked)
       })
-      .catch(() => undefined)
+    // the pull's spinner ends with the load, whether the groups came or not
+    return endPullAfter(scope, [request])
   }
 
   scope.on(VIEW_EVENTS.beforeEnter, () => void load())

@@ -5,6 +5,7 @@
  */
 import { reactive } from 'vue'
 import type { ScreenContext } from '@/runtime/context'
+import { endPullAfter } from '@/runtime/list/events'
 import { VIEW_EVENTS } from '@/runtime/navigation'
 import { isRecord, textOf } from '@/values'
 import { COUNTDOWN_OVER, type CountdownOver } from './countdown'
@@ -34,13 +35,11 @@ export function robOrderDetailCtrl(ctx: ScreenContext<RobOrderDetailParams>) {
       sort === '1' ? app.UDIP.loadobject(app.url.pay.payInfo, { chargeno: textOf(params.chargeno) })
       : sort === '2' ? app.UDIP.loadobject(app.url.pay.payPzInfo, { mainid: textOf(params.mainid) })
       : undefined
-    if (!request) return Promise.resolve()
-    return request
-      .then((r) => {
-        if (!scope.destroyed) vm.order = orderIn(r)
-      })
-      .catch(() => undefined)
-      .finally(() => scope.broadcast('scroll.refreshComplete'))
+    // an order of neither kind loads nothing, and its pull ends at once all the same
+    const shown = request?.then((r) => {
+      if (!scope.destroyed) vm.order = orderIn(r)
+    })
+    return endPullAfter(scope, shown ? [shown] : [])
   }
   scope.on(VIEW_EVENTS.beforeEnter, () => void load())
 

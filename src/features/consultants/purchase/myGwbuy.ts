@@ -7,6 +7,7 @@
 import dayjs from 'dayjs'
 import { reactive } from 'vue'
 import type { ScreenContext } from '@/runtime/context'
+import { endPullAfter } from '@/runtime/list/events'
 import { VIEW_EVENTS } from '@/runtime/navigation'
 import { isRecord, textOf } from '@/values'
 import { stationEndDate } from './endDate'
@@ -79,18 +80,18 @@ export function myGwbuyCtrl(ctx: ScreenContext<MyGwbuyParams>) {
     })
   }, scope)
 
-  function load(): void {
-    void getQuarterDiscount()
-    void getorderdetail()
-    void getWarmPlan()
+  /** the four loads side by side; a pull's spinner ends when the last of them ends */
+  function load(): Promise<void> {
+    const loads = [getQuarterDiscount(), getorderdetail(), getWarmPlan()]
     if (app.state.ischoose) {
       vm.months = Number(app.state.mygwcount) || vm.months
       app.state.mygwcount = '1'
       computeEnd()
     }
-    void getLevelDiscount()
+    loads.push(getLevelDiscount())
+    return endPullAfter(scope, loads)
   }
-  scope.on(VIEW_EVENTS.beforeEnter, load)
+  scope.on(VIEW_EVENTS.beforeEnter, () => void load())
 
   function choose(months: number): void {
     vm.months = months

@@ -5,6 +5,7 @@
  * opens the consultant home on the consultant face.
  */
 import { computed, reactive } from 'vue'
+import { createCallGuard } from '@/core/listings/callGuard'
 import { registrationLogin } from '@/features/account'
 import type { ScreenContext } from '@/runtime/context'
 import { VIEW_EVENTS } from '@/runtime/navigation'
@@ -16,6 +17,8 @@ export const STORE_BEFORE_FIRM = '请先选择经纪企业，再选择门店！'
 export function myEmployInfoCtrl({ app, scope, nav, ui }: ScreenContext) {
   const h = registrationHandOver(app.root)
   const vm = reactive({ realname: '', brokeragename: '', storesname: '', areaname: '' })
+  // one registration on its way at a time: a double tap on "下一步" sends once
+  const logins = createCallGuard()
 
   function showChoices(): void {
     vm.brokeragename = h.brokerageid !== '' && h.brokeragename !== '' ? h.brokeragename : ''
@@ -53,7 +56,7 @@ export function myEmployInfoCtrl({ app, scope, nav, ui }: ScreenContext) {
       void ui.alert(error)
       return
     }
-    void registrationLogin(app, {
+    void logins.run(() => registrationLogin(app, {
       isbroker: true,
       realname: vm.realname,
       brokerageid: h.brokerageid,
@@ -61,7 +64,7 @@ export function myEmployInfoCtrl({ app, scope, nav, ui }: ScreenContext) {
       storesid: h.storesid,
       storesname: h.storesname,
       areaname: app.state.areaname,
-    })
+    }))
   }
 
   scope.on('login', () => {

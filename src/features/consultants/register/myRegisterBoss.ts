@@ -7,6 +7,7 @@
 import { computed, reactive } from 'vue'
 import type { ScreenContext } from '@/runtime/context'
 import { createSmsCountdown, registrationCodeReply, registrationLogin, RESEND_CAPTION, sendRegistrationCode } from '@/features/account'
+import { createCallGuard } from '@/core/listings/callGuard'
 import { reloadMemberRecord } from '@/core/memberHttp'
 import { readPhoneInput, phoneCheck, stepOneCheck } from './registerForm'
 
@@ -20,6 +21,9 @@ export function myRegisterBossCtrl({ app, scope, nav, ui }: ScreenContext) {
   const vm = reactive({ shownPhone: '', showPassword: false })
   const countdown = createSmsCountdown(scope, () => {})
   const valid = (v: unknown): boolean => app.CommonFactory.mobileValid(v)
+  // one code request and one login on their way at a time: a double tap sends once
+  const codes = createCallGuard()
+  const logins = createCallGuard()
 
   const root = app.root
   if (!root.lookup('openUserServicesAgreementModal')) app.ModalFactory.loadUserServicesAgreementModal(root)
@@ -43,7 +47,7 @@ export function myRegisterBossCtrl({ app, scope, nav, ui }: ScreenContext) {
       return
     }
     if (countdown.running) return
-    void sendRegistrationCode(app, form)
+    void codes.run(() => sendRegistrationCode(app, form))
   }
 
   scope.on('sendCheckCodefoFw.success', () => {
@@ -58,7 +62,7 @@ export function myRegisterBossCtrl({ app, scope, nav, ui }: ScreenContext) {
       void ui.alert(error)
       return
     }
-    void registrationLogin(app, form, GW_LOGIN)
+    void logins.run(() => registrationLogin(app, form, GW_LOGIN))
   }
 
   scope.on(GW_LOGIN, () => {

@@ -5,6 +5,7 @@
  * the screen's form: it is neither stored nor logged.
  */
 import { computed, reactive } from 'vue'
+import { createCallGuard } from '@/core/listings/callGuard'
 import { memberPost, reloadMemberRecord } from '@/core/memberHttp'
 import type { ServerReply } from '@/core/serverReply'
 import type { ScreenContext } from '@/runtime/context'
@@ -26,8 +27,11 @@ export function myEmployNumberCtrl(ctx: ScreenContext) {
   const { app, scope, nav, ui } = ctx
   const form = reactive({ zjhm: '', code: '' })
   const dialogs = useDialogs(scope, ['tsxxModal'])
+  // one bind on its way at a time: a double tap sends one and steps back once
+  const binds = createCallGuard()
 
-  async function verify(): Promise<void> {
+  const verify = (): Promise<void> => binds.run(send)
+  async function send(): Promise<void> {
     const reply = await bind(ctx, app.url.mem.bindCodeNumber, { code: form.code, zjhm: form.zjhm })
     if (!reply) return
     if (reply.flag === true) {
@@ -45,6 +49,7 @@ export function myEmployNumberCtrl(ctx: ScreenContext) {
     dialogs,
     ready: computed(() => form.zjhm !== '' && form.code !== ''),
     verify,
+    sending: binds.busy,
     back: (): void => void nav.back(),
   }
 }
@@ -52,13 +57,16 @@ export function myEmployNumberCtrl(ctx: ScreenContext) {
 export function myGwSaveCybhCtrl(ctx: ScreenContext) {
   const { app, nav, ui } = ctx
   const form = reactive({ code: '' })
+  // one bind on its way at a time: a double tap sends one and opens the profile once
+  const binds = createCallGuard()
 
-  async function submit(): Promise<void> {
+  const submit = (): Promise<void> => binds.run(send)
+  async function send(): Promise<void> {
     const reply = await bind(ctx, app.url.mem.bindCode, { code: form.code })
     if (!reply) return
     if (reply.flag === true) void nav.go('my_gw_info')
     else if (textOf(reply.msg) !== '') void ui.alert(textOf(reply.msg))
   }
 
-  return { form, submit, back: (): void => void nav.back() }
+  return { form, submit, sending: binds.busy, back: (): void => void nav.back() }
 }

@@ -75,10 +75,13 @@ export function storePickerCtrl({ app, scope, params, nav }: ScreenContext<Store
     }
   }
 
+  const placeholder = firms ? '请输入经纪公司名称' : '请输入门店名称'
   return {
     vm,
     firms,
-    placeholder: firms ? '请输入经纪公司名称' : '请输入门店名称',
+    placeholder,
+    /** what to type, under the field while nothing is typed: the list shows nothing until then */
+    hint: computed(() => (vm.keyword === '' ? placeholder : '')),
     current: computed(() => (firms ? h.brokeragename : h.storesname)),
     search,
     choose,

@@ -8,6 +8,7 @@
 import { reactive } from 'vue'
 import { memberGet, memberPost } from '@/core/memberHttp'
 import { EXPOSURE, RENTAL_LISTING, statisticsOf } from '@/core/listings/statisticsCodes'
+import { createCallGuard } from '@/core/listings/callGuard'
 import { createPagedList } from '@/core/pagedList'
 import type { ScreenContext } from '@/runtime/context'
 import { VIEW_EVENTS } from '@/runtime/navigation'
@@ -70,7 +71,11 @@ export function normalRentManageCtrl(ctx: ScreenContext<{ keywords?: string }>, 
     void reload()
   }
 
-  async function act(address: string | undefined, body: Record<string, unknown>): Promise<void> {
+  // one shelf, let or delete on its way at a time: a second tap on a confirm before its reply sends nothing
+  const acts = createCallGuard()
+  const act = (address: string | undefined, body: Record<string, unknown>): Promise<void> => acts.run(() => send(address, body))
+
+  async function send(address: string | undefined, body: Record<string, unknown>): Promise<void> {
     const reply = address === undefined ? undefined : await memberPost(app.UDIP, address, {}, body)
     if (reply?.flag === true) {
       void reload()

@@ -4,7 +4,7 @@ import { enter } from '@/testing/pagedLists'
 import { createTestApp } from '@/testing/testApp'
 import { filterBarCaptions, FILTER_RESET } from './filterBar'
 import { usePartnerFilters } from './partnerFilters'
-import { applyFilter, areaCaption, claimedQuery, distanceCaption, findQuery, highlightedRow, joinTicks, moreCaption, orderCaption, type PartnerQuery } from './partnerQuery'
+import { applyFilter, areaCaption, FILTER_EVENTS, claimedQuery, distanceCaption, findQuery, highlightedRow, joinTicks, moreCaption, orderCaption, type PartnerQuery } from './partnerQuery'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -132,5 +132,18 @@ describe('every copy of the filter bar', () => {
     expect(screenBar[0]).toBe('西湖')
     c.scope.broadcast(FILTER_RESET)
     expect(dialogBar).toEqual(['区域', '排序', '更多'])
+  })
+
+  it('back from a row, the area caption names the distance still in force', () => {
+    const { c, s } = setup(findQuery(undefined, ''))
+    const screenBar = filterBarCaptions(c.scope.child(), () => s.query)
+    c.chosedistance({ name: '1000米以内', value: '1' })
+    expect(screenBar[0]).toBe('1000米以内')
+    enter(c.scope, 'quella_zfylist', 'back')
+    expect(screenBar[0]).toBe('1000米以内')
+    // "不限" of the districts leaves the distance, which the caption still names
+    s.query.areaname = '不限'
+    c.scope.broadcast(FILTER_EVENTS.area)
+    expect(screenBar[0]).toBe('1000米以内')
   })
 })

@@ -122,7 +122,7 @@ export function joinTicks(ticks: readonly string[], fallback: string): string {
 
 const captionOf = (rows: readonly ChoiceRow[], value: unknown): string | undefined => rows.find((r) => sameValue(r.value, value))?.name
 
-/** Area caption on entering and after a district choice: `areaname` unless empty or "不限". */
+/** The district's caption: `areaname` unless empty or "不限". */
 export function areaCaption(q: PartnerQuery): string {
   const name = textOf(q.areaname)
   return name !== '' && name !== '不限' ? name : DEFAULT_CAPTIONS[0]
@@ -132,6 +132,17 @@ export function areaCaption(q: PartnerQuery): string {
 export function distanceCaption(q: PartnerQuery): string {
   if (sameValue(q.distance, 0) || isBlank(q.distance)) return DEFAULT_CAPTIONS[0]
   return captionOf(DISTANCE_ROWS, q.distance) ?? DEFAULT_CAPTIONS[0]
+}
+
+/**
+ * Area caption on entering and after a district choice: the district's name,
+ * else the distance in force, else "区域". A district choice clears the
+ * distance and a distance clears the district, so at most one of them is in
+ * force and the caption names it.
+ */
+export function areaTabCaption(q: PartnerQuery): string {
+  const area = areaCaption(q)
+  return area !== DEFAULT_CAPTIONS[0] ? area : distanceCaption(q)
 }
 
 export function orderCaption(q: PartnerQuery): string {

@@ -92,6 +92,20 @@ describe('the claimed list', () => {
     expect([c.vm.showEdit, c.feedback.state.text]).toEqual([false, '已取消2套'])
   })
 
+  it('a second tap on the batch release sends nothing while the first is on its way, and works again after a failure', async () => {
+    const { t, c } = await setup()
+    c.toggleEdit()
+    c.checkOrNot(c.claims.rows.value[0]!)
+    t.server.fail('qelk.rmrz', 502)
+    void c.authentication()
+    void c.authentication()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(t.server.calls('qelk.rmrz')).toHaveLength(1)
+    void c.authentication()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(t.server.calls('qelk.rmrz')).toHaveLength(2)
+  })
+
   it('an empty list offers the find-and-claim list; "分享房源" shares the row as type 29', async () => {
     const { c, go } = await setup({ '1': [] }, 0)
     expect([c.claims.list.listisover, c.claimedShown()]).toEqual([true, 0])

@@ -8,6 +8,7 @@
  * app-wide, also while hidden, and starts the screen anew.
  */
 import { reactive } from 'vue'
+import { createCallGuard } from '@/core/listings/callGuard'
 import { appFunction } from '@/runtime/appFunctions'
 import type { ScreenContext } from '@/runtime/context'
 import { VIEW_EVENTS, type ViewEvent } from '@/runtime/navigation'
@@ -82,10 +83,11 @@ export function esfglListCtrl(ctx: ScreenContext<{ goodhouseid: string }>) {
     }
   }
 
-  /** The batch release of the marked rows, in list order; none marked sends nothing. */
-  function authentication(): void {
+  /** The batch release of the marked rows, in list order, one on its way at a time; none marked sends nothing. */
+  const batch = createCallGuard()
+  function authentication(): Promise<void> {
     const codes = claims.markedCodes()
-    if (codes.length > 0) void services.FocusIndexFactory.deleteFocus(codes)
+    return codes.length > 0 ? batch.run(() => services.FocusIndexFactory.deleteFocus(codes)) : Promise.resolve()
   }
 
   return {

@@ -6,6 +6,7 @@
  * rows and gives up the others, each in list order.
  */
 import { computed, reactive, watch } from 'vue'
+import { createCallGuard } from '@/core/listings/callGuard'
 import type { ServerReply } from '@/core/serverReply'
 import type { ScreenContext } from '@/runtime/context'
 import { useDialogs } from '@/runtime/dialogs/useDialogs'
@@ -74,13 +75,26 @@ export function useHistoryBatch(
     dialog.closeClaimModal()
   }
 
-  /** "认领选择的房源": close as "取消", then re-claim the marked and give up the rest. */
-  function confirm(): void {
-    closeLSModel()
-    const marked = h.lsrllist.filter((r) => r.isChecked).map((r) => r.fwcode)
-    const unmarked = h.lsrllist.filter((r) => !r.isChecked).map((r) => r.fwcode)
-    if (marked.length > 0) reclaimed(services.FocusLSFactory.saverz(marked))
-    if (unmarked.length > 0) void services.FocusLSFactory.deleteFocus(unmarked)
+  /**
+   * "认领选择的房源": close as "取消", then re-claim the marked and give up the
+   * rest; a second tap while the closing dialog still shows sends nothing more
+   * until both have ended.
+   */
+  const confirms = createCallGuard()
+  function confirm(): Promise<void> {
+    return confirms.run(() => {
+      closeLSModel()
+      const marked = h.lsrllist.filter((r) => r.isChecked).map((r) => r.fwcode)
+      const unmarked = h.lsrllist.filter((r) => !r.isChecked).map((r) => r.fwcode)
+      const sent: Promise<void>[] = []
+      if (marked.length > 0) {
+        const claim = services.FocusLSFactory.saverz(marked)
+        reclaimed(claim)
+        sent.push(claim)
+      }
+      if (unmarked.length > 0) sent.push(services.FocusLSFactory.deleteFocus(unmarked))
+      return Promise.allSettled(sent)
+    })
   }
 
   /** never below 0, even when "全选" marked more rows than the quota leaves */

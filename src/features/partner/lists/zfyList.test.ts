@@ -99,6 +99,28 @@ describe('the find-and-claim list', () => {
     expect([c.s.inputshowText, c.s.showclear]).toEqual(['', false])
   })
 
+  it('each search choice replaces the one before, and the clear icon forgets all: the list asks for what the box shows', async () => {
+    const { t, c } = await setup()
+    const search = async (given: object) => {
+      Object.assign(partnerSearchHandOver(t.app.root), given)
+      enter(c.scope, 'quella_zfylist', 'back')
+      await vi.advanceTimersByTimeAsync(0)
+      return t.server.last('qelk.surroundQuality').query
+    }
+    await search({ quellan_search_community: { type: 1, communityid: 'X9', communityabb: '翠苑', name: '翠苑一区' } })
+    expect(await search({ qelkkey: '东方' })).toMatchObject({ keyword: '东方', communityid: '', unrealkeyword: 'false' })
+    expect(c.s.inputshowText).toBe('东方')
+    await search({ quellan_search_community: { type: 2, str: 'FY77' } })
+    const byCommunity = await search({ quellan_search_community: { type: 1, communityid: 'X9', communityabb: '翠苑', name: '翠苑一区' } })
+    expect(byCommunity).toMatchObject({ communityid: 'X9', keyword: '', fytybh: '', unrealkeyword: 'true' })
+    expect(byCommunity).not.toHaveProperty('fytybm')
+    c.clearkeyword()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(t.server.last('qelk.surroundQuality').query).toMatchObject({ communityid: '', keyword: '', unrealkeyword: 'false' })
+    // the next keyword is searched for, not ignored
+    expect(await search({ qelkkey: '文三' })).toMatchObject({ keyword: '文三', unrealkeyword: 'false' })
+  })
+
   it('outside edit mode a row opens its detail; in edit mode only claimable rows mark, within the quota', async () => {
     const { c, go } = await setup({ claimcount: 48, rows: [row(1), row(2), row(3), row(4, { showtype: 1 })] })
     c.checkOrNot(c.claims.rows.value[3]!)
@@ -173,6 +195,28 @@ describe('the find-and-claim list when things go wrong', () => {
     c.filters.research('isvr', '1')
     await vi.advanceTimersByTimeAsync(0)
     expect(t.server.last('qelk.surroundQuality').query._d).not.toBe(first)
+  })
+
+  it('a second tap on the batch claim or the history confirm sends nothing while the first is on its way; its end frees them', async () => {
+    const { t, c } = await setup({ lsbz: true, claimcount: 10 })
+    t.server.reply('qelk.saverz', { flag: false, msg: '部分房源已被认领' }).reply('qelk.rmrz', { flag: true })
+    c.history.lscheckOrNot(c.history.h.lsrllist[0]!)
+    void c.history.confirm()
+    void c.history.confirm()
+    await vi.advanceTimersByTimeAsync(0)
+    // the release of "0" as the dialog closed, then one split
+    expect([t.server.calls('qelk.saverz').length, t.server.calls('qelk.rmrz').length]).toEqual([1, 2])
+    c.toggleEdit()
+    c.checkOrNot(c.claims.rows.value[0]!)
+    t.server.fail('qelk.saverz', 502)
+    void c.authentication()
+    void c.authentication()
+    void c.authentication()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(t.server.calls('qelk.saverz')).toHaveLength(2)
+    void c.authentication()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(t.server.calls('qelk.saverz')).toHaveLength(3)
   })
 
   it('before a page with rows came, the quota is unknown: every mark is refused', async () => {

@@ -7,6 +7,7 @@
  * claim replies, so a copy in the view cache reacts to its own asks only.
  */
 import { reactive } from 'vue'
+import { createCallGuard } from '@/core/listings/callGuard'
 import type { ScreenContext } from '@/runtime/context'
 import { VIEW_EVENTS, type ViewEvent } from '@/runtime/navigation'
 import { CLAIM_EVENTS } from '../claims/batchClaims'
@@ -72,12 +73,22 @@ export function zfyListCtrl(ctx: ScreenContext<{ goodhouseid: string }>) {
     filters.research()
   }
 
+  /**
+   * Forgets what the search box searched by (a community, a code, a keyword),
+   * so the list shows what the box shows: each choice replaces the one before.
+   */
+  function forgetSearch(): void {
+    Object.assign(s.query, { communityid: '', keyword: '', fytybh: '', unrealkeyword: false })
+    delete s.query.fytybm
+  }
+
   /** The search screen's hand-over, read and cleared; true when it left one. */
   function takeHandOver(): boolean {
     const chosen = handOver.quellan_search_community
     const keyword = handOver.qelkkey
     handOver.quellan_search_community = undefined
     handOver.qelkkey = ''
+    if (chosen || keyword !== '') forgetSearch()
     if (chosen?.type === 1) {
       Object.assign(s.query, { unrealkeyword: true, communityid: chosen.communityid })
       s.inputshowText = chosen.communityabb || chosen.name
@@ -135,12 +146,15 @@ export function zfyListCtrl(ctx: ScreenContext<{ goodhouseid: string }>) {
     }
   }
 
-  /** The bottom bar's batch claim of the marked rows. */
-  function authentication(): void {
+  /** The bottom bar's batch claim of the marked rows: one on its way at a time. */
+  const batch = createCallGuard()
+  function authentication(): Promise<void> {
     const codes = claims.markedCodes()
-    if (codes.length === 0) return
-    waiting.claimed += 1
-    void services.FocusIndexFactory.saverz(codes).then(() => settle('claimed'))
+    if (codes.length === 0) return Promise.resolve()
+    return batch.run(() => {
+      waiting.claimed += 1
+      return services.FocusIndexFactory.saverz(codes).finally(() => settle('claimed'))
+    })
   }
 
   /** An ask of this screen ended, answered (its event heard) or failed (none comes). */
@@ -149,7 +163,8 @@ export function zfyListCtrl(ctx: ScreenContext<{ goodhouseid: string }>) {
   }
 
   function clearkeyword(): void {
-    Object.assign(s.query, { areaid: '', areaname: '', communityid: '', keyword: '' })
+    forgetSearch()
+    Object.assign(s.query, { areaid: '', areaname: '' })
     Object.assign(s, { inputshowText: '', showclear: false })
     filters.research()
   }

@@ -88,3 +88,39 @@ describe('the partner search screen', () => {
     expect([c.vm.keyword, c.vm.hits, t.app.state.cleankeywords]).toEqual(['', [], false])
   })
 })
+
+describe('the partner search when a list comes in the wrong shape', () => {
+  const good = { searchCommunityList: [community(1)] }
+  it.each([
+    ['a record where the list is expected', { searchCommunityList: { name: '花园1' } }],
+    ['the list one level too deep', { searchCommunityList: { searchCommunityList: [community(1)] } }],
+    ['a list of lists', { searchCommunityList: [[community(1)]] }],
+    ['rows all null', { searchCommunityList: [null, null] }],
+  ])('%s is not kept: the next opening asks again and finds', async (_case, broken) => {
+    const t = createTestApp()
+    t.server.reply('qelk.searchCommunityList', broken).reply('qelk.serachVerification', { qelklist: [null] })
+    const first = t.open(searchCtrl, {})
+    await vi.advanceTimersByTimeAsync(0)
+    first.type('花园')
+    expect(first.vm.hits).toEqual([])
+    first.scope.destroy()
+    t.server.reply('qelk.searchCommunityList', good).reply('qelk.serachVerification', { qelklist: [code(1)] })
+    const again = t.open(searchCtrl, {})
+    await vi.advanceTimersByTimeAsync(0)
+    again.type('花园')
+    expect(again.vm.hits).toMatchObject([{ type: 1, communityid: 'c1' }])
+    again.type('fyhy')
+    expect(again.vm.hits).toMatchObject([{ type: 2, fwcode: 'F1' }])
+    expect([t.server.calls('qelk.searchCommunityList').length, t.server.calls('qelk.serachVerification').length]).toEqual([2, 2])
+  })
+
+  it('an empty list is a list: it is kept for the run', async () => {
+    const t = createTestApp()
+    t.server.reply('qelk.searchCommunityList', { searchCommunityList: [] }).reply('qelk.serachVerification', { qelklist: [] })
+    t.open(searchCtrl, {})
+    await vi.advanceTimersByTimeAsync(0)
+    t.open(searchCtrl, {})
+    await vi.advanceTimersByTimeAsync(0)
+    expect(t.server.calls('qelk.searchCommunityList')).toHaveLength(1)
+  })
+})

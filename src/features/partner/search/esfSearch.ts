@@ -50,6 +50,20 @@ const rowsOf = (reply: unknown, key: string): Row[] => {
   return Array.isArray(list) ? list.filter(isRecord) : []
 }
 
+/**
+ * Whether a reply reads as its list: a record holding the list under `key`,
+ * empty or with at least one row that is a record. Anything else (a record
+ * in its place, a list one level too deep, rows all null) is a failure of
+ * the wrong shape, which the run does not keep, so the next opening asks
+ * again.
+ */
+export function readsAsList(key: string): (reply: unknown) => boolean {
+  return (reply) => {
+    const list = isRecord(reply) ? reply[key] : undefined
+    return Array.isArray(list) && (list.length === 0 || list.some(isRecord))
+  }
+}
+
 /** The highlighter of the core (names escaped, the highlight the only markup), reached through the app so that its code stays where it is. */
 export type Highlighter = Pick<CommonFactory, 'buildStr' | 'abbbuildStr' | 'quellanbuildStr'>
 
@@ -98,14 +112,14 @@ export function searchCtrl(ctx: ScreenContext) {
 
   function getKeywordList(): void {
     ui.showLoading('正在加载')
-    app.UDIP.loadjson(app.url.qelk.searchCommunityList)
+    app.UDIP.loadjson(app.url.qelk.searchCommunityList, {}, '', { accept: readsAsList('searchCommunityList') })
       .then((r) => (communities = rowsOf(r, 'searchCommunityList')))
       .catch(() => undefined)
       .finally(() => {
         ui.hideLoading()
         keywordsearch()
       })
-    app.UDIP.loadjson(app.url.qelk.serachVerification)
+    app.UDIP.loadjson(app.url.qelk.serachVerification, {}, '', { accept: readsAsList('qelklist') })
       .then((r) => {
         codes = rowsOf(r, 'qelklist')
         keywordsearch()
