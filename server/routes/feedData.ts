@@ -1,4 +1,5 @@
 import type { JsonRecord } from '../json'
+import { serverTime } from '../clock'
 
 /**
  * The sample posts, topics, comments and recommended members of the opinion
@@ -6,12 +7,8 @@ import type { JsonRecord } from '../json'
  * keeps running and an ended one stays ended whenever the sample runs.
  */
 
-const pad = (n: number): string => String(n).padStart(2, '0')
-
-/** A server date-time text, local time. */
-export function timeText(t: Date): string {
-  return `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())} ${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}`
-}
+/** A server date-time text, Beijing time. */
+export const timeText = (t: Date): string => serverTime(t)
 
 const HOUR = 3_600_000
 const at = (now: Date, hours: number): string => timeText(new Date(now.getTime() + hours * HOUR))

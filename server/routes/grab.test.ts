@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { sampleBrowser, useSampleServer } from '../testing/sampleBrowser'
+import { serverClock } from '../clock'
 
 const base = useSampleServer()
 const browser = () => sampleBrowser(base)
@@ -58,12 +59,13 @@ describe('sample posters, appointments and billed leads', () => {
 
   it('filters billed leads by kind, month and keyword on its own clock; refuses one appeal', async () => {
     const b = browser()
-    const now = new Date()
-    const month = `${now.getFullYear()}-${now.getMonth() + 1}`
+    // the month on the server's clock (Beijing time), not the machine's
+    const now = serverClock()
+    const month = `${now.year}-${now.month}`
     const bills = (q: string) => b.json(`/qor/mem_comBill.jspx?page=1&${q}`)
     const thisMonth = rows(await bills(`createtime=${month}&billdtype=&keyword=`))
     expect(thisMonth.map((r) => r.billid)).toEqual(['b-1', 'b-2', 'b-3', 'b-4', 'b-5', 'b-refuse'])
-    expect(String(thisMonth[0]?.createtime)).toMatch(new RegExp(`^${now.getFullYear()} 今天 `))
+    expect(String(thisMonth[0]?.createtime)).toMatch(new RegExp(`^${now.year} 今天 `))
     expect(rows(await bills(`createtime=${month}&billdtype=2`)).map((r) => r.billid)).toEqual(['b-2', 'b-5'])
     expect(rows(await bills(`createtime=&keyword=${encodeURIComponent('a.*b')}`)).map((r) => r.billid)).toEqual(['b-3'])
     expect(rows(await bills('createtime=')).length).toBe(7)

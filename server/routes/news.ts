@@ -5,6 +5,7 @@ import { Reply, type Fields, type JsonValue, type RouteRequest, type RouteTable 
 import { homeRoutes } from './home'
 import { memberOf } from './member'
 import { peripheralRoutes } from './peripheral'
+import { serverClock, serverDate, serverTime } from '../clock'
 
 /**
  * The news section: both tabs' pages (ages from minutes to over a week,
@@ -24,11 +25,7 @@ const MINUTE = 60_000
 const AGES = [45_000, 5 * MINUTE, 181 * MINUTE, 26 * 60 * MINUTE, 2 * 1440 * MINUTE, 6 * 1440 * MINUTE, 8 * 1440 * MINUTE, 30 * 1440 * MINUTE]
 const READS = [12, 9999, 10000, 12345, 356, 10001, 80, 23456]
 
-const pad = (n: number): string => String(n).padStart(2, '0')
-function stamp(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+const stamp = (ms: number): string => serverTime(new Date(ms))
 
 function item(cateid: string, i: number): JsonValue {
   const tab = TABS.indexOf(cateid)
@@ -140,10 +137,9 @@ const COMMENTS: JsonValue = {
 }
 
 function weather(): JsonValue {
-  const d = new Date()
   return {
     lives: [{ city: '岛城' }],
-    casts: [{ casts: [{ date: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`, week: d.getDay(), dayweather: '多云', daytemp: '26' }] }],
+    casts: [{ casts: [{ date: serverDate(), week: serverClock().weekday, dayweather: '多云', daytemp: '26' }] }],
   }
 }
 

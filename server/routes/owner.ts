@@ -4,6 +4,7 @@ import { isRecord, type JsonRecord } from '../json'
 import type { Session } from '../session'
 import type { JsonValue, RouteRequest, RouteTable } from '../types'
 import { memberOf } from './member'
+import { serverTime } from '../clock'
 
 /**
  * The owner services: the member's entrustments and properties, with what a
@@ -45,11 +46,7 @@ function stateOf(req: RouteRequest): OwnerState | undefined {
   return s
 }
 
-const two = (n: number): string => String(n).padStart(2, '0')
-function now(): string {
-  const t = new Date()
-  return `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())} ${two(t.getHours())}:${two(t.getMinutes())}:${two(t.getSeconds())}`
-}
+const now = (): string => serverTime()
 
 function visitor(req: RouteRequest): JsonValue {
   return { flag: false, msg: message(req, 'visitor') }
