@@ -53,12 +53,15 @@ export function recommended(now: Date): JsonRecord[] {
 /** The post whose text carries markup that must not run. */
 export const HOSTILE_ID = 1030
 
-export function extraPosts(now: Date): JsonRecord[] {
+/** The post of the hostile texts' lane carries a script, a handler and bold text; the everyday one reads plainly. */
+export function extraPosts(now: Date, hostile = false): JsonRecord[] {
   return [
     {
       contentid: HOSTILE_ID, ...AUTHORS[1], contenttype: 1, addtime: at(now, -30), replies: 0, thumbsups: 0, isthumbsup: 0, isfocus: 0,
       contenttitle: '', linkname: '', cover: '', imglist: [],
-      contentdescr: '<b>加粗的字</b><img src="x" onerror="window.__feedHacked=1"><script>window.__feedHacked=2</script>还有文字',
+      contentdescr: hostile
+        ? '<b>加粗的字</b><img src="x" onerror="window.__feedHacked=1"><script>window.__feedHacked=2</script>还有文字'
+        : '周末去看了两套，采光都不错，还在比较。',
     },
     {
       contentid: 1040, userid: OWN_AUTHOR, usertype: 1, niname: '小屿', headimage: 'upload/head/2025/10001.jpg', bigvip: 0,
