@@ -88,7 +88,8 @@ test.describe('chat between a member and a consultant', () => {
     await consultant.close()
   })
 
-  test('back from a screen opened in the chat returns to it', async ({ page }) => {
+  test('back from a screen opened in the chat returns to it', async ({ page, server }) => {
+    await server.hostileTexts()
     await seedLoggedInMember(page)
     await page.goto(`${MAIN_PAGE}#/message/index`)
     await page.locator('[data-row="session"]').filter({ hasText: '周明' }).click()
@@ -107,7 +108,8 @@ test.describe('chat between a member and a consultant', () => {
 })
 
 test.describe('the message tab and the system list', () => {
-  test('the tab names its sessions, the system list shows every message and routes a row', async ({ page }) => {
+  test('the tab names its sessions, the system list shows every message and routes a row', async ({ page, server }) => {
+    await server.hostileTexts()
     await seedLoggedInMember(page)
     await page.goto(`${MAIN_PAGE}#/message/index`)
     const rows = page.locator('[data-row="session"]')

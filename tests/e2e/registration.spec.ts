@@ -14,6 +14,7 @@ async function pick(page: Page, typed: string, row: string): Promise<void> {
 
 test.describe('consultant registration', () => {
   test('from the login dialog through both steps to the consultant home, which greets', async ({ page, server }) => {
+    await server.hostileTexts()
     await page.goto(`${MAIN_PAGE}#/tab/home`)
     await expectHomeShell(page)
     await tabBar(page).getByText('消息', { exact: true }).click()
