@@ -92,6 +92,11 @@ function sessionOrders(req: RouteRequest): JsonValue[] {
   return all.map((o) => (isRecord(o) ? { ...o, state: own.paid.has(String(o.chargeno)) ? '1' : o.state ?? '', nowtime } : o))
 }
 
+/** How many orders the session's order list holds: the member centre's "我的订单" counts them. */
+export function orderCount(req: RouteRequest): number {
+  return sessionOrders(req).filter(isRecord).length
+}
+
 function orderBy(req: RouteRequest, key: 'chargeno' | 'mainid'): JsonValue {
   const id = field(req.query, key)
   const o = sessionOrders(req).find((r) => isRecord(r) && String(r[key]) === id && id !== '')
