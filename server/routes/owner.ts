@@ -3,6 +3,7 @@ import { pick } from '../fixtures'
 import { isRecord, type JsonRecord } from '../json'
 import type { Session } from '../session'
 import type { JsonValue, RouteRequest, RouteTable } from '../types'
+import { namedCommunity } from './keywordSearch'
 import { memberOf } from './member'
 import { serverTime } from '../clock'
 
@@ -57,10 +58,12 @@ function saveEntrustment(req: RouteRequest): JsonValue {
   if (!s) return visitor(req)
   const f = (k: string): string => field(req.form, `wtxx.${k}`)
   if (f('xqid') === '' || f('area') === '' || f('price') === '') return { flag: false, msg: message(req, 'refused') }
+  // the post carries the community's id only: the name is the one the name search offered for it
+  const picked = namedCommunity(req, f('xqid'))
   s.entrustments.unshift({
     wttype: f('wttype'),
-    xqmc: `小区${f('xqid')}`,
-    communityabb: '',
+    xqmc: picked ? String(picked.name ?? '') : `小区${f('xqid')}`,
+    communityabb: picked ? String(picked.communityabb ?? '') : '',
     fxlx: `${f('hxs')}室${f('hxt')}厅${f('hxw')}卫`,
     area: f('area'),
     price: f('price'),
