@@ -48,7 +48,7 @@ test.describe('chat between a member and a consultant', () => {
 
     // the chat with the consultant, the listing sent as its card once the history is in
     await expect(page).toHaveURL(/#\/message\/chat\/gw5101/)
-    await expect(chat(page).locator('.msg-bar__title')).toHaveText('陈海')
+    await expect(chat(page).locator('.msg-bar__title')).toHaveText('王晓明')
     const card = chat(page).locator('.chat-card-view')
     await expect(card).toHaveCount(1)
     await expect(chat(page).locator('.chat__time').first()).toBeVisible()
