@@ -40,7 +40,8 @@ describe('sample grab flow', () => {
 describe('sample posters, appointments and billed leads', () => {
   it('answers a poster by listing and pictures as data addresses, a lost one failing', async () => {
     const b = browser()
-    expect(await b.json('/qor/esf_counsellorposter.jspx?communityid=c1&fwcode=Fc11')).toMatchObject({ code: 200, msg: { lastprice: 300.3 } })
+    // the poster of the sample consultant's listing names him, with his own number
+    expect(await b.json('/qor/esf_counsellorposter.jspx?communityid=c1&fwcode=Fc11')).toMatchObject({ code: 200, msg: { lastprice: 300.3, name: '陈海', phone: '13900000002' } })
     expect(await b.json('/qor/esf_counsellorposter.jspx?communityid=c1&fwcode=none')).toMatchObject({ code: 404 })
     const ask = (path: string) => b.json(`/qor/qor_accquireBaseCode.jspx?imgurl=${encodeURIComponent(encodeURIComponent(path))}`)
     expect(await ask('/house/c11=.jpg')).toMatchObject({ code: 200, msg: expect.stringMatching(/^data:image\/png;base64,/) })
