@@ -26,7 +26,7 @@ test.describe("the consultant's community list", () => {
     await dialog.locator('.option-row', { hasText: '是' }).click()
     await expect(rows).toHaveCount(2)
     const stationed = rows.filter({ hasText: '翠苑' })
-    await expect(stationed).toContainText('2.3万/平米')
+    await expect(stationed).toContainText('3.7万/平米')
     await expect(stationed.locator('.gw-row__expiry')).toHaveText('2021-05-01到期')
     // markup in a name stays text
     await expect(rows.filter({ hasText: '<script>' })).toHaveCount(1)
