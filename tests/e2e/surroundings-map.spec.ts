@@ -14,9 +14,9 @@ interface GazetteerPlace {
   categories: string[]
 }
 const GAZETTEER_JSON = JSON.parse(readFileSync(new URL('../../server/fixtures/map-gazetteer.json', import.meta.url), 'utf8')) as JsonValue
-const GAZETTEER = (GAZETTEER_JSON as { places: GazetteerPlace[] }).places
+const GAZETTEER = (GAZETTEER_JSON as unknown as { places: GazetteerPlace[] }).places
 /** the gazetteer as a lane with the hostile texts switched on is served it */
-const HOSTILE_GAZETTEER = (withHostileTexts(structuredClone(GAZETTEER_JSON), hostileTextsOf(fileURLToPath(new URL('../../server/hostile', import.meta.url)), 'map-gazetteer') ?? {}) as { places: GazetteerPlace[] }).places
+const HOSTILE_GAZETTEER = (withHostileTexts(structuredClone(GAZETTEER_JSON), hostileTextsOf(fileURLToPath(new URL('../../server/hostile', import.meta.url)), 'map-gazetteer') ?? {}) as unknown as { places: GazetteerPlace[] }).places
 /** the sample community 翠苑一区 (no registered name) and its point */
 const CUIYUAN = { id: '10231', x: 120.175787, y: 30.286377 }
 /** half the search square's side in degrees near 翠苑一区: 707.1 plane metres, in longitude and in latitude */
