@@ -5,6 +5,11 @@ import { chromiumArgs, requireChromium } from './tests/e2e/browser'
 // run use its own server and build beside the first.
 const PORT = Number(process.env.E2E_PORT ?? 8600)
 const API_PORT = PORT + 1
+// The pages play a phone in the city: the server writes Beijing time and the
+// app reads it as local time. The runner's own dates (a paused page clock,
+// an expected day) are reckoned in the same zone.
+const CITY_ZONE = 'Asia/Shanghai'
+process.env.TZ = CITY_ZONE
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -15,6 +20,7 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     headless: true,
+    timezoneId: CITY_ZONE,
     launchOptions: { executablePath: requireChromium(), args: chromiumArgs },
     trace: 'retain-on-failure',
   },

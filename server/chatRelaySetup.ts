@@ -7,10 +7,11 @@ import type { JsonValue } from './types'
 /**
  * The sample's chat relay: the sample members, and those registered in the
  * run, log in with the chat signature of their member record, and each lane
- * starts with the chats of server/fixtures/messaging.json, their times
+ * starts with the chats of server/fixtures/messaging.json (with the hostile
+ * texts when the lane asked for them before its first chat), their times
  * counted back from now.
  */
-export function createChatRelay(fixture: (name: string) => JsonValue, now: () => number = Date.now): ImRelay {
+export function createChatRelay(fixture: (name: string, lane?: string) => JsonValue, now: () => number = Date.now): ImRelay {
   return new ImRelay({
     now,
     signatureOf: (account) => {
@@ -22,8 +23,8 @@ export function createChatRelay(fixture: (name: string) => JsonValue, now: () =>
       }
       return registeredChatSignature(account)
     },
-    seed: () => {
-      const chats = pick(fixture('messaging'), 'chats')
+    seed: (lane) => {
+      const chats = pick(fixture('messaging', lane), 'chats')
       if (!Array.isArray(chats)) return []
       let seq = 1
       return chats.filter(isRecord).map((c): RelayMessage => {

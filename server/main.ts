@@ -1,6 +1,7 @@
 import { createServer } from 'node:http'
 import type { Server } from 'node:http'
 import { fileURLToPath } from 'node:url'
+import { listenFailure } from './listenFailure'
 import { createSampleServer } from './sampleServer'
 
 // Serves the built app and plays the maker's server. A second port (API_PORT)
@@ -18,12 +19,17 @@ const sample = createSampleServer({
 
 const servers: Server[] = []
 
-function listen(p: number): Promise<void> {
+/** Binds one port; a port it cannot bind (taken, most often) ends the run with a line saying which and how to move it. */
+function listen(p: number, setting: 'PORT' | 'API_PORT'): Promise<void> {
   const server = createServer(sample.handler)
   server.on('upgrade', sample.upgrade)
   servers.push(server)
-  return new Promise((resolve, reject) => {
-    server.once('error', reject)
+  return new Promise((resolve) => {
+    server.once('error', (error) => {
+      console.error(listenFailure(error, setting, host, p))
+      stop()
+      process.exit(1)
+    })
     server.listen(p, host, () => resolve())
   })
 }
@@ -47,7 +53,7 @@ process.on('SIGINT', stop)
 process.on('SIGTERM', stop)
 
 // The API port first: whoever waits for the main port finds both ready.
-if (apiPort !== undefined) await listen(apiPort)
-await listen(port)
+if (apiPort !== undefined) await listen(apiPort, 'API_PORT')
+await listen(port, 'PORT')
 console.log(`Sample server: http://${host}:${port}/ (the start page; the main page is /qor/index.html)`)
 if (apiPort !== undefined) console.log(`API also on http://${host}:${apiPort}`)

@@ -1,8 +1,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { join } from 'node:path'
 import type { Duplex } from 'node:stream'
 import { answerPreflight, applyCors, isPreflight } from './cors'
 import { decodeBody, decodeFields, isFormPost } from './decode'
 import { fixtureReader } from './fixtures'
+import { hostileReader } from './hostileTexts'
 import { createChatRelay } from './chatRelaySetup'
 import type { ImRelay } from './imRelay'
 import { parseJson } from './json'
@@ -23,6 +25,8 @@ export interface SampleServerOptions {
   distDir: string
   /** server/fixtures/ */
   fixturesDir: string
+  /** the escaping tests' texts over the fixtures, for lanes that ask; server/hostile/ beside the fixtures unless given */
+  hostileDir?: string
   /** the endpoint table; the full one unless a test brings its own */
   routes?: RouteTable
   /** how a switched delay waits; tests pass one they control */
@@ -52,12 +56,13 @@ export function createSampleServer(options: SampleServerOptions): SampleServer {
   const routes = options.routes ?? defaultRoutes
   const sleep = options.sleep ?? realSleep
   const fixture = fixtureReader(options.fixturesDir)
+  const hostileFixture = hostileReader(fixture, options.hostileDir ?? join(options.fixturesDir, '..', 'hostile'))
   const log = new RequestLog()
   const switches = new Switches()
   const sessions = new SessionStore()
   const files = staticFiles(options.distDir)
   const standins = staticFiles(STANDINS_DIR)
-  const relay = createChatRelay(fixture)
+  const relay = createChatRelay((name, lane) => (switches.hostile(lane) ? hostileFixture : fixture)(name))
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     applyCors(req, res)
@@ -94,7 +99,8 @@ export function createSampleServer(options: SampleServerOptions): SampleServer {
     if (route) {
       const form: Fields = isFormPost(contentType) ? decodeFields(raw) : {}
       const session = sessionHandle(req, res)
-      const result = await route({ method, path, query, body, form, session, fixture })
+      const hostile = switches.hostile(lane)
+      const result = await route({ method, path, query, body, form, session, fixture: hostile ? hostileFixture : fixture, hostile })
       return send(res, result instanceof Reply ? result : Reply.json(200, result))
     }
     if (path.endsWith('.jspx')) return send(res, Reply.json(404, { flag: false, msg: '接口不存在' }))
@@ -122,6 +128,10 @@ export function createSampleServer(options: SampleServerOptions): SampleServer {
       const rule = parseSwitchRule(parseJson(raw))
       if (typeof rule === 'string') return send(res, Reply.json(400, { flag: false, msg: rule }))
       switches.set(rule, lane)
+      return send(res, Reply.json(200, { flag: true }))
+    }
+    if (path === '/__hostile' && method === 'POST') {
+      switches.setHostile(lane)
       return send(res, Reply.json(200, { flag: true }))
     }
     if (path === '/__reset' && method === 'POST') {

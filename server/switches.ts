@@ -39,6 +39,8 @@ interface ActiveSwitch {
  */
 export class Switches {
   private readonly active = new Map<string, ActiveSwitch>()
+  /** lanes ("*" for every request) served the hostile texts of server/hostile/ */
+  private readonly hostileLanes = new Set<string>()
 
   /** A new switch on a path replaces the one it had in the same lane. */
   set(rule: SwitchRule, lane?: string): void {
@@ -60,13 +62,26 @@ export class Switches {
     }
   }
 
+  /** From now on the lane (or, without one, every request) is served the hostile texts. */
+  setHostile(lane?: string): void {
+    this.hostileLanes.add(lane ?? '*')
+  }
+
+  hostile(lane?: string): boolean {
+    return this.hostileLanes.has('*') || (lane !== undefined && this.hostileLanes.has(lane))
+  }
+
   list(lane?: string): SwitchRule[] {
     return [...this.active.values()].filter((s) => lane === undefined || s.lane === lane).map((s) => s.rule)
   }
 
   /** Clears one lane's switches, or every switch when no lane is given. */
   clear(lane?: string): void {
-    if (lane === undefined) return this.active.clear()
+    this.hostileLanes.delete(lane ?? '*')
+    if (lane === undefined) {
+      this.hostileLanes.clear()
+      return this.active.clear()
+    }
     for (const [k, s] of this.active) if (s.lane === lane) this.active.delete(k)
   }
 }

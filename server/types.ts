@@ -29,8 +29,10 @@ export interface RouteRequest {
   /** the form fields of a form post; empty for any other body */
   form: Fields
   session: SessionHandle
-  /** a parsed copy of server/fixtures/<name>.json */
+  /** a parsed copy of server/fixtures/<name>.json (with server/hostile/'s texts while `hostile`) */
   fixture(name: string): JsonValue
+  /** the request's lane asked for the hostile texts of the escaping tests (`POST /__hostile`) */
+  hostile: boolean
 }
 
 /** An answer with a status other than 200 or a body that is not JSON. */

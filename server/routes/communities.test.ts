@@ -15,6 +15,7 @@ const query = (over: Record<string, string> = {}) =>
 describe('sample community pages', () => {
   it('answers the community record over the places: bands with leading zeros, an album on both hosts, one without, hostile names', async () => {
     const b = browser()
+    await b.hostile()
     const one = (await b.json('/qor/esf_communitydetail.jspx?communityid=10231')) as Reply
     expect(one.community).toMatchObject({ communityid: '10231', areaid: '330101', prjx: '120.175787' })
     expect((one.datalist as Row[]).slice(0, 3).map((d) => d.ticount)).toEqual([0, 0, 3])

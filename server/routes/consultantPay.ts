@@ -2,6 +2,7 @@ import { field } from '../fields'
 import { isRecord, type JsonRecord } from '../json'
 import type { Session } from '../session'
 import { Reply, type JsonValue, type RouteRequest, type RouteTable } from '../types'
+import { serverTime } from '../clock'
 
 /**
  * The consultant's purchases (server/fixtures/consultant-pay.json): month
@@ -41,11 +42,6 @@ function ownOrders(req: RouteRequest): SessionOrders {
     orders.set(session, own)
   }
   return own
-}
-
-const two = (n: number): string => String(n).padStart(2, '0')
-export function serverTime(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
 let sequence = 0
@@ -94,6 +90,11 @@ function sessionOrders(req: RouteRequest): JsonValue[] {
   const seeded = data(req).orders
   const all: JsonValue[] = [...own.created, ...(Array.isArray(seeded) ? seeded : [])]
   return all.map((o) => (isRecord(o) ? { ...o, state: own.paid.has(String(o.chargeno)) ? '1' : o.state ?? '', nowtime } : o))
+}
+
+/** How many orders the session's order list holds: the member centre's "我的订单" counts them. */
+export function orderCount(req: RouteRequest): number {
+  return sessionOrders(req).filter(isRecord).length
 }
 
 function orderBy(req: RouteRequest, key: 'chargeno' | 'mainid'): JsonValue {

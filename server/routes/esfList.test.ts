@@ -41,7 +41,9 @@ describe('the sample listing list', () => {
   it('sorts by the sort code and keeps hostile names as text', async () => {
     const prices = (await list('page=1&rp=50&orderby=3')).list.map((r) => Number(r.price))
     expect(prices).toEqual([...prices].sort((a, b) => a - b))
-    const all = (await list('page=1&rp=50&qelkrp=10&qelkversion=qelk1.0')).list
+    const b = sampleBrowser(base)
+    await b.hostile()
+    const all = ((await b.json('/qor/esf_gpfylist.jspx?uuid=d1&page=1&rp=50&qelkrp=10&qelkversion=qelk1.0')) as { list: Row[] }).list
     expect(all.some((r) => String(r.communityname).includes('<img'))).toBe(true)
   })
 })

@@ -40,8 +40,8 @@ function marksOf(req: RouteRequest): FeedMarks | undefined {
 
 const id = (v: JsonValue | undefined): string => (v === undefined || v === null ? '' : String(v))
 
-function allPosts(now: Date): JsonRecord[] {
-  return [...data.recommended(now), ...data.extraPosts(now), ...data.topics(now), data.nearlyOver(now)]
+function allPosts(now: Date, hostile: boolean): JsonRecord[] {
+  return [...data.recommended(now), ...data.extraPosts(now, hostile), ...data.topics(now), data.nearlyOver(now)]
 }
 
 /** A row as this session sees it: its likes, follows, collects and vote. */
@@ -73,11 +73,11 @@ function contentlist(req: RouteRequest): JsonValue | Promise<JsonValue> {
   const nowtime = data.timeText(now)
   const seen = (rows: JsonRecord[]): JsonRecord[] => rows.map((r) => marked(r, m))
   const ofType = (rows: JsonRecord[]): JsonRecord[] => (q('contenttype') === '' ? rows : rows.filter((r) => String(r.contenttype) === q('contenttype')))
-  if (q('userid') !== '') return paged(req, seen(ofType(allPosts(now).filter((r) => id(r.userid) === q('userid')))), { nowtime })
+  if (q('userid') !== '') return paged(req, seen(ofType(allPosts(now, req.hostile).filter((r) => id(r.userid) === q('userid')))), { nowtime })
   if (q('keywords') !== '') {
     const words = q('keywords')
     const hit = (r: JsonRecord): boolean => `${id(r.contenttitle)}${id(r.contentdescr)}`.includes(words)
-    return paged(req, seen(ofType(allPosts(now).filter(hit))), { nowtime })
+    return paged(req, seen(ofType(allPosts(now, req.hostile).filter(hit))), { nowtime })
   }
   if (q('todaytopic') === '1') {
     const all = data.topics(now)
@@ -85,12 +85,12 @@ function contentlist(req: RouteRequest): JsonValue | Promise<JsonValue> {
   }
   if (q('isfocus') === '1') {
     if (!m) return { flag: true, list: [], isover: true, nowtime }
-    const followed = allPosts(now).filter((r) => r.contenttype !== 2 && (m.follows.get(id(r.userid)) ?? id(r.userid) === 'kfu1'))
+    const followed = allPosts(now, req.hostile).filter((r) => r.contenttype !== 2 && (m.follows.get(id(r.userid)) ?? id(r.userid) === 'kfu1'))
     return paged(req, seen(followed), { nowtime })
   }
   if (q('contenttype') === '2') return paged(req, seen([...data.topics(now), data.nearlyOver(now)]), { nowtime })
   if (q('contenttype') === '3') return paged(req, seen(data.questions(now)), { nowtime })
-  const recommend = [...data.recommended(now), ...data.extraPosts(now)]
+  const recommend = [...data.recommended(now), ...data.extraPosts(now, req.hostile)]
   // one debate among the recommendations: a list given no time shows it ended
   recommend.splice(5, 0, data.topics(now)[0] ?? {})
   return paged(req, seen(recommend), { nowtime })
@@ -100,7 +100,7 @@ function contentdetail(req: RouteRequest): JsonValue {
   const now = new Date()
   const m = marksOf(req)
   const wanted = field(req.query, 'contentid')
-  const post = allPosts(now).find((r) => id(r.contentid) === wanted)
+  const post = allPosts(now, req.hostile).find((r) => id(r.contentid) === wanted)
   if (!post) return { flag: false, msg: '内容不存在' }
   const seen = marked(post, m)
   const written = m?.written.filter((c) => id(c.contentid) === wanted && !c.replayfaid).length ?? 0
@@ -168,7 +168,7 @@ function toggleLike(req: RouteRequest): JsonValue | Promise<JsonValue> {
   const commentid = field(req.form, 'commentid')
   const contentid = field(req.form, 'contentid')
   const now = new Date()
-  const post = allPosts(now).find((r) => id(r.contentid) === contentid)
+  const post = allPosts(now, req.hostile).find((r) => id(r.contentid) === contentid)
   if (commentid === '' && !post) return fallBack(memberListsRoutes, '/qor/kf_thumbsup.jspx', req)
   const m = marksOf(req)
   if (!m) return VISITOR
@@ -200,7 +200,7 @@ function follow(req: RouteRequest): JsonValue | Promise<JsonValue> {
 
 function collect(req: RouteRequest): JsonValue | Promise<JsonValue> {
   const contentid = field(req.form, 'contentid')
-  if (!allPosts(new Date()).some((r) => id(r.contentid) === contentid)) return fallBack(shareRoutes, '/qor/kf_collect.jspx', req)
+  if (!allPosts(new Date(), req.hostile).some((r) => id(r.contentid) === contentid)) return fallBack(shareRoutes, '/qor/kf_collect.jspx', req)
   const m = marksOf(req)
   if (!m) return VISITOR
   const now = !(m.collects.get(contentid) ?? false)

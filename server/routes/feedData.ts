@@ -1,4 +1,5 @@
 import type { JsonRecord } from '../json'
+import { serverTime } from '../clock'
 
 /**
  * The sample posts, topics, comments and recommended members of the opinion
@@ -6,12 +7,8 @@ import type { JsonRecord } from '../json'
  * keeps running and an ended one stays ended whenever the sample runs.
  */
 
-const pad = (n: number): string => String(n).padStart(2, '0')
-
-/** A server date-time text, local time. */
-export function timeText(t: Date): string {
-  return `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())} ${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}`
-}
+/** A server date-time text, Beijing time. */
+export const timeText = (t: Date): string => serverTime(t)
 
 const HOUR = 3_600_000
 const at = (now: Date, hours: number): string => timeText(new Date(now.getTime() + hours * HOUR))
@@ -56,12 +53,15 @@ export function recommended(now: Date): JsonRecord[] {
 /** The post whose text carries markup that must not run. */
 export const HOSTILE_ID = 1030
 
-export function extraPosts(now: Date): JsonRecord[] {
+/** The post of the hostile texts' lane carries a script, a handler and bold text; the everyday one reads plainly. */
+export function extraPosts(now: Date, hostile = false): JsonRecord[] {
   return [
     {
       contentid: HOSTILE_ID, ...AUTHORS[1], contenttype: 1, addtime: at(now, -30), replies: 0, thumbsups: 0, isthumbsup: 0, isfocus: 0,
       contenttitle: '', linkname: '', cover: '', imglist: [],
-      contentdescr: '<b>加粗的字</b><img src="x" onerror="window.__feedHacked=1"><script>window.__feedHacked=2</script>还有文字',
+      contentdescr: hostile
+        ? '<b>加粗的字</b><img src="x" onerror="window.__feedHacked=1"><script>window.__feedHacked=2</script>还有文字'
+        : '周末去看了两套，采光都不错，还在比较。',
     },
     {
       contentid: 1040, userid: OWN_AUTHOR, usertype: 1, niname: '小屿', headimage: 'upload/head/2025/10001.jpg', bigvip: 0,

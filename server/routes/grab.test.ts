@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { sampleBrowser, useSampleServer } from '../testing/sampleBrowser'
+import { serverClock } from '../clock'
 
 const base = useSampleServer()
 const browser = () => sampleBrowser(base)
@@ -39,7 +40,8 @@ describe('sample grab flow', () => {
 describe('sample posters, appointments and billed leads', () => {
   it('answers a poster by listing and pictures as data addresses, a lost one failing', async () => {
     const b = browser()
-    expect(await b.json('/qor/esf_counsellorposter.jspx?communityid=c1&fwcode=Fc11')).toMatchObject({ code: 200, msg: { lastprice: 300.3 } })
+    // the poster of the sample consultant's listing names him, with his own number
+    expect(await b.json('/qor/esf_counsellorposter.jspx?communityid=c1&fwcode=Fc11')).toMatchObject({ code: 200, msg: { lastprice: 300.3, name: '陈海', phone: '13900000002' } })
     expect(await b.json('/qor/esf_counsellorposter.jspx?communityid=c1&fwcode=none')).toMatchObject({ code: 404 })
     const ask = (path: string) => b.json(`/qor/qor_accquireBaseCode.jspx?imgurl=${encodeURIComponent(encodeURIComponent(path))}`)
     expect(await ask('/house/c11=.jpg')).toMatchObject({ code: 200, msg: expect.stringMatching(/^data:image\/png;base64,/) })
@@ -58,12 +60,13 @@ describe('sample posters, appointments and billed leads', () => {
 
   it('filters billed leads by kind, month and keyword on its own clock; refuses one appeal', async () => {
     const b = browser()
-    const now = new Date()
-    const month = `${now.getFullYear()}-${now.getMonth() + 1}`
+    // the month on the server's clock (Beijing time), not the machine's
+    const now = serverClock()
+    const month = `${now.year}-${now.month}`
     const bills = (q: string) => b.json(`/qor/mem_comBill.jspx?page=1&${q}`)
     const thisMonth = rows(await bills(`createtime=${month}&billdtype=&keyword=`))
     expect(thisMonth.map((r) => r.billid)).toEqual(['b-1', 'b-2', 'b-3', 'b-4', 'b-5', 'b-refuse'])
-    expect(String(thisMonth[0]?.createtime)).toMatch(new RegExp(`^${now.getFullYear()} 今天 `))
+    expect(String(thisMonth[0]?.createtime)).toMatch(new RegExp(`^${now.year} 今天 `))
     expect(rows(await bills(`createtime=${month}&billdtype=2`)).map((r) => r.billid)).toEqual(['b-2', 'b-5'])
     expect(rows(await bills(`createtime=&keyword=${encodeURIComponent('a.*b')}`)).map((r) => r.billid)).toEqual(['b-3'])
     expect(rows(await bills('createtime=')).length).toBe(7)

@@ -3,6 +3,7 @@ import { isRecord, type JsonRecord } from '../json'
 import type { JsonValue, RouteHandler, RouteRequest, RouteTable } from '../types'
 import { fixtureRecord, pageOf as paged, rowsOf, text } from './fixturePages'
 import { peripheralRoutes } from './peripheral'
+import { serverTime } from '../clock'
 
 /**
  * The grab flow of a stationed consultant (server/fixtures/grab.json): the
@@ -109,9 +110,7 @@ export const grabRoutes: RouteTable = {
 }
 
 const HOUR = 3600 * 1000
-const two = (n: number): string => String(n).padStart(2, '0')
-const stamp = (d: Date): string =>
-  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+const stamp = serverTime
 
 /**
  * The consultant's entrustments by tab: to grab (full phones, which the app

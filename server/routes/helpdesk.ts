@@ -16,11 +16,13 @@ const TYPES = [
   [4, ''],
   [5, '贷款'],
 ] as const
-const TOPICS = ['过户要多久', '首付比例', '公积金额度', '契税怎么算', '学区怎么查', '<b>定金</b>能退吗', '满五唯一', '贷款年限']
+const TOPICS = ['过户要多久', '首付比例', '公积金额度', '契税怎么算', '学区怎么查', '定金能退吗', '满五唯一', '贷款年限']
+// the hostile texts' lane: one title carries markup, shown as text
+const HOSTILE_TOPICS = TOPICS.map((t) => (t === '定金能退吗' ? '<b>定金</b>能退吗' : t))
 
-function question(i: number): Record<string, JsonValue> {
+function question(i: number, topics: readonly string[]): Record<string, JsonValue> {
   const [catetype, typename] = TYPES[i % TYPES.length]!
-  const topic = TOPICS[i % TOPICS.length]!
+  const topic = topics[i % topics.length]!
   return {
     cateid: String(9100 + i),
     catetitle: `${topic}？（${i + 1}）`,
@@ -36,8 +38,15 @@ function question(i: number): Record<string, JsonValue> {
   }
 }
 
-const ALL = Array.from({ length: 40 }, (_, i) => question(i))
-const MINE: Array<Record<string, JsonValue>> = Array.from({ length: 14 }, (_, i) => ({ ...question(i), catetitle: i === 0 ? '' : `我的提问${i + 1}`, isback: i % 2 }))
+function questions(topics: readonly string[]) {
+  const all = Array.from({ length: 40 }, (_, i) => question(i, topics))
+  const mine: Array<Record<string, JsonValue>> = Array.from({ length: 14 }, (_, i) => ({ ...question(i, topics), catetitle: i === 0 ? '' : `我的提问${i + 1}`, isback: i % 2 }))
+  return { all, mine }
+}
+const EVERYDAY = questions(TOPICS)
+const HOSTILE = questions(HOSTILE_TOPICS)
+const ALL = (req: RouteRequest) => (req.hostile ? HOSTILE : EVERYDAY).all
+const MINE = (req: RouteRequest) => (req.hostile ? HOSTILE : EVERYDAY).mine
 
 function pageOf(q: Fields, rows: JsonValue[], rp = 10): JsonValue {
   const n = Math.max(1, Math.floor(Number(field(q, 'page'))) || 1)
@@ -47,17 +56,17 @@ function pageOf(q: Fields, rows: JsonValue[], rp = 10): JsonValue {
 function list(req: RouteRequest): JsonValue {
   const q = req.query
   // my questions ask with the page alone; the member comes by the session
-  if (field(q, 'hotflag') === '') return memberOf(req) === undefined ? { flag: false, msg: '请先登录' } : pageOf(q, MINE)
+  if (field(q, 'hotflag') === '') return memberOf(req) === undefined ? { flag: false, msg: '请先登录' } : pageOf(q, MINE(req))
   const words = field(q, 'titlekeywords')
   const type = field(q, 'catetype')
   const answered = field(q, 'isback') === '1'
-  const rows = ALL.filter((r) => (words === '' || String(r.catetitle).includes(words)) && (type === '' || String(r.catetype) === type) && (!answered || r.isback === 1))
+  const rows = ALL(req).filter((r) => (words === '' || String(r.catetitle).includes(words)) && (type === '' || String(r.catetype) === type) && (!answered || r.isback === 1))
   return pageOf(q, rows)
 }
 
 function detail(req: RouteRequest): JsonValue {
   const id = field(req.query, 'cateid')
-  const cate = [...ALL, ...MINE].find((r) => r.cateid === id)
+  const cate = [...ALL(req), ...MINE(req)].find((r) => r.cateid === id)
   return cate ? { flag: true, cate } : { flag: false, msg: '问题不存在' }
 }
 

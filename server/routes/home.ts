@@ -44,11 +44,28 @@ function news(req: RouteRequest): JsonValue {
   return { flag: true, list: Array.isArray(list) ? list.slice(0, rp) : [] }
 }
 
+/** A trade area of the city's area table (the lists a member picks an area from), with its district's name. */
+function tradeArea(req: RouteRequest, areaid: string): { areaid: string; areaname: string; arearmk: string } | undefined {
+  const services = req.fixture('listing-services')
+  const list = (key: string): Array<Record<string, JsonValue>> =>
+    isRecord(services) && Array.isArray(services[key]) ? (services[key] as JsonValue[]).filter(isRecord) : []
+  const area = [...list('tradeAreas'), ...list('districts')].find((a) => String(a.areaid) === areaid)
+  if (!area) return undefined
+  const district = list('districts').find((d) => String(d.areaid) === String(area.pareaid))
+  const name = String(area.areaname ?? area.name ?? '')
+  return { areaid, areaname: name, arearmk: district ? `${String(district.areaname ?? '').replace(/区$/, '')} ${name}` : name }
+}
+
 export function summary(req: RouteRequest): JsonValue {
   const all = home(req, 'summaries')
   const areaid = field(req.query, 'areaid')
-  const chosen = isRecord(all) ? (all[areaid] ?? all.default) : undefined
-  return isRecord(chosen) ? { flag: true, ...chosen } : { flag: false }
+  const own = isRecord(all) ? all[areaid] : undefined
+  if (isRecord(own)) return { flag: true, ...own }
+  const chosen = isRecord(all) ? all.default : undefined
+  if (!isRecord(chosen)) return { flag: false }
+  // an area picked from the area lists without a summary of its own keeps its own name over the city's figures
+  const picked = areaid === '' ? undefined : tradeArea(req, areaid)
+  return { flag: true, ...chosen, ...(picked ? { esfarea: picked } : {}) }
 }
 
 function topics(req: RouteRequest): JsonValue {

@@ -6,7 +6,9 @@ type Row = Record<string, unknown>
 
 describe('the sample keyword searches', () => {
   it('serves the listing services\' name table with over 31 communities sharing 云栖, an apartment and a hostile name', async () => {
-    const table = await sampleBrowser(base).json('/qor/qor_keywordlist.jspx')
+    const b = sampleBrowser(base)
+    await b.hostile()
+    const table = await b.json('/qor/qor_keywordlist.jspx')
     const names = (table.communitylist as Row[]).map((c) => String(c.name))
     expect(names).toContain('翠苑一区')
     expect(names.filter((n) => n.startsWith('云栖')).length).toBeGreaterThan(31)

@@ -22,6 +22,13 @@ function keywordTable(req: RouteRequest): JsonValue {
   return { flag: true, ...base, communitylist: [...list(base.communitylist), ...list(own(req, 'communitylist'))] }
 }
 
+/** A community of the name table by its id, as the name search offered it to the member. */
+export function namedCommunity(req: RouteRequest, communityid: string): JsonRecord | undefined {
+  const table = keywordTable(req)
+  const list = isRecord(table) && Array.isArray(table.communitylist) ? table.communitylist : []
+  return list.find((c): c is JsonRecord => isRecord(c) && String(c.communityid) === communityid && communityid !== '')
+}
+
 export const keywordSearchRoutes: RouteTable = {
   '/qor/qor_keywordlist.jspx': keywordTable,
   '/qor/qor_keywordhottag.jspx': (req) => ({ flag: true, ...(isRecord(own(req, 'hottags')) ? (own(req, 'hottags') as JsonRecord) : {}) }),

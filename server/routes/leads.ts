@@ -2,6 +2,7 @@ import { field } from '../fields'
 import { isRecord, type JsonRecord } from '../json'
 import { fixtureRecord, pageOf as paged, rowsOf, text } from './fixturePages'
 import type { JsonValue, RouteRequest, RouteTable } from '../types'
+import { serverClock } from '../clock'
 
 /**
  * A consultant's billed leads, funds and appeals (server/fixtures/leads.json):
@@ -16,10 +17,9 @@ const pageOf = (req: RouteRequest, rows: JsonValue[]): JsonRecord => paged(req, 
 
 /** the year and month a row lies in, as the app asks for it ("2026-3") */
 function monthOf(monthsAgo: number): { year: number; month: number } {
-  const d = new Date()
-  d.setDate(1)
-  d.setMonth(d.getMonth() - monthsAgo)
-  return { year: d.getFullYear(), month: d.getMonth() + 1 }
+  const c = serverClock()
+  const months = c.year * 12 + (c.month - 1) - monthsAgo
+  return { year: Math.floor(months / 12), month: (months % 12) + 1 }
 }
 
 function bills(req: RouteRequest): JsonValue {

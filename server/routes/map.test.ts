@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readPng } from '../testing/png'
-import { useSampleServer } from '../testing/sampleBrowser'
+import { sampleBrowser, useSampleServer } from '../testing/sampleBrowser'
 import { distanceText, durationText } from './map'
 
 const base = useSampleServer()
@@ -49,7 +49,9 @@ describe('sample map service', () => {
     expect(await get(`/map/places?q=${encodeURIComponent('娱乐')}&ne=${NE}&sw=${SW}`)).toEqual({ status: 'empty', total: 0, results: [] })
     expect(await get(`/map/places?q=${encodeURIComponent('公交站')}&ne=121.1,31.1&sw=121,31`)).toMatchObject({ status: 'empty' })
     expect(await get(`/map/places?q=&ne=${NE}&sw=${SW}`)).toMatchObject({ status: 'failed' })
-    const bus = await get<Places>(`/map/places?q=${encodeURIComponent('公交站')}&ne=${NE}&sw=${SW}`)
+    const b = sampleBrowser(base)
+    await b.hostile()
+    const bus = (await b.json(`/map/places?q=${encodeURIComponent('公交站')}&ne=${NE}&sw=${SW}`)) as unknown as Places
     expect(bus.results.map((r) => r.title)).toContain('<img src=x onerror=alert(1)>公交站')
   })
 

@@ -19,7 +19,9 @@ describe('the map search communities and apartments', () => {
   })
 
   it('keeps the markup name as text and leaves out rows without a point inside an area', async () => {
-    const r = (await sampleBrowser(base).json('/qor/esf_communitylist.jspx?neLat=31&neLng=121&swLat=30&swLng=120&rp=30')) as Rows
+    const b = sampleBrowser(base)
+    await b.hostile()
+    const r = (await b.json('/qor/esf_communitylist.jspx?neLat=31&neLng=121&swLat=30&swLng=120&rp=30')) as Rows
     expect(r.list.find((row) => row.communityid === '66602')?.communityname).toBe('<img src=x onerror=alert(3)>求是村')
     expect(ids(r)).not.toContain('10308')
   })

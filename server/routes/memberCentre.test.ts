@@ -17,7 +17,12 @@ describe('member-centre counters', () => {
     const consultant = browser()
     await consultant.passwordLogin('gw_chenhai', 'chenhai2025')
     expect(await consultant.json('/qor/mem_reLogin.jspx')).toMatchObject({ isbroker: 1, niname: '陈海' })
-    expect(await consultant.json('/qor/mem_allMyCount.jspx')).toMatchObject({ flag: true, jlgzcount: 40, ddcount: 14 })
+    // "我的订单" counts the orders its list shows (a row that is no record shows nothing)
+    const orders = await consultant.json('/qor/pay_payList.jspx?page=1')
+    expect(orders.isover).toBe(true)
+    const shown = (orders.list as unknown[]).filter((o) => typeof o === 'object' && o !== null).length
+    expect(shown).toBeGreaterThan(0)
+    expect(await consultant.json('/qor/mem_allMyCount.jspx')).toMatchObject({ flag: true, jlgzcount: 40, ddcount: shown })
   })
 
   it('answer code 500 without a message for a member registered on the spot', async () => {

@@ -4,6 +4,7 @@ import { isRecord, type JsonRecord } from '../json'
 import type { Session } from '../session'
 import type { JsonValue, RouteRequest, RouteTable } from '../types'
 import { memberOf } from './member'
+import { serverTime } from '../clock'
 
 /**
  * The member's feedback thread and chat auto-replies. What a member sends or
@@ -74,12 +75,6 @@ function threadsOf(req: RouteRequest): MemberThreads | undefined {
     threads.set(session, t)
   }
   return t
-}
-
-const pad2 = (n: number): string => String(n).padStart(2, '0')
-
-function serverTime(d = new Date()): string {
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`
 }
 
 function saveFeedback(req: RouteRequest): JsonValue {

@@ -4,6 +4,7 @@ import { isRecord, type JsonRecord } from '../json'
 import type { Session } from '../session'
 import type { Fields, JsonValue, RouteRequest, RouteTable } from '../types'
 import { memberOf } from './member'
+import { serverTime } from '../clock'
 
 /**
  * What the member has marked: the followed communities, listings and
@@ -79,12 +80,9 @@ function memberList(req: RouteRequest, name: string, paged: boolean): JsonValue 
   return paged ? page(req, list) : { flag: true, list, count: list.length, isover: true }
 }
 
-const two = (n: number): string => String(n).padStart(2, '0')
-
-/** A server date text, local time, `minutes` before now. */
+/** A server date text, Beijing time, `minutes` before now. */
 function minutesAgo(minutes: number): string {
-  const t = new Date(Date.now() - minutes * 60_000)
-  return `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())} ${two(t.getHours())}:${two(t.getMinutes())}:${two(t.getSeconds())}`
+  return serverTime(new Date(Date.now() - minutes * 60_000))
 }
 
 /** Collected news carry their age in the sample, so that every age text can be seen. */

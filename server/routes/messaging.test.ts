@@ -33,9 +33,9 @@ describe('the sample server\'s messaging endpoints', () => {
     expect(await sampleBrowser(base).json(`/qor/message_chatrealname.jspx?webaccountid=${id}`)).toMatchObject(reply)
   })
 
-  it('check a chat peer: a listing consultant maps onto the sample consultant, a named one stands alone', async () => {
+  it('check a chat peer: a listing consultant maps onto the sample consultant under its own name, a named one stands alone', async () => {
     const b = sampleBrowser(base)
-    expect(await b.json('/qor/mem_sigcheck.jspx?webaccountid=gw5101&brokerid=5101')).toMatchObject({ flag: true, brokerid: '10002', webmember: { webaccountid: 'wa10002', isbroker: 1, realname: '陈海' } })
+    expect(await b.json('/qor/mem_sigcheck.jspx?webaccountid=gw5101&brokerid=5101')).toMatchObject({ flag: true, brokerid: '5101', webmember: { webaccountid: 'wa10002', isbroker: 1, realname: '王晓明', headimage: 'head/gw5101.jpg' } })
     expect(await b.json('/qor/mem_sigcheck.jspx?webaccountid=30001')).toMatchObject({ flag: true, brokerid: '5101', webmember: { webaccountid: '30001', realname: '周明' } })
     expect(await b.json('/qor/mem_sigcheck.jspx?webaccountid=nobody')).toMatchObject({ flag: false })
   })

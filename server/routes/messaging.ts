@@ -67,6 +67,12 @@ function namedPeer(req: RouteRequest, account: string): JsonValue {
   }
 }
 
+/** A consultant of the listing services' directory by chat account ("gw5101"). */
+function listingConsultant(req: RouteRequest, account: string): Record<string, JsonValue> | undefined {
+  const all = pick(req.fixture('listing-services'), 'consultants')
+  return Array.isArray(all) ? all.filter(isRecord).find((c) => c.webaccountid === account) : undefined
+}
+
 /** The consultant a chat opener names: a sample member whose record is the peer. */
 function signcheck(req: RouteRequest): JsonValue {
   const id = field(req.query, 'webaccountid')
@@ -75,16 +81,19 @@ function signcheck(req: RouteRequest): JsonValue {
   const members = pick(req.fixture('member'), 'members')
   const m = isRecord(members) ? Object.values(members).find((r) => isRecord(r) && r.webaccountid === account) : undefined
   if (!isRecord(m)) return namedPeer(req, account)
+  // a listing consultant played by the sample consultant: the chat goes to that account, under the name and face the member chose
+  const chosen = account !== id ? listingConsultant(req, id) : undefined
   const webmember = {
     webaccountid: m.webaccountid ?? '',
     isbroker: m.isbroker ?? 0,
-    realname: m.realname ?? '',
-    niname: m.niname ?? '',
+    realname: chosen?.realname ?? m.realname ?? '',
+    niname: chosen ? '' : m.niname ?? '',
     signtel: '',
     usermobile: m.usermobile ?? '',
-    headimage: m.headimage ?? '',
+    headimage: chosen ? chosen.showimg ?? '' : m.headimage ?? '',
   }
-  return { flag: true, webmember, ...(Number(m.isbroker) === 1 ? { brokerid: String(m.webmemberid ?? '') } : {}) }
+  const brokerid = chosen?.brokerid ?? (Number(m.isbroker) === 1 ? m.webmemberid : undefined)
+  return { flag: true, webmember, ...(brokerid !== undefined ? { brokerid: String(brokerid) } : {}) }
 }
 
 export const messagingRoutes: RouteTable = {

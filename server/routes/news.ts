@@ -5,6 +5,8 @@ import { Reply, type Fields, type JsonValue, type RouteRequest, type RouteTable 
 import { homeRoutes } from './home'
 import { memberOf } from './member'
 import { peripheralRoutes } from './peripheral'
+import { serverClock, serverDate, serverTime } from '../clock'
+import { hostileOr } from '../hostileTexts'
 
 /**
  * The news section: both tabs' pages (ages from minutes to over a week,
@@ -24,11 +26,7 @@ const MINUTE = 60_000
 const AGES = [45_000, 5 * MINUTE, 181 * MINUTE, 26 * 60 * MINUTE, 2 * 1440 * MINUTE, 6 * 1440 * MINUTE, 8 * 1440 * MINUTE, 30 * 1440 * MINUTE]
 const READS = [12, 9999, 10000, 12345, 356, 10001, 80, 23456]
 
-const pad = (n: number): string => String(n).padStart(2, '0')
-function stamp(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+const stamp = (ms: number): string => serverTime(new Date(ms))
 
 function item(cateid: string, i: number): JsonValue {
   const tab = TABS.indexOf(cateid)
@@ -62,15 +60,21 @@ function newsList(req: RouteRequest): JsonValue | Promise<JsonValue> {
   return homeRoutes['/qor/news_list.jspx']!(req) as JsonValue
 }
 
-const HOSTILE_BODY = [
+const BODY_START = [
   '<p>今年以来，<strong>岛城</strong>二手房成交稳中有升。</p>',
   '<p><a href="https://example.com/elsewhere" target="_blank" id="article-link">原文链接</a></p>',
+]
+const BODY_END = '<h3>成交概况</h3><ul><li>新房</li><li>二手房</li></ul>'
+const BODY = [...BODY_START, '<img src="/upload/news/a.png" alt="配图">', BODY_END].join('')
+// the hostile texts' lane: a body with a script, a handler, a frame, a form and a style
+const HOSTILE_BODY = [
+  ...BODY_START,
   '<script>window.__articleRan = true</script>',
   '<img src="/upload/news/a.png" alt="配图" onerror="window.__articleRan = true">',
   '<iframe src="https://example.com/frame"></iframe>',
   '<form action="https://example.com/steal"><input name="q" value="x"><button type="submit">提交</button></form>',
   '<style>body{display:none}</style>',
-  '<h3>成交概况</h3><ul><li>新房</li><li>二手房</li></ul>',
+  BODY_END,
 ].join('')
 
 function detail(req: RouteRequest): JsonValue {
@@ -78,14 +82,14 @@ function detail(req: RouteRequest): JsonValue {
   return {
     flag: true,
     contentid,
-    title: `<b>岛城楼市</b>周报 ${contentid}`,
+    title: hostileOr(req, `岛城楼市周报 ${contentid}`, `<b>岛城楼市</b>周报 ${contentid}`),
     descr: '本周楼市成交与挂牌',
     thumbnail: '',
     source: '屿见房',
     webshowdate: '2020-05-06',
     entrydate: '2020-05-06 09:30:00',
     tag: '楼市 成交  二手房',
-    content: HOSTILE_BODY,
+    content: hostileOr(req, BODY, HOSTILE_BODY),
     clicknum: 9000,
   }
 }
@@ -126,10 +130,13 @@ function saveComment(req: RouteRequest): JsonValue {
   return { flag: true, msg: '评论成功' }
 }
 
-const COMMENTS: JsonValue = {
+const comments = (req: RouteRequest): JsonValue => ({
   flag: true,
   list: [
-    { commentid: 'c1', headimage: '', niname: '岛民<b>甲</b>', username: 'u1', addtime: '2020-05-06 10:00', commentdescr: '分析得很到位<img src=x onerror="window.__articleRan=true">' },
+    {
+      commentid: 'c1', headimage: '', niname: hostileOr(req, '岛民甲', '岛民<b>甲</b>'), username: 'u1', addtime: '2020-05-06 10:00',
+      commentdescr: hostileOr(req, '分析得很到位', '分析得很到位<img src=x onerror="window.__articleRan=true">'),
+    },
     { commentid: 'c2', headimage: '', niname: '', username: '13800000002', addtime: '2020-05-06 11:00', commentdescr: '观望中' },
     'no record',
   ],
@@ -137,13 +144,12 @@ const COMMENTS: JsonValue = {
     { replayfaid: 'c1', headimage: '', niname: '小乙', username: 'u3', addtime: '2020-05-06 12:00', replayname: '岛民甲', commentdescr: '同意' },
     { replayfaid: 'c2', headimage: '', niname: '', username: 'u4', addtime: '2020-05-06 12:30', replayname: '13800000002', commentdescr: '再等等' },
   ],
-}
+})
 
 function weather(): JsonValue {
-  const d = new Date()
   return {
     lives: [{ city: '岛城' }],
-    casts: [{ casts: [{ date: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`, week: d.getDay(), dayweather: '多云', daytemp: '26' }] }],
+    casts: [{ casts: [{ date: serverDate(), week: serverClock().weekday, dayweather: '多云', daytemp: '26' }] }],
   }
 }
 
@@ -182,7 +188,7 @@ export const newsRoutes: RouteTable = {
   '/qor/news_newsthumbsup.jspx': thumbsup(true),
   '/qor/news_unnewsthumbsup.jspx': thumbsup(false),
   '/qor/news_savecomm.jspx': saveComment,
-  '/qor/news_comment.jspx': () => COMMENTS,
+  '/qor/news_comment.jspx': comments,
   '/qor/news_newspaper.jspx': () => ({ flag: true, list: [{ content: '安居方能乐业。' }] }),
   '/upload2/qor/weatherdata.json': weather,
   '/qor/esf_gpfylist.jspx': paperListings,

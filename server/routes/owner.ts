@@ -3,7 +3,9 @@ import { pick } from '../fixtures'
 import { isRecord, type JsonRecord } from '../json'
 import type { Session } from '../session'
 import type { JsonValue, RouteRequest, RouteTable } from '../types'
+import { namedCommunity } from './keywordSearch'
 import { memberOf } from './member'
+import { serverTime } from '../clock'
 
 /**
  * The owner services: the member's entrustments and properties, with what a
@@ -45,11 +47,7 @@ function stateOf(req: RouteRequest): OwnerState | undefined {
   return s
 }
 
-const two = (n: number): string => String(n).padStart(2, '0')
-function now(): string {
-  const t = new Date()
-  return `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())} ${two(t.getHours())}:${two(t.getMinutes())}:${two(t.getSeconds())}`
-}
+const now = (): string => serverTime()
 
 function visitor(req: RouteRequest): JsonValue {
   return { flag: false, msg: message(req, 'visitor') }
@@ -60,10 +58,12 @@ function saveEntrustment(req: RouteRequest): JsonValue {
   if (!s) return visitor(req)
   const f = (k: string): string => field(req.form, `wtxx.${k}`)
   if (f('xqid') === '' || f('area') === '' || f('price') === '') return { flag: false, msg: message(req, 'refused') }
+  // the post carries the community's id only: the name is the one the name search offered for it
+  const picked = namedCommunity(req, f('xqid'))
   s.entrustments.unshift({
     wttype: f('wttype'),
-    xqmc: `小区${f('xqid')}`,
-    communityabb: '',
+    xqmc: picked ? String(picked.name ?? '') : `小区${f('xqid')}`,
+    communityabb: picked ? String(picked.communityabb ?? '') : '',
     fxlx: `${f('hxs')}室${f('hxt')}厅${f('hxw')}卫`,
     area: f('area'),
     price: f('price'),

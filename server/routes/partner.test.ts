@@ -75,6 +75,7 @@ describe('sample partner brokerage', () => {
 describe('sample partner search lists', () => {
   it('publishes the communities and the verification codes, each with more than 31 rows a search can hit', async () => {
     const b = browser()
+    await b.hostile()
     const communities = rows(await b.json('/dax3/search_searchCommunityList.jspx?json=true').then((r) => ({ list: r.searchCommunityList })))
     expect(communities.filter((c) => String(c.name).includes('花园')).length).toBeGreaterThan(31)
     expect(communities.some((c) => String(c.name).includes('<b>'))).toBe(true)

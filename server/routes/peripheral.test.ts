@@ -21,7 +21,9 @@ describe('the sample peripheral endpoints', () => {
   })
 
   it('answers special topics with a relative, an outside-host and a script page', async () => {
-    const pages = await Promise.all(['77', '78', '79'].map((id) => get(`/esf/SpecialSubjectAction_toAppztString.jspx?specialsubjectid=${id}`)))
+    const b = sampleBrowser(base)
+    await b.hostile()
+    const pages = await Promise.all(['77', '78', '79'].map(async (id) => (await b.json(`/esf/SpecialSubjectAction_toAppztString.jspx?specialsubjectid=${id}`)) as Reply))
     expect(pages.map((p) => p.content)).toEqual(['zt/sample/index.html', 'https://outside.example.net/zt/index.html', 'javascript:alert(1)'])
   })
 

@@ -5,11 +5,13 @@ const base = useSampleServer()
 
 describe('sample community and apartment records', () => {
   it.each([
-    ['a community without a registered name', '/qor/esf_communitydetail.jspx?communityid=10231', 'community', { communityabb: '', communityname: '翠苑一区' }],
-    ['a community with a hostile name', '/qor/esf_communitydetail.jspx?communityid=66601', 'community', { communityname: '<img src=x onerror=alert(1)>' }],
-    ['an apartment named by gymc only', '/qor/rent_projectdetail.jspx?apid=301', 'gyxx', { gymc: '城栖公寓·文新店', apartmentcode: 'GY301' }],
-  ])('%s', async (_case, path, key, fields) => {
-    const reply = (await sampleBrowser(base).json(`${path}&uuid=d1`)) as Record<string, Record<string, unknown>>
+    ['a community without a registered name', '/qor/esf_communitydetail.jspx?communityid=10231', false, 'community', { communityabb: '', communityname: '翠苑一区' }],
+    ['a community with a hostile name (the hostile texts)', '/qor/esf_communitydetail.jspx?communityid=66601', true, 'community', { communityname: '<img src=x onerror=alert(1)>' }],
+    ['an apartment named by gymc only', '/qor/rent_projectdetail.jspx?apid=301', false, 'gyxx', { gymc: '城栖公寓·文新店', apartmentcode: 'GY301' }],
+  ])('%s', async (_case, path, hostile, key, fields) => {
+    const b = sampleBrowser(base)
+    if (hostile) await b.hostile()
+    const reply = (await b.json(`${path}&uuid=d1`)) as Record<string, Record<string, unknown>>
     expect(reply[key]).toMatchObject({ ...fields, prjx: expect.stringMatching(/^120\./), prjy: expect.stringMatching(/^30\./) })
     expect(reply[key]).not.toHaveProperty(key === 'gyxx' ? 'communityname' : 'gymc')
   })

@@ -4,6 +4,7 @@ import { isRecord, type JsonRecord } from '../json'
 import type { Session } from '../session'
 import { Reply, type JsonValue, type RouteHandler, type RouteRequest, type RouteTable } from '../types'
 import { memberOf } from './member'
+import { daysFrom, serverClock, serverDate, serverTime, two } from '../clock'
 
 /**
  * The points area as a member's browser sees it: bubbles to collect (each
@@ -54,12 +55,12 @@ function pageOf(req: RouteRequest, rows: JsonValue[]): JsonRecord {
   return { flag: true, list: rows.slice((page - 1) * PAGE_ROWS, page * PAGE_ROWS), isover: page * PAGE_ROWS >= rows.length }
 }
 
-function two(n: number): string {
-  return String(n).padStart(2, '0')
+const dayText = (d: Date): string => {
+  const c = serverClock(d)
+  return `${two(c.month)}.${two(c.day)}`
 }
-const dayText = (d: Date): string => `${two(d.getMonth() + 1)}.${two(d.getDate())}`
-const localDate = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-const stamp = (d: Date): string => `${localDate(d)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+const localDate = serverDate
+const stamp = serverTime
 
 function balance(req: RouteRequest, l: PointsLedger): number {
   const m = memberOf(req)
@@ -92,7 +93,7 @@ function signList(req: RouteRequest): JsonValue {
   const fixed = points(req, 'signPoints')
   const earn = Array.isArray(fixed) ? fixed : []
   const list = [-3, -2, -1, 0, 1, 2, 3].map((offset, i) => {
-    const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset)
+    const d = daysFrom(today, offset)
     const signed = offset < 0 || (offset === 0 && l?.signedOn === localDate(today))
     return { date: dayText(d), type: l !== undefined && signed, hlzs: earn[i] ?? 3 }
   })

@@ -35,6 +35,7 @@ describe('sample consultant registration', () => {
 
   it('lists more than 31 firms among them a hostile name and a row that is no record, and each firm\'s stores', async () => {
     const b = browser()
+    await b.hostile()
     const firms = (await b.json('/qor/esf_brokeagelist.jspx')) as { list: unknown[] }
     expect(firms.list.length).toBeGreaterThan(40)
     expect(firms.list).toContain('not a record')

@@ -12,6 +12,7 @@ const list = async (b: ReturnType<typeof sampleBrowser>, page = 1) => ((await b.
 describe('the sample valuation endpoints', () => {
   it('pass the sample owner, whose homes found by the check then join the hand-entered ones; anyone else fails', async () => {
     const b = sampleBrowser(base)
+    await b.hostile()
     expect(await b.json('/qor/mq_checkowner.jspx')).toEqual({ flag: false })
     expect((await list(b)).map((h) => h.housetype)).toEqual([2, 2])
     expect(await b.json('/qor/mq_confirmsrzz.jspx', { ...CHECK, realname: '别人', srzzinfo: PASSED })).toMatchObject({ flag: false })

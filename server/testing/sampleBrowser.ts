@@ -41,8 +41,11 @@ export interface SendInit {
 
 export type Reply = Record<string, unknown>
 
+let lanes = 0
+
 export function sampleBrowser(base: () => string) {
   let cookie = ''
+  let lane = ''
   let openid = ''
   async function send(path: string, init: SendInit = {}): Promise<Response> {
     const body = init.form ? new URLSearchParams(init.form).toString() : init.body
@@ -50,7 +53,7 @@ export function sampleBrowser(base: () => string) {
     const sep = path.includes('?') ? '&' : '?'
     const res = await fetch(base() + path + (openid ? `${sep}openid=${openid}` : ''), {
       method: body === undefined ? 'GET' : 'POST',
-      headers: { ...(cookie ? { Cookie: cookie } : {}), ...(type ? { 'Content-Type': type } : {}) },
+      headers: { ...(cookie || lane ? { Cookie: [cookie, lane].filter(Boolean).join('; ') } : {}), ...(type ? { 'Content-Type': type } : {}) },
       body,
     })
     const set = res.headers.get('set-cookie')
@@ -75,5 +78,11 @@ export function sampleBrowser(base: () => string) {
     expect(r.flag).toBe(true)
     openid = String(r.openid)
   }
-  return { send, json, passwordLogin, smsLogin }
+  /** This browser's requests take a lane of their own, served the hostile texts of the escaping tests. */
+  async function hostile(): Promise<void> {
+    lanes += 1
+    lane = `sample_lane=unit-hostile-${lanes}`
+    expect((await send('/__hostile', { body: '' })).ok).toBe(true)
+  }
+  return { send, json, passwordLogin, smsLogin, hostile }
 }

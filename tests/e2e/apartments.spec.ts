@@ -102,7 +102,8 @@ test.describe('an apartment and its company', () => {
     await expect(company.locator('[data-role="store"]').first()).toContainText('2000~3500元/月')
   })
 
-  test('without a panorama the carousel shows at once; one empty lease text hides the rules; a markup name is text', async ({ page }) => {
+  test('without a panorama the carousel shows at once; one empty lease text hides the rules; a markup name is text', async ({ page, server }) => {
+    await server.hostileTexts()
     await page.goto(`${MAIN_PAGE}#/rent/gydetail/402`)
     const screen = screenOf(page, 'rent_gydetail')
     await expect(screen.locator('.rental-photos__count').first()).toHaveText('1/1')

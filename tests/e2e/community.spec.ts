@@ -78,7 +78,8 @@ test.describe('the community page', () => {
     await expect(page).toHaveURL(/#\/esf\/xqdynamic/)
   })
 
-  test('a guest\'s follow opens the login dialog; hostile names show as text', async ({ page }) => {
+  test('a guest\'s follow opens the login dialog; hostile names show as text', async ({ page, server }) => {
+    await server.hostileTexts()
     await page.goto(`${MAIN_PAGE}#/community/detail/66601`)
     const d = detail(page)
     await expect(d.locator('.community-detail__name')).toHaveText('<b onmouseover=alert(2)>幸福里</b>')
@@ -137,7 +138,8 @@ test.describe('the community list', () => {
     await expect(list.locator('.gpfylist-none')).toBeVisible()
   })
 
-  test('hostile names show as text', async ({ page }) => {
+  test('hostile names show as text', async ({ page, server }) => {
+    await server.hostileTexts()
     await page.goto(`${MAIN_PAGE}#/community/list`)
     const list = screenOf(page, 'community_list')
     const row = list.locator('.community-row', { hasText: '幸福里' })
@@ -187,7 +189,8 @@ test.describe('the dynamics', () => {
     expect(sent?.body).toMatchObject({ 'ecos.content': '终于方便了', 'ecos.parentid': 'D1', picJson: '[]', index: '-1' })
   })
 
-  test('the community dynamics page shows its card and posts; hostile post texts show as text', async ({ page }) => {
+  test('the community dynamics page shows its card and posts; hostile post texts show as text', async ({ page, server }) => {
+    await server.hostileTexts()
     await page.goto(`${MAIN_PAGE}#/community/detail/20577`)
     await detail(page).locator('#xqdt_20577 .with-arrow').click()
     const d = screenOf(page, 'esf_xqdynamic')

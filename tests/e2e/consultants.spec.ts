@@ -17,6 +17,7 @@ async function openByLink(page: Page, link: string): Promise<void> {
 
 test.describe('the consultant directory', () => {
   test('pages to the end line; a hostile name shows as text; a trade area and a brand search afresh', async ({ page, server }) => {
+    await server.hostileTexts()
     await page.goto(`${MAIN_PAGE}#/jlgw/list`)
     const list = screen(page, 'jlgw_list')
     await expect(list.locator('.gw-row').first()).toBeVisible()
@@ -85,7 +86,8 @@ test.describe('the consultant pages', () => {
     await expect(page).toHaveURL(/#\/esf\/listjlgw\/6102/)
   })
 
-  test('a hostile record shows as text', async ({ page }) => {
+  test('a hostile record shows as text', async ({ page, server }) => {
+    await server.hostileTexts()
     await page.goto(`${MAIN_PAGE}#/jlgw/detail/6190`)
     const detail = screen(page, 'jlgw_detail')
     await expect(detail.locator('.gw-face__name')).toContainText('<img src=x onerror=alert(1)>林<b>安</b>')

@@ -27,6 +27,7 @@ const pages = async (server: { requests(path: string): Promise<{ query: Record<s
 
 test.describe('the second-hand listing list', () => {
   test('asks for page 1 at once and pages through to the end line', async ({ page, server }) => {
+    await server.hostileTexts()
     const screen = await openList(page)
     // 15 platform listings and the partner mix beside them
     await expect(cards(screen)).toHaveCount(22)

@@ -130,7 +130,8 @@ test.describe('the post page', () => {
     await expect(post).toBeVisible()
   })
 
-  test('hostile markup in a post runs nothing', async ({ page }) => {
+  test('hostile markup in a post runs nothing', async ({ page, server }) => {
+    await server.hostileTexts()
     const post = await openPost(page, 1030)
     await expect(post.locator('.kf-detail-text')).toContainText('加粗的字')
     await expect(post.locator('.kf-detail-text script, .kf-detail-text [onerror]')).toHaveCount(0)

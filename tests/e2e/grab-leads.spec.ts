@@ -24,7 +24,8 @@ test.describe('the stationed consultant', () => {
     await expect(report.locator('.report__chart--signed .report__period')).toHaveText('近6月')
   })
 
-  test('the nearby communities list rows, a missing count as 0 taken and "近月无签约"', async ({ page }) => {
+  test('the nearby communities list rows, a missing count as 0 taken and "近月无签约"', async ({ page, server }) => {
+    await server.hostileTexts()
     await seedLoggedInConsultant(page)
     await page.goto(`${MAIN_PAGE}#/my/gwlist`)
     const s = screen(page, 'my_gwlist')
@@ -52,7 +53,8 @@ test.describe('the stationed consultant', () => {
 })
 
 test.describe('customers and appointments', () => {
-  test('the first grab screen: masked phones, "马上抢客" below five, the grabbed tab dials', async ({ page }) => {
+  test('the first grab screen: masked phones, "马上抢客" below five, the grabbed tab dials', async ({ page, server }) => {
+    await server.hostileTexts()
     await seedLoggedInConsultant(page)
     await page.goto(`${MAIN_PAGE}#/qkh/list`)
     const s = screen(page, 'qkh_list')
@@ -73,7 +75,8 @@ test.describe('customers and appointments', () => {
     await expect.poll(() => dialled(page)).toEqual(['tel:13711112222'])
   })
 
-  test('an appointment is accepted: "预约成功", the number shown in full and dialled', async ({ page }) => {
+  test('an appointment is accepted: "预约成功", the number shown in full and dialled', async ({ page, server }) => {
+    await server.hostileTexts()
     await seedLoggedInConsultant(page)
     await page.goto(`${MAIN_PAGE}#/qkh/myorder`)
     const s = screen(page, 'qkh_myorder')
@@ -106,6 +109,7 @@ test.describe('customers and appointments', () => {
 
 test.describe('billed leads', () => {
   test('the month picker changes createtime; an appeal shows "提交成功"; the funds show the balance', async ({ page, server }) => {
+    await server.hostileTexts()
     await seedLoggedInConsultant(page)
     await page.goto(`${MAIN_PAGE}#/sjmx/sjmxList`)
     const list = screen(page, 'sjmx_list')
@@ -161,6 +165,7 @@ test.describe('billed leads', () => {
   })
 
   test('a hostile keyword shows as text, its occurrences highlighted; the clear control loads nothing', async ({ page, server }) => {
+    await server.hostileTexts()
     await seedLoggedInConsultant(page)
     await page.goto(`${MAIN_PAGE}#/sjmx/sjmxList`)
     await screen(page, 'sjmx_list').locator('.sjmx__search').click()

@@ -6,6 +6,7 @@ const screen = (page: Page, state: string): Locator => page.locator(`.nav-view[d
 
 test.describe('grabbing a community', () => {
   test('"抢小区" opens the list; a trade area and "多选" change the request and the captions; a card opens the detail and the purchase', async ({ page, server }) => {
+    await server.hostileTexts()
     await seedLoggedInConsultant(page)
     await page.goto(`${MAIN_PAGE}#/tab/gw/home`)
     await screen(page, 'tab.gw_home').locator('.gw-home__shortcut', { hasText: '抢小区' }).click()
@@ -96,7 +97,8 @@ test.describe('the incoming-call log', () => {
 })
 
 test.describe('grabbing customers', () => {
-  test('a grab shows "预约成功" and dials the member; the grabbed tab counts down under the page clock; a phone is masked before the grab', async ({ page }) => {
+  test('a grab shows "预约成功" and dials the member; the grabbed tab counts down under the page clock; a phone is masked before the grab', async ({ page, server }) => {
+    await server.hostileTexts()
     await seedLoggedInConsultant(page)
     await page.clock.install()
     await page.goto(`${MAIN_PAGE}#/qkh/myclient`)

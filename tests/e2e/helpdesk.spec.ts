@@ -19,7 +19,8 @@ test.describe('the help desk', () => {
     await expect(detail.locator('.bbt-detail__title')).toContainText('公积金额度')
   })
 
-  test('the search checks 2 s after typing, keeps the history once and opens the results', async ({ page }) => {
+  test('the search checks 2 s after typing, keeps the history once and opens the results', async ({ page, server }) => {
+    await server.hostileTexts()
     await page.clock.install()
     await page.goto(`${MAIN_PAGE}#/bbt/keyword`)
     const search = screenOf(page, 'bbt_keyword')

@@ -13,7 +13,8 @@ async function openHome(page: Page): Promise<Locator> {
 }
 
 test.describe('member home', () => {
-  test('shows under the tab bar with every block; hostile names stay text', async ({ page }) => {
+  test('shows under the tab bar with every block; hostile names stay text', async ({ page, server }) => {
+    await server.hostileTexts()
     const screen = await openHome(page)
     await expect(tabBar(page)).toBeVisible()
     await expect(screen.locator('.home-page__city')).toHaveText('杭州')

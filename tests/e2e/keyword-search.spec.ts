@@ -45,7 +45,8 @@ test.describe('the keyword search', () => {
     await expect(list.locator('.community-header__follow')).toBeVisible()
   })
 
-  test('hostile names show as text', async ({ page }) => {
+  test('hostile names show as text', async ({ page, server }) => {
+    await server.hostileTexts()
     const screen = await searchFromHome(page)
     const box = screen.getByPlaceholder('请输入您要搜索内容')
     await box.fill('yjy')
@@ -67,7 +68,8 @@ test.describe('the community name search', () => {
     await expect(page.locator('.nav-view[data-state="esf_historical"] .history__title').first()).toHaveText('历史签约')
   })
 
-  test('hostile names show as text', async ({ page }) => {
+  test('hostile names show as text', async ({ page, server }) => {
+    await server.hostileTexts()
     await page.goto(`${MAIN_PAGE}#/index/searchkeyword/`)
     const screen = screenOf(page, 'index_searchkeyword')
     await screen.getByPlaceholder('请输入小区名称').fill('屿见')

@@ -59,7 +59,8 @@ async function wheelOut(page: Page): Promise<void> {
 }
 
 test.describe('the map search engine', () => {
-  test('shows the community labels and the circle around the stored position; a markup name stays text', async ({ page }) => {
+  test('shows the community labels and the circle around the stored position; a markup name stays text', async ({ page, server }) => {
+    await server.hostileTexts()
     await openMap(page)
     await expect(communityLabels(page).first()).toBeVisible()
     await expect

@@ -103,6 +103,7 @@ test.describe('the map search', () => {
   })
 
   test('a confirmed filter changes the labels', async ({ page, server }) => {
+    await server.hostileTexts()
     await openMap(page, '1')
     await expect(label(page, '嘉绿苑')).toBeVisible()
     // a name with markup is drawn as text
@@ -137,7 +138,8 @@ test.describe('the map search', () => {
     await expect(page).toHaveURL(/#\/esf\/list/)
   })
 
-  test('rentals: an apartment without layouts says so; an apartment picked by keyword shows every layout at once', async ({ page }) => {
+  test('rentals: an apartment without layouts says so; an apartment picked by keyword shows every layout at once', async ({ page, server }) => {
+    await server.hostileTexts()
     await openMap(page, '2')
     await label(page, '城栖公寓·学院店').click()
     await expect(sheet(page)).toBeVisible()

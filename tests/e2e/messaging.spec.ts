@@ -48,7 +48,7 @@ test.describe('chat between a member and a consultant', () => {
 
     // the chat with the consultant, the listing sent as its card once the history is in
     await expect(page).toHaveURL(/#\/message\/chat\/gw5101/)
-    await expect(chat(page).locator('.msg-bar__title')).toHaveText('陈海')
+    await expect(chat(page).locator('.msg-bar__title')).toHaveText('王晓明')
     const card = chat(page).locator('.chat-card-view')
     await expect(card).toHaveCount(1)
     await expect(chat(page).locator('.chat__time').first()).toBeVisible()
@@ -88,7 +88,8 @@ test.describe('chat between a member and a consultant', () => {
     await consultant.close()
   })
 
-  test('back from a screen opened in the chat returns to it', async ({ page }) => {
+  test('back from a screen opened in the chat returns to it', async ({ page, server }) => {
+    await server.hostileTexts()
     await seedLoggedInMember(page)
     await page.goto(`${MAIN_PAGE}#/message/index`)
     await page.locator('[data-row="session"]').filter({ hasText: '周明' }).click()
@@ -107,7 +108,8 @@ test.describe('chat between a member and a consultant', () => {
 })
 
 test.describe('the message tab and the system list', () => {
-  test('the tab names its sessions, the system list shows every message and routes a row', async ({ page }) => {
+  test('the tab names its sessions, the system list shows every message and routes a row', async ({ page, server }) => {
+    await server.hostileTexts()
     await seedLoggedInMember(page)
     await page.goto(`${MAIN_PAGE}#/message/index`)
     const rows = page.locator('[data-row="session"]')

@@ -118,7 +118,7 @@ test.describe('my tab for a consultant', () => {
     await expect(tabBar(page).locator('.tab-item').first()).toHaveText('房源')
     await expect(page.evaluate(() => localStorage.getItem('usertype'))).resolves.toBe('2')
     await expect.poll(async () => (await counters(page)).map((t) => t.replace(/\s+/g, ''))).toEqual([
-      '我的关注40', '我的粉丝215', '我的收藏2', '我的发布18', '我的评论27', '我的订单14',
+      '我的关注40', '我的粉丝215', '我的收藏2', '我的发布18', '我的评论27', '我的订单3',
     ])
 
     await myPage(page).getByText('切换为用户').click()

@@ -64,7 +64,8 @@ test.describe('the community card of the native map', () => {
     ])
   })
 
-  test('shows markup in the names as text: nothing is injected and nothing runs', async ({ page }) => {
+  test('shows markup in the names as text: nothing is injected and nothing runs', async ({ page, server }) => {
+    await server.hostileTexts()
     const dialogs: string[] = []
     page.on('dialog', (d) => {
       dialogs.push(d.message())

@@ -42,7 +42,8 @@ test.describe('the news', () => {
     await expect(first.first()).toBeHidden()
   })
 
-  test('a hostile article body runs nothing, and its link leads nowhere', async ({ page }) => {
+  test('a hostile article body runs nothing, and its link leads nowhere', async ({ page, server }) => {
+    await server.hostileTexts()
     await page.goto(`${MAIN_PAGE}#/news/detail/5001/523925939`)
     const detail = screenOf(page, 'news_detail_withcategoryid')
     await expect(detail.locator('.news-detail__title')).toHaveText('<b>岛城楼市</b>周报 5001')
@@ -62,6 +63,7 @@ test.describe('the news', () => {
   })
 
   test('a member likes, collects and comments on an article', async ({ page, server }) => {
+    await server.hostileTexts()
     await seedLoggedInMember(page)
     await page.goto(`${MAIN_PAGE}#/news/detail/5002`)
     const detail = screenOf(page, 'news_detail')

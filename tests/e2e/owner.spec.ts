@@ -16,7 +16,8 @@ async function pick(page: Page, scope: ReturnType<typeof screenOf>, label: strin
 
 
 test.describe('owner services', () => {
-  test('my properties: add one through the name search, see its value, bind a certificate; delete by swipe and in a batch', async ({ page }) => {
+  test('my properties: add one through the name search, see its value, bind a certificate; delete by swipe and in a batch', async ({ page, server }) => {
+    await server.hostileTexts()
     await openMyTab(page)
     await page.getByText('我的房产', { exact: true }).click()
     const list = screenOf(page, 'property_list')
@@ -89,7 +90,8 @@ test.describe('owner services', () => {
     await expect(list.locator('.property-row')).toHaveCount(2)
   })
 
-  test('entrustments: the sale form stops at its first check, a saved one appears in the list', async ({ page }) => {
+  test('entrustments: the sale form stops at its first check, a saved one appears in the list', async ({ page, server }) => {
+    await server.hostileTexts()
     await openMyTab(page)
     await page.getByText('我要委托', { exact: true }).click()
     const list = screenOf(page, 'owner_wtlist')
@@ -123,7 +125,8 @@ test.describe('owner services', () => {
     await expect(list.locator('.owner-wtlist__row').first()).toContainText('300万元')
   })
 
-  test('the owner home shows the carousel, the figures and the switch dialog', async ({ page }) => {
+  test('the owner home shows the carousel, the figures and the switch dialog', async ({ page, server }) => {
+    await server.hostileTexts()
     await seedLoggedInMember(page)
     await page.goto(`${MAIN_PAGE}#/tab/owner/home`)
     const home = screenOf(page, 'tab.owner_home')

@@ -25,6 +25,7 @@ const scrollToEnd = (rows: Locator): Promise<void> => scrollRows(rows, 'end')
 
 test.describe('the claimed listings', () => {
   test('"二手房管理" pages on, refreshes on a pull, and releases the marked rows at once', async ({ page, server }) => {
+    await server.hostileTexts()
     await seedPartnerConsultant(page)
     await page.goto(MAIN_PAGE)
     await screen(page, 'tab.qelkgw_home').locator('.qelk-home__tile', { hasText: '二手房管理' }).click()

@@ -18,6 +18,7 @@ async function seedPartner(page: Page, username = 'qelk_wangfang', password = 'w
 
 test.describe('finding and claiming partner listings', () => {
   test('a line\'s stations ticked join in the request; captions follow; a batch claim toasts and reloads; beyond the quota it is refused', async ({ page, server }) => {
+    await server.hostileTexts()
     await seedPartner(page)
     await page.goto(`${MAIN_PAGE}#/quellan/zfylist`)
     const list = screen(page, 'quella_zfylist')

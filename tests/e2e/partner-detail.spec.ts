@@ -29,7 +29,8 @@ async function openDetail(page: Page, xqid: string, fwcode: string): Promise<voi
 }
 
 test.describe('the partner listing detail for its consultant', () => {
-  test('shows the carousel, the QR code, the facts, consultants, features, reviews and the radar', async ({ page }) => {
+  test('shows the carousel, the QR code, the facts, consultants, features, reviews and the radar', async ({ page, server }) => {
+    await server.hostileTexts()
     await openDetail(page, 'qc2', 'Q0001')
     const d = detail(page)
     await expect(d.locator('.newesf-detail__name')).toHaveText('文鼎苑 3室2厅 68㎡')
@@ -109,7 +110,8 @@ test.describe('the partner listing detail for its consultant', () => {
     await expect(d.locator('[id^="jlgw_"]')).toHaveCount(0)
   })
 
-  test('a hostile title shows as text', async ({ page }) => {
+  test('a hostile title shows as text', async ({ page, server }) => {
+    await server.hostileTexts()
     await openDetail(page, 'qc6', 'Q0005')
     await expect(detail(page).locator('.newesf-detail__name')).toHaveText('<img src=x onerror=alert(1)>和睦<b>院</b> 3室')
   })

@@ -10,6 +10,7 @@ const screenOf = (page: Page, state: string) => page.locator(`.nav-view[data-sta
 
 test.describe("the consultant's community list", () => {
   test('filters by pictures and stationing; renewing opens the purchase screen with the row\'s values', async ({ page, server }) => {
+    await server.hostileTexts()
     await seedLoggedInConsultant(page)
     await page.goto(`${MAIN_PAGE}#/community/gw/list`)
     const screen = screenOf(page, 'community_gw_list')
@@ -25,7 +26,7 @@ test.describe("the consultant's community list", () => {
     await dialog.locator('.option-row', { hasText: '是' }).click()
     await expect(rows).toHaveCount(2)
     const stationed = rows.filter({ hasText: '翠苑' })
-    await expect(stationed).toContainText('2.3万/平米')
+    await expect(stationed).toContainText('3.7万/平米')
     await expect(stationed.locator('.gw-row__expiry')).toHaveText('2021-05-01到期')
     // markup in a name stays text
     await expect(rows.filter({ hasText: '<script>' })).toHaveCount(1)
@@ -63,6 +64,7 @@ test.describe('the signed-deal histories', () => {
   })
 
   test('the owner history: pages to the end, filters by district and price, and resets', async ({ page, server }) => {
+    await server.hostileTexts()
     await page.goto(`${MAIN_PAGE}#/owner/historical`)
     const screen = screenOf(page, 'owner_historical')
     const rows = screen.locator('.deal-item')

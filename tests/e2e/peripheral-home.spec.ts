@@ -51,7 +51,8 @@ test.describe('the special-topic viewer', () => {
     await seedDeviceStorage(page, { uuid: 'E2E-DEVICE' })
   })
 
-  test('#/zt/<id> shows the topic\'s title and its page in the frame, with the device id', async ({ page }) => {
+  test('#/zt/<id> shows the topic\'s title and its page in the frame, with the device id', async ({ page, server }) => {
+    await server.hostileTexts()
     await page.goto(`${MAIN_PAGE}#/zt/77`)
     const screen = screenOf(page, 'zt_index')
     await expect(screen.locator('.zt__title')).toHaveText('春季看房节<b>x</b>')

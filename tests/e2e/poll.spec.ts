@@ -36,6 +36,7 @@ async function logInAsOwner(page: Page): Promise<Locator> {
 
 test.describe('the district poll', () => {
   test('the sample owner passes the identity form and lands on his houses, logged in; names with markup show as text', async ({ page, server }) => {
+    await server.hostileTexts()
     const houses = await logInAsOwner(page)
     // the address without the district and community in front
     await expect(houses.locator('.house-address').first()).toHaveText('3幢1单元101室')
@@ -56,7 +57,8 @@ test.describe('the district poll', () => {
     await expect(form.getByPlaceholder('真实姓名')).toHaveValue('陌生人')
   })
 
-  test('search, room, rating, thanks, two draws, coupons and a rated house read back', async ({ page }) => {
+  test('search, room, rating, thanks, two draws, coupons and a rated house read back', async ({ page, server }) => {
+    await server.hostileTexts()
     const houses = await logInAsOwner(page)
     await houses.getByRole('button', { name: '评价其他小区' }).click()
     const search = screenOf(page, 'vozevadu_search')
@@ -118,7 +120,8 @@ test.describe('the district poll', () => {
     await expect(readBack.getByRole('button', { name: '提交' })).toHaveCount(0)
   })
 
-  test('the my tab\'s card entry pages through the prizes; copying needs the app; a phone is refused, then saved', async ({ page }) => {
+  test('the my tab\'s card entry pages through the prizes; copying needs the app; a phone is refused, then saved', async ({ page, server }) => {
+    await server.hostileTexts()
     await openMyTab(page)
     await page.locator('.my-page').getByText('卡券', { exact: true }).click()
     const prizes = screenOf(page, 'vozevadu_lotterylist')

@@ -23,6 +23,7 @@ async function scrollToEnd(screen: Locator): Promise<void> {
 
 test.describe('price index', () => {
   test('from the home price box: summary, drawn trend, hot cards as text, paging to the end line', async ({ page, server }) => {
+    await server.hostileTexts()
     const screen = await openFromHome(page)
     await expect(screen.locator('.price__figure').first()).toHaveText('52310元/㎡')
     await expect(screen.locator('.price__figure').nth(1)).toHaveText('41套')
@@ -68,6 +69,7 @@ test.describe('price index', () => {
 })
 
 test('the deal records page shows its table; hostile amounts stay text', async ({ page, server }) => {
+  await server.hostileTexts()
   await page.goto(`${MAIN_PAGE}#/community/transactionrecord/10231`)
   const screen = page.locator('.nav-view[data-state="community_transactionrecord"]')
   await expect(screen.getByRole('heading', { name: '成交记录' })).toBeVisible()

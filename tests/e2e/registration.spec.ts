@@ -32,6 +32,7 @@ async function pick(page: Page, typed: string, row: string): Promise<void> {
 test.describe('consultant registration', () => {
   test('from the login dialog through both steps to the consultant home, which greets alone', async ({ page, server }) => {
     const chatLogins = chatLoginAnswers(page)
+    await server.hostileTexts()
     await page.goto(`${MAIN_PAGE}#/tab/home`)
     await expectHomeShell(page)
     await tabBar(page).getByText('消息', { exact: true }).click()

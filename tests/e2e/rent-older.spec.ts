@@ -22,6 +22,7 @@ async function pages(server: SampleServer): Promise<Record<string, string>[]> {
 
 test.describe('the older rental list', () => {
   test('pages to the end line, and a pull brings page 1 again', async ({ page, server }) => {
+    await server.hostileTexts()
     await page.goto(`${MAIN_PAGE}#/rent/list`)
     const screen = screenOf(page, 'rent_list')
     const rows = screen.locator('.older-rent')

@@ -22,6 +22,7 @@ async function fromMap(page: Page): Promise<Locator> {
 
 test.describe('the mixed rental list', () => {
   test('opens from the rental map; a pull reloads page 1, scrolling reaches the end; a markup title shows as text', async ({ page, server }) => {
+    await server.hostileTexts()
     const screen = await fromMap(page)
     await expect(rows(screen).filter({ hasText: '<b>粗体</b>整租' })).toHaveCount(1)
     await expect(screen.locator('.mix-row b')).toHaveCount(0)

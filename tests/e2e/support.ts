@@ -37,6 +37,15 @@ export class SampleServer {
     expect((await this.request.post('/__switch', { data: rule })).ok()).toBe(true)
   }
 
+  /**
+   * From now on this lane is served the hostile texts of the escaping tests
+   * (markup in names and titles, scripts, `javascript:` links) in place of
+   * the everyday sample's: call it before the page asks for them.
+   */
+  async hostileTexts(): Promise<void> {
+    expect((await this.request.post('/__hostile')).ok()).toBe(true)
+  }
+
   async requests(path?: string): Promise<LoggedRequest[]> {
     const res = await this.request.get('/__requests', { params: path === undefined ? {} : { path } })
     return (await res.json()) as LoggedRequest[]

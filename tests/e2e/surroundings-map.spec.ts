@@ -1,5 +1,8 @@
 import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
+import { hostileTextsOf, withHostileTexts } from '../../server/hostileTexts'
+import type { JsonValue } from '../../server/types'
 import { MAIN_PAGE, expect, stepClockUntil, test } from './support'
 
 const NOTHING_NEAR = '该范围内没有此类配套设施，请缩小地图后再次进行搜索！'
@@ -10,20 +13,23 @@ interface GazetteerPlace {
   y: number
   categories: string[]
 }
-const GAZETTEER = (JSON.parse(readFileSync(new URL('../../server/fixtures/map-gazetteer.json', import.meta.url), 'utf8')) as { places: GazetteerPlace[] }).places
+const GAZETTEER_JSON = JSON.parse(readFileSync(new URL('../../server/fixtures/map-gazetteer.json', import.meta.url), 'utf8')) as JsonValue
+const GAZETTEER = (GAZETTEER_JSON as unknown as { places: GazetteerPlace[] }).places
+/** the gazetteer as a lane with the hostile texts switched on is served it */
+const HOSTILE_GAZETTEER = (withHostileTexts(structuredClone(GAZETTEER_JSON), hostileTextsOf(fileURLToPath(new URL('../../server/hostile', import.meta.url)), 'map-gazetteer') ?? {}) as unknown as { places: GazetteerPlace[] }).places
 /** the sample community 翠苑一区 (no registered name) and its point */
 const CUIYUAN = { id: '10231', x: 120.175787, y: 30.286377 }
 /** half the search square's side in degrees near 翠苑一区: 707.1 plane metres, in longitude and in latitude */
 const HALF = { x: 707.1 / ((6378137 * Math.PI) / 180), y: (707.1 * Math.cos((CUIYUAN.y * Math.PI) / 180)) / ((6378137 * Math.PI) / 180) }
 /** places of `word` within the search square around 翠苑一区 */
-const near = (word: string) => GAZETTEER.filter((p) => p.categories.includes(word) && Math.abs(p.x - CUIYUAN.x) < HALF.x && Math.abs(p.y - CUIYUAN.y) < HALF.y)
+const near = (word: string, places = GAZETTEER) => places.filter((p) => p.categories.includes(word) && Math.abs(p.x - CUIYUAN.x) < HALF.x && Math.abs(p.y - CUIYUAN.y) < HALF.y)
 
 const mapBox = (page: Page) => page.locator('.zb__box')
 const tab = (page: Page, text: string) => page.locator('.zb__tab', { hasText: text })
 const pressedTabs = (page: Page) => page.locator('.zb__tab[aria-pressed="true"]')
 /** the titles of the name labels, in any order: the service orders its results */
 const titlesOf = async (page: Page): Promise<string[]> => (await nameLabels(page).allInnerTexts()).sort()
-const titlesNear = (word: string): string[] => near(word).map((p) => p.title).sort()
+const titlesNear = (word: string, places = GAZETTEER): string[] => near(word, places).map((p) => p.title).sort()
 /** the name labels of the places found (text labels; the icons are pictures) */
 const nameLabels = (page: Page) => page.locator('.zb__box .yjf-map-label').filter({ hasNot: page.locator('img') })
 const iconLabels = (page: Page) => page.locator('.zb__box .yjf-map-label').filter({ has: page.locator('img') })
@@ -54,7 +60,8 @@ function pixelOffset(center: { x: number; y: number }, p: { x: number; y: number
 }
 
 test.describe('the surroundings map of a community', () => {
-  test('shows tiles and the place, 公交 first, then the bus stops; another tab its places; an empty category the message', async ({ page }) => {
+  test('shows tiles and the place, 公交 first, then the bus stops; another tab its places; an empty category the message', async ({ page, server }) => {
+    await server.hostileTexts()
     await openMap(page, `/normal/normalrentmap/${CUIYUAN.id}`)
     await expect(page.locator('.map-bar__title')).toHaveText('周边配套')
     await expect(page.locator('.map-bar .esf-msg')).toBeVisible()
@@ -65,8 +72,8 @@ test.describe('the surroundings map of a community', () => {
 
     // the first search, 3000 ms after the element was set up
     await stepClockUntil(page, nameLabels(page).first())
-    const stops = near('公交站')
-    await expect.poll(() => titlesOf(page)).toEqual(titlesNear('公交站'))
+    const stops = near('公交站', HOSTILE_GAZETTEER)
+    await expect.poll(() => titlesOf(page)).toEqual(titlesNear('公交站', HOSTILE_GAZETTEER))
     await expect(iconLabels(page)).toHaveCount(stops.length)
     // the hostile name is text: no picture element came of it
     await expect(page.locator('.zb__box .yjf-map-label img[src="x"]')).toHaveCount(0)
@@ -113,7 +120,8 @@ test.describe('the surroundings map of a community', () => {
     await expect(page.locator(`.zb__box img.leaflet-tile[src*="z=${zoom + 1}"]`).first()).toBeAttached()
   })
 
-  test('labels a hostile name as text', async ({ page }) => {
+  test('labels a hostile name as text', async ({ page, server }) => {
+    await server.hostileTexts()
     await openMap(page, '/normal/normalrentmap/66601')
     await stepClockUntil(page, placeMarker(page))
     await expect(placeMarker(page)).toContainText('<b onmouseover=alert(2)>幸福里</b>')

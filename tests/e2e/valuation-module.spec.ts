@@ -45,7 +45,8 @@ test.describe('the valuation module, switched on', () => {
     await expect(check.getByPlaceholder('真实姓名')).toHaveValue('林小屿')
   })
 
-  test('a home entered by hand: the name search hands the community back, the form checks, the list, detail and share card', async ({ page }) => {
+  test('a home entered by hand: the name search hands the community back, the form checks, the list, detail and share card', async ({ page, server }) => {
+    await server.hostileTexts()
     await seedLoggedInMember(page)
     await page.goto(`${MAIN_PAGE}#/brenmo/index`)
     await screenOf(page, 'brenmo_index').getByRole('button', { name: '手动录入房产' }).click()

@@ -4,7 +4,7 @@
 // place with the same rules, removes it once mounted. The markup is the
 // one the component draws on the member home at start: the first entry
 // highlighted, no marks.
-import { BAR_ENTRIES, BOOT_BAR_ID, ICON_FRAME, TAB_ICONS, type IconShape, type TabIconName } from './barEntries'
+import { BAR_ENTRIES, BOOT_BAR_ID, ICON_FRAME, TAB_ICONS, type IconShape, type TabIconName } from './barEntries.ts'
 
 const escape = (text: string): string =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
