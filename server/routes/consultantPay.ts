@@ -2,6 +2,7 @@ import { field } from '../fields'
 import { isRecord, type JsonRecord } from '../json'
 import type { Session } from '../session'
 import { Reply, type JsonValue, type RouteRequest, type RouteTable } from '../types'
+import { tableFor } from './roles'
 
 /**
  * The consultant's purchases (server/fixtures/consultant-pay.json): month
@@ -112,28 +113,31 @@ function standInPayment(req: RouteRequest): JsonValue | Reply {
 }
 
 export const consultantPayRoutes: RouteTable = {
-  '/qor/pay_quarterDiscount.jspx': (req) => ({ flag: true, List: data(req).tiles ?? [] }),
-  '/qor/esf_orderdetail.jspx': (req) => {
-    const c = community(req)
-    return c ? { code: '200', msg: '', ...c } : { code: '404', msg: '小区不存在' }
-  },
-  '/qor/pay_warmplan.jspx': (req) => ({ flag: true, oncegoodscount: community(req)?.cap ?? -1 }),
-  '/qor/pay_levelDiscount.jspx': (req) => {
-    const months = Number(field(req.query, 'goodscount')) || 1
-    const tile = tiles(req).find((t) => Number(t.value) === months)
-    const unit = isRecord(tile?.price) ? Number(tile.price.unitprice) : 100
-    return { flag: true, newCash: unit * months }
-  },
-  '/qor/pay_saveMyCouByAliPay.jspx': stationOrder,
-  '/qor/pay_savePackagePurchase.jspx': packageOrder,
-  '/qor/pay_payList.jspx': (req) => {
-    const page = Number(field(req.query, 'page')) || 1
-    const all = sessionOrders(req)
-    const size = 4
-    return { flag: true, list: all.slice((page - 1) * size, page * size), isover: page * size >= all.length }
-  },
-  '/qor/pay_payInfo.jspx': (req) => orderBy(req, 'chargeno'),
-  '/qor/pay_payPzInfo.jspx': (req) => orderBy(req, 'mainid'),
+  ...tableFor('consultant', {
+    '/qor/pay_quarterDiscount.jspx': (req) => ({ flag: true, List: data(req).tiles ?? [] }),
+    '/qor/esf_orderdetail.jspx': (req) => {
+      const c = community(req)
+      return c ? { code: '200', msg: '', ...c } : { code: '404', msg: '小区不存在' }
+    },
+    '/qor/pay_warmplan.jspx': (req) => ({ flag: true, oncegoodscount: community(req)?.cap ?? -1 }),
+    '/qor/pay_levelDiscount.jspx': (req) => {
+      const months = Number(field(req.query, 'goodscount')) || 1
+      const tile = tiles(req).find((t) => Number(t.value) === months)
+      const unit = isRecord(tile?.price) ? Number(tile.price.unitprice) : 100
+      return { flag: true, newCash: unit * months }
+    },
+    '/qor/pay_saveMyCouByAliPay.jspx': stationOrder,
+    '/qor/pay_savePackagePurchase.jspx': packageOrder,
+    '/qor/pay_payList.jspx': (req) => {
+      const page = Number(field(req.query, 'page')) || 1
+      const all = sessionOrders(req)
+      const size = 4
+      return { flag: true, list: all.slice((page - 1) * size, page * size), isover: page * size >= all.length }
+    },
+    '/qor/pay_payInfo.jspx': (req) => orderBy(req, 'chargeno'),
+    '/qor/pay_payPzInfo.jspx': (req) => orderBy(req, 'mainid'),
+  }),
+  // a published file, and the payment stand-in's own endpoint
   '/zt/json/setMeal.json': (req) => ({ list: data(req).meals ?? [] }),
   '/sample/pay_standin.jspx': standInPayment,
 }
