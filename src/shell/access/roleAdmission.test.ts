@@ -7,7 +7,8 @@ import { admitByRole, verdictFor, type RoleAdmissionDeps } from './roleAdmission
 
 const MEMBER: Meminfo = { webaccountid: 'a1', isbroker: 0 }
 const CONSULTANT: Meminfo = { webaccountid: 'a2', isbroker: 1, isqelk: 0 }
-const PARTNER: Meminfo = { webaccountid: 'a3', isbroker: '1', isqelk: '1' }
+// the flags may come as their texts
+const PARTNER = { webaccountid: 'a3', isbroker: '1', isqelk: '1' } as unknown as Meminfo
 
 describe('who may open a consultant or partner screen', () => {
   it.each([

@@ -7,7 +7,6 @@
  */
 import type { AppState, Meminfo } from '@/appState'
 import { reloadMemberRecord, type MemberReloadDeps } from '@/core/memberHttp'
-import { readUsertype } from '@/features/account/services/usertype'
 import type { ModalFactory } from '@/shell/modal/ModalFactory'
 import type { KeyValueStore } from '@/platform/storage.types'
 import { sameParam } from '@/runtime/navigation/params'
@@ -78,7 +77,8 @@ function answer(d: RoleAdmissionDeps, verdict: RoleVerdict): Admission {
  */
 export async function admitByRole(d: RoleAdmissionDeps, decl: StateDecl): Promise<Admission> {
   const role = decl.role ?? ''
-  const usertype = readUsertype(d.storage.device)
+  // device storage `usertype`: '2' is the consultant's face
+  const usertype = d.storage.device.get('usertype') ?? ''
   const held = d.state.meminfo
   if (verdictFor(role, held, usertype) === 'admit') return true
   const record = await reloadMemberRecord(d)
