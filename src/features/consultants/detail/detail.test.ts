@@ -64,7 +64,7 @@ describe('the consultant page', () => {
     expect(t.server.last('esf.gpfylist').query).toMatchObject({ qelkbrokerid: '6102', qelkrp: '6', rp: '0' })
     expect(c.listings).toMatchObject({ count: '9', rows: [{ fwcode: 'F1' }] })
     expect(c.vm.record?.communities.map((m) => m.name)).toEqual(['文三'])
-    expect(isWeiXin).toHaveBeenCalledWith('#/jlgw/detail/6102', '[吴海燕]、[古荡店]', '[主营小区]：[文三新村]', expect.stringContaining('/qor/images/'))
+    expect(isWeiXin).toHaveBeenCalledWith('qor/index.html#/jlgw/detail/6102', '[吴海燕]、[古荡店]', '[主营小区]：[文三新村]', expect.stringContaining('/qor/images/'))
   })
 
   it('"更多>>" hands the source on; share type 5 with the record', async () => {
