@@ -251,34 +251,33 @@ export class Navigator {
    * as a screen that cannot be loaded, unless it names a state to open instead.
    */
   private open(decl: StateDecl, values: ParamValues, via: Via, replace: boolean): Promise<boolean> {
-    const asked = decl.role !== undefined ? this.admission?.(decl) : true
-    if (asked === undefined || asked === true) return this.openAdmitted(decl, values, via, replace)
+    const check = decl.role === undefined ? undefined : this.admission
+    if (!check) return this.load(decl, values, via, replace)
     const t = this.token.take()
-    return Promise.resolve(asked).then((a) => {
+    return Promise.resolve(check(decl)).then((a) => {
       if (!this.token.isCurrent(t)) return false
-      if (a === true) return this.openAdmitted(decl, values, via, replace)
-      const instead = a.instead !== undefined ? this.registry.state(a.instead) : undefined
-      if (instead && instead !== decl) return this.open(instead, resolveParams(instead, {}), via, replace).then(() => false)
-      if (!this.history.current) return this.fallBackWhenBlank(decl).then(() => false)
-      this.hash.restore(this.history.current, via)
-      return false
+      if (a === true) return this.load(decl, values, via, replace)
+      const instead = this.registry.state(a.instead ?? '')
+      return instead && instead !== decl ? this.open(instead, resolveParams(instead, {}), via, replace).then(() => false) : this.keep(decl, via)
     })
   }
 
-  private openAdmitted(decl: StateDecl, values: ParamValues, via: Via, replace: boolean): Promise<boolean> {
+  private load(decl: StateDecl, values: ParamValues, via: Via, replace: boolean): Promise<boolean> {
     const t = this.token.take()
     const shell = this.shellOf(decl)
     const loading = this.modules.load(shell ? [shell, decl] : [decl])
     if (!loading) return Promise.resolve(this.apply(decl, values, via, replace))
     return loading.then(
       () => this.token.isCurrent(t) && this.apply(decl, values, via, replace),
-      () => {
-        if (!this.token.isCurrent(t)) return false
-        if (!this.history.current) return this.fallBackWhenBlank(decl).then(() => false)
-        this.hash.restore(this.history.current, via)
-        return false
-      },
+      () => this.token.isCurrent(t) && this.keep(decl, via),
     )
+  }
+
+  /** An opening that did not happen keeps the current screen and its address; the page's first falls back. */
+  private keep(decl: StateDecl, via: Via): Promise<boolean> | false {
+    if (!this.history.current) return this.fallBackWhenBlank(decl).then(() => false)
+    this.hash.restore(this.history.current, via)
+    return false
   }
 
   /**
