@@ -2,6 +2,7 @@ import { field } from '../fields'
 import { isRecord, type JsonRecord } from '../json'
 import type { Session } from '../session'
 import { Reply, type JsonValue, type RouteRequest, type RouteTable } from '../types'
+import { fixtureRecord, rowsOf, text } from './fixturePages'
 import { tableFor } from './roles'
 
 /**
@@ -29,9 +30,28 @@ function data(req: RouteRequest): JsonRecord {
 }
 
 function community(req: RouteRequest): JsonRecord | undefined {
+  const id = field(req.query, 'communityid')
   const all = data(req).communities
-  const c = isRecord(all) ? all[field(req.query, 'communityid')] : undefined
-  return isRecord(c) ? c : undefined
+  const c = isRecord(all) ? all[id] : undefined
+  return isRecord(c) ? c : grabCommunity(req, id)
+}
+
+/**
+ * A community of the grab flow (server/fixtures/grab.json), where the
+ * consultant's "立即入驻" and "立即续约" come from: its detail's record under
+ * its rows of the stationings, the nearby list and the grab list, without a
+ * purchase cap. What none of them holds stays out.
+ */
+function grabCommunity(req: RouteRequest, id: string): JsonRecord | undefined {
+  if (id === '') return undefined
+  const g = fixtureRecord(req, 'grab')
+  const detail = isRecord(g.details) ? g.details[id] : undefined
+  const rows = [g.stationed, g.nearby, g.communities].map((list) => rowsOf(list).find((r) => isRecord(r) && text(r.communityid) === id))
+  const found = [isRecord(detail) ? detail.community : undefined, ...rows].filter(isRecord)
+  if (found.length === 0) return undefined
+  const merged: JsonRecord = Object.assign({}, ...found)
+  const keep = ['communityname', 'communityabb', 'pic', 'cscount', 'distance'].filter((k) => merged[k] !== undefined && merged[k] !== '')
+  return { ...Object.fromEntries(keep.map((k) => [k, merged[k] ?? null])), cap: -1 }
 }
 
 function ownOrders(req: RouteRequest): SessionOrders {

@@ -49,6 +49,17 @@ describe('sample consultant purchases', () => {
     expect(rows(await (await consultant()).json('/qor/pay_payList.jspx?page=1')).filter((r) => r.payurl !== '')).toEqual([])
   })
 
+  it('knows the communities of the grab flow: their head, no cap, and an order for each', async () => {
+    const b = await consultant()
+    for (const id of ['c1', 'c3', 'c12']) {
+      const head = await b.json(`/qor/esf_orderdetail.jspx?communityid=${id}&lng=0&lat=0`)
+      expect(head).toMatchObject({ code: '200', communityname: expect.any(String) })
+      expect(await b.json(`/qor/pay_warmplan.jspx?communityid=${id}`)).toMatchObject({ oncegoodscount: -1 })
+      expect(await b.json('/qor/pay_saveMyCouByAliPay.jspx', { goodscount: '3', communityid: id, communityname: String(head.communityname) })).toMatchObject({ flag: true })
+    }
+    expect(await b.json('/qor/esf_orderdetail.jspx?communityid=c1')).toMatchObject({ cscount: 10, distance: 0.3 })
+  })
+
   it('caps by community, prices by months, and refuses an order of no community', async () => {
     const b = await consultant()
     expect(await b.json('/qor/pay_warmplan.jspx?communityid=330106002')).toMatchObject({ oncegoodscount: 0 })
