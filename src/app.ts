@@ -227,6 +227,7 @@ export function createApp(opts: AppOptions): App {
       ).load,
     },
   )
-  nav.admitWith((decl) => shellServiceCode.admission.load().then((m) => m.admitByRole(app, decl)))
+  const admission = { UDIP: core.UDIP, url, root, state, storage, whenModals: () => shellServiceCode.modals.load(), get ModalFactory() { return app.ModalFactory } }
+  nav.admitWith((decl) => shellServiceCode.admission.load().then((m) => m.admitByRole(admission, decl)))
   return app
 }

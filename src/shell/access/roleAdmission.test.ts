@@ -41,6 +41,7 @@ function deps(held: Meminfo | '' | undefined) {
     ModalFactory: {
       loadLoginModal: (scope) => scope.provide('openLoginModal', () => logins.push(scope)),
     },
+    whenModals: () => Promise.resolve(),
   }
   return { t, d, logins }
 }
@@ -65,6 +66,7 @@ describe('the admission check', () => {
     const decl = { name: 'my_rob_incall_log', url: '/my/rob_incall_log', role: 'consultant' }
     expect(await admitByRole(d, decl)).toEqual({})
     expect(await admitByRole(d, decl)).toEqual({})
+    await t.settle()
     expect(logins).toHaveLength(2)
     expect(logins[0]).toBe(logins[1])
   })

@@ -45,6 +45,8 @@ export interface RoleAdmissionDeps extends MemberReloadDeps {
   state: Pick<AppState, 'meminfo'>
   storage: { device: KeyValueStore }
   ModalFactory: Pick<ModalFactory, 'loadLoginModal'>
+  /** settles once the shared dialogs' code is there (and the loader calls made before it have run) */
+  whenModals: () => Promise<unknown>
 }
 
 /** The login dialog of the check itself, built on a scope of its own at the first visitor it turns away. */
@@ -57,7 +59,9 @@ function openLogin(d: RoleAdmissionDeps): void {
     loginHosts.set(d.root, host)
     d.ModalFactory.loadLoginModal(host)
   }
-  host.lookup<() => void>('openLoginModal')?.()
+  // the loader puts the dialog's operations on its scope once the dialogs' code is there
+  const built = host
+  void d.whenModals().then(() => built.lookup<() => void>('openLoginModal')?.())
 }
 
 function answer(d: RoleAdmissionDeps, verdict: RoleVerdict): Admission {
