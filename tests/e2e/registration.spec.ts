@@ -83,7 +83,7 @@ test.describe('consultant registration', () => {
   })
 
   test('a refused practitioner number shows its dialog, which a tap closes; what was typed stays', async ({ page }) => {
-    await seedLoggedInMember(page)
+    await seedLoggedInConsultant(page)
     await page.goto(`${MAIN_PAGE}#/my/employnumber`)
     const s = screen(page, 'my_employnumber')
     await s.getByLabel('身份证号').fill('330106199001011234')

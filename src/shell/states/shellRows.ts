@@ -6,7 +6,7 @@ import { consultantScreens, homeLaterScreens, ownerScreens, partnerScreens } fro
 // topic pages. Screens not yet built resolve to the shared pending screen (no
 // `screen`).
 export const shellRows: StateDecl[] = [
-  { name: 'tab.gw_home', role: 'consultant', url: '/tab/gw/home', parent: 'tab', slot: 'tab-home', screen: consultantScreens('GwIndexPage') },
+  { name: 'tab.gw_home', url: '/tab/gw/home', parent: 'tab', slot: 'tab-home', screen: consultantScreens('GwIndexPage') },
   { name: 'tab.qelkgw_home', role: 'partner', url: '/tab/qelkgw/home', parent: 'tab', slot: 'tab-home', screen: partnerScreens('QelkGwHomePage') },
   { name: 'rent_home', url: '/rent/home', screen: ownerScreens('RentHomePage') },
   { name: 'tab.owner_home', url: '/tab/owner/home', parent: 'tab', slot: 'tab-home', screen: ownerScreens('OwnerHomePage') },
