@@ -227,7 +227,6 @@ export function createApp(opts: AppOptions): App {
       ).load,
     },
   )
-  const admission = { UDIP: core.UDIP, url, root, state, storage, whenModals: () => shellServiceCode.modals.load(), get ModalFactory() { return app.ModalFactory } }
-  nav.admitWith((decl) => shellServiceCode.admission.load().then((m) => m.admitByRole(admission, decl)))
+  nav.admitWith((decl) => shellServiceCode.admission.load().then((m) => m.admitByRole(app, decl)))
   return app
 }

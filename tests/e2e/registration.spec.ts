@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { MAIN_PAGE, expect, expectHomeShell, seedLoggedInConsultant, seedLoggedInMember, tabBar, test } from './support'
+import { MAIN_PAGE, expect, expectHomeShell, seedLoggedInConsultant, tabBar, test } from './support'
 
 const screen = (page: Page, state: string): Locator => page.locator(`.nav-view[data-state="${state}"]`)
 const loginDialog = (page: Page) => page.locator('[data-modal="loginmodal"]:visible')

@@ -41,7 +41,6 @@ function deps(held: Meminfo | '' | undefined) {
     ModalFactory: {
       loadLoginModal: (scope) => scope.provide('openLoginModal', () => logins.push(scope)),
     },
-    whenModals: () => Promise.resolve(),
   }
   return { t, d, logins }
 }

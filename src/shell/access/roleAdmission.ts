@@ -8,6 +8,7 @@
 import type { AppState, Meminfo } from '@/appState'
 import { reloadMemberRecord, type MemberReloadDeps } from '@/core/memberHttp'
 import type { ModalFactory } from '@/shell/modal/ModalFactory'
+import { shellServiceCode } from '@/shell/services'
 import type { KeyValueStore } from '@/platform/storage.types'
 import { sameParam } from '@/runtime/navigation/params'
 import type { Admission, StateDecl } from '@/runtime/navigation/types'
@@ -45,9 +46,10 @@ export interface RoleAdmissionDeps extends MemberReloadDeps {
   state: Pick<AppState, 'meminfo'>
   storage: { device: KeyValueStore }
   ModalFactory: Pick<ModalFactory, 'loadLoginModal'>
-  /** settles once the shared dialogs' code is there (and the loader calls made before it have run) */
-  whenModals: () => Promise<unknown>
 }
+
+/** Settles once the shared dialogs' code is there, and with it the loader calls made before it have run. */
+const whenModals = (): Promise<unknown> => shellServiceCode.modals.load()
 
 /** The login dialog of the check itself, built on a scope of its own at the first visitor it turns away. */
 const loginHosts = new WeakMap<Scope, Scope>()
@@ -61,7 +63,7 @@ function openLogin(d: RoleAdmissionDeps): void {
   }
   // the loader puts the dialog's operations on its scope once the dialogs' code is there
   const built = host
-  void d.whenModals().then(() => built.lookup<() => void>('openLoginModal')?.())
+  void whenModals().then(() => built.lookup<() => void>('openLoginModal')?.())
 }
 
 function answer(d: RoleAdmissionDeps, verdict: RoleVerdict): Admission {
