@@ -180,7 +180,7 @@ export function createApp(opts: AppOptions): App {
     log,
   })
   const messaging = createMessagingServices(base, core.UDIP, log, messagingCode)
-  return assemble(
+  const app = assemble(
     base,
     core,
     listings,
@@ -227,4 +227,6 @@ export function createApp(opts: AppOptions): App {
       ).load,
     },
   )
+  nav.admitWith((decl) => shellServiceCode.admission.load().then((m) => m.admitByRole(app, decl)))
+  return app
 }

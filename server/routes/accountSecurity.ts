@@ -43,6 +43,17 @@ function member(req: RouteRequest): { record: JsonRecord; edits: AccountEdits; s
   return { record: { ...record, ...e.record }, edits: e, session }
 }
 
+/**
+ * Changes fields of the logged-in member's record for this session, as the
+ * member record endpoints hand them back from now on; false for a visitor.
+ */
+export function changeMemberRecord(req: RouteRequest, fields: JsonRecord): boolean {
+  const m = member(req)
+  if (!m) return false
+  Object.assign(m.edits.record, fields)
+  return true
+}
+
 function smsCode(req: RouteRequest): string {
   const code = pick(req.fixture('member'), 'smsCode')
   return typeof code === 'string' ? code : ''

@@ -3,6 +3,8 @@ import { isRecord, type JsonRecord } from '../json'
 import type { Session } from '../session'
 import { Reply, type JsonValue, type RouteRequest, type RouteTable } from '../types'
 import { serverTime } from '../clock'
+import { fixtureRecord, rowsOf, text } from './fixturePages'
+import { tableFor } from './roles'
 
 /**
  * The consultant's purchases (server/fixtures/consultant-pay.json): month
@@ -29,9 +31,28 @@ function data(req: RouteRequest): JsonRecord {
 }
 
 function community(req: RouteRequest): JsonRecord | undefined {
+  const id = field(req.query, 'communityid')
   const all = data(req).communities
-  const c = isRecord(all) ? all[field(req.query, 'communityid')] : undefined
-  return isRecord(c) ? c : undefined
+  const c = isRecord(all) ? all[id] : undefined
+  return isRecord(c) ? c : grabCommunity(req, id)
+}
+
+/**
+ * A community of the grab flow (server/fixtures/grab.json), where the
+ * consultant's "立即入驻" and "立即续约" come from: its detail's record under
+ * its rows of the stationings, the nearby list and the grab list, without a
+ * purchase cap. What none of them holds stays out.
+ */
+function grabCommunity(req: RouteRequest, id: string): JsonRecord | undefined {
+  if (id === '') return undefined
+  const g = fixtureRecord(req, 'grab')
+  const detail = isRecord(g.details) ? g.details[id] : undefined
+  const rows = [g.stationed, g.nearby, g.communities].map((list) => rowsOf(list).find((r) => isRecord(r) && text(r.communityid) === id))
+  const found = [isRecord(detail) ? detail.community : undefined, ...rows].filter(isRecord)
+  if (found.length === 0) return undefined
+  const merged: JsonRecord = Object.assign({}, ...found)
+  const keep = ['communityname', 'communityabb', 'pic', 'cscount', 'distance'].filter((k) => merged[k] !== undefined && merged[k] !== '')
+  return { ...Object.fromEntries(keep.map((k) => [k, merged[k] ?? null])), cap: -1 }
 }
 
 function ownOrders(req: RouteRequest): SessionOrders {
@@ -113,28 +134,31 @@ function standInPayment(req: RouteRequest): JsonValue | Reply {
 }
 
 export const consultantPayRoutes: RouteTable = {
-  '/qor/pay_quarterDiscount.jspx': (req) => ({ flag: true, List: data(req).tiles ?? [] }),
-  '/qor/esf_orderdetail.jspx': (req) => {
-    const c = community(req)
-    return c ? { code: '200', msg: '', ...c } : { code: '404', msg: '小区不存在' }
-  },
-  '/qor/pay_warmplan.jspx': (req) => ({ flag: true, oncegoodscount: community(req)?.cap ?? -1 }),
-  '/qor/pay_levelDiscount.jspx': (req) => {
-    const months = Number(field(req.query, 'goodscount')) || 1
-    const tile = tiles(req).find((t) => Number(t.value) === months)
-    const unit = isRecord(tile?.price) ? Number(tile.price.unitprice) : 100
-    return { flag: true, newCash: unit * months }
-  },
-  '/qor/pay_saveMyCouByAliPay.jspx': stationOrder,
-  '/qor/pay_savePackagePurchase.jspx': packageOrder,
-  '/qor/pay_payList.jspx': (req) => {
-    const page = Number(field(req.query, 'page')) || 1
-    const all = sessionOrders(req)
-    const size = 4
-    return { flag: true, list: all.slice((page - 1) * size, page * size), isover: page * size >= all.length }
-  },
-  '/qor/pay_payInfo.jspx': (req) => orderBy(req, 'chargeno'),
-  '/qor/pay_payPzInfo.jspx': (req) => orderBy(req, 'mainid'),
+  ...tableFor('consultant', {
+    '/qor/pay_quarterDiscount.jspx': (req) => ({ flag: true, List: data(req).tiles ?? [] }),
+    '/qor/esf_orderdetail.jspx': (req) => {
+      const c = community(req)
+      return c ? { code: '200', msg: '', ...c } : { code: '404', msg: '小区不存在' }
+    },
+    '/qor/pay_warmplan.jspx': (req) => ({ flag: true, oncegoodscount: community(req)?.cap ?? -1 }),
+    '/qor/pay_levelDiscount.jspx': (req) => {
+      const months = Number(field(req.query, 'goodscount')) || 1
+      const tile = tiles(req).find((t) => Number(t.value) === months)
+      const unit = isRecord(tile?.price) ? Number(tile.price.unitprice) : 100
+      return { flag: true, newCash: unit * months }
+    },
+    '/qor/pay_saveMyCouByAliPay.jspx': stationOrder,
+    '/qor/pay_savePackagePurchase.jspx': packageOrder,
+    '/qor/pay_payList.jspx': (req) => {
+      const page = Number(field(req.query, 'page')) || 1
+      const all = sessionOrders(req)
+      const size = 4
+      return { flag: true, list: all.slice((page - 1) * size, page * size), isover: page * size >= all.length }
+    },
+    '/qor/pay_payInfo.jspx': (req) => orderBy(req, 'chargeno'),
+    '/qor/pay_payPzInfo.jspx': (req) => orderBy(req, 'mainid'),
+  }),
+  // a published file, and the payment stand-in's own endpoint
   '/zt/json/setMeal.json': (req) => ({ list: data(req).meals ?? [] }),
   '/sample/pay_standin.jspx': standInPayment,
 }

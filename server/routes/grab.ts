@@ -1,9 +1,11 @@
 import { field } from '../fields'
 import { isRecord, type JsonRecord } from '../json'
+import type { Session } from '../session'
 import type { JsonValue, RouteHandler, RouteRequest, RouteTable } from '../types'
 import { fixtureRecord, pageOf as paged, rowsOf, text } from './fixturePages'
 import { peripheralRoutes } from './peripheral'
 import { serverTime } from '../clock'
+import { refusalFor, tableFor } from './roles'
 
 /**
  * The grab flow of a stationed consultant (server/fixtures/grab.json): the
@@ -39,6 +41,9 @@ const other = peripheralRoutes['/qor/esf_gwCommunitylist.jspx']
 
 const communityList: RouteHandler = (req) => {
   // the stationings ask with `sfrz` 2; the grab list is the one that sends an area (empty for all)
+  const consultants = field(req.query, 'sfrz') === '2' || req.query.areaid !== undefined
+  const refused = consultants ? refusalFor(req, 'consultant') : undefined
+  if (refused) return refused
   if (field(req.query, 'sfrz') === '2') return pageOf(req, rowsOf(data(req).stationed))
   if (req.query.areaid !== undefined) return grabList(req)
   return other ? other(req) : { flag: false }
@@ -97,32 +102,62 @@ function pictureAsData(req: RouteRequest): JsonValue {
 }
 
 export const grabRoutes: RouteTable = {
-  // the nearby communities, one without counts and one that is no record
-  '/qor/esf_gwfjxqlist.jspx': (req) => pageOf(req, rowsOf(data(req).nearby)),
-  '/qor/esf_counsellorposter.jspx': poster,
+  ...tableFor('consultant', {
+    // the nearby communities, one without counts and one that is no record
+    '/qor/esf_gwfjxqlist.jspx': (req) => pageOf(req, rowsOf(data(req).nearby)),
+    '/qor/esf_counsellorposter.jspx': poster,
+    '/qor/esf_gwfydetail.jspx': listingView,
+    '/qor/esf_glesflist.jspx': listingGroups,
+    // the incoming calls, a 3700-second call among them
+    '/qor/esf_searchforLd.jspx': (req) => pageOf(req, rowsOf(data(req).calls)),
+    '/qor/esf_gwCommunityDetail.jspx': communityDetail,
+  }),
   '/qor/qor_accquireBaseCode.jspx': pictureAsData,
-  '/qor/esf_gwfydetail.jspx': listingView,
-  '/qor/esf_glesflist.jspx': listingGroups,
-  // the incoming calls, a 3700-second call among them
-  '/qor/esf_searchforLd.jspx': (req) => pageOf(req, rowsOf(data(req).calls)),
+  // the stationings and the grab list are the consultant's; other screens' community lists are not
   '/qor/esf_gwCommunitylist.jspx': communityList,
-  '/qor/esf_gwCommunityDetail.jspx': communityDetail,
 }
 
 const HOUR = 3600 * 1000
 const stamp = serverTime
 
+/** The entrustments this browser's consultant grabbed, by `wtid`, newest first. */
+const grabbedBySession = new WeakMap<Session, string[]>()
+
+function grabbedOf(req: RouteRequest): string[] {
+  const session = req.session.start()
+  let own = grabbedBySession.get(session)
+  if (!own) grabbedBySession.set(session, (own = []))
+  return own
+}
+
+/** The rows of `list` grabbed in this session, newest grab first, as the grabbed lists show them. */
+function grabbedRows(req: RouteRequest, list: JsonValue[], mark: JsonRecord): JsonValue[] {
+  return grabbedOf(req).flatMap((wtid) => {
+    const row = list.find((r) => isRecord(r) && text(r.wtid) === wtid)
+    return isRecord(row) ? [{ ...row, ...mark }] : []
+  })
+}
+
+const notGrabbed = (req: RouteRequest) => (r: JsonValue): boolean => !isRecord(r) || !grabbedOf(req).includes(text(r.wtid))
+
 /**
  * The consultant's entrustments by tab: to grab (full phones, which the app
  * must mask), grabbed with times around the 24-hour window on the server's
- * clock (inside, exactly 24 hours, beyond, already called), and lapsed.
+ * clock (inside, exactly 24 hours, beyond, already called), and lapsed. What
+ * the session grabbed leaves the first tab for the grabbed one, its window
+ * starting at the grab.
  */
 function entrustments(req: RouteRequest): JsonValue {
   // "我的委托" asks with `type` 2; the first grab screen's grabbed list asks with neither
   if (field(req.query, 'type') === '2') return pageOf(req, rowsOf(data(req).mine))
-  if (req.query.projecttype === undefined) return pageOf(req, rowsOf(data(req).olderGrabbed))
+  if (req.query.projecttype === undefined) {
+    const open = openEntrustmentRows(req)
+    return pageOf(req, [...grabbedRows(req, open, {}), ...rowsOf(data(req).olderGrabbed)])
+  }
   const tab = field(req.query, 'projecttype')
-  const rows = rowsOf(data(req).entrustments).filter((r) => !isRecord(r) || text(r.tab) === tab)
+  const all = rowsOf(data(req).entrustments)
+  const grabbed = tab === '1' ? grabbedRows(req, all, { tab: '1', hoursAgo: 0, dial: 0 }) : []
+  const rows = [...grabbed, ...all.filter((r) => !isRecord(r) || text(r.tab) === tab).filter(notGrabbed(req))]
   const now = Date.now()
   const timed = rows.map((r) => {
     if (!isRecord(r) || typeof r.hoursAgo !== 'number') return r
@@ -131,18 +166,35 @@ function entrustments(req: RouteRequest): JsonValue {
   return pageOf(req, timed)
 }
 
-/** A grab: "w-sold" is sold out, "w-refused" is refused, others succeed with the member's number. */
+/**
+ * A grab: "w-sold" is sold out, "w-refused" is refused, one already grabbed
+ * is gone; others succeed with the member's number, which only a grab
+ * hands out, and move to the grabbed lists.
+ */
 function grab(req: RouteRequest): JsonValue {
   const wtid = field(req.form, 'wtid')
   if (wtid === 'w-sold') return { flag: false, msg: '已抢完' }
   if (wtid === 'w-refused') return { flag: false, msg: '今日抢单次数已用完' }
-  return { flag: true, msg: '抢单成功', usermobile: '13812345678' }
+  const grabbed = grabbedOf(req)
+  if (grabbed.includes(wtid)) return { flag: false, msg: '已抢完' }
+  const row = [...rowsOf(data(req).entrustments), ...openEntrustmentRows(req)].find((r) => isRecord(r) && text(r.wtid) === wtid)
+  if (wtid !== '' && row !== undefined) grabbed.unshift(wtid)
+  const phone = isRecord(row) ? text(row.tel) || text(row.yddh) : ''
+  return { flag: true, msg: '抢单成功', usermobile: phone || '13812345678' }
+}
+
+function openEntrustmentRows(req: RouteRequest): JsonValue[] {
+  const o = data(req).openEntrustments
+  return isRecord(o) ? rowsOf(o.list) : []
 }
 
 /** The open entrustments of the first grab screen, one list with its count; one row is taken by five. */
 function openEntrustments(req: RouteRequest): JsonValue {
   const o = data(req).openEntrustments
-  return isRecord(o) ? { flag: true, ...o } : { flag: true, count: 0, list: [] }
+  if (!isRecord(o)) return { flag: true, count: 0, list: [] }
+  const list = openEntrustmentRows(req)
+  const left = list.filter(notGrabbed(req))
+  return { flag: true, ...o, count: Math.max(0, (Number(o.count) || 0) - (list.length - left.length)), list: left }
 }
 
 /** An acceptance: "a-refused" is refused, others accepted. */
@@ -150,11 +202,11 @@ function accept(req: RouteRequest): JsonValue {
   return field(req.form, 'apid') === 'a-refused' ? { flag: false, msg: '该预约已失效' } : { flag: true, msg: '接受成功' }
 }
 
-export const grabCustomerRoutes: RouteTable = {
+export const grabCustomerRoutes: RouteTable = tableFor('consultant', {
   '/qor/myhouse_newQkhlist.jspx': entrustments,
   '/qor/myhouse_doqkh.jspx': grab,
   '/qor/myhouse_qkhlist.jspx': openEntrustments,
   // the viewing appointments: waiting, accepted, one of another link kind with a hostile name, lapsed
   '/qor/myhouse_yykflist.jspx': (req) => pageOf(req, rowsOf(data(req).appointments)),
   '/qor/myhouse_yyk.jspx': accept,
-}
+})

@@ -2,6 +2,7 @@ import { field } from '../fields'
 import { isRecord, type JsonRecord } from '../json'
 import type { Session } from '../session'
 import type { JsonValue, RouteRequest, RouteTable } from '../types'
+import { tableFor } from './roles'
 
 /**
  * The consultant's store, profile and photos (server/fixtures/gw-profile.json):
@@ -120,7 +121,7 @@ function savepic(req: RouteRequest): JsonValue {
   return Array.isArray(pics) && pics.length > 0 ? { flag: true } : { flag: false }
 }
 
-export const gwProfileRoutes: RouteTable = {
+export const gwProfileRoutes: RouteTable = tableFor('consultant', {
   '/qor/mem_honorlist.jspx': withProfile((p) => ({ flag: true, list: p.honours })),
   '/qor/mem_getLabellist.jspx': withProfile((p) => ({ flag: true, list: p.labelname === '' ? [] : [{ labelname: p.labelname }] })),
   '/qor/mem_saveHonor.jspx': withProfile((p, req) => {
@@ -153,4 +154,4 @@ export const gwProfileRoutes: RouteTable = {
   '/qor/esf_gwGpfylist.jspx': gwGpfylist,
   '/qor/esf_uploadCard.jspx': withProfile(() => ({ returnMsg: '上传成功，请等待审核' })),
   '/mem/WebMemCounsellorAction_uploadHousePicFromApp.jspx': savepic,
-}
+})

@@ -3,6 +3,7 @@ import { isRecord, type JsonRecord } from '../json'
 import { fixtureRecord, pageOf as paged, rowsOf, text } from './fixturePages'
 import type { JsonValue, RouteRequest, RouteTable } from '../types'
 import { serverClock } from '../clock'
+import { tableFor } from './roles'
 
 /**
  * A consultant's billed leads, funds and appeals (server/fixtures/leads.json):
@@ -49,9 +50,9 @@ function complaint(req: RouteRequest): JsonValue {
   return { flag: true, msg: '提交成功' }
 }
 
-export const leadRoutes: RouteTable = {
+export const leadRoutes: RouteTable = tableFor('consultant', {
   '/qor/mem_comBill.jspx': bills,
   '/qor/mem_comCash.jspx': cash,
   '/qor/mem_userBalance.jspx': (req) => ({ flag: true, balance: data(req).balance ?? '' }),
   '/qor/mem_saveComplaint.jspx': complaint,
-}
+})

@@ -5,6 +5,7 @@ const base = useSampleServer()
 
 const FACE = '/mem/WebMemInfoAction_saveDaxMemFace.jspx?fromwhere=qor&uuid=dev-1'
 const QRCODE = '/mem/WebMemInfoAction_saveWechatQRCode.jspx?fromwhere=qor&uuid=dev-1'
+const CONSULTANT_FACE = '/mem/WebMemInfoAction_saveJjrMemFace.jspx?fromwhere=qor&uuid=dev-1'
 
 /** One browser keeping its session cookie; `as` logs it in as the member or the consultant. */
 function browser() {
@@ -24,6 +25,23 @@ describe('sample member pictures', () => {
     if (who) await b.as(who)
     expect(await b.json(FACE, { headimage: 'upload/sample/a.jpg' })).toEqual(face)
     expect(await b.json(QRCODE, { wximage: 'upload/sample/q.png' })).toEqual(qrcode)
+  })
+
+  it.each([
+    ['a visitor', undefined, { flag: false, msg: '请先登录' }],
+    ['the member', 'member', { flag: false, msg: '该功能仅对金领顾问开放' }],
+  ] as const)('%s submitting a consultant head photo is refused', async (_name, who, refusal) => {
+    const b = browser()
+    if (who) await b.as(who)
+    expect(await b.json(CONSULTANT_FACE, { headimage: 'upload/sample/a.jpg' })).toEqual(refusal)
+  })
+
+  it("the consultant's head photo goes to review, and his record says so from then on", async () => {
+    const b = browser()
+    await b.as('consultant')
+    expect(await b.json(CONSULTANT_FACE, { headimage: '' })).toEqual({ code: 500 })
+    expect(await b.json(CONSULTANT_FACE, { headimage: 'upload/sample/face.jpg' })).toMatchObject({ flag: true })
+    expect(await b.json('/qor/mem_reLogin.jspx')).toMatchObject({ isbroker: 1, ischeck: 0, headimage: 'upload/sample/face.jpg' })
   })
 
   it('a save without its picture fails with code 500 and no message', async () => {

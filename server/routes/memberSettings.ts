@@ -3,12 +3,15 @@ import { pick } from '../fixtures'
 import { isRecord } from '../json'
 import { Reply } from '../types'
 import type { JsonValue, RouteRequest, RouteTable } from '../types'
+import { changeMemberRecord } from './accountSecurity'
+import { serverTime } from '../clock'
 import { memberOf } from './member'
+import { onlyFor } from './roles'
 
 /**
  * What the member's information screen calls on the image host: the picture
- * upload, the saves of the head image and of a consultant's WeChat QR code,
- * and the sample members' own pictures. A visitor's save is refused with a
+ * upload, the saves of the head image, of a consultant's head photo for
+ * review and of his WeChat QR code, and the sample members' own pictures. A visitor's save is refused with a
  * message; a save without its picture fails with `code` 500 and no message.
  */
 
@@ -25,6 +28,17 @@ function saveFace(req: RouteRequest): JsonValue {
   if (!isRecord(member)) return { flag: false, msg: message(req, 'notLoggedIn') }
   if (field(req.form, 'headimage') === '') return SERVER_ERROR
   return { flag: true, msg: message(req, 'faceSaved') }
+}
+
+/**
+ * A consultant's head photo goes to review: the record shows it under
+ * review from now on, with the photo and the time it was sent.
+ */
+function saveConsultantFace(req: RouteRequest): JsonValue {
+  const headimage = field(req.form, 'headimage')
+  if (headimage === '') return SERVER_ERROR
+  changeMemberRecord(req, { headimage, ischeck: 0, checktime: serverTime(new Date()) })
+  return { flag: true, msg: '头像已提交审核' }
 }
 
 function saveQRCode(req: RouteRequest): JsonValue {
@@ -74,6 +88,7 @@ function memberPicture(req: RouteRequest): Reply {
 
 export const memberSettingsRoutes: RouteTable = {
   '/mem/WebMemInfoAction_saveDaxMemFace.jspx': saveFace,
+  '/mem/WebMemInfoAction_saveJjrMemFace.jspx': onlyFor('consultant', saveConsultantFace),
   '/mem/WebMemInfoAction_saveWechatQRCode.jspx': saveQRCode,
   '/esf/SuperUpload_upload.jspx': upload,
   '/esf/SuperUpload_uploadAndroid44.jspx': upload,

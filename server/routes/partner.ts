@@ -4,6 +4,7 @@ import type { Session } from '../session'
 import type { JsonValue, Reply, RouteRequest, RouteTable } from '../types'
 import { gwProfileRoutes } from './gwProfile'
 import { memberOf } from './member'
+import { tableFor } from './roles'
 
 /**
  * The partner brokerage's listings (server/fixtures/partner.json) as its
@@ -158,11 +159,13 @@ function searchList(key: string, fixtureKey: string) {
 export const partnerRoutes: RouteTable = {
   '/dax3/search_searchCommunityList.jspx': searchList('searchCommunityList', 'communities'),
   '/qor/qelk_serachVerification.jspx': searchList('qelklist', 'codes'),
-  '/qor/qelk_surroundQuality.jspx': surroundQuality,
-  '/qor/qelk_claimHouse.jspx': claim,
-  '/qor/qelk_cancelClaimHouse.jspx': release,
-  // a waiting batch is a test's switch: `{ flag: true, lsbz: true }`
-  '/qor/qelk_checkLsClaim.jspx': () => ({ flag: true, lsbz: false }),
-  '/qor/qelk_lsClaimHouse.jspx': historyRows,
+  ...tableFor('partner', {
+    '/qor/qelk_surroundQuality.jspx': surroundQuality,
+    '/qor/qelk_claimHouse.jspx': claim,
+    '/qor/qelk_cancelClaimHouse.jspx': release,
+    // a waiting batch is a test's switch: `{ flag: true, lsbz: true }`
+    '/qor/qelk_checkLsClaim.jspx': () => ({ flag: true, lsbz: false }),
+    '/qor/qelk_lsClaimHouse.jspx': historyRows,
+  }),
   '/qor/esf_counstoreCommunityTj.jspx': storeStatistics,
 }

@@ -27,10 +27,25 @@ describe('sample consultant registration', () => {
     expect(await b.json('/qor/mem_bindCode.jspx', { code: 'ZJ1' })).toMatchObject({ flag: false, msg: '请先登录' })
     await b.json('/qor/mem_sendCheckcode.jspx', { telphone: '13912340001' })
     await b.json('/qor/mem_login.jspx', { telphone: '13912340001', checkcode: '123456' })
+    // a member binds a practitioner number once he is a consultant
+    expect(await b.json('/qor/mem_bindCode.jspx', { code: 'ZJ1' })).toMatchObject({ flag: false, msg: '该功能仅对金领顾问开放' })
+    await b.json('/qor/mem_login.jspx', { isbroker: 'true', realname: '林屿', brokerageid: 'B001', storesid: 'S0011' })
     expect(await b.json('/qor/mem_bindCodeNumber.jspx', { code: '000000', zjhm: '330106199001011234' })).toMatchObject({ flag: false })
     expect(await b.json('/qor/mem_bindCodeNumber.jspx', { code: 'ZJ1', zjhm: '3301' })).toMatchObject({ flag: false })
     expect(await b.json('/qor/mem_bindCodeNumber.jspx', { code: 'ZJ1', zjhm: '330106199001011234' })).toMatchObject({ flag: true })
     expect(await b.json('/qor/mem_reLogin.jspx')).toMatchObject({ cyrybh: 'ZJ1' })
+  })
+
+  it('keeps a bound number in the record of a sample consultant for the rest of the session', async () => {
+    const b = browser()
+    await b.passwordLogin('gw_chenhai', 'chenhai2025')
+    expect(await b.json('/qor/mem_bindCodeNumber.jspx', { code: 'ZJ9', zjhm: '330106199001011234' })).toMatchObject({ flag: true, msg: '绑定成功' })
+    expect(await b.json('/qor/mem_reLogin.jspx')).toMatchObject({ cyrybh: 'ZJ9' })
+    expect(await b.json('/qor/mem_info.jspx')).toMatchObject({ cyrybh: 'ZJ9' })
+    // another browser's consultant keeps his own
+    const other = browser()
+    await other.passwordLogin('gw_chenhai', 'chenhai2025')
+    expect(await other.json('/qor/mem_reLogin.jspx')).toMatchObject({ cyrybh: 'XM2019-0457' })
   })
 
   it('lists more than 31 firms among them a hostile name and a row that is no record, and each firm\'s stores', async () => {

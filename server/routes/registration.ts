@@ -2,7 +2,9 @@ import { field } from '../fields'
 import { pick } from '../fixtures'
 import { isRecord } from '../json'
 import type { JsonValue, RouteHandler, RouteRequest, RouteTable } from '../types'
+import { changeMemberRecord } from './accountSecurity'
 import { memberOf, memberRoutes } from './member'
+import { onlyFor } from './roles'
 
 /**
  * Consultant registration (server/fixtures/registration.json): the firms
@@ -53,8 +55,7 @@ function bindCode(withIdNumber: boolean) {
     const code = field(req.form, 'code')
     if (code === '' || code === data(req, 'refusedCode')) return { flag: false, msg: '从业编号不存在' }
     if (withIdNumber && field(req.form, 'zjhm').length !== 18) return { flag: false, msg: '身份证号有误' }
-    const member = memberOf(req)
-    if (isRecord(member)) member.cyrybh = code
+    changeMemberRecord(req, { cyrybh: code })
     return { flag: true, msg: '绑定成功' }
   }
 }
@@ -63,6 +64,6 @@ export const registrationRoutes: RouteTable = {
   '/qor/mem_login.jspx': withConsultantStep(memberRoutes['/qor/mem_login.jspx']),
   '/qor/esf_brokeagelist.jspx': firms,
   '/qor/esf_storelist.jspx': stores,
-  '/qor/mem_bindCode.jspx': bindCode(false),
-  '/qor/mem_bindCodeNumber.jspx': bindCode(true),
+  '/qor/mem_bindCode.jspx': onlyFor('consultant', bindCode(false)),
+  '/qor/mem_bindCodeNumber.jspx': onlyFor('consultant', bindCode(true)),
 }

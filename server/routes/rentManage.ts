@@ -2,6 +2,7 @@ import { field } from '../fields'
 import { isRecord, type JsonRecord } from '../json'
 import type { Session } from '../session'
 import type { JsonValue, RouteRequest, RouteTable } from '../types'
+import { tableFor } from './roles'
 
 /**
  * The consultant's managed rental listings (server/fixtures/rent-manage.json):
@@ -72,7 +73,7 @@ function action(change: (rows: JsonValue[], at: number, req: RouteRequest) => st
   }
 }
 
-export const rentManageRoutes: RouteTable = {
+export const rentManageRoutes: RouteTable = tableFor('consultant', {
   '/qor/GeneralRent_rentlist.jspx': rentlist,
   '/qor/GeneralRent_updateIsputaway.jspx': action((rows, at, req) => {
     const row = rows[at]
@@ -88,4 +89,4 @@ export const rentManageRoutes: RouteTable = {
     rows.splice(at, 1)
     return '删除成功'
   }),
-}
+})

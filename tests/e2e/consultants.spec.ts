@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { MAIN_PAGE, expect, seedDeviceStorage, test } from './support'
+import { MAIN_PAGE, expect, seedDeviceStorage, seedLoggedInConsultant, test } from './support'
 
 const screen = (page: Page, state: string): Locator => page.locator(`.nav-view[data-state="${state}"]`)
 
@@ -124,6 +124,7 @@ test.describe('paying', () => {
   const STATION = 'daxona://my_gw_buy?communityid=330106001&communityname=文三新村&communityabb=文三&endtime='
 
   test('a stationing from the community list\'s "立即入驻": tick, tile, "去支付", "支付成功！", back past the purchase; the order is done', async ({ page, server }) => {
+    await seedLoggedInConsultant(page)
     await page.goto(`${MAIN_PAGE}#/tab/home`)
     await expect(screen(page, 'tab.home')).toBeVisible()
     await openByLink(page, STATION)
@@ -154,6 +155,7 @@ test.describe('paying', () => {
   })
 
   test('without the plug-in the order is created and stays waiting; its countdown closes it', async ({ page }) => {
+    await seedLoggedInConsultant(page)
     await page.addInitScript(() => {
       ;(window as unknown as Record<string, unknown>).QorPayment = null
     })
@@ -178,6 +180,7 @@ test.describe('paying', () => {
   })
 
   test('a rental package: "立即支付" pays the first package', async ({ page, server }) => {
+    await seedLoggedInConsultant(page)
     await page.goto(`${MAIN_PAGE}#/tab/home`)
     await page.goto(`${MAIN_PAGE}#/my/normalbuyservice`)
     const meal = screen(page, 'my_normalbuyservice')

@@ -68,10 +68,11 @@ test.describe('customers and appointments', () => {
     await expect(page.getByText('抢单成功').last()).toBeVisible()
     await page.getByRole('button', { name: '确定' }).click()
 
+    // the client just grabbed heads the grabbed ones
     await s.locator('.qkh-old__tab', { hasText: '已抢客户' }).click()
-    await expect(s.locator('.qkh-old__call')).toHaveCount(2)
+    await expect(s.locator('.qkh-old__call')).toHaveCount(3)
     await recordDialling(page)
-    await s.locator('.qkh-old__call').first().click()
+    await s.locator('.qkh-old__call').nth(1).click()
     await expect.poll(() => dialled(page)).toEqual(['tel:13711112222'])
   })
 

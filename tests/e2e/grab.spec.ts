@@ -43,6 +43,7 @@ test.describe('grabbing a community', () => {
   })
 
   test('a community with every place taken shows 0 in red; its missing deals hide the deal tabs', async ({ page }) => {
+    await seedLoggedInConsultant(page)
     await page.goto(`${MAIN_PAGE}#/my/rob_xq_detail/c1/10/0.3`)
     const detail = screen(page, 'my_rob_xq_detail')
     await expect(detail.locator('.rob-xq__free')).toHaveText('0')

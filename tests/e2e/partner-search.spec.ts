@@ -13,6 +13,7 @@ async function seedPartner(page: Page): Promise<void> {
 test.describe('the partner keyword search', () => {
   test('#/esf/search: 31 hits of each kind, a markup name as text, a code hit opens the detail', async ({ page, server }) => {
     await server.hostileTexts()
+    await seedPartner(page)
     await page.goto(`${MAIN_PAGE}#/esf/search`)
     const search = screen(page, 'esf_search')
     const input = search.locator('.qelk-search__input')

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { MAIN_PAGE, expect, expectHomeShell, seedLoggedInConsultant, seedLoggedInMember, tabBar, test } from './support'
+import { MAIN_PAGE, expect, expectHomeShell, seedLoggedInConsultant, tabBar, test } from './support'
 
 const screen = (page: Page, state: string): Locator => page.locator(`.nav-view[data-state="${state}"]`)
 const loginDialog = (page: Page) => page.locator('[data-modal="loginmodal"]:visible')
@@ -110,7 +110,7 @@ test.describe('consultant registration', () => {
   })
 
   test('a refused practitioner number shows its dialog, which a tap closes; what was typed stays', async ({ page }) => {
-    await seedLoggedInMember(page)
+    await seedLoggedInConsultant(page)
     await page.goto(`${MAIN_PAGE}#/my/employnumber`)
     const s = screen(page, 'my_employnumber')
     await s.getByLabel('身份证号').fill('330106199001011234')

@@ -112,6 +112,8 @@ describe('watchPosition', () => {
     nav.back()
     await s.t.settle()
     expect(asked()).toBe(3)
+    // the consultants' home opens for a consultant
+    s.t.app.state.meminfo = { webaccountid: 'gw1', isbroker: 1 }
     await nav.openUrl('/tab/gw/home')
     expect(asked()).toBe(4)
   })

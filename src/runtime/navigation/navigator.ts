@@ -12,7 +12,7 @@ import { StateRegistry } from './registry'
 import { createScreenCache, type ScreenCache } from './screenCache'
 import { createScreenModules, type ScreenModules } from './screenModules'
 import { isTabChild, renewParams, type ScreenRecord } from './screens'
-import type { Direction, ParamValues, StateDecl, StateTables } from './types'
+import type { AdmissionCheck, Direction, ParamValues, StateDecl, StateTables } from './types'
 import { createViewChanges, type ViewChanges } from './viewChanges'
 
 /**
@@ -40,6 +40,7 @@ export class Navigator {
   private replaceNext = false
   private removeBackAction: (() => void) | undefined
   private started = false
+  private admission: AdmissionCheck | undefined
 
   constructor(opts: NavigatorOptions) {
     this.backActions = opts.backActions
@@ -64,6 +65,11 @@ export class Navigator {
    */
   register(table: readonly StateDecl[] | StateTables): void {
     this.registry.register(table)
+  }
+
+  /** The check every opening of a state with a `role` waits for; without one such states open as any other. */
+  admitWith(check: AdmissionCheck): void {
+    this.admission = check
   }
 
   /** Every registered table is declared (none is still on its way). */
@@ -239,20 +245,39 @@ export class Navigator {
     return replace
   }
 
+  /**
+   * An opening of a state with a `role` waits for the admission check; the
+   * wait counts as the opening's, as its screen's code does. A refusal ends
+   * as a screen that cannot be loaded, unless it names a state to open instead.
+   */
   private open(decl: StateDecl, values: ParamValues, via: Via, replace: boolean): Promise<boolean> {
+    const check = decl.role === undefined ? undefined : this.admission
+    if (!check) return this.load(decl, values, via, replace)
+    const t = this.token.take()
+    return Promise.resolve(check(decl)).then((a) => {
+      if (!this.token.isCurrent(t)) return false
+      if (a === true) return this.load(decl, values, via, replace)
+      const instead = this.registry.state(a.instead ?? '')
+      return instead && instead !== decl ? this.open(instead, resolveParams(instead, {}), via, replace).then(() => false) : this.keep(decl, via)
+    })
+  }
+
+  private load(decl: StateDecl, values: ParamValues, via: Via, replace: boolean): Promise<boolean> {
     const t = this.token.take()
     const shell = this.shellOf(decl)
     const loading = this.modules.load(shell ? [shell, decl] : [decl])
     if (!loading) return Promise.resolve(this.apply(decl, values, via, replace))
     return loading.then(
       () => this.token.isCurrent(t) && this.apply(decl, values, via, replace),
-      () => {
-        if (!this.token.isCurrent(t)) return false
-        if (!this.history.current) return this.fallBackWhenBlank(decl).then(() => false)
-        this.hash.restore(this.history.current, via)
-        return false
-      },
+      () => this.token.isCurrent(t) && this.keep(decl, via),
     )
+  }
+
+  /** An opening that did not happen keeps the current screen and its address; the page's first falls back. */
+  private keep(decl: StateDecl, via: Via): Promise<boolean> | false {
+    if (!this.history.current) return this.fallBackWhenBlank(decl).then(() => false)
+    this.hash.restore(this.history.current, via)
+    return false
   }
 
   /**

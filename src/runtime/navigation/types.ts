@@ -33,7 +33,22 @@ export interface StateDecl {
   withBar?: boolean
   /** the shell's children name 'tab' here */
   parent?: string
+  /**
+   * Who may open the state ('consultant', 'partner'): an opening of it waits
+   * for the navigator's admission check, which may refuse it (see `Admission`).
+   */
+  role?: string
 }
+
+/**
+ * What the admission check says of an opening of a state with a `role`:
+ * true lets it open; a refusal keeps the current screen (the fallback when
+ * there is none), or opens the state `instead` in its place.
+ */
+export type Admission = true | { instead?: string }
+
+/** The app's admission check: at once, or once it knows who the member is. */
+export type AdmissionCheck = (decl: StateDecl) => Admission | Promise<Admission>
 
 /**
  * The state tables when only their first part ships with the page: `now` is

@@ -141,6 +141,8 @@ describe('a tapped notification', () => {
   ])('%s', async (_case, payload, islogin, expected) => {
     const t = await phone()
     t.app.state.islogin = islogin
+    // the consultant's screens a tap leads to open for a consultant
+    t.app.state.meminfo = { webaccountid: 'gw1', isbroker: 1 }
     t.service.pushjump(payload)
     await t.settle()
     if (expected === 'nothing' || expected === 'login dialog') {

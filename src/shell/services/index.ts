@@ -71,6 +71,8 @@ export const shellServiceCode = {
   nativeMap: lazyCode(() => import('@/shell/startup/nativeMapGlue')),
   /** the shared dialogs' table of templates, asked by the first build */
   templates: lazyCode(() => import('@/shell/modal/templates')),
+  /** who may open the consultant's and the partner consultant's screens, asked at the first opening of one */
+  admission: lazyCode(() => import('@/shell/access/roleAdmission')),
 }
 
 /**

@@ -65,7 +65,8 @@ describe('the share sheet', () => {
 
   it('the poster entry closes the sheet and opens the poster of the listing', async () => {
     const s = await openSheet(5, { xqid: 88, fwcode: 'F001' })
-    // the poster is a built screen now: the opening waits for its code
+    // the poster is the consultant's screen, a built one: the opening waits for its code
+    s.app.state.meminfo = { webaccountid: 'gw1', isbroker: 1 }
     const navigated = trackNavigations(s.app.nav)
     await s.tap('.share-poster')
     await navigated()

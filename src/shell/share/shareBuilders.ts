@@ -6,7 +6,8 @@
  */
 import { isBlank, isRecord, numberOf, textOf } from '@/values'
 import { onHost, type ImageHosts } from '@/core/filters/pictureFilters'
-import { DEFAULT_THUMB, KF_THUMB, LINK_PREFIX, type BuiltCard, type ShareThumb } from './shareCard'
+import { DEFAULT_THUMB, KF_THUMB, type BuiltCard, type ShareThumb } from './shareCard'
+import { shareLink } from '@/core/shareLink'
 
 export interface ShareBuilder {
   build(obj: unknown, hosts: ImageHosts): BuiltCard
@@ -33,9 +34,9 @@ const t = (obj: unknown, path: string): string => textOf(at(obj, path))
 /** Values framed by [ and ], one blank between them. */
 const br = (...items: string[]): string => items.map((i) => `[${i}]`).join(' ')
 
-/** The link path of a state address; each value is one path segment, encoded once. */
+/** The link path of a state address, from the host's root. */
 function statePath(base: string, ...values: unknown[]): string {
-  return LINK_PREFIX + [base, ...values.map((v) => encodeURIComponent(textOf(v)))].join('/')
+  return `/${shareLink(base, ...values)}`
 }
 
 function districtLine(district: string, price: string, place: string): string {

@@ -30,5 +30,3 @@ export const KF_THUMB = 'www/ionic/images/kfshare.jpg'
 /** what a picture answered with a status other than 200 is replaced by */
 export const FETCH_FALLBACK_THUMB = 'images/h5xiazaibg02.png'
 
-/** Share links open the web build's main page at the shared screen's address. */
-export const LINK_PREFIX = '/qor/index.html#/'

@@ -4,10 +4,10 @@ import { consultantScreens, homeLaterScreens, mapScreens, rentalScreens } from '
 // Ordinary rentals: the landlord's management, their detail, map and photos.
 export const normalStates: StateDecl[] = [
   // one management screen; the second face lists the results for `keywords`
-  { name: 'normal_normalrentmanage', url: '/normal/normalrentmanage', screen: consultantScreens('NormalRentManagePage') },
+  { name: 'normal_normalrentmanage', role: 'consultant', url: '/normal/normalrentmanage', screen: consultantScreens('NormalRentManagePage') },
   // the shared keyword search in its managed-rentals mode
   { name: 'normal_normalsearch', url: '/normal/normalsearch', params: { keytype: 5, isgoback: false, ishide: false }, screen: homeLaterScreens('SearchKeyword3Page') },
-  { name: 'normal_normalsearchrent', url: '/normal/normalsearchrent', params: { keywords: '' }, screen: consultantScreens('NormalSearchRentPage') },
+  { name: 'normal_normalsearchrent', role: 'consultant', url: '/normal/normalsearchrent', params: { keywords: '' }, screen: consultantScreens('NormalSearchRentPage') },
   {
     name: 'normal_normalrentdetail',
     url: '/normal/normalrentdetail/:fwid/:communityid',

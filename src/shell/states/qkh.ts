@@ -3,8 +3,8 @@ import { consultantScreens } from './screenIndexes'
 
 // Grabbed customers and viewings: every page shows live data, so none is kept.
 export const qkhStates: StateDecl[] = [
-  { name: 'qkh_list', url: '/qkh/list', cache: false, screen: consultantScreens('QkhPage') },
-  { name: 'qkh_myclient', url: '/qkh/myclient', cache: false, screen: consultantScreens('MyClientPage') },
-  { name: 'qkh_myorder', url: '/qkh/myorder', cache: false, screen: consultantScreens('MyOrderPage') },
-  { name: 'qkh_myclientmian', url: '/qkh/myclientmian', cache: false, screen: consultantScreens('MyClientMianPage') },
+  { name: 'qkh_list', role: 'consultant', url: '/qkh/list', cache: false, screen: consultantScreens('QkhPage') },
+  { name: 'qkh_myclient', role: 'consultant', url: '/qkh/myclient', cache: false, screen: consultantScreens('MyClientPage') },
+  { name: 'qkh_myorder', role: 'consultant', url: '/qkh/myorder', cache: false, screen: consultantScreens('MyOrderPage') },
+  { name: 'qkh_myclientmian', role: 'consultant', url: '/qkh/myclientmian', cache: false, screen: consultantScreens('MyClientMianPage') },
 ]

@@ -4,8 +4,8 @@ import { mapScreens, partnerScreens } from './screenIndexes'
 // The partner-brokerage section. Some of its pages carry the second-hand word
 // in name and address; they are opened from the member-side listing detail too.
 export const quellanStates: StateDecl[] = [
-  { name: 'quella_zfylist', url: '/quellan/zfylist', params: { goodhouseid: '', _r: 0, type: '' }, screen: partnerScreens('ZfyListPage') },
-  { name: 'quella_esfgllist', url: '/quellan/esfgllist', params: { goodhouseid: '', _r: 0, type: '' }, screen: partnerScreens('EsfglListPage') },
+  { name: 'quella_zfylist', role: 'partner', url: '/quellan/zfylist', params: { goodhouseid: '', _r: 0, type: '' }, screen: partnerScreens('ZfyListPage') },
+  { name: 'quella_esfgllist', role: 'partner', url: '/quellan/esfgllist', params: { goodhouseid: '', _r: 0, type: '' }, screen: partnerScreens('EsfglListPage') },
   { name: 'quellan_newesfdetail', url: '/quellan/newesfdetail/:xqid/:fwcode', params: { fwcode: '', xqid: '' }, screen: partnerScreens('NewesfDetailPage') },
   { name: 'quellan_normalrentmap', url: '/quellan/normalrentmap/:communitid', screen: mapScreens('QuellanzbMapPage') },
   { name: 'quellan_features', url: '/quellan/features/:fwcode', params: { fwcode: '' }, screen: partnerScreens('FeaturesPage') },
@@ -13,7 +13,7 @@ export const quellanStates: StateDecl[] = [
   // the listing records `xx` and `gpfwxx` travel only by name
   { name: 'esf_housedynamic', url: '/esf/housedynamic', params: { xx: '' }, screen: partnerScreens('HouseDynamicPage') },
   { name: 'esf_sellhousedetail', url: '/esf/sellhousedetail', params: { gpfwxx: '' }, screen: partnerScreens('SellHouseDetailPage') },
-  { name: 'esf_search', url: '/esf/search', params: { _r: 0 }, screen: partnerScreens('EsfSearchPage') },
+  { name: 'esf_search', role: 'partner', url: '/esf/search', params: { _r: 0 }, screen: partnerScreens('EsfSearchPage') },
   // the partner consultant home's screen, on its data-service page
-  { name: 'quellan_service', url: '/quellan/service', screen: partnerScreens('QuellanServicePage') },
+  { name: 'quellan_service', role: 'partner', url: '/quellan/service', screen: partnerScreens('QuellanServicePage') },
 ]

@@ -7,7 +7,7 @@ import { consultantScreens, homeLaterScreens, ownerScreens, partnerScreens } fro
 // `screen`).
 export const shellRows: StateDecl[] = [
   { name: 'tab.gw_home', url: '/tab/gw/home', parent: 'tab', slot: 'tab-home', screen: consultantScreens('GwIndexPage') },
-  { name: 'tab.qelkgw_home', url: '/tab/qelkgw/home', parent: 'tab', slot: 'tab-home', screen: partnerScreens('QelkGwHomePage') },
+  { name: 'tab.qelkgw_home', role: 'partner', url: '/tab/qelkgw/home', parent: 'tab', slot: 'tab-home', screen: partnerScreens('QelkGwHomePage') },
   { name: 'rent_home', url: '/rent/home', screen: ownerScreens('RentHomePage') },
   { name: 'tab.owner_home', url: '/tab/owner/home', parent: 'tab', slot: 'tab-home', screen: ownerScreens('OwnerHomePage') },
   { name: 'index_price', url: '/index/price', params: { areaid: '' }, screen: homeLaterScreens('PricePage') },

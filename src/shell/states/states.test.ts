@@ -10,6 +10,9 @@ import { routers } from './routers'
 import { allStateRows as allStates, laterStates, stateModules } from './tables'
 
 /** The screen on display: the full-screen page, or the selected slot's screen. */
+/** the consultant's and the partner consultant's screens open for one of theirs */
+const PARTNER_CONSULTANT = { webaccountid: 'gw1', isbroker: 1, isqelk: 1 }
+
 function shown(t: ReturnType<typeof createTestApp>): ScreenRecord | undefined {
   const v = t.app.nav.view
   return v.page ?? (v.slot === undefined ? undefined : v.slots[v.slot])
@@ -147,6 +150,7 @@ describe('opening by address', () => {
 
   it.each(cases)('%j opens %s', async (address, name, values) => {
     const t = createTestApp()
+    t.app.state.meminfo = PARTNER_CONSULTANT
     expect(await t.app.nav.openUrl(address)).toBe(true)
     const rec = shown(t)
     expect(rec?.decl.name).toBe(name)
@@ -176,6 +180,7 @@ describe('opening by name', () => {
 
   it.each(cases)('%s with %j', async (name, given, values) => {
     const t = createTestApp()
+    t.app.state.meminfo = PARTNER_CONSULTANT
     expect(await t.app.nav.go(name, given)).toBe(true)
     expect(shown(t)?.params).toMatchObject(values)
   })

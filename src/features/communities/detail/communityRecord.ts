@@ -8,6 +8,7 @@
 import { figureFilter } from '@/core/filters/numberFilters'
 import { textFields } from '@/core/listings/listingRow'
 import { isRecord, numberOf, textOf } from '@/values'
+import { shareLink } from '@/core/shareLink'
 
 type Row = Record<string, unknown>
 const rec = (v: unknown): Row => (isRecord(v) ? v : {})
@@ -192,7 +193,7 @@ export function dynamicsSummary(c: CommunityFacts): { communityabb: string; gppr
 export function communityShare(c: CommunityFacts, hosts: { imgHost: string; apiHost: string }): { link: string; title: string; desc: string; pic: string } {
   const price = c.syprice === '' ? '近月无成交' : `均价：${c.syprice}元/㎡`
   return {
-    link: `qor/index.html#/community/detail/${encodeURIComponent(c.communityid)}`,
+    link: shareLink('community/detail', c.communityid),
     title: `小区推荐：${c.communityname}`,
     desc: `所属城区：${c.areaname}，${price}，${c.communityaddr}...`,
     pic: c.pic !== '' ? `${hosts.imgHost}/${c.pic}` : `${hosts.apiHost}/qor/images/h5xiazaibg02.png`,

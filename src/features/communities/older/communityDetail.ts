@@ -14,6 +14,7 @@ import { esfListingOf, recordsOf, textFields, type EsfListing } from '@/core/lis
 import { sameValue } from '@/core/search/sameValue'
 import { isRecord, textOf } from '@/values'
 import { albumOf, communityFactsOf, communityTitle, consultantsOf, nearbyOf, rentalOf, type CommunityFacts } from '../detail/communityRecord'
+import { shareLink } from '@/core/shareLink'
 
 /** the growth task of viewing a community */
 export const VIEW_COMMUNITY_MISSION = '2009'
@@ -35,7 +36,7 @@ export function olderShare(reply: Record<string, unknown>, c: CommunityFacts, im
   const price = c.syprice === '' ? '近月无成交' : `${c.syprice}元/㎡`
   const first = albumOf(reply.albumlist)[0]
   return {
-    link: `qor/index.html#/community/detail/${encodeURIComponent(c.communityid)}`,
+    link: shareLink('community/detail', c.communityid),
     title: `[${c.areaname}] [${communityTitle(c)}] [${price}]`,
     desc: `所属城区：${textOf(reply.areaname)}，${price}，${c.communityaddr}...`,
     pic: first ? `${imgHost}/${first.realpath}` : '',

@@ -8,9 +8,14 @@ import { reactive } from 'vue'
 import { appFunction } from '@/runtime/appFunctions'
 import type { ScreenContext } from '@/runtime/context'
 import { useDialogs } from '@/runtime/dialogs/useDialogs'
-import { textOf } from '@/values'
+import { isRecord, textOf } from '@/values'
 import { useConsultantCalls } from '../consultantCalls'
 import { consultantOf, type ConsultantRecord } from './consultantRecord'
+
+/** `flag` false without a consultant: the server does not know him ("该顾问不存在"). */
+function isRefusal(reply: Record<string, unknown>): boolean {
+  return (reply.flag === false || reply.flag === 'false') && !isRecord(reply.broker)
+}
 
 export interface ConsultantPageParams {
   brokerid: string | number
@@ -21,7 +26,11 @@ export function useConsultantPage(
   opts: { shareType: 5 | 17; load: (brokerid: string) => Promise<Record<string, unknown>>; then: (r: ConsultantRecord) => Promise<unknown> | void },
 ) {
   const { app, scope, params } = ctx
-  const vm = reactive({ record: undefined as ConsultantRecord | undefined })
+  const vm = reactive({
+    record: undefined as ConsultantRecord | undefined,
+    /** the server's refusal of the record (a consultant it does not know), shown in place of the page; undefined while there is none */
+    refusal: undefined as string | undefined,
+  })
   app.TimeoutFactory.init(scope)
   app.ModalFactory.loadLoginModal(scope)
   const dialogs = useDialogs(scope, ['wxModel', 'cardModel'])
@@ -30,6 +39,11 @@ export function useConsultantPage(
   const getDetail = app.TimeoutFactory.currying(
     () => opts.load(textOf(params.brokerid)).then((reply) => {
       if (scope.destroyed) return undefined
+      // a refusal is an answer, not a failure: reloading would bring it again
+      if (isRefusal(reply)) {
+        vm.refusal = textOf(reply.msg).trim()
+        return undefined
+      }
       const record = consultantOf(reply)
       vm.record = record
       return opts.then(record)

@@ -64,7 +64,18 @@ describe('the consultant page', () => {
     expect(t.server.last('esf.gpfylist').query).toMatchObject({ qelkbrokerid: '6102', qelkrp: '6', rp: '0' })
     expect(c.listings).toMatchObject({ count: '9', rows: [{ fwcode: 'F1' }] })
     expect(c.vm.record?.communities.map((m) => m.name)).toEqual(['文三'])
-    expect(isWeiXin).toHaveBeenCalledWith('#/jlgw/detail/6102', '[吴海燕]、[古荡店]', '[主营小区]：[文三新村]', expect.stringContaining('/qor/images/'))
+    expect(isWeiXin).toHaveBeenCalledWith('qor/index.html#/jlgw/detail/6102', '[吴海燕]、[古荡店]', '[主营小区]：[文三新村]', expect.stringContaining('/qor/images/'))
+  })
+
+  it.each([
+    ['its message', { flag: false, msg: '该顾问不存在' }, '该顾问不存在'],
+    ['the empty text, saying none', { flag: false }, ''],
+  ])('a consultant the server refuses shows %s in place of the page, and nothing more is asked', async (_case, reply, refusal) => {
+    const { t, c, isWeiXin } = setup(reply)
+    await t.settle()
+    expect([c.vm.record, c.vm.refusal]).toEqual([undefined, refusal])
+    expect(t.server.calls('esf.gpfylist')).toHaveLength(0)
+    expect(isWeiXin).not.toHaveBeenCalled()
   })
 
   it('"更多>>" hands the source on; share type 5 with the record', async () => {

@@ -4,6 +4,7 @@
  * inside WeChat's browser, chat and relay call.
  */
 import { reactive } from 'vue'
+import { shareLink } from '@/core/shareLink'
 import { appFunction } from '@/runtime/appFunctions'
 import type { ScreenContext } from '@/runtime/context'
 import { isRecord, textOf } from '@/values'
@@ -20,7 +21,7 @@ export function jlgwDetailCtrl(ctx: ScreenContext<ConsultantPageParams>) {
     load: (brokerid) => app.EsfListFactory.getJlgwDetail(brokerid, 'qelk1.0'),
     then: (r) => {
       const { title, desc } = shareTexts(r)
-      appFunction(scope, 'isWeiXin')?.(`#/jlgw/detail/${encodeURIComponent(r.brokerid)}`, title, desc, sharePicture(r, app.config))
+      appFunction(scope, 'isWeiXin')?.(shareLink('jlgw/detail', r.brokerid), title, desc, sharePicture(r, app.config))
       return app.UDIP.loadobject(app.url.esf.gpfylist, listingQuery(r.brokerid, r.source), DETAIL_LISTINGS_KEY).then((l) => {
         listings.rows = Array.isArray(l.list) ? l.list.filter(isRecord) : []
         listings.count = textOf(l.count)

@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { memberGet } from '@/core/memberHttp'
 import type { ScreenContext } from '@/runtime/context'
-import { isRecord, textOf } from '@/values'
+import { declarationOf } from '../store/storeLoads'
 import { createEditorSend } from './editorSend'
 import { MAX_TEXT } from './myGwhonor'
 
@@ -11,8 +11,7 @@ export function myGwgrxyCtrl({ app, ui, nav }: ScreenContext) {
   const sender = createEditorSend({ UDIP: app.UDIP, ui, nav })
 
   void memberGet(app.UDIP, app.url.mem.loadGrxy, {}).then((reply) => {
-    // the declaration comes inside `msg`, and only with a true flag
-    if (reply?.flag === true && isRecord(reply.msg) && vm.content === '') vm.content = textOf(reply.msg.content).slice(0, MAX_TEXT)
+    if (vm.content === '') vm.content = declarationOf(reply).slice(0, MAX_TEXT)
   })
 
   function save(): Promise<void> {

@@ -23,7 +23,7 @@ export function tilesOf(list: unknown): MonthTile[] {
 
 export function headOf(r: Record<string, unknown>): CommunityHead {
   const abb = textOf(r.communityabb).trim()
-  return { pic: textOf(r.pic), name: abb || textOf(r.communityname), cscount: textOf(r.cscount), distance: textOf(r.distance) }
+  return { pic: textOf(r.pic), name: abb || textOf(r.communityname), cscount: textOf(r.cscount).trim(), distance: textOf(r.distance).trim() }
 }
 
 /** "季卡" for the 3-month tile, else its month count and "个月". */

@@ -1,12 +1,13 @@
 /**
  * "我的店铺" (`my_gw_store`): the declaration, the honours (up to four) and
- * the labels, reloaded on every entry so what an editor saved shows on return.
+ * the labels, reloaded on every entry so what an editor saved shows on return
+ * (the declaration's text too, under its row).
  */
 import { reactive } from 'vue'
 import type { ScreenContext } from '@/runtime/context'
 import { VIEW_EVENTS } from '@/runtime/navigation'
 import { textOf } from '@/values'
-import { freshLoad, recordsOf } from './storeLoads'
+import { declarationOf, freshLoad, recordsOf } from './storeLoads'
 
 export const MAX_HONOURS = 4
 
@@ -17,9 +18,12 @@ export function labelNames(rows: readonly Record<string, unknown>[]): string[] {
 }
 
 export function myGwstoreCtrl({ app, scope, nav }: ScreenContext) {
-  const vm = reactive({ honours: 0, labels: [] as string[] })
+  const vm = reactive({ honours: 0, labels: [] as string[], declaration: '' })
 
   scope.on(VIEW_EVENTS.beforeEnter, () => {
+    void freshLoad(app.UDIP, app.url.mem.loadGrxy, {}, 'gw.loadGrxy.load').then((r) => {
+      if (r) vm.declaration = declarationOf(r)
+    })
     void freshLoad(app.UDIP, app.url.mem.honorlist, {}, 'gw.honorlist.load').then((r) => {
       if (r) vm.honours = recordsOf(r).length
     })

@@ -31,6 +31,25 @@ describe('the store page', () => {
     expect(labelNames(rows)).toEqual(names)
   })
 
+  it('shows the declaration saved in its editor on the way back', async () => {
+    const t = createTestApp()
+    t.server.reply('mem.honorlist', { flag: true, list: [] }).reply('mem.getLabellist', { flag: true, list: [] })
+    t.server.reply('mem.loadGrxy', { flag: true, msg: { content: '专注文三路十年' } })
+    const c = t.open(myGwstoreCtrl, {})
+    c.scope.broadcast(VIEW_EVENTS.beforeEnter)
+    await t.settle()
+    expect(c.vm.declaration).toBe('专注文三路十年')
+    t.server.reply('mem.loadGrxy', { flag: true, msg: { content: '新的宣言' } })
+    c.scope.broadcast(VIEW_EVENTS.beforeEnter, { stateName: 'my_gw_store', direction: 'back', params: {} })
+    await t.settle()
+    expect(c.vm.declaration).toBe('新的宣言')
+    // a refused load says none
+    t.server.reply('mem.loadGrxy', { flag: false, msg: '请先登录' })
+    c.scope.broadcast(VIEW_EVENTS.beforeEnter, { stateName: 'my_gw_store', direction: 'back', params: {} })
+    await t.settle()
+    expect(c.vm.declaration).toBe('')
+  })
+
   it('reloads both lists on every entry', async () => {
     const t = createTestApp()
     t.server.reply('mem.honorlist', { flag: true, list: honours(1) }).reply('mem.getLabellist', { flag: true, list: [{ labelname: 'a,b' }] })

@@ -5,7 +5,7 @@
  */
 import type { ServerReply } from '@/core/serverReply'
 import type { UDIP } from '@/core/udip'
-import { isRecord, numberOf } from '@/values'
+import { isRecord, numberOf, textOf } from '@/values'
 
 export function freshLoad(UDIP: UDIP, url: string | undefined, query: object, key: string): Promise<ServerReply | undefined> {
   UDIP.removeresult(key)
@@ -13,6 +13,11 @@ export function freshLoad(UDIP: UDIP, url: string | undefined, query: object, ke
     (reply) => reply,
     () => undefined,
   )
+}
+
+/** The consultant's declaration in a `loadGrxy` reply: inside `msg`, and only with a true flag; else the empty text. */
+export function declarationOf(reply: ServerReply | undefined): string {
+  return reply?.flag === true && isRecord(reply.msg) ? textOf(reply.msg.content) : ''
 }
 
 /** The records of a reply's `list`; rows that are no record are left out. */

@@ -16,6 +16,7 @@ import { articleOf, countsOf, newsItemsOf, type NewsArticle, type NewsCounts, ty
 import { openArticle } from './newsOpenings'
 import { monthDay, tagWords } from './newsRules'
 import { createNewsMarks } from './newsMarks'
+import { shareLink } from '@/core/shareLink'
 
 export const ARTICLE_FOCUS = 'focusNewsDetail'
 export const ARTICLE_ADVERT_TYPE = 1166984821
@@ -65,7 +66,7 @@ export function newsDetailCtrl(ctx: ScreenContext<ArticleParams>, now: () => num
     const date = monthDay(article.entrydate)
     vm.share = { date, title: article.title, descr: article.descr, thumbnail: article.thumbnail, contentid: contentid() }
     const picture = article.thumbnail !== '' ? `${host}/${article.thumbnail}` : `${app.config._INIT_YUMING}/qor/images/h5xiazaibg02.png`
-    appFunction(scope, 'isWeiXin')?.(`qor/index.html#/news/detail/${encodeURIComponent(contentid())}`, `${article.title}...`, `${article.descr}...`, picture)
+    appFunction(scope, 'isWeiXin')?.(shareLink('news/detail', contentid()), `${article.title}...`, `${article.descr}...`, picture)
   }
 
   function enter(): void {

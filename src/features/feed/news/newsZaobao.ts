@@ -15,6 +15,7 @@ import { newsItemsOf, type NewsItem } from './newsRecords'
 import { trackIntoDetail } from './newsOpenings'
 import { monthDay } from './newsRules'
 import { metroTags, weatherOf, type PaperWeather } from './paperRules'
+import { shareLink } from '@/core/shareLink'
 
 export const PAPER_HEADLINE = '1165646696'
 export const PAPER_TOP_NEWS = '1165646648'
@@ -94,7 +95,7 @@ export function newsZaoBaoDetailCtrl(ctx: ScreenContext<{ contentid?: unknown }>
     const date = monthDay(item.date)
     vm.share = { date, title: item.title, descr: item.descr, logo: item.logo, contentid: textOf(params.contentid) }
     const picture = item.logo !== '' ? `${host}/${item.logo}` : `${app.config._INIT_YUMING}/qor/images/h5xiazaibg02.png`
-    appFunction(scope, 'isWeiXin')?.(`qor/index.html#/news/zaobaodetail/${encodeURIComponent(textOf(params.contentid))}`, `屿见房早报${date}|${item.title}...`, item.descr, picture)
+    appFunction(scope, 'isWeiXin')?.(shareLink('news/zaobaodetail', params.contentid), `屿见房早报${date}|${item.title}...`, item.descr, picture)
   }
   app.UDIP.loadobject(app.url.news.list, { page: 1, rp: 1, cateid: PAPER_HEADLINE }, 'news.zaobao.headline').then(
     (r) => {

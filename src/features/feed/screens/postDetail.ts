@@ -6,6 +6,7 @@ import type { ServerReply } from '@/core/serverReply'
 import { isRecord, textOf } from '@/values'
 import type { DebateRecord } from '../elements/debate'
 import type { PostRow } from '../elements/postRow'
+import { shareLink } from '@/core/shareLink'
 
 const TITLES: Record<string, string> = { '1': '动态详情', '2': '话题详情', '3': '问答详情' }
 
@@ -39,7 +40,7 @@ export function pageShare(content: PostRow, hosts: { _INIT_YUMING: string; _INIT
   const topic = textOf(content.contenttype) === '2'
   const head = textOf(content.headimage)
   return {
-    url: `qor/index.html#/kf/content/${encodeURIComponent(textOf(content.contentid))}`,
+    url: shareLink('kf/content', content.contentid),
     title: textOf(topic ? content.contenttitle : content.contentdescr),
     desc: `${textOf(content.niname)}发布了一条看法，邀请你来看`,
     pic: Number(content.bigvip) === 1 && head !== '' ? `${hosts._INIT_IMG_YUMING}/${head.replace(/^\//, '')}` : `${hosts._INIT_YUMING}/qor/images/kfshare.jpg`,

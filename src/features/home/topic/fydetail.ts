@@ -14,6 +14,7 @@ import type { ServerReply } from '@/core/serverReply'
 import type { UrlTable } from '@/core/url'
 import { recordsOf, textFields } from '@/core/listings/listingRow'
 import type { Topic } from '../elements/blockRows'
+import { shareLink } from '@/core/shareLink'
 
 export const FYDETAIL_KEY = 'fydetail.loadmore.loaded'
 export const TOPIC_KEY = 'qor.goodhouse.loaded'
@@ -46,9 +47,8 @@ export function topicEndpoint(url: UrlTable, type: unknown): string | undefined 
 
 /** The WeChat-browser share: this page in the web build, the topic's words and picture. */
 export function topicShare(topic: TopicRecord, hosts: { api: string; img: string }) {
-  const path = [topic.goodhouseid, topic.showtype, topic.type].map(encodeURIComponent).join('/')
   return {
-    url: `qor/index.html#/index/fydetail/${path}`,
+    url: shareLink('index/fydetail', topic.goodhouseid, topic.showtype, topic.type),
     title: topic.title,
     desc: topic.descr,
     // the download poster stands in for a topic without a picture of its own

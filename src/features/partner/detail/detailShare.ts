@@ -7,6 +7,7 @@
 import { picFilter, type ImageHosts } from '@/core/filters/pictureFilters'
 import type { WxShare } from '@/features/secondhand'
 import { isRecord, textOf } from '@/values'
+import { shareLink } from '@/core/shareLink'
 
 export function newesfShareOf(reply: { gpfwxx?: unknown; community?: unknown }, hosts: ImageHosts & { _INIT_YUMING: string }): WxShare {
   const l = isRecord(reply.gpfwxx) ? reply.gpfwxx : {}
@@ -14,7 +15,7 @@ export function newesfShareOf(reply: { gpfwxx?: unknown; community?: unknown }, 
   const price = `${textOf(l.price)}万`
   const cover = picFilter(l.picurl, l.picsource, hosts)
   return {
-    link: `qor/index.html#/quellan/newesfdetail/${encodeURIComponent(textOf(l.xqid))}/${encodeURIComponent(textOf(l.fwcode))}`,
+    link: shareLink('quellan/newesfdetail', l.xqid, l.fwcode),
     title: `[${textOf(c.communityname) || textOf(l.communityname)}] [${textOf(l.jzmj)}㎡] [${price}]`,
     desc: `所属城区：${textOf(c.areaname)}，${price}，${textOf(c.communityaddr)}...`,
     pic: cover !== '' ? cover : `${hosts._INIT_YUMING}/qor/images/h5xiazaibg02.png`,

@@ -72,7 +72,7 @@ describe('apartment page', () => {
     expect(t.server.last('rent.projectdetail').query).toMatchObject({ apid: '401' })
     expect(c.vm.loading).toBe(false)
     expect(c.vm.tab).toBe('pics')
-    expect(shared[0]).toEqual(['#/rent/gydetail/401', '[文新路18号] [城栖公寓] [1500元/月]', '[文新路18号] [城栖公寓] [1500元/月]', `${t.app.config._INIT_ZL_IMG_YUMING}/p/1.jpg`])
+    expect(shared[0]).toEqual(['qor/index.html#/rent/gydetail/401', '[文新路18号] [城栖公寓] [1500元/月]', '[文新路18号] [城栖公寓] [1500元/月]', `${t.app.config._INIT_ZL_IMG_YUMING}/p/1.jpg`])
   })
 
   it('with a panorama the media starts on "全景", which opens the panorama of layout 0', async () => {

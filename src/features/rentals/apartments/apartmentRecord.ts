@@ -110,7 +110,3 @@ export function hasPanorama(vr: unknown): boolean {
 /** The name shown for an apartment: `gymc`, whatever other name fields the record may carry. */
 export const apartmentName = (gyxx: Row): string => textOf(gyxx.gymc)
 
-/** A fragment of the web build's main page, each id percent-encoded so none can change the address. */
-export function linkFragment(route: string, ...ids: unknown[]): string {
-  return `#/${route}/${ids.map((id) => encodeURIComponent(textOf(id))).join('/')}`
-}

@@ -41,7 +41,7 @@ describe('panorama page', () => {
       { swf: t.app.view720.swfurl, xml: `${t.app.view720.xmlurl}42/0/tour_daxona.xml`, target: c.target, html5: 'auto', passQueryParameters: true },
     ])
     expect(c.target).toMatch(/^pano_720_\d+$/)
-    expect(shared[0]?.[0]).toBe('#/rent/fxgyhxvr/42/0')
+    expect(shared[0]?.[0]).toBe('qor/index.html#/rent/fxgyhxvr/42/0')
     expect(shared[0]?.[1]).toBe('[文新路18号] [城栖公寓] [暂无价格]')
     expect(shared[0]?.[3]).toBe(`${t.app.config._INIT_IMG_YUMING}/gy/42/1.jpg`)
     expect(c.vm.title).toBe('城栖公寓')
@@ -55,7 +55,7 @@ describe('panorama page', () => {
     enter()
     await vi.advanceTimersByTimeAsync(200)
     expect(player.calls[0]?.xml).toBe(`${t.app.view720.xmlurl}42/7/tour_daxona.xml`)
-    expect(shared[0]?.[0]).toBe('#/rent/fxgyhxvr/42/7')
+    expect(shared[0]?.[0]).toBe('qor/index.html#/rent/fxgyhxvr/42/7')
     expect(c.vm.reply).toMatchObject({ apid: '42', hxid: '7' })
   })
 

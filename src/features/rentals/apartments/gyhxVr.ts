@@ -13,7 +13,8 @@ import { appFunction } from '@/runtime/appFunctions'
 import type { ScreenContext } from '@/runtime/context'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
 import { textOf } from '@/values'
-import { apartmentOf, defaultSharePicture, imageHost, linkFragment, shareRent, shareTitle, type Row } from './apartmentRecord'
+import { apartmentOf, defaultSharePicture, imageHost, shareRent, shareTitle, type Row } from './apartmentRecord'
+import { shareLink } from '@/core/shareLink'
 
 export const VR_KEY = 'rent.gydetail.load'
 export const LOADING_TEXT = '全景看房加载中,请耐心等待...'
@@ -70,7 +71,7 @@ export function rentGyhxVrCtrl({ app, scope, params }: ScreenContext<GyhxVrParam
     const first = a.gypiclist[0]
     // the first photo always lies on the image host here, whatever its source says
     const picture = first && first.picurl !== '' ? imageHost(app.config, first.picurl) : defaultSharePicture(app.config._INIT_YUMING)
-    appFunction(scope, 'isWeiXin')?.(linkFragment('rent/fxgyhxvr', params.apid, hxid), title, title, picture)
+    appFunction(scope, 'isWeiXin')?.(shareLink('rent/fxgyhxvr', params.apid, hxid), title, title, picture)
   }
 
   const load = app.TimeoutFactory.currying(

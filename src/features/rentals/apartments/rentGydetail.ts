@@ -11,8 +11,9 @@ import { createCallGuard } from '@/core/listings/callGuard'
 import { appFunction } from '@/runtime/appFunctions'
 import type { ScreenContext } from '@/runtime/context'
 import { textOf } from '@/values'
-import { apartmentOf, defaultSharePicture, linkFragment, pictureOn, shareRent, shareTitle, type ApartmentReply, type Photo, type Row } from './apartmentRecord'
+import { apartmentOf, defaultSharePicture, pictureOn, shareRent, shareTitle, type ApartmentReply, type Photo, type Row } from './apartmentRecord'
 import { callApartment, chatOperator, shownFacilities } from './apartmentPage'
+import { shareLink } from '@/core/shareLink'
 
 export const GYDETAIL_KEY = 'rent.gydetail.load'
 
@@ -37,7 +38,7 @@ export function rentGydetailCtrl({ app, scope, params, nav }: ScreenContext<Gyde
     const title = shareTitle(a.gyxx.gydz, a.gyxx.gymc, shareRent(a.raw.zdzj, a.raw.zgzj))
     const first = a.gypiclist[0]
     const picture = first && first.picurl !== '' ? pictureOn(app.config, first.picurl, first.source) : defaultSharePicture(app.config._INIT_YUMING)
-    appFunction(scope, 'isWeiXin')?.(linkFragment('rent/gydetail', a.gyxx.apid), title, title, picture)
+    appFunction(scope, 'isWeiXin')?.(shareLink('rent/gydetail', a.gyxx.apid), title, title, picture)
   }
 
   const getGyDetail = app.TimeoutFactory.currying(() => {

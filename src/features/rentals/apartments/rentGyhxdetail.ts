@@ -14,9 +14,10 @@ import { readDestination } from '../commute/commuteStore'
 import { openCommute, routeFiguresFor } from '../detail/commuteRow'
 import { CARD_CHAT_TYPE, QUICK_QUESTIONS } from '../detail/tenantChat'
 import type { CommuteDestination, RouteFigures } from '../services/commuteValues'
-import { apartmentOf, defaultSharePicture, linkFragment, pictureOn, type ApartmentReply, type Photo, type Row } from './apartmentRecord'
+import { apartmentOf, defaultSharePicture, pictureOn, type ApartmentReply, type Photo, type Row } from './apartmentRecord'
 import { callApartment, chatOperator } from './apartmentPage'
 import { layoutCard, layoutFacilities, layoutOf, type LayoutReply } from './layoutRecord'
+import { shareLink } from '@/core/shareLink'
 
 export const GYHXDETAIL_KEYS = { layout: 'rent.gyhxdetail.hx.load', apartment: 'rent.gyhxdetail.gy.load' } as const
 
@@ -55,7 +56,7 @@ export function rentGyhxdetailCtrl({ app, scope, params, nav }: ScreenContext<Gy
         const first = l.hxpiclist[0]
         const picture = first && first.picurl !== '' ? pictureOn(app.config, first.picurl, first.source) : defaultSharePicture(app.config._INIT_YUMING)
         const title = textOf(l.hxxx.hxmc)
-        appFunction(scope, 'isWeiXin')?.(linkFragment('rent/gyhxdetail', l.hxxx.apid, l.hxxx.hxid), title, title, picture)
+        appFunction(scope, 'isWeiXin')?.(shareLink('rent/gyhxdetail', l.hxxx.apid, l.hxxx.hxid), title, title, picture)
       }),
     scope,
   )

@@ -4,7 +4,7 @@ import { createTestApp } from '@/testing/testApp'
 import { DESTINATION_KEY } from '../commute/commuteStore'
 import { COMMUTE_HINT, routeFiguresFor } from './commuteRow'
 import { normalRentDetailCtrl } from './normalRentDetail'
-import { DETAIL_FACILITIES, landingFragment, presentFacilities } from './rentalRecord'
+import { DETAIL_FACILITIES, landingLink, presentFacilities } from './rentalRecord'
 
 const ADDR = '西湖区文三路100号'
 const detail = (fields: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) => ({
@@ -86,8 +86,8 @@ describe('rental detail: load and reply', () => {
     expect(t.server.calls('rent.detail')).toHaveLength(1)
   })
 
-  it('the WeChat link of the landing page carries percent-encoded ids', () => {
-    expect(landingFragment({ fwid: 'a/b?c', communityid: '#1' })).toBe('#/rent/detail/a%2Fb%3Fc/%231')
+  it('the WeChat link names the main page at the landing page, its ids percent-encoded', () => {
+    expect(landingLink({ fwid: 'a/b?c', communityid: '#1' })).toBe('qor/index.html#/rent/detail/a%2Fb%3Fc/%231')
   })
 
   it('a rental without ptqk marks none', () => {

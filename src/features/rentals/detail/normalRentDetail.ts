@@ -21,7 +21,7 @@ import {
   DETAIL_FACILITIES,
   detailRefusal,
   isFollowed,
-  landingFragment,
+  landingLink,
   presentFacilities,
   rentalCard,
   rentalDetailOf,
@@ -69,7 +69,7 @@ export function normalRentDetailCtrl({ app, scope, params, nav }: ScreenContext<
     vm.loading = false
     vm.zfdetail = detail
     const title = shareTitle(detail.detail)
-    appFunction(scope, 'isWeiXin')?.(landingFragment(detail.detail), title, title, sharePicture(detail, app.config))
+    appFunction(scope, 'isWeiXin')?.(landingLink(detail.detail), title, title, sharePicture(detail, app.config))
     vm.fw_ptqklist = presentFacilities(
       DETAIL_FACILITIES.map(([name]) => name),
       detail.detail.ptqk,

@@ -6,6 +6,7 @@
 import type { ImageHosts } from '@/core/filters/pictureFilters'
 import { onHost } from '@/core/filters/pictureFilters'
 import { isRecord, textOf } from '@/values'
+import { shareLink } from '@/core/shareLink'
 
 export type Field = string | number | null | undefined
 
@@ -147,9 +148,9 @@ export function shareTitle(d: RentalDetailFields): string {
   return `[${textOf(d.communityname)}] [${textOf(d.jzmj)}㎡] [${textOf(d.zjje)}元/月]`
 }
 
-/** The web build's landing page of a rental; the ids are percent-encoded, so no id can change the address. */
-export function landingFragment(d: RentalDetailFields): string {
-  return `#/rent/detail/${encodeURIComponent(textOf(d.fwid))}/${encodeURIComponent(textOf(d.communityid))}`
+/** The share card's link: the web build's landing page of a rental. */
+export function landingLink(d: RentalDetailFields): string {
+  return shareLink('rent/detail', d.fwid, d.communityid)
 }
 
 /** The WeChat card's picture: the first photo, or the download picture on the API host. */

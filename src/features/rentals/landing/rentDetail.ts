@@ -14,7 +14,7 @@ import { followRental, unfollowRental } from '../detail/follow'
 import {
   detailRefusal,
   isFollowed,
-  landingFragment,
+  landingLink,
   LANDING_FACILITIES,
   presentFacilities,
   rentalDetailOf,
@@ -98,7 +98,7 @@ export function rentDetailCtrl({ app, scope, params, nav }: ScreenContext<RentDe
     app.RentBGDJFactory.loadBGDJ(...statisticsOf(RENTAL_LISTING, CLICK, id))
     app.RentBGDJFactory.loadBGDJ(...statisticsOf(RENTAL_LISTING, EXPOSURE, id))
     const title = shareTitle(detail.detail)
-    appFunction(scope, 'isWeiXin')?.(landingFragment(detail.detail), title, title, sharePicture(detail, app.config))
+    appFunction(scope, 'isWeiXin')?.(landingLink(detail.detail), title, title, sharePicture(detail, app.config))
     vm.metrolist = stationTags(detail.detail.metro)
     vm.present = presentFacilities(LANDING_FACILITIES, detail.detail.ptqk)
     if (app.state.islogin === true) void app.followList.loadCheckList()

@@ -1,6 +1,7 @@
 /** What the listing details show of the detail reply: pure readings, tested as tables. */
 import { metroLines } from '@/core/listings/listingRow'
 import { isRecord, numberOf, textOf } from '@/values'
+import { shareLink } from '@/core/shareLink'
 
 export const NO_INFO = '暂无信息'
 
@@ -83,7 +84,7 @@ export function wxShareOf(reply: { gpfwxx?: unknown; community?: unknown }, host
   const price = `${textOf(l.price)}万`
   const img = textOf(l.img)
   return {
-    link: `qor/index.html#/esf/detail/${encodeURIComponent(textOf(l.xqid))}/${encodeURIComponent(textOf(l.fwcode))}`,
+    link: shareLink('esf/detail', l.xqid, l.fwcode),
     title: `[${textOf(c.communityname) || textOf(l.communityname)}] [${textOf(l.jzmj)}㎡] [${price}]`,
     desc: `所属城区：${textOf(c.areaname)}，${price}，${textOf(c.communityaddr)}...`,
     pic: img !== '' ? `${hosts.jjhyglImgHost}/${img}` : `${hosts.apiHost}/qor/images/h5xiazaibg02.png`,
