@@ -179,6 +179,22 @@ describe('the valuation page', () => {
     expect(t.ui.alerts.at(-1)?.text).toBe('网络异常，请检查网络！')
   })
 
+  it('a deleted house leaves the page once "删除成功" is read; a refusal stays', async () => {
+    const { t, c } = await setup({ daxhouseid: '0' })
+    const back = vi.spyOn(t.app.nav, 'back').mockReturnValue(true)
+    t.ui.holdAlerts()
+    t.server.reply('property.deleteMyhouse', { flag: false, msg: '无权删除' })
+    await c.deleteMyhouse()
+    t.ui.closeAlerts()
+    t.server.reply('property.deleteMyhouse', { flag: true, msg: '删除成功' })
+    const deleting = c.deleteMyhouse()
+    await t.settle()
+    expect([t.ui.alerts.map((a) => a.text), back.mock.calls.length]).toEqual([['无权删除', '删除成功'], 0])
+    t.ui.closeAlerts()
+    await deleting
+    expect(back).toHaveBeenCalledOnce()
+  })
+
   it('unfollows with linkids and asks a visitor to log in before a follow', async () => {
     const { t, c } = await setup({ daxhouseid: '0' })
     const login = vi.fn()
