@@ -79,6 +79,23 @@ test.describe('the points shop', () => {
     await expect(screenOf(page, 'zare_changedetail')).toContainText('联系电话')
   })
 
+  test('coming back to the shop from an order throws nothing: its advert box is measured as it comes back', async ({ page }) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    await seedLoggedInMember(page)
+    const shop = await openShop(page)
+    await expect(shop.locator('.slide-box .van-swipe-item').first()).toBeVisible()
+    for (let i = 0; i < 2; i++) {
+      await shop.locator('.shop-goods', { hasText: '咖啡券' }).click()
+      await expect(screenOf(page, 'zare_comfirmorder').getByPlaceholder('请输入联系人')).toBeVisible()
+      await page.goBack()
+      await expect(shop.locator('.slide-box .van-swipe-item').first()).toBeVisible()
+    }
+    await page.goBack()
+    await expect(screenOf(page, 'zare_manor').locator('.titled-page__title')).toHaveText('veva')
+    expect(errors).toEqual([])
+  })
+
   test('a physical good: a new address with the region picker, which the confirm order then shows', async ({ page }) => {
     await seedLoggedInMember(page)
     const shop = await openShop(page)
