@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { paperListingOf } from './newsZaobao'
 import { metroTags, weatherOf } from './paperRules'
 
 const file = (today: Record<string, unknown>) => ({ lives: [{ city: '岛城' }], casts: [{ casts: [today] }] })
@@ -28,5 +29,16 @@ describe('metro tags', () => {
     [undefined, []],
   ])('%j gives %j', (metro, tags) => {
     expect(metroTags(metro)).toEqual(tags)
+  })
+})
+
+describe('a new listing of the paper', () => {
+  it.each([
+    ['every part', { hxs: 1, hxt: 1, hxw: 1, jzmj: '53.1', zxbzname: '精装' }, '1室1厅1卫/53.1㎡/精装'],
+    ['no finish', { hxs: 1, hxt: 1, hxw: 1, jzmj: '53.1', zxbzname: '' }, '1室1厅1卫/53.1㎡'],
+    ['no rooms nor area', { jzmj: '', zxbzname: '毛坯' }, '毛坯'],
+    ['nothing', {}, ''],
+  ])('with %s reads %j', (_name, row, layout) => {
+    expect(paperListingOf(row).layout).toBe(layout)
   })
 })
