@@ -6,9 +6,9 @@ const file = (today: Record<string, unknown>) => ({ lives: [{ city: '岛城' }],
 
 describe('the paper weather', () => {
   it.each([
-    ['2020-05-06', 3, '多云', { month: 'May', day: '06', weekday: 'Wednesday', symbol: '⛅' }],
-    ['2021-12-25', 0, '晴', { month: 'December', day: '25', weekday: 'Sunday', symbol: '☀' }],
-    ['2021-01-09', '6', '中雨', { month: 'January', day: '09', weekday: 'Saturday', symbol: '🌧' }],
+    ['2020-05-06', 3, '多云', { month: 'May', day: '06', weekday: 'Wednesday', symbol: 'cloudSun' }],
+    ['2021-12-25', 0, '晴', { month: 'December', day: '25', weekday: 'Sunday', symbol: 'sun' }],
+    ['2021-01-09', '6', '中雨', { month: 'January', day: '09', weekday: 'Saturday', symbol: 'rain' }],
     ['2021-01-09', 7, '阵雨', { month: 'January', day: '09', weekday: '', symbol: undefined }],
     ['2021-01-09', 'x', '', { weekday: '', symbol: undefined }],
   ])('%s, week %s, %s', (date, week, dayweather, want) => {
