@@ -117,6 +117,10 @@ test.describe('the points shop', () => {
     await expect(form.getByPlaceholder('请输入省市区')).toHaveValue('浙江省杭州市滨江区')
     await form.getByPlaceholder('请输入详细地址').fill('江南大道8号')
     await form.getByRole('button', { name: '保存' }).click()
+    // the form stays under its message until it is read
+    await expect(dialog(page)).toContainText('保存成功')
+    await expect(form).toBeVisible()
+    await dialog(page).getByRole('button', { name: '确定' }).click()
     await expect(list.locator('.address-card', { hasText: '屿小新' })).toBeVisible()
     await list.locator('.address-card', { hasText: '屿小新' }).click()
     const picked = screenOf(page, 'zare_comfirmorder').locator('.order-address:visible')

@@ -32,9 +32,13 @@ const SCREENS = [
 async function smallControls(page: Page, within?: string): Promise<string[]> {
   return page.evaluate(([min, within]) => {
     const screen = (within === undefined ? document.querySelector('.nav-view:not([hidden]):last-of-type') : document.querySelector(within)) ?? document.body
+    /** a tap there reaches the control: on it, or on its label's own text or padding (a link or button in the label takes its own taps) */
     const hits = (el: Element, x: number, y: number): boolean => {
       const h = document.elementFromPoint(x, y)
-      return h !== null && (h === el || el.contains(h))
+      if (h === null) return false
+      if (h === el || el.contains(h)) return true
+      const labels = el instanceof HTMLInputElement ? [...(el.labels ?? [])] : []
+      return labels.some((l) => l.contains(h) && h.closest('a, button, input, select, textarea') === null)
     }
     /** how far along one line through the middle the control is hit, from its middle each way */
     const reach = (el: Element, x: number, y: number, dx: number, dy: number, limit: number): [number, boolean] => {

@@ -11,8 +11,11 @@ export interface Drawing {
   circles?: readonly (readonly [number, number, number])[]
   /** filled dots: centre x, centre y, radius */
   dots?: readonly (readonly [number, number, number])[]
+  /** filled shapes */
+  fills?: readonly string[]
 }
 
+const HEART = 'M12 20s-7.5-4.6-7.5-10A4.2 4.2 0 0 1 12 7.3 4.2 4.2 0 0 1 19.5 10c0 5.4-7.5 10-7.5 10z'
 const CLOUD = 'M7 19h10a4 4 0 0 0 .5-7.97A5.5 5.5 0 0 0 6.8 12.1 3.5 3.5 0 0 0 7 19z'
 const HIGH_CLOUD = 'M7 15h10a4 4 0 0 0 .5-7.97A5.5 5.5 0 0 0 6.8 8.1 3.5 3.5 0 0 0 7 15z'
 const SMALL_SUN: Drawing['circles'] = [[8, 8, 3]]
@@ -34,6 +37,12 @@ export const DRAWINGS = {
   send: { paths: ['M3.5 11.5 20.5 4l-6 16.5-3.5-7z', 'M11 13.5l9.5-9.5'] },
   search: { paths: ['M15.5 15.5l5 5'], circles: [[10.5, 10.5, 6.5]] },
   warning: { paths: ['M12 3.5 21.5 20h-19z', 'M12 10v4.5'], dots: [[12, 17.2, 1]] },
+  play: { paths: [], fills: ['M8 5.5v13l10.5-6.5z'] },
+  heart: { paths: [HEART] },
+  heartOn: { paths: [HEART], fills: [HEART] },
+  male: { paths: ['M13.5 10.5 19 5M14.5 5H19v4.5'], circles: [[10, 14, 5]] },
+  female: { paths: ['M12 14v7M9 18h6'], circles: [[12, 9, 5]] },
+  swap: { paths: ['M4 8h15M15 4.5 19 8l-4 3.5M20 16H5M9 12.5 5 16l4 3.5'] },
   picture: { paths: ['M3.5 5h17v14h-17zM3.5 16l5-5 4 4 3-3 4.5 4.5'], circles: [[15.5, 9, 1.5]] },
   sprout: { paths: ['M12 21v-9M12 12C12 8 9 5 4 5c0 4 3 7 8 7zM12 10c0-3.5 2.5-6 7-6 0 3.5-2.5 6-7 6z'] },
   target: { paths: [], circles: [[12, 12, 9], [12, 12, 5]], dots: [[12, 12, 1.5]] },
