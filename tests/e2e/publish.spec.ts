@@ -48,6 +48,7 @@ test.describe('publishing a post', () => {
     await expect(send.locator('.kf-send__community')).toHaveText('丰潭路小区')
     await expect(send.locator('.kf-send__picture')).toHaveCount(1)
     await send.getByRole('button', { name: '发布' }).click()
+    await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
     await expect(mine).toBeVisible()
     const body = (await server.requests('/esf/KfContent_saveTrendsInfo.jspx')).at(-1)?.body as Record<string, unknown>
     expect(body).toMatchObject({ 'kc.linkid': '10201', 'kc.linkname': '丰潭路小区' })
