@@ -74,9 +74,10 @@ describe('my properties', () => {
 })
 
 describe('adding a property', () => {
-  async function setup(reply: unknown = { flag: true, communityid: '1001', list: [{ zrzid: 'Z1', zrzh: '1幢', zcs: 18 }] }) {
+  async function setup(reply: unknown = { flag: true, communityid: '1001', list: [{ zrzid: 'Z1', zrzh: '1幢', zcs: 18 }] }, holdAlerts = false) {
     vi.useFakeTimers()
     const t = createTestApp()
+    if (holdAlerts) t.ui.holdAlerts()
     t.app.state.islogin = true
     t.server.reply('property.selectbuilding', reply)
     const c = t.open(propertyAddCtrl, { communityname: '翠苑' })
@@ -98,9 +99,11 @@ describe('adding a property', () => {
     expect(c.vm.floors).toHaveLength(18)
   })
 
-  it('leaves a community that cannot be valued', async () => {
-    const { t, back } = await setup({ flag: false, communityid: '1099', list: [] })
-    expect(t.ui.alerts.map((a) => a.text)).toEqual([NOT_VALUED])
+  it('leaves a community that cannot be valued once its message is read', async () => {
+    const { t, back } = await setup({ flag: false, communityid: '1099', list: [] }, true)
+    expect([t.ui.alerts.map((a) => a.text), back.mock.calls.length]).toEqual([[NOT_VALUED], 0])
+    t.ui.closeAlerts()
+    await t.settle()
     expect(back).toHaveBeenCalledWith()
   })
 
