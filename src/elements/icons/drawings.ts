@@ -13,6 +13,8 @@ export interface Drawing {
   dots?: readonly (readonly [number, number, number])[]
   /** filled shapes */
   fills?: readonly string[]
+  /** a narrow drawing's own strip of the grid: its left edge and width (an arrow is as narrow as the character it replaces) */
+  strip?: readonly [number, number]
 }
 
 const HEART = 'M12 20s-7.5-4.6-7.5-10A4.2 4.2 0 0 1 12 7.3 4.2 4.2 0 0 1 19.5 10c0 5.4-7.5 10-7.5 10z'
@@ -22,8 +24,8 @@ const SMALL_SUN: Drawing['circles'] = [[8, 8, 3]]
 const SMALL_RAYS = 'M8 2.5v1.5M2.5 8H4M4.1 4.1l1 1M11.9 4.1l-1 1'
 
 export const DRAWINGS = {
-  back: { paths: ['M15 4.5 7.5 12l7.5 7.5'] },
-  forward: { paths: ['M9 4.5l7.5 7.5L9 19.5'] },
+  back: { paths: ['M15 4.5 7.5 12l7.5 7.5'], strip: [5, 12] },
+  forward: { paths: ['M9 4.5l7.5 7.5L9 19.5'], strip: [7, 12] },
   close: { paths: ['M6 6l12 12M18 6 6 18'] },
   check: { paths: ['M4.5 12.5l5 5L19.5 7'] },
   plus: { paths: ['M12 5v14M5 12h14'] },
