@@ -40,6 +40,8 @@ export class FakeUi implements Ui {
   loadingShown = false
   private readonly confirmAnswers: boolean[] = []
   private readonly sheetAnswers: number[] = []
+  private holding = false
+  private readonly openAlerts: (() => void)[] = []
 
   /** Answers for the next confirms, in order. */
   answerConfirm(...answers: boolean[]): this {
@@ -58,9 +60,29 @@ export class FakeUi implements Ui {
     return this.loadingShown ? this.loadingTexts[this.loadingTexts.length - 1] : undefined
   }
 
+  /**
+   * From now on alerts stay open, as a browser's dialog does, until
+   * `closeAlerts` (the member's "确定"); by default they resolve at once.
+   */
+  holdAlerts(): this {
+    this.holding = true
+    return this
+  }
+
+  /** Closes every alert held open. */
+  closeAlerts(): void {
+    for (const close of this.openAlerts.splice(0)) close()
+  }
+
+  /** how many alerts are held open */
+  get alertsOpen(): number {
+    return this.openAlerts.length
+  }
+
   alert(text?: string, title?: string): Promise<void> {
     this.alerts.push({ text, title })
-    return Promise.resolve()
+    if (!this.holding) return Promise.resolve()
+    return new Promise((resolve) => void this.openAlerts.push(resolve))
   }
 
   toast(text: string, opts: { long?: boolean; position?: 'top' | 'middle' | 'bottom' } = {}): void {

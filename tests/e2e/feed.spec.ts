@@ -244,7 +244,7 @@ test.describe('the feed\'s member pages and lists', () => {
     expect(asked.at(-1)?.query).toMatchObject({ keywords: '学区房', page: '1' })
   })
 
-  test('a comment\'s "举报" opens the report form, which sends the first reason', async ({ page, server }) => {
+  test('a comment\'s "举报" opens the report form with no reason chosen; the form leaves once "举报成功" is read', async ({ page, server }) => {
     await seedLoggedInMember(page)
     const post = await openPost(page, 1001)
     const text = post.locator('.kf-comment-text').first()
@@ -255,12 +255,20 @@ test.describe('the feed\'s member pages and lists', () => {
     await page.locator('[data-modal="kfcommentaction"]:visible').getByRole('button', { name: '举报' }).click()
     await page.locator('.kf-comment-pop:visible').getByRole('button', { name: '确定' }).click()
     const report = screenOf(page, 'kf_report')
-    await expect(report.locator('.kf-report-line--on')).toHaveText('广告/营销/恶意欺诈、抨击')
     await expect(report).toContainText('如有其他举报内容请拨打')
+    await expect(report.locator('.kf-report-line--on')).toHaveCount(0)
+    await expect(report.getByRole('button', { name: '提交' })).toBeDisabled()
+    await report.locator('.kf-report-line', { hasText: '广告/营销/恶意欺诈、抨击' }).click()
+    await expect(report.locator('.kf-report-line--on')).toHaveText('广告/营销/恶意欺诈、抨击')
     await report.getByRole('button', { name: '提交' }).click()
     await expect(dialog(page)).toContainText('举报成功')
     const sent = await server.firstRequest('/qor/kf_report.jspx')
     expect(sent.body).toMatchObject({ contentid: '', commentid: '1001-c1', reportcomment: '广告/营销/恶意欺诈、抨击' })
+    // the message stays over the form until it is read
+    await expect(report).toBeVisible()
+    await expect(dialog(page)).toContainText('举报成功')
+    await dialog(page).getByRole('button', { name: '确定' }).click()
     await expect(screenOf(page, 'kf_content')).toBeVisible()
+    await expect(dialog(page)).toHaveCount(0)
   })
 })

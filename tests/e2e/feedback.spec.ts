@@ -90,7 +90,8 @@ test.describe('chat auto-replies', () => {
     await editor.getByRole('switch', { name: '设为默认回复' }).click()
     await editor.getByRole('button', { name: '保存' }).click()
     await expect(alertBox(page)).toContainText('保存成功')
-    // a second later the editor goes back, and the list shows the new state
+    // once the message is read (and a second is up) the editor goes back, and the list shows the new state
+    await alertBox(page).getByRole('button', { name: '确定' }).click()
     await expect(page).toHaveURL(/#\/my\/autoreplylist$/)
     const row = list.locator('.autoreply-row')
     await expect(row).toHaveCount(1)

@@ -79,6 +79,23 @@ test.describe('the points shop', () => {
     await expect(screenOf(page, 'zare_changedetail')).toContainText('联系电话')
   })
 
+  test('coming back to the shop from an order throws nothing: its advert box is measured as it comes back', async ({ page }) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    await seedLoggedInMember(page)
+    const shop = await openShop(page)
+    await expect(shop.locator('.slide-box .van-swipe-item').first()).toBeVisible()
+    for (let i = 0; i < 2; i++) {
+      await shop.locator('.shop-goods', { hasText: '咖啡券' }).click()
+      await expect(screenOf(page, 'zare_comfirmorder').getByPlaceholder('请输入联系人')).toBeVisible()
+      await page.goBack()
+      await expect(shop.locator('.slide-box .van-swipe-item').first()).toBeVisible()
+    }
+    await page.goBack()
+    await expect(screenOf(page, 'zare_manor').locator('.titled-page__title')).toHaveText('veva')
+    expect(errors).toEqual([])
+  })
+
   test('a physical good: a new address with the region picker, which the confirm order then shows', async ({ page }) => {
     await seedLoggedInMember(page)
     const shop = await openShop(page)
@@ -100,6 +117,10 @@ test.describe('the points shop', () => {
     await expect(form.getByPlaceholder('请输入省市区')).toHaveValue('浙江省杭州市滨江区')
     await form.getByPlaceholder('请输入详细地址').fill('江南大道8号')
     await form.getByRole('button', { name: '保存' }).click()
+    // the form stays under its message until it is read
+    await expect(dialog(page)).toContainText('保存成功')
+    await expect(form).toBeVisible()
+    await dialog(page).getByRole('button', { name: '确定' }).click()
     await expect(list.locator('.address-card', { hasText: '屿小新' })).toBeVisible()
     await list.locator('.address-card', { hasText: '屿小新' }).click()
     const picked = screenOf(page, 'zare_comfirmorder').locator('.order-address:visible')

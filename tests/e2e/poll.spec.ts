@@ -35,6 +35,17 @@ async function logInAsOwner(page: Page): Promise<Locator> {
 }
 
 test.describe('the district poll', () => {
+  test('the welcome page has a way back to the screen it was opened from', async ({ page }) => {
+    await page.goto(`${MAIN_PAGE}#/tab/home`)
+    await expect(page.locator('.home-page:visible')).toBeVisible()
+    await page.evaluate(() => { location.hash = '#/vozevadu/welcome' })
+    const welcome = screenOf(page, 'vozevadu_welcome')
+    await expect(welcome.locator('.welcome-count')).toHaveText('已有1280人参加')
+    await welcome.getByRole('button', { name: '返回' }).click()
+    await expect(welcome).toHaveCount(0)
+    await expect(page.locator('.home-page:visible')).toBeVisible()
+  })
+
   test('the sample owner passes the identity form and lands on his houses, logged in; names with markup show as text', async ({ page, server }) => {
     await server.hostileTexts()
     const houses = await logInAsOwner(page)

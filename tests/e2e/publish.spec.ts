@@ -24,8 +24,14 @@ test.describe('publishing a post', () => {
     await expect(send.locator('.kf-send__community')).not.toHaveText('选择小区')
     await expect(send.locator('.kf-send__community')).toContainText(name.slice(0, 2))
     await go.click()
-    // the screen goes back at once; the message goes with it
+    // the screen stays under "发布成功" until it is read, then goes back
+    const told = page.locator('.van-dialog:visible')
+    await expect(told).toContainText('发布成功')
+    await expect.poll(async () => (await server.requests('/esf/KfContent_saveTrendsInfo.jspx')).length).toBe(1)
+    await expect(send).toBeVisible()
+    await told.getByRole('button', { name: '确定' }).click()
     await expect(send).toBeHidden()
+    await expect(told).toHaveCount(0)
     const body = (await server.requests('/esf/KfContent_saveTrendsInfo.jspx')).at(-1)?.body as Record<string, unknown>
     expect(body).toMatchObject({ fromwhere: 'qor', 'kc.contenttype': '1', 'kc.contentdescr': '周末去看了云栖的新盘', 'kc.linktype': '2' })
     expect(body['kc.linkid']).not.toBe('0')
@@ -42,6 +48,7 @@ test.describe('publishing a post', () => {
     await expect(send.locator('.kf-send__community')).toHaveText('丰潭路小区')
     await expect(send.locator('.kf-send__picture')).toHaveCount(1)
     await send.getByRole('button', { name: '发布' }).click()
+    await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
     await expect(mine).toBeVisible()
     const body = (await server.requests('/esf/KfContent_saveTrendsInfo.jspx')).at(-1)?.body as Record<string, unknown>
     expect(body).toMatchObject({ 'kc.linkid': '10201', 'kc.linkname': '丰潭路小区' })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import type { JsonValue } from '../../server/types'
-import { MAIN_PAGE, expect, seedLoggedInConsultant, test } from './support'
+import { MAIN_PAGE, expect, expectHomeShell, seedLoggedInConsultant, seedLoggedInMember, tabBar, test } from './support'
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true })
 
@@ -26,6 +26,8 @@ const SCREENS = [
   { address: 'index/searchkeyword2', ready: '.kw-bar__cancel' },
   { address: 'index/searchkeyword/', ready: '.kn__cancel' },
   { address: 'dt/detail/D1', ready: '.dt-post__content' },
+  { address: 'tab/kf/index', ready: '.kf-card-likes' },
+  { address: 'kf/content/1001', ready: '.kf-detail-likes' },
 ]
 
 /**
@@ -33,12 +35,16 @@ const SCREENS = [
  * height, or the width, of the control's middle reaches it) is less than
  * 44 px wide or high, the screen's edge aside.
  */
-async function smallControls(page: Page): Promise<string[]> {
-  return page.evaluate((min) => {
-    const screen = document.querySelector('.nav-view:not([hidden]):last-of-type') ?? document.body
+async function smallControls(page: Page, within?: string): Promise<string[]> {
+  return page.evaluate(([min, within]) => {
+    const screen = (within === undefined ? document.querySelector('.nav-view:not([hidden]):last-of-type') : document.querySelector(within)) ?? document.body
+    /** a tap there reaches the control: on it, or on its label's own text or padding (a link or button in the label takes its own taps) */
     const hits = (el: Element, x: number, y: number): boolean => {
       const h = document.elementFromPoint(x, y)
-      return h !== null && (h === el || el.contains(h))
+      if (h === null) return false
+      if (h === el || el.contains(h)) return true
+      const labels = el instanceof HTMLInputElement ? [...(el.labels ?? [])] : []
+      return labels.some((l) => l.contains(h) && h.closest('a, button, input, select, textarea') === null)
     }
     /** how far along one line through the middle the control is hit, from its middle each way */
     const reach = (el: Element, x: number, y: number, dx: number, dy: number, limit: number): [number, boolean] => {
@@ -73,7 +79,7 @@ async function smallControls(page: Page): Promise<string[]> {
       }
     }
     return out
-  }, MIN_HIT)
+  }, [MIN_HIT, within] as const)
 }
 
 test.describe('every control a member taps has room for a finger', () => {
@@ -85,6 +91,31 @@ test.describe('every control a member taps has room for a finger', () => {
       expect(await smallControls(page)).toEqual([])
     })
   }
+})
+
+test.describe('controls outside the screens above', () => {
+  test('the login box: its agreement tick', async ({ page }) => {
+    await page.goto(`${MAIN_PAGE}#/tab/home`)
+    await expectHomeShell(page)
+    await tabBar(page).getByText('消息', { exact: true }).click()
+    const login = page.locator('[data-modal="loginmodal"]:visible')
+    await expect(login.locator('.login-consent input[type="checkbox"]')).toBeVisible()
+    await page.waitForTimeout(500)
+    expect(await smallControls(page, '[data-modal="loginmodal"]:not([hidden])')).toEqual([])
+  })
+
+  test('a community\'s second-hand list: the consultant\'s "聊天" and "电话"', async ({ page }) => {
+    await seedLoggedInMember(page)
+    await page.goto(`${MAIN_PAGE}#/tab/home`)
+    await page.locator('.home-page:visible .home-page__search').click()
+    const search = page.locator('.nav-view[data-state="index_searchkeyword2"]')
+    await search.getByPlaceholder('请输入您要搜索内容').fill('cyyq')
+    await search.locator('[data-role="community-row"]', { hasText: '翠苑一区' }).click()
+    const header = page.locator('.nav-view[data-state="esf_list"] .community-header__consultant')
+    await expect(header.locator('.community-header__tel')).toBeVisible()
+    await page.waitForTimeout(500)
+    expect(await smallControls(page, '.nav-view[data-state="esf_list"] .community-header__consultant')).toEqual([])
+  })
 })
 
 test.describe('floating buttons leave room under them', () => {

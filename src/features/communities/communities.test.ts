@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createTestApp, type TestApp } from '@/testing/testApp'
+import { DRAWINGS } from '@/elements/icons/drawings'
 import { onTestScreen } from '@/testing/testScreen'
 import { FakeChartKit } from '@/testing/fakeChartKit'
 import { CHART_KIT_KEY } from '@/elements/chart/chartKit'
@@ -117,8 +118,8 @@ describe('price boxes', () => {
     const text = w.text()
     expect(text).toContain('36400元/㎡')
     expect(text).toContain('2.3%')
-    // the fall is drawn with the widget kit's arrow, no character standing in for it
-    expect(w.find('.newfjzs__arrow').classes()).toContain('van-icon-arrow-down')
+    // the fall is drawn with the app's down arrow, no character standing in for it
+    expect(w.find('.newfjzs__arrow path').attributes('d')).toBe(DRAWINGS.down.paths[0])
     expect(text).toContain('环比11月')
     expect(text).toContain('12月文三路商圈')
     expect(text).toContain('暂无数据')

@@ -417,6 +417,20 @@ describe('the opinion-post actions', () => {
     expect(t.sheetShown()).toBe(false)
   })
 
+  it('tells the post\'s page to leave once "删除成功" is read', async () => {
+    const t = await loggedIn(true)
+    const heard = vi.fn()
+    t.app.root.on('kf.content.delete.saveded', heard)
+    t.server.reply('kf.delete', { flag: true, msg: '删除成功' })
+    t.ui.holdAlerts()
+    t.op('kfDelete')()
+    await t.settle()
+    expect([t.ui.alerts.map((a) => a.text), heard.mock.calls.length]).toEqual([['删除成功'], 0])
+    t.ui.closeAlerts()
+    await t.settle()
+    expect(heard).toHaveBeenCalledOnce()
+  })
+
   it('reporting closes the sheet and opens the report screen for the post', async () => {
     const t = await loggedIn(true)
     t.op('kfJb')()

@@ -83,7 +83,7 @@ export class ShareSheetService implements ShareService {
   private doShare(context: ShareContext, num: number): void {
     const plugin = wechatPlugin(this.d.win)
     if (!plugin) {
-      this.alert(NO_WECHAT_MESSAGE)
+      void this.alert(NO_WECHAT_MESSAGE)
       return
     }
     if (num === 1 || num === 2) {
@@ -182,11 +182,12 @@ export class ShareSheetService implements ShareService {
       return
     }
     this.d.UDI.saveobject<ServerReply>(this.d.url.kf.delete, { contentid: contentidOf(context.obj) }, '', (reply) => {
-      if (reply.flag === true) this.d.root.broadcast('kf.content.delete.saveded')
       // a reply without a message shows no empty box
       const msg = textOf(reply.msg)
-      if (msg !== '') this.alert(msg)
+      const told = msg !== '' ? this.alert(msg) : Promise.resolve()
       this.closeSheet()
+      // the post's page leaves on the broadcast: once the message is read
+      if (reply.flag === true) void told.then(() => this.d.root.broadcast('kf.content.delete.saveded'))
     })
   }
 
@@ -203,8 +204,8 @@ export class ShareSheetService implements ShareService {
     this.d.root.lookup<() => void>('closeShareModal')?.()
   }
 
-  private alert(msg: string): void {
+  private alert(msg: string): Promise<void> {
     const appWide = appFunction(this.d.root, 'alert')
-    void (appWide ? appWide(msg) : this.d.ui.alert(msg))
+    return appWide ? appWide(msg) : this.d.ui.alert(msg)
   }
 }

@@ -25,12 +25,15 @@ export function myAutoreplyeditCtrl({ app, scope, params, nav, ui }: ScreenConte
       void ui.alert(AUTOREPLY_NETWORK_FAILURE)
       return
     }
-    if (typeof reply.msg === 'string' && reply.msg !== '') void ui.alert(reply.msg)
+    const told = typeof reply.msg === 'string' && reply.msg !== '' ? ui.alert(reply.msg) : Promise.resolve()
     if (reply.flag !== true) return
     // marked at once: a member who leaves before the second is up still finds the list reloaded
     app.state.isautoreplyedited = true
+    // leaves once the message is read as well (in the app a toast, which does not wait)
     scope.setTimeout(() => {
-      if (!nav.back()) void nav.go('my_autoreplylist')
+      void told.then(() => {
+        if (!nav.back()) void nav.go('my_autoreplylist')
+      })
     }, BACK_AFTER_SAVE_MS)
   }
 

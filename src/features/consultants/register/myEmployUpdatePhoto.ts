@@ -85,9 +85,10 @@ export function myEmployUpdatePhotoCtrl({ app, scope, nav, ui }: ScreenContext) 
       return ui.alert('上传出现异常!')
     }
     if (reply.flag === true) {
-      void ui.alert('头像上传成功')
+      const told = ui.alert('头像上传成功')
       vm.showSubmit = false
-      scope.setTimeout(() => void nav.back(), BACK_AFTER_SAVE_MS)
+      // leaves once the message is read as well (in the app a toast, which does not wait)
+      scope.setTimeout(() => void told.then(() => nav.back()), BACK_AFTER_SAVE_MS)
       return
     }
     vm.canSave = true

@@ -10,6 +10,7 @@ import { memberPost, reloadMemberRecord } from '@/core/memberHttp'
 import type { ServerReply } from '@/core/serverReply'
 import type { ScreenContext } from '@/runtime/context'
 import { useDialogs } from '@/runtime/dialogs/useDialogs'
+import { tellThenLeave } from '@/runtime/ui/tellThenLeave'
 import { textOf } from '@/values'
 
 /** the refusal dialog's text, on two lines */
@@ -35,9 +36,7 @@ export function myEmployNumberCtrl(ctx: ScreenContext) {
     const reply = await bind(ctx, app.url.mem.bindCodeNumber, { code: form.code, zjhm: form.zjhm })
     if (!reply) return
     if (reply.flag === true) {
-      const msg = textOf(reply.msg)
-      if (msg !== '') void ui.alert(msg)
-      void nav.back()
+      void tellThenLeave(ui, textOf(reply.msg), () => nav.back())
       void reloadMemberRecord(app)
       return
     }

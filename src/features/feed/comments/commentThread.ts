@@ -10,6 +10,7 @@ import type { ServerReply } from '@/core/serverReply'
 import type { ScreenContext } from '@/runtime/context'
 import { textOf } from '@/values'
 import { NEED_LOGIN_EVENT } from '../elements/kfListContent'
+import { announceComment } from '../elements/postChanges'
 
 export interface CommentRow {
   commentid?: string | number
@@ -110,6 +111,7 @@ export function createCommentThread({ app, scope, ui }: Pick<ScreenContext, 'app
     vm.sending = false
     if (reply.flag === true) {
       record.km_commentdescr = ''
+      announceComment(app.root, record.km_contentid)
       void ui.alert('评论成功')
       // a new comment is seen first: time order from page 1
       void research('orderby', '')

@@ -14,6 +14,7 @@ import type { Navigator } from '@/runtime/navigation/navigator'
 import type { Scope } from '@/runtime/scope'
 import type { Ui } from '@/runtime/ui/types'
 import { likeToggle } from './likeToggle'
+import { announceLike } from './postChanges'
 import { POST_TEXT_LENGTH, postLink, postText, type PostRow } from './postRow'
 import { textOf } from '@/values'
 
@@ -93,7 +94,7 @@ export async function followAuthor(app: CardDeps, ui: Pick<Ui, 'alert'>, scope: 
 
 export async function likePost(app: CardDeps, ui: Pick<Ui, 'alert'>, scope: Scope, row: PostRow): Promise<void> {
   if (!hasMember(app, scope)) return
-  await likeToggle(app, ui, row)
+  if (await likeToggle(app, ui, row)) announceLike(app.root, row)
 }
 
 export function openPost(nav: Navigator, row: PostRow, tabindex: unknown): void {

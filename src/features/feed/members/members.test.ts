@@ -121,7 +121,7 @@ describe('the hot-topic list and the report', () => {
   })
 
   it.each([
-    ['a comment, no reason tapped', { contentid: '', commentid: 'c1' }, undefined, { contentid: '', commentid: 'c1', reportcomment: '广告/营销/恶意欺诈、抨击' }],
+    ['a comment, the first reason', { contentid: '', commentid: 'c1' }, 0, { contentid: '', commentid: 'c1', reportcomment: '广告/营销/恶意欺诈、抨击' }],
     ['a post, the third reason', { contentid: 'p1', commentid: '' }, 2, { contentid: 'p1', commentid: '', reportcomment: '与事实不符/谣言' }],
   ])('reports %s', async (_name, params, reason, wire) => {
     const t = createTestApp()
@@ -129,11 +129,26 @@ describe('the hot-topic list and the report', () => {
     t.server.reply('kf.report', { flag: true, msg: '举报成功' })
     const back = vi.spyOn(t.app.nav, 'back').mockResolvedValue(true)
     const c = t.open(kfReportCtrl, params)
-    if (reason !== undefined) c.changeReport(reason)
-    await c.report()
+    c.changeReport(reason)
+    t.ui.holdAlerts()
+    const reporting = c.report()
+    await t.settle()
     expect(t.server.last('kf.report').body).toEqual(wire)
+    expect([t.ui.alerts.map((a) => a.text), back.mock.calls.length]).toEqual([['举报成功'], 0])
+    t.ui.closeAlerts()
+    await reporting
     expect(back).toHaveBeenCalledOnce()
-    expect(t.ui.alerts.map((a) => a.text)).toEqual(['举报成功'])
+  })
+
+  it('starts with no reason chosen and sends nothing until one is', async () => {
+    const t = createTestApp()
+    t.app.state.islogin = true
+    const c = t.open(kfReportCtrl, { contentid: 'p1', commentid: '' })
+    expect([c.vm.type, c.vm.reportcomment, c.canReport()]).toEqual([-1, '', false])
+    await c.report()
+    expect(t.server.calls('kf.report')).toHaveLength(0)
+    c.changeReport(5)
+    expect([c.vm.reportcomment, c.canReport()]).toEqual(['色情、暴力、低俗', true])
   })
 
   it('a refused report stays on the form with the server\'s message', async () => {
@@ -142,6 +157,7 @@ describe('the hot-topic list and the report', () => {
     t.server.reply('kf.report', { flag: false, msg: '您已举报过' })
     const back = vi.spyOn(t.app.nav, 'back')
     const c = t.open(kfReportCtrl, { contentid: 'p1', commentid: '' })
+    c.changeReport(1)
     await c.report()
     expect(back).not.toHaveBeenCalled()
     expect(t.ui.alerts.map((a) => a.text)).toEqual(['您已举报过'])

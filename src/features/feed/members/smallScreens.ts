@@ -7,6 +7,7 @@ import { createPagedList } from '@/core/pagedList'
 import type { ServerReply } from '@/core/serverReply'
 import type { ScreenContext } from '@/runtime/context'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
+import { tellThenLeave } from '@/runtime/ui/tellThenLeave'
 import { textOf } from '@/values'
 import { NEED_LOGIN_EVENT } from '../elements/kfListContent'
 import type { PostRow } from '../elements/postRow'
@@ -66,7 +67,8 @@ export const REPORT_REASONS = [
 ] as const
 
 export function kfReportCtrl({ app, scope, params, nav, ui }: ScreenContext<{ contentid: string | number; commentid: string | number }>) {
-  const vm = reactive({ type: 0, reportcomment: REPORT_REASONS[0] as string, sending: false })
+  // no reason is taken for the member: -1 until a line is tapped
+  const vm = reactive({ type: -1, reportcomment: '', sending: false })
   function changeReport(type: number): void {
     const title = REPORT_REASONS[type]
     if (title === undefined) return
@@ -75,7 +77,7 @@ export function kfReportCtrl({ app, scope, params, nav, ui }: ScreenContext<{ co
   }
   async function report(): Promise<void> {
     if (app.state.islogin !== true) return void scope.emit(NEED_LOGIN_EVENT)
-    if (vm.sending) return
+    if (vm.sending || vm.reportcomment === '') return
     vm.sending = true
     let reply: ServerReply
     try {
@@ -89,8 +91,8 @@ export function kfReportCtrl({ app, scope, params, nav, ui }: ScreenContext<{ co
     } finally {
       vm.sending = false
     }
-    if (reply.flag === true) void nav.back()
-    if (textOf(reply.msg) !== '') void ui.alert(textOf(reply.msg))
+    if (reply.flag === true) await tellThenLeave(ui, textOf(reply.msg), () => nav.back())
+    else if (textOf(reply.msg) !== '') void ui.alert(textOf(reply.msg))
   }
   scope.on(NEED_LOGIN_EVENT, () => scope.lookup<() => void>('openLoginModal')?.())
   return {
@@ -98,6 +100,8 @@ export function kfReportCtrl({ app, scope, params, nav, ui }: ScreenContext<{ co
     reasons: REPORT_REASONS,
     changeReport,
     report,
+    /** "提交" waits for a reason */
+    canReport: (): boolean => vm.reportcomment !== '' && !vm.sending,
     /** the service line of the build */
     hotline: app.settings.serviceHotline,
     back: (): void => void nav.backOrHome(),

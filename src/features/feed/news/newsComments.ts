@@ -7,6 +7,7 @@
  */
 import { reactive } from 'vue'
 import type { ScreenContext } from '@/runtime/context'
+import { tellThenLeave } from '@/runtime/ui/tellThenLeave'
 import { isRecord, textOf } from '@/values'
 
 export const COMMENT_MAX = 240
@@ -128,10 +129,9 @@ export function createCommentBox(ctx: Pick<ScreenContext, 'app' | 'scope' | 'ui'
     // a reply that is no record says nothing
     if (!isRecord(reply)) return
     if (reply.flag === true) {
-      void ui.alert(MSG_PENDING)
       record.webComment_commentdescr = ''
       vm.open = false
-      opts.saved?.()
+      await tellThenLeave(ui, MSG_PENDING, () => opts.saved?.())
     } else {
       void ui.alert(textOf(reply.msg))
     }

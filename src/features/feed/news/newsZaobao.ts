@@ -4,6 +4,7 @@
  * the top news and the new listings page by page. The content id the paper
  * is opened with serves only its share link.
  */
+import { joinParts, roomsLine, withUnit } from '@/core/listings/layoutText'
 import { reactive } from 'vue'
 import { appFunction } from '@/runtime/appFunctions'
 import type { ScreenContext } from '@/runtime/context'
@@ -43,7 +44,8 @@ export function paperListingOf(r: Record<string, unknown>): PaperListing {
     xqid: t('xqid'),
     img: t('img'),
     name: t('communityabb') || t('communityname'),
-    layout: `${t('hxs')}室${t('hxt')}厅${t('hxw')}卫/${t('jzmj')}/${t('zxbzname')}`,
+    // a part the row leaves out goes with its separator; the area carries its unit
+    layout: joinParts('/', roomsLine({ hxs: t('hxs'), hxt: t('hxt'), hxw: t('hxw') }), withUnit(r.jzmj, '㎡'), t('zxbzname')),
     arearmk: t('arearmk'),
     price: figureFilter(r.price),
     singleprice: figureFilter(r.singleprice),

@@ -1,19 +1,20 @@
 /** The daily paper's readings: the weather of the day and a listing's metro tags. */
+import type { IconName } from '@/elements/icons/drawings'
 import { isRecord, textOf } from '@/values'
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December']
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']
 /** the weather texts that have a symbol of their own; any other shows none */
-export const WEATHER_SYMBOLS: Readonly<Record<string, string>> = {
-  雷阵雨: '⛈',
-  小雨: '🌦',
-  晴: '☀',
-  晴到多云: '🌤',
-  多云: '⛅',
-  雨夹雪: '🌨',
-  下雪: '❄',
-  大雨: '🌧',
-  中雨: '🌧',
+export const WEATHER_SYMBOLS: Readonly<Record<string, IconName>> = {
+  雷阵雨: 'storm',
+  小雨: 'showers',
+  晴: 'sun',
+  晴到多云: 'sunCloud',
+  多云: 'cloudSun',
+  雨夹雪: 'sleet',
+  下雪: 'snow',
+  大雨: 'rain',
+  中雨: 'rain',
 }
 
 export interface PaperWeather {
@@ -23,7 +24,8 @@ export interface PaperWeather {
   city: string
   daytemp: string
   dayweather: string
-  symbol: string | undefined
+  /** the drawing of the day's weather */
+  symbol: IconName | undefined
 }
 
 const first = (v: unknown): unknown => (Array.isArray(v) ? v[0] : undefined)

@@ -9,6 +9,7 @@ import { reactive } from 'vue'
 import type { ScreenContext } from '@/runtime/context'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
 import { NEED_LOGIN_EVENT } from '@/features/feed'
+import { tellThenLeave } from '@/runtime/ui/tellThenLeave'
 import { isRecord, textOf } from '@/values'
 import { freshPictures, freshRecord, handedOver, picjson, type PublishPicture } from './publishRecord'
 import type { UploadReply } from '../upload/uploadDirective'
@@ -52,10 +53,9 @@ export function kfSendCtrl(ctx: ScreenContext<{ sendParams?: unknown }>) {
     }
     if (!isRecord(reply)) return
     if (reply.flag === true) {
-      void ui.alert(MSG_SENT)
       vm.record = freshRecord(post())
       vm.pictures = freshPictures(post())
-      nav.back()
+      await tellThenLeave(ui, MSG_SENT, () => nav.back())
     } else void ui.alert(textOf(reply.returnMsg))
   }
 

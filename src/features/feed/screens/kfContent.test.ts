@@ -5,6 +5,7 @@ import { enter } from '@/testing/pagedLists'
 import { COMMENT_DELETED } from '../comments/comment'
 import { detailContentCtrl } from '../elements/detailContent'
 import { kfContentCtrl } from './kfContent'
+import { kfIndexCtrl } from './kfIndex'
 import { pageShare, titleOf } from './postDetail'
 
 const post = (id: string, extra: Record<string, unknown> = {}) => ({ contentid: id, contenttype: 1, userid: 'wa7', niname: '海风', contentdescr: '正文', thumbsups: 1, isthumbsup: 0, iscollect: 0, ...extra })
@@ -103,6 +104,27 @@ describe('the post page', () => {
     await t.settle()
     expect(t.ui.alerts.map((a) => a.text)).toEqual(['点赞成功', '取消点赞成功'])
     expect(c.vm.content?.thumbsups).toBe(1)
+  })
+
+  it('a comment and a like made on the post show on the feed behind it, which is not reloaded on the return', async () => {
+    const { t, open } = setUp()
+    t.server.reply('kf.contentlist', { flag: true, list: [post('p1', { replies: 4 }), post('p2', { replies: 0 })], isover: true })
+    t.server.reply('kf.KfRedPoint', { flag: true })
+    const feed = t.open(kfIndexCtrl, {})
+    enter(feed.scope, 'tab.kf')
+    await feed.loadMore()
+    const c = open('p1')
+    await t.settle()
+    t.server.reply('kf.savecomment', { flag: true, returnMsg: '评论成功' })
+    c.thread.showReplayModal()
+    c.thread.setText('不错')
+    await c.thread.savereplay()
+    t.server.reply('kf.thumbsup', { flag: true, msg: '点赞成功' })
+    c.thumbsup()
+    await t.settle()
+    const shown = feed.list.rows.map((r) => [r.contentid, r.replies, r.thumbsups, r.isthumbsup])
+    expect(shown).toEqual([['p1', 5, 2, 1], ['p2', 0, 1, 0]])
+    expect(c.vm.content?.replies).toBe(1)
   })
 
   it('hides the collect mark on the member\'s own post', async () => {

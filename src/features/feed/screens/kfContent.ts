@@ -18,6 +18,7 @@ import { createCommentThread } from '../comments/commentThread'
 import type { DebateRecord } from '../elements/debate'
 import { VOTED_EVENT } from '../elements/detailContent'
 import { likePost, NEED_LOGIN_EVENT, sharePost } from '../elements/kfListContent'
+import { applyPostChange, POST_CHANGED, type PostChange } from '../elements/postChanges'
 import type { PostRow } from '../elements/postRow'
 import { pageShare, readDetail, titleOf } from './postDetail'
 
@@ -107,6 +108,10 @@ export function kfContentCtrl({ app, scope, params, nav, ui }: ScreenContext<Par
     void ui.alert(post.iscollect === 0 ? '取消收藏成功' : '收藏成功')
   })
   scope.onApp(COMMENT_DELETED, () => void thread.reload())
+  // a comment saved here, or on a comment page over this one, counts at once
+  scope.onApp(POST_CHANGED, (change: PostChange) => {
+    if (change.commented) applyPostChange([vm.content], change)
+  })
 
   return {
     vm,

@@ -15,6 +15,7 @@ import type { ScreenContext } from '@/runtime/context'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
 import { isRecord, textOf } from '@/values'
 import { NEED_LOGIN_EVENT } from '../elements/kfListContent'
+import { applyPostChange, POST_CHANGED, type PostChange } from '../elements/postChanges'
 import type { PostRow } from '../elements/postRow'
 import { FEED_TABS, FIRST_TAB, FOLLOW_TAB, TOPICS_TAB } from './feedTabs'
 
@@ -106,6 +107,8 @@ export function kfIndexCtrl({ app, scope, nav }: ScreenContext) {
   }
 
   scope.on(NEED_LOGIN_EVENT, openLogin)
+  // heard while hidden: the feed is not reloaded on a return from the post
+  scope.onApp(POST_CHANGED, (change: PostChange) => applyPostChange([...list.rows, ...vm.jrhtlist], change))
   scope.on(VIEW_EVENTS.beforeEnter, () => {
     loadKfdb()
     scope.broadcast(FEED_BEFORE_ENTER)

@@ -4,7 +4,8 @@ import { FakeIm } from '@/testing/fakeIm'
 import { createTestApp } from '@/testing/testApp'
 import { autoReplyInterval, hasTimeLine } from '../services/autoReply'
 import { needsSignCheck, signCheckQuery } from '../services/chatPeer'
-import { messageChatCtrl, type ChatParams } from './messageChat'
+import { MSG_APP_ONLY } from '@/elements/upload/PicUploader'
+import { messageChatCtrl, NO_PEER, SEND_NEEDS_APP, type ChatParams } from './messageChat'
 
 const MIN = 60 * 1000
 const ME = { webaccountid: 'wa1', realname: '林', headimage: 'me.jpg' }
@@ -178,5 +179,27 @@ describe('the chat', () => {
     c.scope.emit(VIEW_EVENTS.beforeEnter, { stateName: 'message_chat', direction: 'forward', params: {} })
     await t.settle()
     expect([c.vm.chatname, c.vm.msglist.length]).toEqual(['周明', 0])
+    c.vm.msg.value = '你好'
+    c.sendText()
+    // the photo panel's entries need the app's picker and camera
+    await c.fromGallery()
+    await c.fromCamera()
+    expect(t.ui.alerts.map((a) => a.text)).toEqual([SEND_NEEDS_APP, MSG_APP_ONLY, MSG_APP_ONLY])
+  })
+
+  it.each([
+    ['its message', { flag: false, msg: '用户不存在' }, '用户不存在'],
+    ['no message', { flag: false }, NO_PEER],
+  ])('a peer the server refuses, with %s, is told in the page, and a send says so', async (_name, reply, shown) => {
+    const t = chatApp()
+    t.server.reply('mem.signcheck', reply)
+    const c = await t.open({ webaccountid: 'nobody', brokerid: 5101 })
+    expect([c.vm.chatname, c.vm.refused]).toEqual(['', shown])
+    c.vm.msg.value = '在吗'
+    c.sendText()
+    c.sendEmotion('[OK]')
+    await t.settle()
+    expect(t.im.callsOf('send')).toEqual([])
+    expect(t.ui.alerts.map((a) => a.text)).toEqual([shown, shown])
   })
 })

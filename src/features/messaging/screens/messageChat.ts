@@ -8,6 +8,7 @@
 import { reactive } from 'vue'
 import type { Meminfo } from '@/appState'
 import type { ServerReply } from '@/core/serverReply'
+import { MSG_APP_ONLY } from '@/elements/upload/PicUploader'
 import { camera, PickFailure } from '@/platform/plugins/camera'
 import { deviceInfo } from '@/platform/plugins/device'
 import { imagePicker } from '@/platform/plugins/imagePicker'
@@ -29,6 +30,10 @@ export interface ChatParams {
 
 /** The send type of each card type. */
 export const SEND_TYPES: readonly TimSendType[] = ['text', 'property', 'community', 'sellhouse', 'renthouse']
+/** a refused peer whose refusal says nothing */
+export const NO_PEER = '暂无相关内容'
+/** a send without the chat plug-in (the web build) */
+export const SEND_NEEDS_APP = '在APP中才能发送消息哦'
 const QUIET_PICK_FAILURES = new Set(['no image selected', 'Selection cancelled.'])
 const MAX_PICTURES = 9
 
@@ -60,6 +65,8 @@ export function messageChatCtrl({ app, scope, params, nav, ui }: ScreenContext<C
     isshowemotion: false,
     isshowphoto: false,
     contImgs: '',
+    /** why there is nobody to chat with: the server refused the peer */
+    refused: '',
   })
   let peer: ChatPeer | undefined
   let keys = 0
@@ -109,9 +116,16 @@ export function messageChatCtrl({ app, scope, params, nav, ui }: ScreenContext<C
     scope.setTimeout(() => scope.scroll('chatScroll').scrollTo(0, Number.MAX_SAFE_INTEGER, { animate: true }), delay)
   }
 
+  /** Whether a send can go; when it cannot, the member is told why. */
+  function canSend(): boolean {
+    if (!peer) void ui.alert(vm.refused || NO_PEER)
+    else if (!channel.present) void ui.alert(SEND_NEEDS_APP)
+    return peer !== undefined && channel.present
+  }
+
   /** Sends, and on success shows the sent message; a failure is only logged. */
   async function send(options: Omit<TimSendOptions, 'selto'>): Promise<TimMessage | undefined> {
-    if (!channel.present || !peer) return undefined
+    if (!canSend()) return undefined
     let sent: TimMessage
     try {
       sent = await channel.send({ ...options, selto: peerAccount() })
@@ -174,6 +188,8 @@ export function messageChatCtrl({ app, scope, params, nav, ui }: ScreenContext<C
     if (needsSignCheck(params.webaccountid, params.brokerid)) {
       const reply = await signCheck()
       const p = reply ? peerFromSignCheck(reply) : undefined
+      // a refusal is shown in the page, whose back button stays
+      if (reply && !p) vm.refused = text(reply.msg) || NO_PEER
       if (!p) return
       takePeer(p)
     } else {
@@ -220,7 +236,7 @@ export function messageChatCtrl({ app, scope, params, nav, ui }: ScreenContext<C
   async function sendFakeCard(): Promise<void> {
     const i = vm.msglist.findIndex((b) => b.fakenews === true)
     const card = vm.msglist[i]
-    if (!card || !channel.present || !peer) return
+    if (!card || !canSend() || !peer) return
     let sent: TimMessage
     try {
       sent = await channel.send({ selto: peerAccount(), msgtype: SEND_TYPES[card.msgbody.msgPre.desc.type] ?? 'text', msg: card.msgbody.msgPre.desc.data })
@@ -249,7 +265,8 @@ export function messageChatCtrl({ app, scope, params, nav, ui }: ScreenContext<C
 
   async function fromGallery(): Promise<void> {
     const picker = imagePicker(app.win)
-    if (!picker) return
+    if (!picker) return void ui.alert(MSG_APP_ONLY)
+    if (!canSend()) return
     try {
       const { images } = await picker.pick(MAX_PICTURES)
       for (const img of images) await sendPicture(img.path)
@@ -260,7 +277,8 @@ export function messageChatCtrl({ app, scope, params, nav, ui }: ScreenContext<C
 
   async function fromCamera(): Promise<void> {
     const cam = camera(app.win)
-    if (!cam) return
+    if (!cam) return void ui.alert(MSG_APP_ONLY)
+    if (!canSend()) return
     try {
       await sendPicture(await cam.getPicture('camera'))
     } catch (e) {

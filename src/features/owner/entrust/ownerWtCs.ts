@@ -6,6 +6,7 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '@/runtime/context'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
+import { tellThenLeave } from '@/runtime/ui/tellThenLeave'
 import { textOf } from '@/values'
 import { createSaveGuard } from '../saveGuard'
 import { createOwnerPhotos } from './ownerPhotos'
@@ -63,14 +64,14 @@ export function ownerWtCsCtrl({ app, scope, params, nav, ui }: ScreenContext<WtP
       app.TimeoutFactory.broadcastTimeoutAndAddHandler(() => void post(), [], scope)
       return
     }
-    const told = ui.alert(textOf(reply.msg))
-    if (reply.flag !== true) return guard.release()
+    if (reply.flag !== true) {
+      void ui.alert(textOf(reply.msg))
+      return guard.release()
+    }
     vm.record = wtDefaults(sale ? 1 : 3, '')
     vm.communityname = ''
     photos.clear()
-    // the member reads the message before the form goes: leaving would close the dialog unread
-    await told
-    nav.back(stepsAfterSave((name) => nav.historyCount(name)))
+    await tellThenLeave(ui, textOf(reply.msg), () => nav.back(stepsAfterSave((name) => nav.historyCount(name))))
   }
 
   /** "马上委托": the rent form passes type 2. */

@@ -6,6 +6,7 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '@/runtime/context'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
+import { tellThenLeave } from '@/runtime/ui/tellThenLeave'
 import { isRecord, numberOf, textOf } from '@/values'
 import { useLoginGate } from '../loginGate'
 import { createSaveGuard } from '../saveGuard'
@@ -46,8 +47,7 @@ export function propertyAddCtrl(ctx: ScreenContext<{ communityname?: unknown }>)
       ).then((reply) => {
         if (reply.flag !== true) {
           // the search has already left the history: one step back is the screen before the form
-          void ui.alert(NOT_VALUED)
-          nav.back()
+          void tellThenLeave(ui, NOT_VALUED, () => nav.back())
         }
         vm.buildings = buildingsOf(reply.list)
         vm.record.qorhouse_communityid = textOf(reply.communityid) || 0

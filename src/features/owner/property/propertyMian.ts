@@ -7,6 +7,7 @@ import { computed, reactive } from 'vue'
 import type { ScreenContext } from '@/runtime/context'
 import { useDialogs } from '@/runtime/dialogs/useDialogs'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
+import { tellThenLeave } from '@/runtime/ui/tellThenLeave'
 import { isRecord, numberOf, textOf } from '@/values'
 import { postOrReport, showMsg } from '../serverPost'
 import { neighbourListingsOf, type NeighbourListing } from './neighbourRows'
@@ -103,10 +104,9 @@ export function propertyMianCtrl({ app, scope, params, nav, ui }: ScreenContext<
   async function deleteMyhouse(): Promise<void> {
     const reply = await postOrReport(app.UDIP, { alert: () => Promise.resolve() }, app.url.property.deleteMyhouse, { houseid: textOf(params.houseid) }, 'property.detail.deleteMyhouse')
     if (!reply) return
-    showMsg(ui, reply)
-    if (reply.flag !== true) return
+    if (reply.flag !== true) return showMsg(ui, reply)
     dialogs.closeDeleteModal()
-    nav.back()
+    await tellThenLeave(ui, textOf(reply.msg), () => nav.back())
   }
 
   function gopropertybinding(): void {

@@ -122,9 +122,10 @@ describe('my properties', () => {
 })
 
 describe('adding a property', () => {
-  async function setup(reply: unknown = { flag: true, communityid: '1001', list: [{ zrzid: 'Z1', zrzh: '1幢', zcs: 18 }] }) {
+  async function setup(reply: unknown = { flag: true, communityid: '1001', list: [{ zrzid: 'Z1', zrzh: '1幢', zcs: 18 }] }, holdAlerts = false) {
     vi.useFakeTimers()
     const t = createTestApp()
+    if (holdAlerts) t.ui.holdAlerts()
     t.app.state.islogin = true
     t.server.reply('property.selectbuilding', reply)
     const c = t.open(propertyAddCtrl, { communityname: '翠苑' })
@@ -146,9 +147,11 @@ describe('adding a property', () => {
     expect(c.vm.floors).toHaveLength(18)
   })
 
-  it('leaves a community that cannot be valued', async () => {
-    const { t, back } = await setup({ flag: false, communityid: '1099', list: [] })
-    expect(t.ui.alerts.map((a) => a.text)).toEqual([NOT_VALUED])
+  it('leaves a community that cannot be valued once its message is read', async () => {
+    const { t, back } = await setup({ flag: false, communityid: '1099', list: [] }, true)
+    expect([t.ui.alerts.map((a) => a.text), back.mock.calls.length]).toEqual([[NOT_VALUED], 0])
+    t.ui.closeAlerts()
+    await t.settle()
     expect(back).toHaveBeenCalledWith()
   })
 
@@ -225,6 +228,22 @@ describe('the valuation page', () => {
     t.server.fail('property.saveAccurate', 502)
     await c.saveAccurate(1)
     expect(t.ui.alerts.at(-1)?.text).toBe('网络异常，请检查网络！')
+  })
+
+  it('a deleted house leaves the page once "删除成功" is read; a refusal stays', async () => {
+    const { t, c } = await setup({ daxhouseid: '0' })
+    const back = vi.spyOn(t.app.nav, 'back').mockReturnValue(true)
+    t.ui.holdAlerts()
+    t.server.reply('property.deleteMyhouse', { flag: false, msg: '无权删除' })
+    await c.deleteMyhouse()
+    t.ui.closeAlerts()
+    t.server.reply('property.deleteMyhouse', { flag: true, msg: '删除成功' })
+    const deleting = c.deleteMyhouse()
+    await t.settle()
+    expect([t.ui.alerts.map((a) => a.text), back.mock.calls.length]).toEqual([['无权删除', '删除成功'], 0])
+    t.ui.closeAlerts()
+    await deleting
+    expect(back).toHaveBeenCalledOnce()
   })
 
   it('unfollows with linkids and asks a visitor to log in before a follow', async () => {

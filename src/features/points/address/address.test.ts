@@ -125,6 +125,18 @@ describe('the address form', () => {
     expect(f.s.vm.form.qorAddress_consignee).toBe('')
   })
 
+  it('goes back once "保存成功" is read, not while it shows', async () => {
+    const f = addressForm()
+    f.ui.holdAlerts()
+    Object.assign(f.s.vm.form, { qorAddress_consignee: '林', qorAddress_usermobile: '13800000001', qorAddress_address: '浙江省杭州市西湖区', qorAddress_addressinfo: '1号' })
+    const saving = f.s.save()
+    await f.settle()
+    expect([f.ui.alerts.map((a) => a.text), f.back.mock.calls.length]).toEqual([['保存成功'], 0])
+    f.ui.closeAlerts()
+    await saving
+    expect(f.back).toHaveBeenCalledOnce()
+  })
+
   it('edits a non-default address with the switch off under "修改地址", sending its id; a refusal keeps the form', async () => {
     const f = addressForm({ qorAddress_addressid: 'a2', qorAddress_consignee: '屿', qorAddress_usermobile: '13800000002', qorAddress_address: '浙江省杭州市滨江区', qorAddress_addressinfo: '2号', qorAddress_source: 2, qorAddress_isdefault: 0 })
     expect([f.s.title.value, f.s.vm.isdefault]).toEqual(['修改地址', false])

@@ -6,6 +6,7 @@
 import { computed, reactive } from 'vue'
 import type { ScreenContext } from '@/runtime/context'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
+import { tellThenLeave } from '@/runtime/ui/tellThenLeave'
 import { textOf } from '@/values'
 import { postOnce, reloadinfo } from '../pointsKit'
 import { addressProblem, newAddressForm, readAddressForm, type AddressForm } from './addressForm'
@@ -44,7 +45,7 @@ export function zareAddAddressCtrl({ app, scope, params, nav, ui }: ScreenContex
     if (reply.flag === true) {
       vm.form = newAddressForm()
       void reloadinfo(app)
-      nav.back()
+      return tellThenLeave(ui, textOf(reply.msg), () => nav.back())
     }
     void ui.alert(textOf(reply.msg))
   }

@@ -31,5 +31,5 @@ export function vozevaduWelcomeCtrl({ app, scope, nav }: ScreenContext) {
     } else void nav.go('vozevadu_confirmgo')
   }
 
-  return { vm, gotonext }
+  return { vm, gotonext, back: (): void => void nav.backOrHome() }
 }

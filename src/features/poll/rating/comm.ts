@@ -5,6 +5,7 @@
 import { reactive } from 'vue'
 import type { ScreenContext } from '@/runtime/context'
 import { VIEW_EVENTS } from '@/runtime/navigation/types'
+import { tellThenLeave } from '@/runtime/ui/tellThenLeave'
 import type { ServerReply } from '@/core/serverReply'
 import { isRecord, textOf } from '@/values'
 import { readPaper, readStoredAnswer } from '../records'
@@ -44,8 +45,7 @@ export function vozevaduCommCtrl({ app, scope, params, nav, ui }: ScreenContext<
         vm.shown = { wyanswer: offered(answers.wyanswer), ywhanswer: offered(answers.ywhanswer) }
         const ids = [answers.wyanswer, answers.ywhanswer].flatMap((a) => [a.examid, a.paperid])
         if (ids.every((id) => id === '0')) {
-          void ui.alert(NOT_TAKING_PART)
-          nav.back()
+          void tellThenLeave(ui, NOT_TAKING_PART, () => nav.back())
         }
       },
       () => {},
