@@ -1,15 +1,12 @@
 import type { Locator, Page } from '@playwright/test'
 import { pullDown } from './gestures'
-import { MAIN_PAGE, expect, seedDeviceStorage, test } from './support'
+import { MAIN_PAGE, expect, test, seedLoggedInPartner } from './support'
 
 const screen = (page: Page, state: string): Locator => page.locator(`.nav-view[data-state="${state}"]`)
 const LIST = '/qor/qelk_surroundQuality.jspx'
 
 async function seedPartnerConsultant(page: Page): Promise<void> {
-  const res = await page.request.post('/qor/mem_loginwithusername.jspx', { form: { username: 'qelk_wangfang', password: 'wangfang2025' } })
-  const reply = (await res.json()) as { state?: number; openid?: string }
-  expect(reply.state).toBe(1)
-  await seedDeviceStorage(page, { openid: String(reply.openid), usertype: '2' })
+  await seedLoggedInPartner(page, { usertype: '2' })
 }
 
 /** Scrolls the element that scrolls the rows (the nearest ancestor that can) to its end or its top. */

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { MAIN_PAGE, expect, seedDeviceStorage, test } from './support'
+import { MAIN_PAGE, expect, test, seedLoggedInAs } from './support'
 
 const screen = (page: Page, state: string): Locator => page.locator(`.nav-view[data-state="${state}"]`)
 const LIST = '/qor/qelk_surroundQuality.jspx'
@@ -10,10 +10,7 @@ const LIST = '/qor/qelk_surroundQuality.jspx'
  * would send a deep link on to the partner home at start-up.
  */
 async function seedPartner(page: Page, username = 'qelk_wangfang', password = 'wangfang2025'): Promise<void> {
-  const res = await page.request.post('/qor/mem_loginwithusername.jspx', { form: { username, password } })
-  const reply = (await res.json()) as { state?: number; openid?: string }
-  expect(reply.state).toBe(1)
-  await seedDeviceStorage(page, { openid: String(reply.openid) })
+  await seedLoggedInAs(page, { username, password })
 }
 
 test.describe('finding and claiming partner listings', () => {

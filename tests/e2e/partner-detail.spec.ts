@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { MAIN_PAGE, expect, seedDeviceStorage, stepClockUntil, test } from './support'
+import { MAIN_PAGE, expect, stepClockUntil, test, seedLoggedInAs } from './support'
 import { pullDown } from './gestures'
 
 /** the partner consultant of server/fixtures/member.json (`isqelk` 1, certified, 48 listings claimed) */
@@ -9,10 +9,7 @@ const DETAIL = '/qor/esf_gpfydetail.jspx'
 test.use({ viewport: { width: 375, height: 700 } })
 
 async function seedPartnerConsultant(page: Page): Promise<void> {
-  const res = await page.request.post('/qor/mem_loginwithusername.jspx', { form: PARTNER_CONSULTANT })
-  const reply = (await res.json()) as { state?: number; openid?: string }
-  expect(reply.state).toBe(1)
-  await seedDeviceStorage(page, { openid: String(reply.openid) })
+  await seedLoggedInAs(page, PARTNER_CONSULTANT)
 }
 
 const detail = (page: Page) => page.locator('.newesf-detail')

@@ -1,14 +1,11 @@
 import type { Locator, Page } from '@playwright/test'
-import { MAIN_PAGE, expect, seedDeviceStorage, tabBar, test } from './support'
+import { MAIN_PAGE, expect, tabBar, test, seedLoggedInPartner } from './support'
 
 const screen = (page: Page, state: string): Locator => page.locator(`.nav-view[data-state="${state}"]`)
 
 /** The sample partner consultant in the consultant face: start-up opens the partner home. */
 async function seedPartnerConsultant(page: Page, extra: Record<string, string> = {}): Promise<void> {
-  const res = await page.request.post('/qor/mem_loginwithusername.jspx', { form: { username: 'qelk_wangfang', password: 'wangfang2025' } })
-  const reply = (await res.json()) as { state?: number; openid?: string }
-  expect(reply.state).toBe(1)
-  await seedDeviceStorage(page, { openid: String(reply.openid), usertype: '2', ...extra })
+  await seedLoggedInPartner(page, { usertype: '2', ...extra })
 }
 
 test.describe('the partner consultant home', () => {

@@ -1,13 +1,10 @@
 import type { Locator, Page } from '@playwright/test'
-import { MAIN_PAGE, expect, seedDeviceStorage, test } from './support'
+import { MAIN_PAGE, expect, test, seedLoggedInPartner } from './support'
 
 const screen = (page: Page, state: string): Locator => page.locator(`.nav-view[data-state="${state}"]`)
 
 async function seedPartner(page: Page): Promise<void> {
-  const res = await page.request.post('/qor/mem_loginwithusername.jspx', { form: { username: 'qelk_wangfang', password: 'wangfang2025' } })
-  const reply = (await res.json()) as { state?: number; openid?: string }
-  expect(reply.state).toBe(1)
-  await seedDeviceStorage(page, { openid: String(reply.openid) })
+  await seedLoggedInPartner(page)
 }
 
 test.describe('the partner keyword search', () => {

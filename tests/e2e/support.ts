@@ -149,13 +149,25 @@ export const SAMPLE_MEMBER = {
  * session id it answers stored as `openid` before the page's scripts run.
  */
 export async function seedLoggedInMember(page: Page): Promise<string> {
+  return seedLoggedInAs(page, SAMPLE_MEMBER)
+}
+
+/**
+ * Starts the page logged in with a sample account's user name and password,
+ * with `storage` beside the session's `openid` in device storage.
+ */
+export async function seedLoggedInAs(
+  page: Page,
+  account: { username: string; password: string },
+  storage: Record<string, string> = {},
+): Promise<string> {
   const res = await page.request.post('/qor/mem_loginwithusername.jspx', {
-    form: { username: SAMPLE_MEMBER.username, password: SAMPLE_MEMBER.password },
+    form: { username: account.username, password: account.password },
   })
   const reply = (await res.json()) as { state?: number; openid?: string }
   expect(reply.state).toBe(1)
   const openid = String(reply.openid)
-  await seedDeviceStorage(page, { openid })
+  await seedDeviceStorage(page, { ...storage, openid })
   return openid
 }
 
@@ -169,14 +181,19 @@ export const SAMPLE_CONSULTANT = {
 
 /** Starts the page logged in as the sample consultant, as `seedLoggedInMember` does for the member. */
 export async function seedLoggedInConsultant(page: Page): Promise<string> {
-  const res = await page.request.post('/qor/mem_loginwithusername.jspx', {
-    form: { username: SAMPLE_CONSULTANT.username, password: SAMPLE_CONSULTANT.password },
-  })
-  const reply = (await res.json()) as { state?: number; openid?: string }
-  expect(reply.state).toBe(1)
-  const openid = String(reply.openid)
-  await seedDeviceStorage(page, { openid })
-  return openid
+  return seedLoggedInAs(page, SAMPLE_CONSULTANT)
+}
+
+/** The sample partner consultant of server/fixtures/member.json (`isqelk` 1, 48 listings claimed of 50). */
+export const SAMPLE_PARTNER = { username: 'qelk_wangfang', password: 'wangfang2025' } as const
+
+/**
+ * Starts the page logged in as the sample partner consultant, in the member
+ * face unless `storage` says otherwise (`usertype` '2' is the consultant
+ * face, which sends a deep link on to the partner home at start-up).
+ */
+export async function seedLoggedInPartner(page: Page, storage: Record<string, string> = {}): Promise<string> {
+  return seedLoggedInAs(page, SAMPLE_PARTNER, storage)
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import type { JsonValue } from '../../server/types'
-import { MAIN_PAGE, expect, expectHomeShell, seedLoggedInConsultant, seedLoggedInMember, tabBar, test } from './support'
+import { MAIN_PAGE, expect, expectHomeShell, seedLoggedInConsultant, seedLoggedInMember, seedLoggedInPartner, tabBar, test } from './support'
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true })
 
@@ -46,6 +46,15 @@ async function smallControls(page: Page, within?: string): Promise<string[]> {
       const labels = el instanceof HTMLInputElement ? [...(el.labels ?? [])] : []
       return labels.some((l) => l.contains(h) && h.closest('a, button, input, select, textarea') === null)
     }
+    /** the point lies outside the area that scrolls the control, which the control can be scrolled into: there the visible screen ends, as at the window's edge */
+    const clippedAway = (el: Element, x: number, y: number): boolean => {
+      for (let n = el.parentElement; n !== null; n = n.parentElement) {
+        if (getComputedStyle(n).overflowY === 'visible') continue
+        const r = n.getBoundingClientRect()
+        if (x < r.left || x >= r.right || y < r.top || y >= r.bottom) return true
+      }
+      return false
+    }
     /** how far along one line through the middle the control is hit, from its middle each way */
     const reach = (el: Element, x: number, y: number, dx: number, dy: number, limit: number): [number, boolean] => {
       let d = 0
@@ -53,7 +62,7 @@ async function smallControls(page: Page, within?: string): Promise<string[]> {
         const px = x + dx * (d + 1)
         const py = y + dy * (d + 1)
         if (px < 0 || py < 0 || px >= innerWidth || py >= innerHeight) return [d, true]
-        if (!hits(el, px, py)) return [d, false]
+        if (!hits(el, px, py)) return [d, clippedAway(el, px, py)]
         d++
       }
       return [d, false]
@@ -202,7 +211,8 @@ test.describe('every control a consultant taps has room for a finger', () => {
   ]
   for (const s of CONSULTANT_SCREENS) {
     test(`${s.address}: hit areas of at least 44×44 px`, async ({ page }) => {
-      await seedLoggedInConsultant(page)
+      // the partner brokerage's screens open for its consultants only
+      await (/^(tab\/qelkgw|quellan)\//.test(s.address) ? seedLoggedInPartner(page) : seedLoggedInConsultant(page))
       await page.goto(`${MAIN_PAGE}#/${s.address}`)
       await expect(page.locator(s.ready).first()).toBeVisible()
       await page.waitForTimeout(500)
@@ -224,7 +234,8 @@ test.describe('every control a consultant taps has room for a finger', () => {
 
   for (const s of [{ address: 'my/gw/label', ready: '.gw-editor__label' }, { address: 'my/gw/buy', ready: '.gw-agree__box' }, { address: 'my/registerBoss', ready: '.reg-agree__box' }]) {
     test(`${s.address}: its tick boxes take the screen's own look`, async ({ page }) => {
-      await seedLoggedInConsultant(page)
+      // the partner brokerage's screens open for its consultants only
+      await (/^(tab\/qelkgw|quellan)\//.test(s.address) ? seedLoggedInPartner(page) : seedLoggedInConsultant(page))
       await page.goto(`${MAIN_PAGE}#/${s.address}`)
       await expect(page.locator(s.ready).first()).toBeVisible()
       expect(await nativeLooks(page)).toEqual([])
