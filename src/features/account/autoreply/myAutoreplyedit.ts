@@ -30,8 +30,7 @@ export function myAutoreplyeditCtrl({ app, scope, params, nav, ui }: ScreenConte
     // marked at once: a member who leaves before the second is up still finds the list reloaded
     app.state.isautoreplyedited = true
     scope.setTimeout(() => {
-      if (nav.hasBackView()) nav.back()
-      else void nav.go('my_autoreplylist')
+      if (!nav.back()) void nav.go('my_autoreplylist')
     }, BACK_AFTER_SAVE_MS)
   }
 

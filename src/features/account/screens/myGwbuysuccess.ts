@@ -17,7 +17,7 @@ export function isPaid(tradeState: unknown): boolean {
 export function myGwbuysuccessCtrl({ params, nav }: ScreenContext<MyGwbuysuccessParams>) {
   /** Back past the purchase screen to the one it was opened from; home when there is none. */
   function goback(): void {
-    nav.back(2)
+    if (!nav.back(2)) void nav.go('tab.home')
   }
   return {
     success: computed(() => isPaid(params.trade_state)),
