@@ -5,6 +5,13 @@ import { SamplePictures, hsl, picturePaths, samplePicture } from './pictures'
 
 const base = useSampleServer()
 
+/** Pictures a fixture names (a cut mark, a dynamic's picture id) and a reply names. */
+function named(): SamplePictures {
+  const pictures = new SamplePictures([JSON.stringify({ picurl: 'house/c1=.jpg', piclist: ['dt/d1-a.jpg'] })])
+  pictures.learn(JSON.stringify({ cover: 'upload/kf/topic_1.jpg' }))
+  return pictures
+}
+
 describe('sample pictures', () => {
   it('finds the relative picture paths of fixture texts, in fields and in markup, and leaves outside addresses alone', () => {
     const text = JSON.stringify({
@@ -43,9 +50,7 @@ describe('sample pictures', () => {
     ["the image host's viewer address of a dynamic's picture", '/housingpic_dt%2Fd1-a.jpg.htm', '/dt/d1-a.jpg'],
     ['a named path in a folder', '/upload/kf/topic_1.jpg', '/upload/kf/topic_1.jpg'],
   ])('draws %s', (_case, path, drawn) => {
-    const pictures = new SamplePictures([JSON.stringify({ picurl: 'house/c1=.jpg', piclist: ['dt/d1-a.jpg'] })])
-    pictures.learn(JSON.stringify({ cover: 'upload/kf/topic_1.jpg' }))
-    const reply = pictures.answer(path)
+    const reply = named().answer(path)
     expect(reply?.contentType).toBe('image/png')
     expect(Buffer.from(reply?.body ?? '')).toEqual(samplePicture(drawn))
   })
@@ -56,9 +61,7 @@ describe('sample pictures', () => {
     ['the viewer address of an id nothing named', '/housingpic_dt%2Fnone.jpg.htm'],
     ['a viewer address that is no encoding', '/housingpic_%E0%A4%A.htm'],
   ])('leaves %s unanswered', (_case, path) => {
-    const pictures = new SamplePictures([JSON.stringify({ picurl: 'house/c1=.jpg', piclist: ['dt/d1-a.jpg'] })])
-    pictures.learn(JSON.stringify({ cover: 'upload/kf/topic_1.jpg' }))
-    expect(pictures.answer(path)).toBeUndefined()
+    expect(named().answer(path)).toBeUndefined()
   })
 
   it('draws a house, or a figure for a head, on a colour of the path\'s own', () => {
