@@ -168,10 +168,13 @@ const pressPhoneBack = (page: Page) => page.evaluate(() => document.dispatchEven
  * sheet), as the phone's back does, one press each: the next press leaves.
  */
 async function closeOverlays(page: Page): Promise<void> {
-  const shown = page.locator('.van-popup:visible')
-  for (let i = 0; i < 3 && (await shown.count()) > 0; i++) {
+  // pop-ups over the screens, not a screen's own widgets drawn as pop-ups (a photo viewer)
+  const shown = (): Promise<number> =>
+    page.evaluate(() => [...document.querySelectorAll('.van-popup')].filter((e) => e.checkVisibility() && !e.closest('.nav-view')).length)
+  for (let i = 0; i < 3 && (await shown()) > 0; i++) {
+    const before = await shown()
     await pressPhoneBack(page)
-    await expect(shown).toHaveCount(0)
+    await expect.poll(shown).toBeLessThan(before)
   }
 }
 
@@ -196,6 +199,8 @@ async function leaveByArrow(page: Page, screen: DeclaredScreen): Promise<void> {
 }
 
 test.describe.configure({ mode: 'parallel' })
+// a failure names what the walk found; recording every one of two hundred walks would double their time
+test.use({ trace: 'off' })
 
 for (const screen of SCREENS.filter((s) => NO_SCREEN[s.name] !== undefined)) {
   test(`${screen.name} opened cold shows the member home in its place (${NO_SCREEN[screen.name] ?? ''})`, async ({ page }) => {
