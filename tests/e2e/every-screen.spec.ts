@@ -125,11 +125,21 @@ async function logIn(page: Page, role: Role): Promise<void> {
   await seedDeviceStorage(page, { openid: String(reply.openid) })
 }
 
-/** Failed loads and console errors of the page, as `what: where` lines. */
-function watch(page: Page): string[] {
+interface Watch {
+  /** failed loads and console errors of the page, as `what: where` lines */
+  problems: string[]
+  /** settles once no request of the page is on its way */
+  quiet(): Promise<void>
+}
+
+function watch(page: Page): Watch {
   const problems: string[] = []
+  let inFlight = 0
   const path = (url: string): string => url.replace(/^https?:\/\/[^/]+/, '')
+  page.on('request', () => void inFlight++)
+  page.on('requestfinished', () => void inFlight--)
   page.on('requestfailed', (request) => {
+    inFlight--
     if (!isExpected(request.url())) problems.push(`failed load: ${path(request.url())}`)
   })
   page.on('response', (response) => {
@@ -142,7 +152,7 @@ function watch(page: Page): string[] {
     problems.push(`console error: ${message.text().split('\n')[0] ?? ''}`)
   })
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`))
-  return problems
+  return { problems, quiet: () => expect.poll(() => inFlight, { message: 'the page has no request on its way' }).toBe(0) }
 }
 
 /** Opens the screen cold: by its address, or by a scheme link when an earlier state's address takes its own. */
@@ -212,7 +222,7 @@ for (const screen of SCREENS.filter((s) => NO_SCREEN[s.name] !== undefined)) {
 for (const screen of SCREENS.filter((s) => NO_SCREEN[s.name] === undefined)) {
   test(`${screen.name} (${screen.role}) opened cold: draws its pictures, logs no error, and is left by the phone's back and its arrow`, async ({ page }) => {
     await logIn(page, screen.role)
-    const problems = watch(page)
+    const { problems, quiet } = watch(page)
     await open(page, screen)
     const shown = await screenOf(page, screen.name).innerText()
     const markup = SHOWN_MARKUP.exec(shown)
@@ -223,6 +233,8 @@ for (const screen of SCREENS.filter((s) => NO_SCREEN[s.name] === undefined)) {
     await closeOverlays(page)
     await pressPhoneBack(page)
     await expectHome(page)
+    // the home's replies in, so that none reaches the screen the browser's back returns to
+    await quiet()
     if (screen.byName) {
       // a second link opens it again, with the home behind it now
       await page.evaluate((link) => sessionStorage.setItem('SCHEME_URL', link), `daxona://${screen.name}`)
