@@ -10,6 +10,7 @@ import type { ImRelay } from './imRelay'
 import { parseJson } from './json'
 import { RequestLog } from './requestLog'
 import { routes as defaultRoutes } from './routes'
+import { fixturePictures } from './routes/pictures'
 import { SESSION_COOKIE, SessionStore, clearedSessionCookie, readCookie, sessionCookie } from './session'
 import type { Session } from './session'
 import { representAnswer, sendRepresentation } from './encoding'
@@ -63,6 +64,7 @@ export function createSampleServer(options: SampleServerOptions): SampleServer {
   const files = staticFiles(options.distDir)
   const standins = staticFiles(STANDINS_DIR)
   const relay = createChatRelay((name, lane) => (switches.hostile(lane) ? hostileFixture : fixture)(name))
+  const pictures = fixturePictures()
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     applyCors(req, res)
@@ -101,10 +103,15 @@ export function createSampleServer(options: SampleServerOptions): SampleServer {
       const session = sessionHandle(req, res)
       const hostile = switches.hostile(lane)
       const result = await route({ method, path, query, body, form, session, fixture: hostile ? hostileFixture : fixture, hostile })
-      return send(res, result instanceof Reply ? result : Reply.json(200, result))
+      const reply = result instanceof Reply ? result : Reply.json(200, result)
+      // what a reply names is drawn when the page asks for it
+      if (typeof reply.body === 'string') pictures.learn(reply.body)
+      return send(res, reply)
     }
     if (path.endsWith('.jspx')) return send(res, Reply.json(404, { flag: false, msg: '接口不存在' }))
     if (method === 'GET' || method === 'HEAD') {
+      const picture = pictures.answer(path)
+      if (picture) return send(res, picture)
       const accept = req.headers['accept-encoding']
       if (path.startsWith(STANDINS_PATH) && (await standins.serve(path.slice(STANDINS_PATH.length - 1), method, accept, res))) return
       if (await files.serve(path, method, accept, res)) return

@@ -30,7 +30,6 @@ import { olderRentalRoutes } from './olderRentals'
 import { ownerRoutes } from './owner'
 import { partnerRoutes } from './partner'
 import { partnerDetailRoutes } from './partnerDetail'
-import { pictureRoutes } from './pictures'
 import { placeRoutes } from './places'
 import { priceIndexRoutes } from './priceIndex'
 import { peripheralRoutes } from './peripheral'
@@ -50,7 +49,6 @@ import { valuationRoutes } from './valuation'
 
 /** Every endpoint the sample server answers; an area adds its table here. */
 export const routes: RouteTable = {
-  ...pictureRoutes,
   ...feedRoutes,
   ...homeRoutes,
   ...mapRoutes,

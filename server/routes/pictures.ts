@@ -4,15 +4,14 @@ import { fileURLToPath } from 'node:url'
 import { join } from 'node:path'
 import { png } from '../png'
 import { Reply } from '../types'
-import type { RouteTable } from '../types'
 
 /**
  * Sample pictures for every picture path the fixtures name (covers, heads,
  * logos, photos), so the lists look as they will with real data rather than
  * showing a grey placeholder per 404. Each picture is drawn for its path: a
  * soft colour of its own with a house or, for a member's head, a figure.
- * Routes answer on both of the server's ports, so a page whose image host is
- * the API port gets them too. Whole addresses on outside hosts are not ours.
+ * The server answers them on both of its ports, so a page whose image host
+ * is the API port gets them too. Whole addresses on outside hosts are not ours.
  */
 
 const FIXTURES_DIR = fileURLToPath(new URL('../fixtures', import.meta.url))
@@ -72,14 +71,60 @@ function fixtureTexts(dir: string): string[] {
     .map((f) => readFileSync(join(dir, f), 'utf8'))
 }
 
-export function pictureRoutesFor(texts: readonly string[]): RouteTable {
-  const table: RouteTable = {}
-  for (const path of picturePaths(texts)) {
-    // drawn when first asked for, so that the server starts at once
-    let body: Buffer | undefined
-    table[path] = () => new Reply(200, (body ??= samplePicture(path)), 'image/png')
+/** A size cut the app asks for in place of a named picture's "=" mark ("house/c1=.jpg" as "house/c1_750x600.jpg"). */
+const SIZE_CUT = /_\d+x\d+(\.\w+)$/
+/** The image host's viewer address of a dynamic's picture id ("housingpic_<id>.htm", the id encoded). */
+const VIEWER_ADDRESS = /^\/housingpic_([^/]+)\.htm$/
+
+/**
+ * The pictures the sample names: those of the fixture files, and those of
+ * every reply the server has sent (sample data made in code: the feed's
+ * heads and photos, the news' adverts), each drawn when first asked for.
+ * A path that nothing named stays 404, so that a broken picture can still
+ * be shown on purpose.
+ */
+export class SamplePictures {
+  private readonly named: Set<string>
+  private readonly drawn = new Map<string, Buffer>()
+
+  constructor(texts: readonly string[]) {
+    this.named = picturePaths(texts)
   }
-  return table
+
+  /** Names the picture paths of a reply's text. */
+  learn(text: string): void {
+    for (const path of picturePaths([text])) this.named.add(path)
+  }
+
+  /** The picture a request path asks for, in the forms the app builds from a named one; undefined when nothing named it. */
+  answer(path: string): Reply | undefined {
+    const named = this.namedFor(path)
+    if (named === undefined) return undefined
+    let body = this.drawn.get(named)
+    if (!body) {
+      body = samplePicture(named)
+      this.drawn.set(named, body)
+    }
+    return new Reply(200, body, 'image/png')
+  }
+
+  private namedFor(path: string): string | undefined {
+    if (this.named.has(path)) return path
+    const cut = path.replace(SIZE_CUT, '=$1')
+    if (cut !== path && this.named.has(cut)) return cut
+    const viewer = VIEWER_ADDRESS.exec(path)?.[1]
+    if (viewer === undefined) return undefined
+    let id: string
+    try {
+      id = decodeURIComponent(viewer)
+    } catch {
+      return undefined
+    }
+    return this.named.has(`/${id}`) ? `/${id}` : undefined
+  }
 }
 
-export const pictureRoutes: RouteTable = pictureRoutesFor(fixtureTexts(FIXTURES_DIR))
+/** The pictures of server/fixtures/. */
+export function fixturePictures(): SamplePictures {
+  return new SamplePictures(fixtureTexts(FIXTURES_DIR))
+}

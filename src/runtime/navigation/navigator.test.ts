@@ -554,6 +554,32 @@ describe('the back history', () => {
     expect(t.nav.current.name).toBe('rent_home')
   })
 
+  it.each([
+    ['one view', 1],
+    ['two views', 2],
+  ])('back by %s from a screen opened cold, with nothing behind it, opens the member home above it', async (_case, steps) => {
+    const t = await started({ hash: '#/rent/home' })
+    expect(t.nav.back(steps)).toBe(false)
+    await flush()
+    expect(t.nav.current.name).toBe('tab.home')
+    expect(t.nav.historyCount('rent_home')).toBe(1)
+  })
+
+  it('back on the member home with nothing behind it stays there; a back of no steps stays anywhere', async () => {
+    const t = await started()
+    expect(t.nav.back()).toBe(false)
+    await flush()
+    expect([t.nav.current.name, t.nav.hasBackView()]).toEqual(['tab.home', false])
+    await t.nav.go('rent_home')
+    expect(t.nav.back(0)).toBe(false)
+    await flush()
+    expect([t.nav.current.name, t.nav.historyCount('tab.home')]).toEqual(['rent_home', 1])
+    const cold = await started({ hash: '#/rent/home' })
+    expect(cold.nav.back(0)).toBe(false)
+    await flush()
+    expect(cold.nav.current.name).toBe('rent_home')
+  })
+
   it('clearHistory forgets the views below and destroys their pages', async () => {
     const t = await started()
     await t.nav.go('rent_home')

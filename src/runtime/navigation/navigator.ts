@@ -15,6 +15,9 @@ import { isTabChild, renewParams, type ScreenRecord } from './screens'
 import type { AdmissionCheck, Direction, ParamValues, StateDecl, StateTables } from './types'
 import { createViewChanges, type ViewChanges } from './viewChanges'
 
+/** Where a back with nothing behind it leads. */
+const HOME_STATE = 'tab.home'
+
 /**
  * The app's navigator: declared states, address matching with one fallback,
  * the back history over the tab shell, the screen cache, the view lifecycle
@@ -127,9 +130,17 @@ export class Navigator {
 
   // ---- the back history ----
 
-  /** Goes back one or more views, destroying the full-screen pages left; false when there is no back view. */
+  /**
+   * Goes back one or more views, destroying the full-screen pages left. A
+   * screen opened cold (a shared link, a scheme or push link) has nothing
+   * behind it: then the member home opens, so that no screen's back is a dead
+   * end. True when it went back through the history, false when it opened the
+   * home instead.
+   */
   back(steps = 1): boolean {
-    return this.goBack(steps, undefined, true)
+    if (this.goBack(steps, undefined, true)) return true
+    if (steps >= 1 && !this.hasBackView()) void this.go(HOME_STATE)
+    return false
   }
 
   hasBackView(): boolean {
@@ -139,7 +150,7 @@ export class Navigator {
   /** The app's back: one view back, or the member home when there is nothing to go back to. */
   backOrHome(): Promise<boolean> {
     if (this.hasBackView()) return Promise.resolve(this.back(1))
-    return this.go('tab.home')
+    return this.go(HOME_STATE)
   }
 
   /** The next opening takes the place of the current entry: back from it returns to the view before. */

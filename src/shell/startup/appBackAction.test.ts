@@ -33,7 +33,7 @@ describe('the back button on a root screen', () => {
   it.each([
     ['the member home', '/tab/home'],
     ['another tab without history', '/tab/my/index'],
-    ['a page opened directly', '/esf/detail/1/2'],
+    ['a consultant home without history', '/tab/gw/home'],
   ])('on %s: a first press asks, a second within 2000 ms ends the app, a press after that asks again', async (_case, address) => {
     const t = await started(address)
     t.press()
@@ -64,6 +64,21 @@ describe('the back button on a root screen', () => {
 })
 
 describe('the back button elsewhere', () => {
+  it.each([
+    ['a listing detail', '/esf/detail/1/2', 'esf_detail'],
+    ['the community list', '/community/list', 'community_list'],
+    ['the points order confirmation', '/zare/comfirmorder', 'zare_comfirmorder'],
+  ])('on %s opened cold, with nothing behind it: opens the member home, and asks nothing', async (_case, address, state) => {
+    const t = await started(address)
+    expect(t.app.nav.current.name).toBe(state)
+    expect(t.app.nav.hasBackView()).toBe(false)
+    t.press()
+    await t.settle()
+    expect(t.app.nav.current.name).toBe('tab.home')
+    expect(t.toasts()).toEqual([])
+    expect(t.exitApp).not.toHaveBeenCalled()
+  })
+
   it('goes back one screen, without the templates\' "appGoBack"', async () => {
     const t = await started()
     await t.app.nav.go('esf_detail', { xqid: '1', fwcode: '2' })
