@@ -107,7 +107,10 @@ const CONSULTANT_SCREENS = /^(tab\.gw_home|my_gw_|my_rob_|my_qxqlist$|my_hd$|my_
 /** The partner brokerage's consultant: its home, its listings and their pages. */
 const PARTNER_SCREENS = /^(tab\.qelkgw_home|quella|qelkesf_detail$|esf_qelklistjlgw$|esf_housedynamic$|esf_sellhousedetail$|esf_search$)/
 
-function roleOf(name: string): Role {
+/** The account a state's own `role` admits, else the one whose screens open it. */
+function roleOf(decl: StateDecl): Role {
+  if (decl.role === 'partner' || decl.role === 'consultant') return decl.role
+  const name = decl.name
   if (PARTNER_SCREENS.test(name)) return 'partner'
   if (CONSULTANT_SCREENS.test(name)) return 'consultant'
   return 'member'
@@ -147,7 +150,7 @@ export async function declaredScreens(): Promise<DeclaredScreen[]> {
       const address = addressOf(decl)
       const shadowed = patterns.some((p) => matchPattern(p, address) !== undefined)
       patterns.push(compilePattern(decl.url))
-      screens.push({ name: decl.name, address, role: roleOf(decl.name), tab: decl.parent !== undefined, byName: shadowed })
+      screens.push({ name: decl.name, address, role: roleOf(decl), tab: decl.parent !== undefined, byName: shadowed })
     }
   }
   return screens

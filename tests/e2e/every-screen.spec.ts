@@ -16,69 +16,6 @@ const ACCOUNTS: Record<Role, { username: string; password: string }> = {
   partner: { username: 'qelk_wangfang', password: 'wangfang2025' },
 }
 
-/** A hostile text's event handler, set as markup and stopped by the page's script policy. */
-const INLINE_HANDLER_BLOCKED = `console error: Executing inline event handler violates the following Content Security Policy directive 'script-src * 'self' 'unsafe-eval' 'nonce-c2NyaXB0LW5vbmNlLW9uZS1vZi10aGUtbWFpbi1wYWdl' 'nonce-c2NyaXB0LW5vbmNlLXR3by1vZi10aGUtbWFpbi1wYWdl''. Either the 'unsafe-inline' keyword, a hash ('sha256-...'), or a nonce ('nonce-...') is required to enable inline execution. Note that hashes do not apply to event handlers, style attributes and javascript: navigations unless the 'unsafe-hashes' keyword is present. The action has been blocked.`
-
-/**
- * KNOWN ELSEWHERE: what the walk finds today that other work mends, by
- * screen, exactly as the walk reports it. The everyday sample still holds
- * hostile texts (markup shown as text; on three screens set as markup, whose
- * handler the page's policy stops and whose `src=x` fails to load) and a
- * cover that is broken on purpose (`/xq/30912-cover.broken`); they move
- * behind a switch of the sample server. Empty this list as that lands:
- * everything not listed fails the walk, and so does a listed entry the walk
- * no longer finds.
- */
-const KNOWN_ELSEWHERE: Record<string, readonly string[]> = {
-  'tab.gw_home': ['markup shown: <b'],
-  'tab.home': ['markup shown: <b'],
-  'tab.qelkgw_home': ['markup shown: <img'],
-  index_price: ['markup shown: <b'],
-  'tab.owner_home': ['markup shown: <b'],
-  'index_searchkeyword2_kf': ['markup shown: <b'],
-  zt_index_id: ['markup shown: <b'],
-  zt_index: ['markup shown: <b'],
-  esf_map: ['markup shown: <img'],
-  esf_list: ['markup shown: <b'],
-  esf_listjlgw: ['markup shown: <b'],
-  qelkesf_detail: [INLINE_HANDLER_BLOCKED, 'failed load (404): /qor/x'],
-  esf_xqdynamic: ['markup shown: <img'],
-  community_list: ['failed load (404): /xq/30912-cover.broken', 'markup shown: <b'],
-  community_detail: ['markup shown: <img'],
-  community_transactionrecord: ['markup shown: <script'],
-  news_detail_withcategoryid: [INLINE_HANDLER_BLOCKED, 'markup shown: <b'],
-  news_detail: [INLINE_HANDLER_BLOCKED, 'markup shown: <b'],
-  news_zaobaodetail: ['markup shown: <b'],
-  news_commentlist: ['markup shown: <b'],
-  jlgw_list: ['markup shown: <img'],
-  jlgw_listsearch: ['markup shown: <img'],
-  message_list: ['markup shown: <img'],
-  bbt_index: ['markup shown: <b'],
-  bbt_list: ['markup shown: <b'],
-  my_gwlist: ['markup shown: <img'],
-  my_qxqlist: ['markup shown: <img'],
-  rent_list: ['markup shown: <b'],
-  rent_mixlist: ['markup shown: <b'],
-  property_list: ['markup shown: <b'],
-  owner_wtlist: ['markup shown: <img'],
-  owner_historical: ['markup shown: <img'],
-  qkh_myclient: ['markup shown: <b'],
-  qkh_list: ['markup shown: <b'],
-  qkh_myorder: ['markup shown: <img'],
-  qkh_myclientmian: ['markup shown: <b'],
-  vozevadu_lotterylist: ['markup shown: <b'],
-  vozevadu_lotterydetail: [INLINE_HANDLER_BLOCKED, 'failed load (404): /qor/x'],
-  normal_normalrentdetail: ['markup shown: <b'],
-  quella_zfylist: ['markup shown: <img'],
-  quellan_newesfdetail: ['markup shown: <b'],
-  quella_esfgllist: ['markup shown: <img'],
-  sjmx_list: ['markup shown: <img'],
-  zare_manor: ['markup shown: <img'],
-  zare_addresslist: ['markup shown: <b'],
-  zare_scindex: ['markup shown: <img'],
-  zare_medal: ['markup shown: <img'],
-  zare_mymedal: ['markup shown: <img'],
-}
 
 /** What a browser cannot load and nothing is wrong with: the native shell's script. */
 const EXPECTED_FAILURES = [/\/cordova\.js$/]
@@ -227,7 +164,7 @@ for (const screen of SCREENS.filter((s) => NO_SCREEN[s.name] === undefined)) {
     const shown = await screenOf(page, screen.name).innerText()
     const markup = SHOWN_MARKUP.exec(shown)
     if (markup) problems.push(`markup shown: ${markup[0]}`)
-    expect(problems.sort(), 'what the walk found').toEqual([...(KNOWN_ELSEWHERE[screen.name] ?? [])].sort())
+    expect(problems.sort(), 'what the walk found').toEqual([])
     if (screen.tab) return
 
     await closeOverlays(page)
