@@ -192,6 +192,19 @@ export const MAIN_PAGE = 'qor/index.html'
 /** The start page, which the app opens first and which leads to the main page. */
 export const START_PAGE = 'index.html'
 
+/** The screens a shared card opens, cold, besides the list and the map. */
+export const SHARED_CARD_SCREENS: readonly string[] = [
+  'src/features/secondhand/detail/EsfDetailPage.vue',
+  'src/features/rentals/landing/RentDetailPage.vue',
+  'src/features/communities/detail/CommunityDetailPage.vue',
+  'src/features/consultants/detail/JlgwDetailPage.vue',
+  'src/features/feed/news/NewsDetailPage.vue',
+  'src/features/feed/screens/KfContentPage.vue',
+]
+
+/** A screen's group is named for its module, as its chunk was before. */
+const screenName = (path: string): string => path.split('/').pop()?.replace(/\.vue$/, '') ?? path
+
 /**
  * The screens grouped, in order: the member home (its page, the loaders
  * its screen index fetches beside it and the services its blocks call at
@@ -226,6 +239,8 @@ export const SCREEN_GROUPS: readonly ScreenGroup[] = [
       'src/shell/startup/platformReadyHandler.ts',
       'src/shell/startup/nativeMapGlue.ts',
       'src/start/downloadBanner.ts',
+      // a cold link's first requests, asked while its screen's code comes
+      'src/shell/startup/linkFirstRequests.ts',
     ],
   },
   // the shared dialogs' loaders, outlet and table, with the privacy
@@ -246,6 +261,11 @@ export const SCREEN_GROUPS: readonly ScreenGroup[] = [
   // file queues for one of the few connections a slow link's page gets;
   // named for its screen, as its chunk was before
   { name: 'EsfMapPage', roots: ['src/features/map/search/EsfMapPage.vue'] },
+  // the screens shared cards open (a listing, a rental, a community, a
+  // consultant, an article, a post): each one's code in its own file and
+  // what it shares with later screens in its kit, where the community's and
+  // the consultant's came as some fifty small files, a few at a time
+  ...SHARED_CARD_SCREENS.map((path) => ({ name: screenName(path), roots: [path] })),
 ]
 
 /**
