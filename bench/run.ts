@@ -12,7 +12,9 @@
 //      interleaved, each in a fresh browser context; medians, their ratio
 //      and each run's figures; then cold links into the app (the
 //      second-hand list to its first rows, the second-hand map to its first
-//      labels), each load beside a load of the empty page, as a ratio to
+//      labels, and the screens shared cards open to their first data's text:
+//      a listing's and a rental's title, a community's and a consultant's
+//      name, an article's and a post's title), each load beside a load of the empty page, as a ratio to
 //      the empty page's bar measured beside them (and to the rounds' bar),
 //      with how many of the loads showed them and the JavaScript fetched
 //      by then;

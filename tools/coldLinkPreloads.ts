@@ -10,7 +10,7 @@
 // fetches before its tab bar does not change.
 import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
-import { projectLinks } from './declaredLinks'
+import { projectLinks } from './declaredLinks.ts'
 
 /**
  * Where the main page asks for the cold links' preloads: in its head, ahead

@@ -93,11 +93,13 @@ export function indexModules(source: string): Map<string, string> {
   return out
 }
 
-/** One page of an index: its module, the code its loader brings with it (and its first requests' module), whether it draws a map. */
+/** One page of an index: its module, the code its loader brings with it, whether it draws a map, its first requests' module. */
 export interface IndexPage {
   readonly module: string
   readonly code: readonly string[]
   readonly drawsMap: boolean
+  /** the module of the page's first requests, when it declares them */
+  readonly first?: string
 }
 
 /** The entries of one record an index exports (`export const name = {`, one `Page: … import('./x') …,` a line). */
@@ -119,7 +121,7 @@ export function indexPages(source: string, indexPath: string): Map<string, Index
   for (const [page, { loader, specifier }] of loadersOf(source, 'screens')) {
     const code = Object.entries(LOADER_CODE).filter(([name]) => loader.includes(name)).map(([, module]) => module)
     const asks = first.get(page)
-    out.set(page, { module: withExtension(fromRoot(specifier, dir)), code: asks ? [...code, asks] : code, drawsMap: loader.includes(DRAWS_MAP) })
+    out.set(page, { module: withExtension(fromRoot(specifier, dir)), code, drawsMap: loader.includes(DRAWS_MAP), ...(asks ? { first: asks } : {}) })
   }
   return out
 }
@@ -143,7 +145,9 @@ export function declaredLinks(read: (path: string) => string): ColdLink[] {
     if (!pages) pagesOf.set(index, (pages = indexPages(read(index), index)))
     const page = pages.get(row.page)
     if (!page) throw new Error(`the state of ${row.address} names ${row.page}, which ${index} does not hold`)
-    links.push({ address: row.address, modules: [index, page.module, ...page.code], ...(page.drawsMap ? { drawsMap: true } : {}) })
+    // the first requests' small module right after the index, so that on a slow link it does not queue behind the screen's files
+    const first = page.first ? [page.first] : []
+    links.push({ address: row.address, modules: [index, ...first, page.module, ...page.code], ...(page.drawsMap ? { drawsMap: true } : {}) })
   }
   return links
 }

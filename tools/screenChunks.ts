@@ -134,6 +134,9 @@ function scriptsOf(graph: Graph, page: string): Set<string> {
   return new Set([page, ...(graph.get(page)?.importedIds ?? [])])
 }
 
+/** A screen's first requests' module, as its index names it. */
+const isFirstRequests = (id: string): boolean => id.endsWith('/firstRequests.ts')
+
 /** A library's module: its chunks are named for the library (tools/chunkNames.ts), not grouped with the app's code. */
 const isLibrary = (id: string): boolean => id.includes('/node_modules/')
 
@@ -159,10 +162,13 @@ export function groupsOf(graph: Graph, page: string, screens: readonly ScreenGro
   const reachedByOthers = closure(graph, otherPages, true)
   const atMainStart = closure(graph, [page])
   const groups = new Map<string, string>()
+  // a screen's first requests, which its index loads lazily, stay a file of their own: a cold link
+  // asks for them before the screen's own files, and sends them before those have come
+  const firstRequests = new Set([...graph.values()].flatMap((node) => node.dynamicallyImportedIds.filter(isFirstRequests)))
 
   for (const { name, roots, everyStart, withPages } of screens) {
     const reached = closure(graph, roots)
-    const own = [...reached].filter((id) => !groups.has(id) && !atMainStart.has(id) && !atOtherStarts.has(id) && !reachedByOthers.has(id))
+    const own = [...reached].filter((id) => !groups.has(id) && !firstRequests.has(id) && !atMainStart.has(id) && !atOtherStarts.has(id) && !reachedByOthers.has(id))
     const lazyElsewhere = new Set<string>()
     for (const [, node] of graph) for (const target of node.dynamicallyImportedIds) if (!roots.includes(target)) lazyElsewhere.add(target)
     const shared = closure(graph, lazyElsewhere)
