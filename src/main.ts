@@ -16,7 +16,7 @@ import { applyShellLook } from '@/shell/startup/look'
 import { whenPlatformReady } from '@/shell/startup/platformReady'
 import { runApp } from '@/shell/startup/runApp'
 import { installHandleOpenURL } from '@/shell/startup/schemeLink'
-import { holdLaterTables, stateTableCode } from '@/shell/states'
+import { holdLaterTables } from '@/shell/states'
 import { routers } from '@/shell/states/routers'
 import { screens as homeScreens } from '@/features/home/screenIndex'
 import { askHomeFirst } from '@/features/home/services/firstRequests'
@@ -116,14 +116,11 @@ const vueApp = createVueApp({
 // theme and base rules, the app-wide element attributes) comes beside the
 // first screen's code, and screens wait for it.
 const screenSupport = () => import('@/shell/startup/screenSupport')
-app.nav.holdScreens((afterBar ? afterBar.then(screenSupport) : screenSupport()).then((m) => m.installDirectives(vueApp, app)))
-// A cold link: the first requests its screen declares leave once its state
-// and its screen's index have come (both preloaded), beside the screen's code.
-if (!afterBar) {
-  void import('@/shell/startup/linkFirstRequests').then((m) =>
-    m.askLinkFirst(app, aheadHttp, window.location.hash, () => stateTableCode.load().then((later) => [...routers, ...later])),
-  )
-}
+// On a cold link the first requests its screen declares leave with it too,
+// once its state and its screen's index have come (both preloaded).
+app.nav.holdScreens(
+  (afterBar ? afterBar.then(screenSupport) : screenSupport().then((m) => (m.askLinkFirst(app, aheadHttp), m))).then((m) => m.installDirectives(vueApp, app)),
+)
 vueApp.mount('#app')
 applyShellLook(document)
 

@@ -245,8 +245,6 @@ export const SCREEN_GROUPS: readonly ScreenGroup[] = [
       'src/shell/startup/platformReadyHandler.ts',
       'src/shell/startup/nativeMapGlue.ts',
       'src/start/downloadBanner.ts',
-      // a cold link's first requests, asked while its screen's code comes
-      'src/shell/startup/linkFirstRequests.ts',
     ],
   },
   // the shared dialogs' loaders, outlet and table, with the privacy

@@ -41,16 +41,9 @@ export interface ScreenIndexModule<T extends Record<string, ScreenLoader>> {
 /** The first requests an index declares: per page, the module that sends them. */
 export type FirstRequestsOf<T> = Partial<Record<keyof T & string, () => Promise<{ askFirst: FirstRequests }>>>
 
-/** Each index page's loader, and how to reach the page's first requests. */
-const firstOf = new WeakMap<ScreenLoader, () => Promise<FirstRequests | undefined>>()
-
-/**
- * The first requests a state's screen declares (in its index, fetched if
- * need be); undefined for a screen that declares none or is no index's page.
- */
-export function firstRequestsOf(screen: ScreenLoader | undefined): Promise<FirstRequests | undefined> {
-  const of = screen ? firstOf.get(screen) : undefined
-  return of ? of() : Promise.resolve(undefined)
+/** An index page's loader, with the way to the first requests the page declares (see ./firstRequests). */
+export interface IndexPageLoader extends ScreenLoader {
+  firstRequests(): Promise<{ askFirst: FirstRequests } | undefined>
 }
 
 export function screenIndex<T extends Record<string, ScreenLoader>>(
@@ -58,15 +51,15 @@ export function screenIndex<T extends Record<string, ScreenLoader>>(
 ): ScreenIndex<keyof T & string> {
   // a failed fetch (offline, a new deployment) is not remembered: the next opening asks again
   const index = lazyCode(load)
-  const of = (page: keyof T & string): ScreenLoader => {
-    const loader: ScreenLoader = () =>
-      index.load().then(({ screens }) => {
-        const load = screens[page]
-        if (!load) throw new Error(`no screen "${page}" in its index`)
-        return load()
-      })
-    firstOf.set(loader, () => index.load().then((m) => m.firstRequests?.[page]?.()).then((m) => m?.askFirst))
-    return loader
-  }
+  const of = (page: keyof T & string): IndexPageLoader =>
+    Object.assign(
+      () =>
+        index.load().then(({ screens }) => {
+          const loader = screens[page]
+          if (!loader) throw new Error(`no screen "${page}" in its index`)
+          return loader()
+        }),
+      { firstRequests: () => index.load().then((m) => m.firstRequests?.[page]?.()) },
+    )
   return Object.assign(of, { prefetch: () => index.load().then(() => undefined) })
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import type { AppServices } from '@/runtime/context'
-import { firstRequestsOf, screenIndex, type FirstRequests } from '@/runtime/navigation/lazyScreens'
+import { firstRequestsOf } from '@/runtime/navigation/firstRequests'
+import { screenIndex, type FirstRequests } from '@/runtime/navigation/lazyScreens'
 import type { StateDecl } from '@/runtime/navigation/types'
 import { askLinkFirst } from './linkFirstRequests'
 

@@ -5,9 +5,14 @@
 // them and hands each reply to the screen's own request.
 import type { AheadHttp } from '@/platform/aheadHttp'
 import type { AppServices } from '@/runtime/context'
-import { firstRequestsOf } from '@/runtime/navigation/lazyScreens'
+import { firstRequestsOf } from '@/runtime/navigation/firstRequests'
 import { StateRegistry } from '@/runtime/navigation/registry'
 import type { StateDecl } from '@/runtime/navigation/types'
+import { stateTableCode } from '@/shell/states'
+import { routers } from '@/shell/states/routers'
+
+/** Every state in matching order: the shell's own table, then the later ones. */
+const allTables = (): Promise<readonly StateDecl[]> => stateTableCode.load().then((later) => [...routers, ...later])
 
 /**
  * Sends the first requests of the screen the address opens, when it
@@ -15,7 +20,12 @@ import type { StateDecl } from '@/runtime/navigation/types'
  * order. A failure (a table or an index that does not come) sends nothing:
  * the screen asks for its data itself, as it always does.
  */
-export async function askLinkFirst(app: AppServices, http: Pick<AheadHttp, 'ahead'>, hash: string, tables: () => Promise<readonly StateDecl[]>): Promise<boolean> {
+export async function askLinkFirst(
+  app: AppServices,
+  http: Pick<AheadHttp, 'ahead'>,
+  hash: string = window.location.hash,
+  tables: () => Promise<readonly StateDecl[]> = allTables,
+): Promise<boolean> {
   const address = hash.startsWith('#') ? hash.slice(1) : hash
   if (!address.startsWith('/')) return false
   try {
