@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { linkFiles, startScript, tableFileName, tableScript, type BundleChunk } from './coldLinkPreloads'
+import { deferredScripts, linkFiles, startScript, tableFileName, tableScript, type BundleChunk } from './coldLinkPreloads'
 
 const chunk = (fileName: string, over: Partial<BundleChunk> = {}): BundleChunk => ({
   fileName,
@@ -64,8 +64,15 @@ function addedAt(script: string, hash: string): Array<{ rel?: string; as?: strin
 const hrefs = (script: string, hash: string): string[] => addedAt(script, hash).map((e) => e.href ?? `script ${e.src ?? ''}`)
 
 describe("the page's start script", () => {
-  const html = startScript(['assets/tables.js', 'assets/support.css'], 'assets/coldLinks-x.js', '/')
-  const cold = ['script /assets/coldLinks-x.js', '/assets/tables.js', '/assets/support.css']
+  const html = startScript(['assets/tables.js', 'assets/support.css'], 'assets/coldLinks-x.js', '/', ['../cordova.js'])
+  const cold = ['../cordova.js', 'script /assets/coldLinks-x.js', '/assets/tables.js', '/assets/support.css']
+
+  it("finds the page's deferred scripts, which its modules wait for", () => {
+    expect(deferredScripts('<script defer src="../cordova.js"></script><script type="module" src="/a.js"></script><script src="b.js" defer></script><script src="c.js"></script>')).toEqual([
+      '../cordova.js',
+      'b.js',
+    ])
+  })
 
   it.each([
     ['#/esf/list', cold],
@@ -85,8 +92,9 @@ describe("the page's start script", () => {
     expect(hrefs(html, hash)).toEqual(expected)
   })
 
-  it('asks for the table first, with a high priority, and marks its preloads as the cold link\'s', () => {
-    const [table, ...preloads] = addedAt(html, '#/esf/list')
+  it("asks for the page's deferred scripts and the table first, with a high priority, and marks its preloads as the cold link's", () => {
+    const [bridge, table, ...preloads] = addedAt(html, '#/esf/list')
+    expect([bridge?.rel, bridge?.as, bridge?.attrs]).toEqual(['preload', 'script', { fetchpriority: 'high' }])
     expect(table?.attrs).toEqual({ fetchpriority: 'high' })
     expect(preloads.map((p) => [p.rel, p.as, p.crossOrigin, p.attrs])).toEqual([
       ['modulepreload', undefined, '', { 'data-cold-link': '' }],

@@ -132,19 +132,31 @@ function sharedDir(files: readonly string[]): string {
 
 /**
  * The main page's own script: at any start address but the member home's
- * (and the empty one), a preload per file every opening beyond the shell's
- * table needs (`start`), and the cold links' table (`table`, a classic
- * script asked with a high priority), which adds the opened screen's.
+ * (and the empty one), a high-priority preload of each of the page's
+ * deferred scripts (`deferred`: the page's modules wait for them), the cold
+ * links' table (`table`, a classic script asked with a high priority),
+ * which adds the opened screen's files, and a preload per file every
+ * opening beyond the shell's table needs (`start`).
  */
-export function startScript(start: readonly string[], table: string, base: string): string {
+export function startScript(start: readonly string[], table: string, base: string, deferred: readonly string[] = []): string {
   const dir = sharedDir([...start, table])
   const files = [...start, table].map((f) => f.slice(dir.length))
   const home = BAR_ADDRESSES.map((a) => `h==${JSON.stringify(a)}||h==${JSON.stringify(`${a}/`)}`).join('||')
+  const before = deferred.map((src) => `s=document.createElement('link');s.rel='preload';s.as='script';s.href=${JSON.stringify(src)};s.setAttribute('fetchpriority','high');document.head.appendChild(s);`).join('')
   return (
     `<script>(function(){var h=${ADDRESS_OF},b=${JSON.stringify(base + dir)},f=${JSON.stringify(files)},s;` +
-    `if(h.charAt(0)!='/'||h=='/'||${home})return;s=document.createElement('script');s.src=b+f[${start.length}];s.setAttribute('fetchpriority','high');document.head.appendChild(s);` +
+    `if(h.charAt(0)!='/'||h=='/'||${home})return;${before}s=document.createElement('script');s.src=b+f[${start.length}];s.setAttribute('fetchpriority','high');document.head.appendChild(s);` +
     `${ADD_PRELOADS}p(${JSON.stringify(start.map((_, i) => i))})})()</script>`
   )
+}
+
+/**
+ * The page's deferred classic scripts (the native bridge): they run before
+ * the page's modules, which wait for them, but are fetched with a low
+ * priority, after every preload a cold link adds.
+ */
+export function deferredScripts(html: string): string[] {
+  return [...html.matchAll(/<script\b(?=[^>]*\sdefer\b)[^>]*\ssrc="([^"]+)"[^>]*>/g)].flatMap((m) => (m[1] ? [m[1]] : []))
 }
 
 /**
@@ -232,7 +244,7 @@ export function coldLinkPreloads(root: string, page: string, links: () => readon
         const source = tableScript(found, publicBase)
         const fileName = tableFileName(source)
         this.emitFile({ type: 'asset', fileName, source })
-        html.source = html.source.replace(PRELOAD_PLACE, startScript(startFiles, fileName, publicBase))
+        html.source = html.source.replace(PRELOAD_PLACE, startScript(startFiles, fileName, publicBase, deferredScripts(html.source)))
       },
     },
   }
