@@ -1,13 +1,13 @@
-// A link into the app opened on a fresh device (a shared list, the map)
-// used to fetch its code in four round trips one after the other: the main
-// page's code, then the later state tables and the screens' support it
-// asks for, then the feature's screen index, then the screen's own chunks.
-// The main page now carries a few hundred bytes of script that, for the
-// start addresses of the common links, asks for all of that with the main
-// code: one module preload (or style sheet preload) per file the opening
-// will need. The files are read from the bundle, never written by hand. Any
-// other start (the member home above all) adds nothing, so what the home
-// fetches before its tab bar does not change.
+// A link into the app opened on a fresh device (a shared card, the list,
+// the map) used to fetch its code in four round trips one after the other:
+// the main page's code, then the later state tables and the screens'
+// support it asks for, then the feature's screen index, then the screen's
+// own chunks. The main page now carries a few hundred bytes of script that,
+// at any start address but the member home's, asks for the start's files
+// and for a table of every declared screen's files (./declaredLinks.ts),
+// which adds the opened screen's: all of it comes with the main code. The
+// files are read from the bundle, never written by hand. The member home
+// adds nothing, so what it fetches before its tab bar does not change.
 import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
 import { projectLinks } from './declaredLinks.ts'
@@ -19,7 +19,7 @@ import { projectLinks } from './declaredLinks.ts'
  */
 export const PRELOAD_PLACE = "<!-- the cold links' preloads -->"
 
-/** A common link into the app: its address as a state declares it, and the modules its opening loads. */
+/** A link into the app: its address as a state declares it, and the modules its opening loads. */
 export interface ColdLink {
   /** the state's address pattern: fixed segments and `:name` segments */
   readonly address: string
@@ -43,23 +43,6 @@ export const COLD_START: readonly string[] = [
   'src/shell/states/tables.ts',
   'src/shell/states/screenIndexes.ts',
   'src/shell/startup/screenSupport.ts',
-]
-
-/**
- * The links preloaded: the second-hand list and the map search. Each names
- * its feature's screen index, its screen and the code its screen index
- * brings with it (`withCode`).
- */
-export const COLD_LINKS: readonly ColdLink[] = [
-  {
-    address: '/esf/list',
-    modules: ['src/features/secondhand/screenIndex.ts', 'src/features/secondhand/list/EsfListPage.vue', 'src/core/listings/EsfMapFactory.ts'],
-  },
-  {
-    address: '/esf/map/:maptype',
-    modules: ['src/features/map/screenIndex.ts', 'src/features/map/search/EsfMapPage.vue', 'src/core/listings/EsfMapFactory.ts'],
-    drawsMap: true,
-  },
 ]
 
 /** What the preloads read of one chunk of the bundle. */

@@ -32,8 +32,8 @@ export interface ScreenIndexModule<T extends Record<string, ScreenLoader>> {
   screens: T
   /**
    * The first requests of the screens that declare theirs, each fetched
-   * lazily: a module the screen's own code imports too, so that the index
-   * does not carry it (on a cold link it has come with the screen's files).
+   * lazily: a small file of its own (the build keeps it out of the
+   * screens' groups), which a cold link preloads right after the index.
    */
   firstRequests?: FirstRequestsOf<T>
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { withAheadReplies, type AheadHttp } from '@/platform/aheadHttp'
 import type { ScreenContext } from '@/runtime/context'
 import type { FirstRequests } from '@/runtime/navigation/lazyScreens'
@@ -20,7 +20,8 @@ import { askFirst as askListing } from '@/features/secondhand/detail/firstReques
 
 // The screens a shared card opens: the first requests a cold link asks for
 // ahead must be the very requests the screen sends (the same address, the
-// same query), or the screen would ask a second time and wait as before.
+// same query, a cache buster's stamp aside), or the screen would ask a
+// second time and wait as before.
 type Ctrl = (ctx: ScreenContext<never>) => unknown
 const SCREENS: ReadonlyArray<[string, Ctrl, FirstRequests, ParamValues, string]> = [
   ['esf_detail', esfDetailCtrl as Ctrl, askListing, { xqid: '10231', fwcode: '330106202503180021' }, 'esf.gpfydetail'],
@@ -39,6 +40,12 @@ function setUp() {
 }
 
 describe("the shared cards' screens' first requests", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2026-12-31T23:59:59.400+08:00'))
+  })
+  afterEach(() => vi.useRealTimers())
+
   it.each(SCREENS)('of %s are the request its screen sends, which then goes out once', async (state, ctrl, first, values, key) => {
     const alone = setUp()
     enter(alone.t.open(ctrl, values as never).scope, state)
@@ -49,6 +56,8 @@ describe("the shared cards' screens' first requests", () => {
     const { t, ask } = setUp()
     ask(first, values)
     expect(t.server.calls(key).map((r) => r.query)).toEqual(own.slice(0, 1))
+    // the screen's code comes a moment later, in the next second (a cache buster by the second moved)
+    vi.setSystemTime(Date.now() + 1000)
     enter(t.open(ctrl, values as never).scope, state)
     await t.settle()
     expect(t.server.calls(key)).toHaveLength(own.length)
