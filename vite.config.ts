@@ -18,13 +18,13 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 const fixedScripts: Record<string, string> = { intro: 'js/index.js', valve: 'js/valve.js' }
 // shared chunks of one library are named for it (vue, vant, echarts, …), so file lists say what they hold
 const names = chunkNames()
-// the member home's and the second-hand list's code in a few chunks, not forty (see tools/screenChunks.ts)
+// the member home's, the common links' and the shared cards' screens' code in a few chunks, not forty (see tools/screenChunks.ts)
 const screens = screenChunks(root)
 export default defineConfig({
   // no component of the app, nor any widget it uses, is written with the
   // options API: leaving its support out of Vue shrinks every page
   plugins: [vue({ features: { optionsAPI: false } }), moduleSizes(root), names.plugin, screens.plugin, staticTabBar(root),
-    // a link into the list or the map fetches its screen's code with the main code (see tools/coldLinkPreloads.ts)
+    // a link into any declared screen fetches its screen's code with the main code (see tools/coldLinkPreloads.ts)
     coldLinkPreloads(root, 'qor/index.html'),
     inlineIcon(root),
   ],

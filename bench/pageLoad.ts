@@ -26,7 +26,20 @@ export const FIRST_SIGHTS = {
   labels: '.yjf-map-label',
 } as const
 
-export type Sight = keyof typeof FIRST_SIGHTS
+/**
+ * What a cold link into a detail waits to see: its first data's text drawn
+ * (a heading that is there, empty, before its reply has come does not count).
+ */
+export const FIRST_TEXTS = {
+  listingTitle: '.esf-detail__name',
+  rentalTitle: '.rdl__name',
+  communityName: '.community-detail__name',
+  consultantName: '.gw-face__name',
+  articleTitle: '.news-detail__title',
+  postTitle: '.kf-detail-title',
+} as const
+
+export type Sight = keyof typeof FIRST_SIGHTS | keyof typeof FIRST_TEXTS
 
 /**
  * The bar that the app's own code drew: the main page paints a copy of it
@@ -44,24 +57,25 @@ const LIVE_BAR = '.tab-bar:not(#boot-bar > .tab-bar)'
  */
 const IN_PAGE_MARKS = `
 (() => {
-  const sized = (selector) => {
+  const sized = (selector, withText) => {
     for (const el of document.querySelectorAll(selector)) {
       const box = el.getBoundingClientRect()
-      if (box.width > 0 && box.height > 0) return true
+      if (box.width > 0 && box.height > 0 && (!withText || el.textContent.trim() !== '')) return true
     }
     return false
   }
-  const mark = (selector, name) => {
+  const mark = (selector, name, withText) => {
     const observer = new MutationObserver(() => {
-      if (!sized(selector)) return
+      if (!sized(selector, withText)) return
       observer.disconnect()
       requestAnimationFrame(() => { window[name] = performance.now() })
     })
-    observer.observe(document, { childList: true, subtree: true, attributes: true })
+    observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: withText })
   }
-  mark('.tab-bar', '__tabBarShownAt')
-  mark(${JSON.stringify(LIVE_BAR)}, '__liveBarShownAt')
-  for (const [sight, selector] of Object.entries(${JSON.stringify(FIRST_SIGHTS)})) mark(selector, '__sight_' + sight)
+  mark('.tab-bar', '__tabBarShownAt', false)
+  mark(${JSON.stringify(LIVE_BAR)}, '__liveBarShownAt', false)
+  for (const [sight, selector] of Object.entries(${JSON.stringify(FIRST_SIGHTS)})) mark(selector, '__sight_' + sight, false)
+  for (const [sight, selector] of Object.entries(${JSON.stringify(FIRST_TEXTS)})) mark(selector, '__sight_' + sight, true)
   try {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__largestPaintAt = entry.startTime

@@ -12,7 +12,9 @@
 //      interleaved, each in a fresh browser context; medians, their ratio
 //      and each run's figures; then cold links into the app (the
 //      second-hand list to its first rows, the second-hand map to its first
-//      labels), each load beside a load of the empty page, as a ratio to
+//      labels, and the screens shared cards open to their first data's text:
+//      a listing's and a rental's title, a community's and a consultant's
+//      name, an article's and a post's title), each load beside a load of the empty page, as a ratio to
 //      the empty page's bar measured beside them (and to the rounds' bar),
 //      with how many of the loads showed them and the JavaScript fetched
 //      by then;
@@ -53,6 +55,13 @@ const COLD_RUNS = 5
 const COLD_LINKS: readonly { label: string; hash: string; sight: Sight }[] = [
   { label: 'cold link to esf_list, first rows', hash: '#/esf/list', sight: 'rows' },
   { label: 'cold link to esf_map, first labels', hash: '#/esf/map/1', sight: 'labels' },
+  // the screens shared cards open
+  { label: "cold link to esf_detail, the listing's title", hash: '#/esf/detail/10231/330106202503180021', sight: 'listingTitle' },
+  { label: "cold link to rent_detail, the rental's title", hash: '#/rent/detail/ZL1001/10231', sight: 'rentalTitle' },
+  { label: "cold link to community_detail, the community's name", hash: '#/community/detail/10231', sight: 'communityName' },
+  { label: "cold link to jlgw_detail, the consultant's name", hash: '#/jlgw/detail/6101', sight: 'consultantName' },
+  { label: "cold link to news_detail, the article's title", hash: '#/news/detail/5001', sight: 'articleTitle' },
+  { label: "cold link to kf_content, the post's title", hash: '#/kf/content/1050', sight: 'postTitle' },
 ]
 /** Names that are not this machine fail at once, as no lookup can succeed here. */
 const OFFLINE_RESOLVER = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'

@@ -116,7 +116,12 @@ const vueApp = createVueApp({
 // theme and base rules, the app-wide element attributes) comes beside the
 // first screen's code, and screens wait for it.
 const screenSupport = () => import('@/shell/startup/screenSupport')
-app.nav.holdScreens((afterBar ? afterBar.then(screenSupport) : screenSupport()).then((m) => m.installDirectives(vueApp, app)))
+// On a cold link the screens' support also sends the first requests the
+// linked screen declares, once its state and its index have come (both
+// preloaded), so that they leave beside the screen's own code.
+app.nav.holdScreens(
+  (afterBar ? afterBar.then(screenSupport) : screenSupport().then((m) => (m.askLinkFirst(app, aheadHttp), m))).then((m) => m.installDirectives(vueApp, app)),
+)
 vueApp.mount('#app')
 applyShellLook(document)
 

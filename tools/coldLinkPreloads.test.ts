@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { linkFiles, preloadScript, type BundleChunk } from './coldLinkPreloads'
+import { deferredScripts, linkFiles, startScript, tableFileName, tableScript, type BundleChunk } from './coldLinkPreloads'
 
 const chunk = (fileName: string, over: Partial<BundleChunk> = {}): BundleChunk => ({
   fileName,
@@ -47,62 +47,106 @@ describe('linkFiles', () => {
   })
 })
 
-/** Runs the page's script at a start address and gives back the links it added to the head. */
-function preloadsAt(html: string, hash: string): Array<{ rel: string; as?: string; href: string; crossOrigin?: string }> {
-  const added: Array<{ rel: string; as?: string; href: string; crossOrigin?: string }> = []
+/** Runs a script (the page's or the table's) at a start address and gives back the links and scripts it added to the head. */
+function addedAt(script: string, hash: string): Array<{ rel?: string; as?: string; href?: string; src?: string; crossOrigin?: string; attrs: Record<string, string> }> {
+  const added: Array<{ rel?: string; as?: string; href?: string; src?: string; crossOrigin?: string; attrs: Record<string, string> }> = []
   const document = {
-    createElement: () => ({ rel: '', href: '' }),
-    head: { appendChild: (el: { rel: string; href: string }) => added.push(el) },
+    createElement: () => {
+      const attrs: Record<string, string> = {}
+      return { attrs, setAttribute: (name: string, value: string) => (attrs[name] = value) }
+    },
+    head: { appendChild: (el: (typeof added)[number]) => added.push(el) },
   }
-  const body = html.replace(/^<script>/, '').replace(/<\/script>$/, '')
+  const body = script.replace(/^<script>/, '').replace(/<\/script>$/, '')
   new Function('location', 'document', body)({ hash }, document)
   return added
 }
+const hrefs = (script: string, hash: string): string[] => addedAt(script, hash).map((e) => e.href ?? `script ${e.src ?? ''}`)
 
-describe('the preload script', () => {
-  const html = preloadScript(
-    [
-      { address: '/esf/list', files: ['assets/tables.js', 'assets/list.js', 'assets/list.css'] },
-      { address: '/esf/map/:maptype', files: ['assets/tables.js', 'assets/map.js'] },
-    ],
-    '/',
-  )
-  const list = [
-    { rel: 'modulepreload', href: '/assets/tables.js', crossOrigin: '' },
-    { rel: 'modulepreload', href: '/assets/list.js', crossOrigin: '' },
-    { rel: 'preload', as: 'style', href: '/assets/list.css', crossOrigin: '' },
-  ]
-  const map = ['/assets/tables.js', '/assets/map.js']
+describe("the page's start script", () => {
+  const html = startScript(['assets/tables.js', 'assets/support.css'], 'assets/coldLinks-x.js', '/', ['../cordova.js'])
+  const cold = ['../cordova.js', 'script /assets/coldLinks-x.js', '/assets/tables.js', '/assets/support.css']
+
+  it("finds the page's deferred scripts, which its modules wait for", () => {
+    expect(deferredScripts('<script defer src="../cordova.js"></script><script type="module" src="/a.js"></script><script src="b.js" defer></script><script src="c.js"></script>')).toEqual([
+      '../cordova.js',
+      'b.js',
+    ])
+  })
 
   it.each([
-    ['#/esf/list', list.map((l) => l.href)],
-    ['#/esf/map/1', map],
-    // an empty path value still opens the map's state
-    ['#/esf/map/', map],
-    ['#/esf/map/%E5%9C%B0', map],
-    // the member home and what falls back to it
+    ['#/esf/list', cold],
+    ['#/esf/detail/1/2?from=card', cold],
+    // an address of no state waits for the later tables before it falls back to the home
+    ['#/esfxlist', cold],
+    ['#/tab', cold],
+    // the member home and what falls back to it at once
     ['', []],
     ['#', []],
     ['#/', []],
     ['#/tab/home', []],
     ['#/tab/home/', []],
+    ['#/tab/home?x=1', []],
+    ['#esf/list', []],
+  ])('at %j adds %j', (hash, expected) => {
+    expect(hrefs(html, hash)).toEqual(expected)
+  })
+
+  it("asks for the page's deferred scripts and the table first, with a high priority, and marks its preloads as the cold link's", () => {
+    const [bridge, table, ...preloads] = addedAt(html, '#/esf/list')
+    expect([bridge?.rel, bridge?.as, bridge?.attrs]).toEqual(['preload', 'script', { fetchpriority: 'high' }])
+    expect(table?.attrs).toEqual({ fetchpriority: 'high' })
+    expect(preloads.map((p) => [p.rel, p.as, p.crossOrigin, p.attrs])).toEqual([
+      ['modulepreload', undefined, '', { 'data-cold-link': '' }],
+      ['preload', 'style', '', { 'data-cold-link': '' }],
+    ])
+  })
+})
+
+describe("the cold links' table", () => {
+  const table = tableScript(
+    [
+      { address: '/esf/list', files: ['assets/list.js', 'assets/list.css'] },
+      { address: '/esf/map/:maptype', files: ['assets/map.js'] },
+      { address: '/news/detail/:contentid', files: ['assets/news.js'] },
+      { address: '/news/detail/:contentid/:categoryid', files: ['assets/news.js'] },
+    ],
+    '/',
+  )
+  const list = ['/assets/list.js', '/assets/list.css']
+  const map = ['/assets/map.js']
+  const news = ['/assets/news.js']
+
+  it.each([
+    ['#/esf/list', list],
+    // the navigator opens an address with a query as its state
+    ['#/esf/list?areaid=1', list],
+    ['#/esf/map/1', map],
+    // an empty path value still opens the map's state
+    ['#/esf/map/', map],
+    ['#/esf/map/%E5%9C%B0', map],
+    ['#/esf/map/<b>"x', map],
+    ['#/news/detail/5', news],
+    ['#/news/detail/5/9', news],
     // addresses the navigator opens as another state, or as none
     ['#/esf/list/', []],
     ['#/esf/listcommunity/1', []],
     ['#/esf/map/1/2', []],
     ['#/esf/map', []],
-    ['#esf/list', []],
-    ['#/esf/list?areaid=1', []],
     ['#/esfxlist', []],
     ['#/esf/list%', []],
     ['#%E0%A4%A', []],
-    ['#/esf/map/<b>"x', map],
-  ])('at %j adds %j', (hash, hrefs) => {
-    expect(preloadsAt(html, hash).map((l) => l.href)).toEqual(hrefs)
+    ['', []],
+  ])('at %j adds %j', (hash, expected) => {
+    expect(hrefs(table, hash)).toEqual(expected)
   })
 
-  it('preloads scripts as modules and style sheets as styles, without credentials, as the loader asks for them', () => {
-    expect(preloadsAt(html, '#/esf/list')).toEqual(list)
+  it('names a file list two links share once', () => {
+    expect(table.match(/\[2\]/g)).toHaveLength(1)
   })
 
+  it('is named for its content', () => {
+    expect(tableFileName(table)).toMatch(/^assets\/coldLinks-[\w-]{8}\.js$/)
+    expect(tableFileName(table)).not.toBe(tableFileName(`${table} `))
+  })
 })

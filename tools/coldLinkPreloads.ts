@@ -1,14 +1,16 @@
-// A link into the app opened on a fresh device (a shared list, the map)
-// used to fetch its code in four round trips one after the other: the main
-// page's code, then the later state tables and the screens' support it
-// asks for, then the feature's screen index, then the screen's own chunks.
-// The main page now carries a few hundred bytes of script that, for the
-// start addresses of the common links, asks for all of that with the main
-// code: one module preload (or style sheet preload) per file the opening
-// will need. The files are read from the bundle, never written by hand. Any
-// other start (the member home above all) adds nothing, so what the home
-// fetches before its tab bar does not change.
+// A link into the app opened on a fresh device (a shared card, the list,
+// the map) used to fetch its code in four round trips one after the other:
+// the main page's code, then the later state tables and the screens'
+// support it asks for, then the feature's screen index, then the screen's
+// own chunks. The main page now carries a few hundred bytes of script that,
+// at any start address but the member home's, asks for the start's files
+// and for a table of every declared screen's files (./declaredLinks.ts),
+// which adds the opened screen's: all of it comes with the main code. The
+// files are read from the bundle, never written by hand. The member home
+// adds nothing, so what it fetches before its tab bar does not change.
+import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
+import { projectLinks } from './declaredLinks.ts'
 
 /**
  * Where the main page asks for the cold links' preloads: in its head, ahead
@@ -17,7 +19,7 @@ import type { Plugin } from 'vite'
  */
 export const PRELOAD_PLACE = "<!-- the cold links' preloads -->"
 
-/** A common link into the app: its address as a state declares it, and the modules its opening loads. */
+/** A link into the app: its address as a state declares it, and the modules its opening loads. */
 export interface ColdLink {
   /** the state's address pattern: fixed segments and `:name` segments */
   readonly address: string
@@ -41,23 +43,6 @@ export const COLD_START: readonly string[] = [
   'src/shell/states/tables.ts',
   'src/shell/states/screenIndexes.ts',
   'src/shell/startup/screenSupport.ts',
-]
-
-/**
- * The links preloaded: the second-hand list and the map search. Each names
- * its feature's screen index, its screen and the code its screen index
- * brings with it (`withCode`).
- */
-export const COLD_LINKS: readonly ColdLink[] = [
-  {
-    address: '/esf/list',
-    modules: ['src/features/secondhand/screenIndex.ts', 'src/features/secondhand/list/EsfListPage.vue', 'src/core/listings/EsfMapFactory.ts'],
-  },
-  {
-    address: '/esf/map/:maptype',
-    modules: ['src/features/map/screenIndex.ts', 'src/features/map/search/EsfMapPage.vue', 'src/core/listings/EsfMapFactory.ts'],
-    drawsMap: true,
-  },
 ]
 
 /** What the preloads read of one chunk of the bundle. */
@@ -112,34 +97,73 @@ export function linkFiles(chunks: readonly BundleChunk[], page: string, links: r
   })
 }
 
-/**
- * The pattern of an address as the navigator matches it: the hash without
- * its "#", the same number of segments, each fixed one equal, a `:name`
- * one any text without a "/".
- */
-export function addressPattern(address: string): string {
-  return `^${address
-    .split('/')
-    .map((seg) => (seg.startsWith(':') ? '[^/]*' : seg.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
-    .join('\\/')}$`
+/** The addresses the page opens with its bar (the member home), where the preloads add nothing; and the empty one, or one not starting with "/". */
+export const BAR_ADDRESSES: readonly string[] = ['/tab/home']
+
+/** The address of a hash as the preloads match it: without its "#" and its query. */
+const ADDRESS_OF = "location.hash.slice(1).split('?')[0]"
+
+/** Adds a preload to the head per file of `f` named in `n`, after the shared prefix `b`: a module preload for a script, a style sheet preload for a style sheet. */
+const ADD_PRELOADS =
+  "function p(n){for(var k=0;k<n.length;k++){var e=document.createElement('link');e.href=b+f[n[k]];" +
+  "if(/\\.css$/.test(e.href)){e.rel='preload';e.as='style'}else e.rel='modulepreload';e.crossOrigin='';e.setAttribute('data-cold-link','');document.head.appendChild(e)}}"
+
+/** The shared folder of the files, when they all have one. */
+function sharedDir(files: readonly string[]): string {
+  return files.length > 0 && files.every((f) => f.startsWith('assets/')) ? 'assets/' : ''
 }
 
 /**
- * The page's script: for the start address of one of the links, a preload
- * per file of its opening (a module preload for a script, a style sheet
- * preload for a style sheet), added to the head. Files are named once,
- * after the shared prefix; links refer to them by number.
+ * The main page's own script: at any start address but the member home's
+ * (and the empty one), a high-priority preload of each of the page's
+ * deferred scripts (`deferred`: the page's modules wait for them), the cold
+ * links' table (`table`, a classic script asked with a high priority),
+ * which adds the opened screen's files, and a preload per file every
+ * opening beyond the shell's table needs (`start`).
  */
-export function preloadScript(links: ReadonlyArray<{ address: string; files: readonly string[] }>, base: string): string {
-  const all = [...new Set(links.flatMap((l) => l.files))]
-  const dir = all.length > 0 && all.every((f) => f.startsWith('assets/')) ? 'assets/' : ''
-  const files = all.map((f) => f.slice(dir.length))
-  const number = (f: string): number => all.indexOf(f)
-  const table = links.map((l) => `[/${addressPattern(l.address)}/,[${l.files.map(number).join(',')}]]`).join(',')
+export function startScript(start: readonly string[], table: string, base: string, deferred: readonly string[] = []): string {
+  const dir = sharedDir([...start, table])
+  const files = [...start, table].map((f) => f.slice(dir.length))
+  const home = BAR_ADDRESSES.map((a) => `h==${JSON.stringify(a)}||h==${JSON.stringify(`${a}/`)}`).join('||')
+  const before = deferred.map((src) => `s=document.createElement('link');s.rel='preload';s.as='script';s.href=${JSON.stringify(src)};s.setAttribute('fetchpriority','high');document.head.appendChild(s);`).join('')
   return (
-    `<script>(function(){var h=location.hash.slice(1),b=${JSON.stringify(base + dir)},f=${JSON.stringify(files)},l=[${table}],i,k,e;` +
-    `for(i=0;i<l.length;i++)if(l[i][0].test(h)){for(k=0;k<l[i][1].length;k++){e=document.createElement('link');e.href=b+f[l[i][1][k]];` +
-    `if(/\\.css$/.test(e.href)){e.rel='preload';e.as='style'}else e.rel='modulepreload';e.crossOrigin='';document.head.appendChild(e)}break}})()</script>`
+    `<script>(function(){var h=${ADDRESS_OF},b=${JSON.stringify(base + dir)},f=${JSON.stringify(files)},s;` +
+    `if(h.charAt(0)!='/'||h=='/'||${home})return;${before}s=document.createElement('script');s.src=b+f[${start.length}];s.setAttribute('fetchpriority','high');document.head.appendChild(s);` +
+    `${ADD_PRELOADS}p(${JSON.stringify(start.map((_, i) => i))})})()</script>`
+  )
+}
+
+/**
+ * The page's deferred classic scripts (the native bridge): they run before
+ * the page's modules, which wait for them, but are fetched with a low
+ * priority, after every preload a cold link adds.
+ */
+export function deferredScripts(html: string): string[] {
+  return [...html.matchAll(/<script\b(?=[^>]*\sdefer\b)[^>]*\ssrc="([^"]+)"[^>]*>/g)].flatMap((m) => (m[1] ? [m[1]] : []))
+}
+
+/**
+ * The cold links' table, a classic script: for the start address of one of
+ * the links (matched as the navigator matches addresses: the same number of
+ * segments, each fixed one equal, a `:name` one any text), a preload per
+ * file of its opening. Files are named once, after the shared prefix;
+ * links refer to them by number, and to a file list they share by its
+ * number too.
+ */
+export function tableScript(links: ReadonlyArray<{ address: string; files: readonly string[] }>, base: string): string {
+  const all = [...new Set(links.flatMap((l) => l.files))]
+  const dir = sharedDir(all)
+  const files = all.map((f) => f.slice(dir.length))
+  const lists: string[] = []
+  const table = links.map((l) => {
+    const list = JSON.stringify(l.files.map((f) => all.indexOf(f)))
+    if (!lists.includes(list)) lists.push(list)
+    return `${JSON.stringify(l.address.split('/').map((seg) => (seg.startsWith(':') ? ':' : seg)).join('/'))},${lists.indexOf(list)}`
+  })
+  return (
+    `(function(){var h=${ADDRESS_OF}.split('/'),b=${JSON.stringify(base + dir)},f=${JSON.stringify(files)},n=[${lists.join(',')}],l=[${table.join(',')}],i,a,k;` +
+    `${ADD_PRELOADS}for(i=0;i<l.length;i+=2){a=l[i].split('/');if(a.length!=h.length)continue;` +
+    `for(k=0;k<a.length&&(a[k]==':'||a[k]==h[k]);k++);if(k==a.length){p(n[l[i+1]]);break}}})()\n`
   )
 }
 
@@ -168,8 +192,17 @@ export function bundleChunks(bundle: Readonly<Record<string, OutputChunkLike>>):
     }))
 }
 
-/** Writes the preload script where the main page asks for it, once the bundle's files are known. */
-export function coldLinkPreloads(root: string, page: string, links: readonly ColdLink[] = COLD_LINKS): Plugin {
+/** The table's file name: its content's hash, as the bundler names its files. */
+export function tableFileName(source: string): string {
+  return `assets/coldLinks-${createHash('sha256').update(source).digest('base64url').slice(0, 8)}.js`
+}
+
+/**
+ * Writes the start script where the main page asks for it and the cold
+ * links' table beside the bundle's files, once those are known (after the
+ * page's markup is written, so at the bundle's end).
+ */
+export function coldLinkPreloads(root: string, page: string, links: () => readonly ColdLink[] = () => projectLinks(root)): Plugin {
   const base = root.replace(/\/$/, '')
   const abs = (path: string): string => `${base}/${path}`
   let publicBase = '/'
@@ -181,15 +214,20 @@ export function coldLinkPreloads(root: string, page: string, links: readonly Col
       publicBase = config.base
       engine = config.env.VITE_SAMPLE_HOSTS === '1' ? MAP_ENGINES.sample : MAP_ENGINES.release
     },
-    transformIndexHtml: {
+    generateBundle: {
       order: 'post',
-      handler(html, ctx) {
-        if (!html.includes(PRELOAD_PLACE)) return html
-        if (!ctx.bundle) return html.replace(PRELOAD_PLACE, '')
-        const chunks = bundleChunks(ctx.bundle as unknown as Record<string, OutputChunkLike>)
-        const absolute = links.map((l) => ({ address: l.address, modules: [...l.modules, ...(l.drawsMap ? [engine] : [])].map(abs) }))
-        const found = linkFiles(chunks, abs(page), absolute, COLD_START.map(abs))
-        return html.replace(PRELOAD_PLACE, preloadScript(found, publicBase))
+      handler(_options, bundle) {
+        const html = bundle[page]
+        if (!html || html.type !== 'asset' || typeof html.source !== 'string' || !html.source.includes(PRELOAD_PLACE)) return
+        const chunks = bundleChunks(bundle as unknown as Record<string, OutputChunkLike>)
+        const absolute = links().map((l) => ({ address: l.address, modules: [...l.modules, ...(l.drawsMap ? [engine] : [])].map(abs) }))
+        const [start] = linkFiles(chunks, abs(page), [{ address: '', modules: [] }], COLD_START.map(abs))
+        const startFiles = start?.files ?? []
+        const found = linkFiles(chunks, abs(page), absolute, COLD_START.map(abs)).map((l) => ({ address: l.address, files: l.files.filter((f) => !startFiles.includes(f)) }))
+        const source = tableScript(found, publicBase)
+        const fileName = tableFileName(source)
+        this.emitFile({ type: 'asset', fileName, source })
+        html.source = html.source.replace(PRELOAD_PLACE, startScript(startFiles, fileName, publicBase, deferredScripts(html.source)))
       },
     },
   }

@@ -48,6 +48,22 @@ describe('groupsOf', () => {
   })
 })
 
+describe("a screen's first requests", () => {
+  it('stay out of its group, though the screen imports them too: its index loads them lazily, ahead of the screen', () => {
+    const withFirst: Graph = new Map([
+      ['main.html', node(['main.ts'], [], true)],
+      ['main.ts', node([], ['/app/detail/screenIndex.ts'])],
+      ['/app/detail/screenIndex.ts', node([], ['/app/detail/DetailPage.vue', '/app/detail/firstRequests.ts'])],
+      ['/app/detail/DetailPage.vue', node(['/app/detail/detail.ts'])],
+      ['/app/detail/detail.ts', node(['/app/detail/firstRequests.ts'])],
+      ['/app/detail/firstRequests.ts', node()],
+    ])
+    const groups = groupsOf(withFirst, 'main.html', [{ name: 'DetailPage', roots: ['/app/detail/DetailPage.vue'] }])
+    expect(groups.get('/app/detail/detail.ts')).toBe('DetailPage')
+    expect(groups.get('/app/detail/firstRequests.ts')).toBeUndefined()
+  })
+})
+
 describe('what the main page and the start page both load before their code runs', () => {
   it('comes as one "pages-kit", without either page\'s own script or what only one of them loads', () => {
     const pages: Graph = new Map([

@@ -134,6 +134,9 @@ function scriptsOf(graph: Graph, page: string): Set<string> {
   return new Set([page, ...(graph.get(page)?.importedIds ?? [])])
 }
 
+/** A screen's first requests' module, as its index names it. */
+const isFirstRequests = (id: string): boolean => id.endsWith('/firstRequests.ts')
+
 /** A library's module: its chunks are named for the library (tools/chunkNames.ts), not grouped with the app's code. */
 const isLibrary = (id: string): boolean => id.includes('/node_modules/')
 
@@ -159,10 +162,13 @@ export function groupsOf(graph: Graph, page: string, screens: readonly ScreenGro
   const reachedByOthers = closure(graph, otherPages, true)
   const atMainStart = closure(graph, [page])
   const groups = new Map<string, string>()
+  // a screen's first requests, which its index loads lazily, stay a file of their own: a cold link
+  // asks for them before the screen's own files, and sends them before those have come
+  const firstRequests = new Set([...graph.values()].flatMap((node) => node.dynamicallyImportedIds.filter(isFirstRequests)))
 
   for (const { name, roots, everyStart, withPages } of screens) {
     const reached = closure(graph, roots)
-    const own = [...reached].filter((id) => !groups.has(id) && !atMainStart.has(id) && !atOtherStarts.has(id) && !reachedByOthers.has(id))
+    const own = [...reached].filter((id) => !groups.has(id) && !firstRequests.has(id) && !atMainStart.has(id) && !atOtherStarts.has(id) && !reachedByOthers.has(id))
     const lazyElsewhere = new Set<string>()
     for (const [, node] of graph) for (const target of node.dynamicallyImportedIds) if (!roots.includes(target)) lazyElsewhere.add(target)
     const shared = closure(graph, lazyElsewhere)
@@ -191,6 +197,19 @@ export const MAIN_PAGE = 'qor/index.html'
 
 /** The start page, which the app opens first and which leads to the main page. */
 export const START_PAGE = 'index.html'
+
+/** The screens a shared card opens, cold, besides the list and the map. */
+export const SHARED_CARD_SCREENS: readonly string[] = [
+  'src/features/secondhand/detail/EsfDetailPage.vue',
+  'src/features/rentals/landing/RentDetailPage.vue',
+  'src/features/communities/detail/CommunityDetailPage.vue',
+  'src/features/consultants/detail/JlgwDetailPage.vue',
+  'src/features/feed/news/NewsDetailPage.vue',
+  'src/features/feed/screens/KfContentPage.vue',
+]
+
+/** A screen's group is named for its module, as its chunk was before. */
+const screenName = (path: string): string => path.split('/').pop()?.replace(/\.vue$/, '') ?? path
 
 /**
  * The screens grouped, in order: the member home (its page, the loaders
@@ -246,6 +265,11 @@ export const SCREEN_GROUPS: readonly ScreenGroup[] = [
   // file queues for one of the few connections a slow link's page gets;
   // named for its screen, as its chunk was before
   { name: 'EsfMapPage', roots: ['src/features/map/search/EsfMapPage.vue'] },
+  // the screens shared cards open (a listing, a rental, a community, a
+  // consultant, an article, a post): each one's code in its own file and
+  // what it shares with later screens in its kit, where the community's and
+  // the consultant's came as some fifty small files, a few at a time
+  ...SHARED_CARD_SCREENS.map((path) => ({ name: screenName(path), roots: [path] })),
 ]
 
 /**

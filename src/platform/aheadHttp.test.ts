@@ -36,6 +36,18 @@ describe('a client that asks for replies ahead of the requests that need them', 
     expect(sent).toHaveLength(2)
   })
 
+  it("hands a reply on to a GET of its address whose cache buster moved meanwhile, and to no other address's", async () => {
+    const { http, sent } = heldHttp()
+    const client = withAheadReplies(http)
+    client.ahead(() => void client.send(get('/detail.jspx?_d=20261231235959&contentid=5')))
+    sent[0]?.answer(ok({ title: 'x' }))
+    // another address goes out itself
+    void client.send(get('/detail.jspx?_d=20270101000000&contentid=6'))
+    expect(sent).toHaveLength(2)
+    await expect(client.send(get('/detail.jspx?_d=20270101000000&contentid=5'))).resolves.toEqual(ok({ title: 'x' }))
+    expect(sent).toHaveLength(2)
+  })
+
   it('keeps a reply that came first for a while, then drops it', async () => {
     const { http, sent } = heldHttp()
     const client = withAheadReplies(http, 1000)

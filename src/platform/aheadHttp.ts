@@ -17,7 +17,10 @@ export interface AheadHttp extends Http {
 
 const ABORTED: HttpResponse = { status: STATUS_NETWORK, data: undefined, aborted: true }
 
-const keyOf = (req: HttpRequest): string => `${req.method} ${req.url}`
+// Only GETs are kept, so the address is the key; its cache buster (`_d`, by
+// the day, the hour or the second) is no part of it: a reply asked a moment
+// ahead is as fresh as the caller's own, and a second's stamp moved between.
+const keyOf = (req: HttpRequest): string => req.url.replace(/_d=[^&]*/, '')
 
 /**
  * The client with replies asked for ahead. A reply is handed on once, to

@@ -1,3 +1,4 @@
+import type { FirstRequestsOf } from '@/runtime/navigation/lazyScreens'
 import type { ScreenLoader } from '@/runtime/navigation/types'
 
 // The communities' screens, each its own chunk. The state tables name them by
@@ -14,3 +15,8 @@ export const screens = {
   HistoricalListPage: () => import('./historical/HistoricalListPage.vue'),
   OwnerHistoricalPage: () => import('./historical/OwnerHistoricalPage.vue'),
 } satisfies Record<string, ScreenLoader>
+
+// what a cold link asks for ahead, while the screen's code is on its way
+export const firstRequests = {
+  CommunityDetailPage: () => import('./detail/firstRequests'),
+} satisfies FirstRequestsOf<typeof screens>

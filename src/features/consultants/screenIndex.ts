@@ -1,3 +1,4 @@
+import type { FirstRequestsOf } from '@/runtime/navigation/lazyScreens'
 import type { ScreenLoader } from '@/runtime/navigation/types'
 
 // The consultant area's screens, each its own chunk. The state tables name
@@ -58,3 +59,8 @@ export const screens = {
   AppealSuccessPage: () => import('./leads/AppealSuccessPage.vue'),
   SjmxSearchPage: () => import('./leads/SjmxSearchPage.vue'),
 } satisfies Record<string, ScreenLoader>
+
+// what a cold link asks for ahead, while the screen's code is on its way
+export const firstRequests = {
+  JlgwDetailPage: () => import('./detail/firstRequests'),
+} satisfies FirstRequestsOf<typeof screens>

@@ -1,3 +1,4 @@
+import type { FirstRequestsOf } from '@/runtime/navigation/lazyScreens'
 import type { ScreenLoader } from '@/runtime/navigation/types'
 
 // The opinion feed's screens, each its own chunk.
@@ -11,3 +12,8 @@ export const screens = {
   KfHottopiclistPage: () => import('./members/KfHottopiclistPage.vue'),
   KfReportPage: () => import('./members/KfReportPage.vue'),
 } satisfies Record<string, ScreenLoader>
+
+// what a cold link asks for ahead, while the screen's code is on its way
+export const firstRequests = {
+  KfContentPage: () => import('./screens/firstRequests'),
+} satisfies FirstRequestsOf<typeof screens>

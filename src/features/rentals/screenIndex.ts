@@ -1,3 +1,4 @@
+import type { FirstRequestsOf } from '@/runtime/navigation/lazyScreens'
 import type { ScreenLoader } from '@/runtime/navigation/types'
 
 // The rental screens, each its own chunk. The state tables name them by
@@ -25,3 +26,8 @@ export const screens = {
   RentGyhxdetailPage: () => import('./apartments/RentGyhxdetailPage.vue'),
   RentGyhxVrPage: () => import('./apartments/RentGyhxVrPage.vue'),
 } satisfies Record<string, ScreenLoader>
+
+// what a cold link asks for ahead, while the screen's code is on its way
+export const firstRequests = {
+  RentDetailPage: () => import('./landing/firstRequests'),
+} satisfies FirstRequestsOf<typeof screens>

@@ -1,4 +1,5 @@
 import { withCode } from '@/runtime/lazyCode'
+import type { FirstRequestsOf } from '@/runtime/navigation/lazyScreens'
 import type { ScreenLoader } from '@/runtime/navigation/types'
 import { listingServiceCode } from '@/core/listings'
 
@@ -16,3 +17,8 @@ export const screens = {
   QelkesfDetailPage: () => import('./detail/QelkesfDetailPage.vue'),
   EsfInkImgPage: () => import('./viewer/EsfInkImgPage.vue'),
 } satisfies Record<string, ScreenLoader>
+
+// what a cold link asks for ahead, while the screen's code is on its way
+export const firstRequests = {
+  EsfDetailPage: () => import('./detail/firstRequests'),
+} satisfies FirstRequestsOf<typeof screens>

@@ -9,6 +9,9 @@ import type { AppServices as App } from '@/runtime/context'
 import { installDirectives as installElementDirectives, type DirectiveEnv } from '@/elements/directives'
 import type { SurroundingsKey, SurroundingsLoader } from '@/elements/surroundingsSlot'
 
+// a cold link's first requests, asked as its screen's support comes (see ./linkFirstRequests)
+export { askLinkFirst } from './linkFirstRequests'
+
 export function installDirectives(vueApp: VueApp, app: App, env?: DirectiveEnv): void {
   installElementDirectives(vueApp, app, env)
   const surroundings: SurroundingsLoader = () => import('@/features/map')

@@ -1,3 +1,5 @@
+import type { FirstRequestsOf } from '@/runtime/navigation/lazyScreens'
+
 // The news, help-desk and publishing screens, each its own chunk; the state tables name them by page.
 export const screens = {
   NewsListPage: () => import('./NewsListPage.vue'),
@@ -14,3 +16,8 @@ export const screens = {
   BbtAskPage: () => import('../helpdesk/BbtAskPage.vue'),
   KfSendPage: () => import('../publish/KfSendPage.vue'),
 }
+
+// what a cold link asks for ahead, while the screen's code is on its way
+export const firstRequests = {
+  NewsDetailPage: () => import('./firstRequests'),
+} satisfies FirstRequestsOf<typeof screens>

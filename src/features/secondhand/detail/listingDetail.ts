@@ -10,6 +10,7 @@ import { appFunction } from '@/runtime/appFunctions'
 import { isRecord, numberOf, textOf } from '@/values'
 import { chatCard, communityTitle, metroList, qrcodeText, ratePrice, wxShareOf, type WxShare } from './detailFacts'
 import { loadQrDrawer, QR_DELAY_MS } from './qrDrawer'
+import { detailQuery } from './firstRequests'
 import { createCallGuard } from '@/core/listings/callGuard'
 import { detailSettings } from './detailSettings'
 import { communityFactsOf, listingAgentOf, listingFactsOf, type CommunityFacts, type ListingAgent, type ListingFacts } from './detailRecord'
@@ -103,11 +104,6 @@ export function useListingDetail(ctx: ScreenContext<DetailParams>, opts: DetailO
     app.UDIP.saveobject(app.url.mem.savefootprint, { linkid: stateCode, linktype: 2 }, 'esf.savefootprint.save').catch(() => undefined)
   }
 
-  function position(): { lng: unknown; lat: unknown } {
-    const b = app.state.Bposition
-    return isRecord(b) ? { lng: b.x ?? 0, lat: b.y ?? 0 } : { lng: 0, lat: 0 }
-  }
-
   function take(reply: Row): void {
     vm.reply = reply
     vm.gpfwxx = listingFactsOf(reply.gpfwxx)
@@ -129,7 +125,7 @@ export function useListingDetail(ctx: ScreenContext<DetailParams>, opts: DetailO
     opts.beforeLoad?.()
     return app.UDIP.loadobject(
       app.url.esf.gpfydetail,
-      { xqid: textOf(params.xqid), fwcode: stateCode, ...position() },
+      detailQuery(app, params),
       opts.keys?.detail ?? 'esf.gpfydetail.load',
     ).then((reply) => {
       if (scope.destroyed) return
