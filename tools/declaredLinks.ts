@@ -8,7 +8,7 @@
 // a page this reader cannot find fails the build, so that a moved screen
 // does not silently lose its preloads.
 import { readFileSync } from 'node:fs'
-import type { ColdLink } from './coldLinkPreloads'
+import type { ColdLink } from './coldLinkPreloads.ts'
 
 /** Where the tables, their list and the screens' indexes live, from the project's root. */
 export const STATE_SOURCES = {
