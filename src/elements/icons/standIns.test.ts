@@ -37,6 +37,11 @@ describe('icons in the templates', () => {
     expect(found).toEqual([])
   })
 
+  it('hold no block or target character drawn as a picture', () => {
+    const found = outsideFirstScreen.flatMap((t) => [...new Set(t.template.match(/[▦▤▣⌖⌕]/gu) ?? [])].map((g) => `${t.file} ${g}`))
+    expect(found).toEqual([])
+  })
+
   it('have checked every screen', () => {
     expect(all.length).toBeGreaterThan(300)
   })
