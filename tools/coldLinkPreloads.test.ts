@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { deferredScripts, linkFiles, startScript, tableFileName, tableScript, type BundleChunk } from './coldLinkPreloads'
+import { deferredScripts, linkFiles, linksBySegment, startScript, tableFileName, tableScript, type BundleChunk } from './coldLinkPreloads'
 
 const chunk = (fileName: string, over: Partial<BundleChunk> = {}): BundleChunk => ({
   fileName,
@@ -64,8 +64,9 @@ function addedAt(script: string, hash: string): Array<{ rel?: string; as?: strin
 const hrefs = (script: string, hash: string): string[] => addedAt(script, hash).map((e) => e.href ?? `script ${e.src ?? ''}`)
 
 describe("the page's start script", () => {
-  const html = startScript(['assets/tables.js', 'assets/support.css'], 'assets/coldLinks-x.js', '/', ['../cordova.js'])
-  const cold = ['../cordova.js', 'script /assets/coldLinks-x.js', '/assets/tables.js', '/assets/support.css']
+  const html = startScript(['assets/tables.js', 'assets/support.css'], { esf: 'assets/coldLinks-e.js', tab: 'assets/coldLinks-t.js' }, '/', ['../cordova.js'])
+  const cold = ['../cordova.js', 'script /assets/coldLinks-e.js', '/assets/tables.js', '/assets/support.css']
+  const noTable = ['../cordova.js', '/assets/tables.js', '/assets/support.css']
 
   it("finds the page's deferred scripts, which its modules wait for", () => {
     expect(deferredScripts('<script defer src="../cordova.js"></script><script type="module" src="/a.js"></script><script src="b.js" defer></script><script src="c.js"></script>')).toEqual([
@@ -77,9 +78,11 @@ describe("the page's start script", () => {
   it.each([
     ['#/esf/list', cold],
     ['#/esf/detail/1/2?from=card', cold],
-    // an address of no state waits for the later tables before it falls back to the home
-    ['#/esfxlist', cold],
-    ['#/tab', cold],
+    // an address of no state waits for the later tables before it falls back to the home; no area's links name it
+    ['#/esfxlist', noTable],
+    ['#/constructor/x', noTable],
+    ['#/__proto__', noTable],
+    ['#/tab', ['../cordova.js', 'script /assets/coldLinks-t.js', '/assets/tables.js', '/assets/support.css']],
     // the member home and what falls back to it at once
     ['', []],
     ['#', []],
@@ -139,6 +142,15 @@ describe("the cold links' table", () => {
     ['', []],
   ])('at %j adds %j', (hash, expected) => {
     expect(hrefs(table, hash)).toEqual(expected)
+  })
+
+  it('comes one per first segment of the links, so a link waits for its own area\'s only', () => {
+    const by = linksBySegment([{ address: '/esf/list' }, { address: '/news/detail/:contentid' }, { address: '/esf/map/:maptype' }])
+    expect([...by].map(([segment, links]) => [segment, links.map((l) => l.address)])).toEqual([
+      ['esf', ['/esf/list', '/esf/map/:maptype']],
+      ['news', ['/news/detail/:contentid']],
+    ])
+    expect(() => linksBySegment([{ address: '/:id/detail' }])).toThrow(/begins with a value/)
   })
 
   it('names a file list two links share once', () => {

@@ -117,20 +117,37 @@ function sharedDir(files: readonly string[]): string {
  * The main page's own script: at any start address but the member home's
  * (and the empty one), a high-priority preload of each of the page's
  * deferred scripts (`deferred`: the page's modules wait for them), the cold
- * links' table (`table`, a classic script asked with a high priority),
- * which adds the opened screen's files, and a preload per file every
- * opening beyond the shell's table needs (`start`).
+ * links' table of the address's first segment (`tables`, each a classic
+ * script asked with a high priority), which adds the opened screen's files,
+ * and a preload per file every opening beyond the shell's table needs
+ * (`start`). The tables are one per first segment, so that a link waits for
+ * the few hundred bytes of its own area's links rather than for every
+ * link's, which came beside the main code and held the screen's preloads
+ * back until it was in.
  */
-export function startScript(start: readonly string[], table: string, base: string, deferred: readonly string[] = []): string {
-  const dir = sharedDir([...start, table])
-  const files = [...start, table].map((f) => f.slice(dir.length))
+export function startScript(start: readonly string[], tables: Readonly<Record<string, string>>, base: string, deferred: readonly string[] = []): string {
+  const dir = sharedDir([...start, ...Object.values(tables)])
+  const files = start.map((f) => f.slice(dir.length))
+  const bySegment = Object.fromEntries(Object.entries(tables).map(([segment, file]) => [segment, file.slice(dir.length)]))
   const home = BAR_ADDRESSES.map((a) => `h==${JSON.stringify(a)}||h==${JSON.stringify(`${a}/`)}`).join('||')
   const before = deferred.map((src) => `s=document.createElement('link');s.rel='preload';s.as='script';s.href=${JSON.stringify(src)};s.setAttribute('fetchpriority','high');document.head.appendChild(s);`).join('')
   return (
-    `<script>(function(){var h=${ADDRESS_OF},b=${JSON.stringify(base + dir)},f=${JSON.stringify(files)},s;` +
-    `if(h.charAt(0)!='/'||h=='/'||${home})return;${before}s=document.createElement('script');s.src=b+f[${start.length}];s.setAttribute('fetchpriority','high');document.head.appendChild(s);` +
+    `<script>(function(){var h=${ADDRESS_OF},b=${JSON.stringify(base + dir)},f=${JSON.stringify(files)},t=${JSON.stringify(bySegment)},g,s;` +
+    `if(h.charAt(0)!='/'||h=='/'||${home})return;${before}g=h.split('/')[1];` +
+    `if(Object.prototype.hasOwnProperty.call(t,g)){s=document.createElement('script');s.src=b+t[g];s.setAttribute('fetchpriority','high');document.head.appendChild(s)}` +
     `${ADD_PRELOADS}p(${JSON.stringify(start.map((_, i) => i))})})()</script>`
   )
+}
+
+/** The links by the first segment of their address, for a table each; a link whose first segment is a value would belong to every table. */
+export function linksBySegment<L extends { address: string }>(links: readonly L[]): Map<string, L[]> {
+  const out = new Map<string, L[]>()
+  for (const link of links) {
+    const segment = link.address.split('/')[1] ?? ''
+    if (segment.startsWith(':')) throw new Error(`a cold link's address begins with a value, which no one table can hold: ${link.address}`)
+    out.set(segment, [...(out.get(segment) ?? []), link])
+  }
+  return out
 }
 
 /**
@@ -199,7 +216,7 @@ export function tableFileName(source: string): string {
 
 /**
  * Writes the start script where the main page asks for it and the cold
- * links' table beside the bundle's files, once those are known (after the
+ * links' tables beside the bundle's files, once those are known (after the
  * page's markup is written, so at the bundle's end).
  */
 export function coldLinkPreloads(root: string, page: string, links: () => readonly ColdLink[] = () => projectLinks(root)): Plugin {
@@ -224,10 +241,14 @@ export function coldLinkPreloads(root: string, page: string, links: () => readon
         const [start] = linkFiles(chunks, abs(page), [{ address: '', modules: [] }], COLD_START.map(abs))
         const startFiles = start?.files ?? []
         const found = linkFiles(chunks, abs(page), absolute, COLD_START.map(abs)).map((l) => ({ address: l.address, files: l.files.filter((f) => !startFiles.includes(f)) }))
-        const source = tableScript(found, publicBase)
-        const fileName = tableFileName(source)
-        this.emitFile({ type: 'asset', fileName, source })
-        html.source = html.source.replace(PRELOAD_PLACE, startScript(startFiles, fileName, publicBase, deferredScripts(html.source)))
+        const tables: Record<string, string> = {}
+        for (const [segment, segmentLinks] of linksBySegment(found)) {
+          const source = tableScript(segmentLinks, publicBase)
+          const fileName = tableFileName(source)
+          this.emitFile({ type: 'asset', fileName, source })
+          tables[segment] = fileName
+        }
+        html.source = html.source.replace(PRELOAD_PLACE, startScript(startFiles, tables, publicBase, deferredScripts(html.source)))
       },
     },
   }
