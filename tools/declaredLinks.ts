@@ -24,6 +24,7 @@ export const STATE_SOURCES = {
  */
 export const LOADER_CODE: Readonly<Record<string, string>> = {
   'listingServiceCode.map': 'src/core/listings/EsfMapFactory.ts',
+  'listingServiceCode.small': 'src/core/listings/smallServices.ts',
   withChat: 'src/features/messaging/services/messaging.ts',
 }
 

@@ -1,11 +1,14 @@
 import type { FirstRequestsOf } from '@/runtime/navigation/lazyScreens'
+import { withCode } from '@/runtime/lazyCode'
+import { listingServiceCode } from '@/core/listings'
 import type { ScreenLoader } from '@/runtime/navigation/types'
 
 // The communities' screens, each its own chunk. The state tables name them by
 // page; this module is fetched on the first opening of one.
 export const screens = {
   TransactionRecordPage: () => import('./screens/TransactionRecordPage.vue'),
-  CommunityDetailPage: () => import('./detail/CommunityDetailPage.vue'),
+  // it calls the small listing services as its first reply comes: their code comes with the screen's
+  CommunityDetailPage: withCode(() => import('./detail/CommunityDetailPage.vue'), listingServiceCode.small),
   CommunityListPage: () => import('./list/CommunityListPage.vue'),
   DtDetailPage: () => import('./dynamics/DtDetailPage.vue'),
   XqDynamicPage: () => import('./dynamics/XqDynamicPage.vue'),

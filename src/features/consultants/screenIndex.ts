@@ -1,4 +1,6 @@
 import type { FirstRequestsOf } from '@/runtime/navigation/lazyScreens'
+import { withCode } from '@/runtime/lazyCode'
+import { listingServiceCode } from '@/core/listings'
 import type { ScreenLoader } from '@/runtime/navigation/types'
 
 // The consultant area's screens, each its own chunk. The state tables name
@@ -7,7 +9,8 @@ import type { ScreenLoader } from '@/runtime/navigation/types'
 export const screens = {
   JlgwListPage: () => import('./directory/JlgwListPage.vue'),
   JlgwSearchPage: () => import('./directory/JlgwSearchPage.vue'),
-  JlgwDetailPage: () => import('./detail/JlgwDetailPage.vue'),
+  // it calls the small listing services as its first reply comes: their code comes with the screen's
+  JlgwDetailPage: withCode(() => import('./detail/JlgwDetailPage.vue'), listingServiceCode.small),
   DetailLeasePage: () => import('./detail/DetailLeasePage.vue'),
   GwIndexPage: () => import('./home/GwIndexPage.vue'),
   MyGwBuyPage: () => import('./purchase/MyGwBuyPage.vue'),

@@ -1,4 +1,6 @@
 import type { FirstRequestsOf } from '@/runtime/navigation/lazyScreens'
+import { withCode } from '@/runtime/lazyCode'
+import { listingServiceCode } from '@/core/listings'
 import type { ScreenLoader } from '@/runtime/navigation/types'
 
 // The rental screens, each its own chunk. The state tables name them by
@@ -14,7 +16,8 @@ export const screens = {
   RentListZlfyPage: () => import('./mixlist/RentListZlfyPage.vue'),
   NormalRentDetailPage: () => import('./detail/NormalRentDetailPage.vue'),
   NormalPhotosPage: () => import('./detail/NormalPhotosPage.vue'),
-  RentDetailPage: () => import('./landing/RentDetailPage.vue'),
+  // it calls the small listing services as its first reply comes: their code comes with the screen's
+  RentDetailPage: withCode(() => import('./landing/RentDetailPage.vue'), listingServiceCode.small),
   RentMapRuteSearchPage: () => import('./commute/RentMapRuteSearchPage.vue'),
   RentMapResultPage: () => import('./commute/RentMapResultPage.vue'),
   RentGylistPage: () => import('./apartments/RentGylistPage.vue'),
