@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { declaredScreens, type DeclaredScreen, type Role } from './declaredScreens'
 import { screenOf } from './screens'
-import { MAIN_PAGE, PAGE_ORIGIN, API_ORIGIN, SAMPLE_CONSULTANT, SAMPLE_MEMBER, expect, seedDeviceStorage, test } from './support'
+import { MAIN_PAGE, PAGE_ORIGIN, API_ORIGIN, SAMPLE_CONSULTANT, SAMPLE_MEMBER, SAMPLE_PARTNER, expect, seedDeviceStorage, test } from './support'
 
 /*
  * Every declared screen, opened cold (as a shared card, a scheme or a push
@@ -13,7 +13,7 @@ import { MAIN_PAGE, PAGE_ORIGIN, API_ORIGIN, SAMPLE_CONSULTANT, SAMPLE_MEMBER, e
 const ACCOUNTS: Record<Role, { username: string; password: string }> = {
   member: SAMPLE_MEMBER,
   consultant: SAMPLE_CONSULTANT,
-  partner: { username: 'qelk_wangfang', password: 'wangfang2025' },
+  partner: SAMPLE_PARTNER,
 }
 
 

@@ -42,6 +42,7 @@ export const DRAWINGS = {
   caret: { paths: ['M7 10l5 5 5-5'] },
   edit: { paths: ['M4.5 19.5h4l10-10-4-4-10 10z', 'M13 7l4 4'] },
   chat: { paths: ['M4.5 5.5h15v10h-9l-4.5 3.5v-3.5h-1.5z'], dots: [[8.5, 10.5, 1], [12, 10.5, 1], [15.5, 10.5, 1]] },
+  card: { paths: ['M2.5 4.5h19v15h-19z', 'M5 16h6M13.5 9h5.5M13.5 12h5.5M13.5 15h3.5'], dots: [[8, 10.5, 2.4]] },
   qrcode: { paths: ['M3 3h7v7H3zM14 3h7v7h-7zM3 14h7v7H3z'], fills: ['M5.5 5.5h2v2h-2zM16.5 5.5h2v2h-2zM5.5 16.5h2v2h-2zM13.5 13.5h3v3h-3zM18 18h3v3h-3zM18 13.5h3v2.5h-3zM13.5 18h2.5v3h-2.5z'] },
   search: { paths: ['M15.5 15.5l5 5'], circles: [[10.5, 10.5, 6.5]] },
   warning: { paths: ['M12 3.5 21.5 20h-19z', 'M12 10v4.5'], dots: [[12, 17.2, 1]] },
