@@ -7,6 +7,7 @@ import { moduleSizes } from './tools/moduleSizes.ts'
 import { staticTabBar } from './tools/staticTabBar.ts'
 import { coldLinkPreloads } from './tools/coldLinkPreloads.ts'
 import { inlineIcon } from './tools/inlineIcon.ts'
+import { appSideEffects } from './tools/barrels.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -37,6 +38,8 @@ export default defineConfig({
     // every web view the app runs in knows module preloads
     modulePreload: { polyfill: false },
     rollupOptions: {
+      // what a screen imports of an area's index or a component's module but never uses stays out of its chunks (see tools/barrels.ts)
+      treeshake: { moduleSideEffects: appSideEffects(`${root}src`) },
       input: {
         start: `${root}index.html`,
         main: `${root}qor/index.html`,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { groupsOf, namesImported, narrowBarrel, type BarrelNode, type Graph, type GraphNode } from './screenChunks'
+import { groupsOf, namesImported, narrowAppBarrels, narrowBarrel, type BarrelNode, type Graph, type GraphNode } from './screenChunks'
 
 const node = (importedIds: string[] = [], dynamicallyImportedIds: string[] = [], isEntry = false): GraphNode => ({
   isEntry,
@@ -101,9 +101,46 @@ describe('groupsOf over two screens', () => {
       { name: 'home', roots: ['HomePage'] },
       { name: 'list', roots: ['ListPage'] },
     ])
-    expect(groups.get('slideBox')).toBe('home-kit')
+    // the list, grouped after the home, reaches it too
+    expect(groups.get('slideBox')).toBe('home-kit-shared')
     expect(groups.get('ListPage')).toBe('list')
     expect(groups.get('listOnly')).toBe('list')
+  })
+})
+
+describe("a screen's kit", () => {
+  // Two detail screens: what the first shares with the second (`card`) and
+  // what it shares with an ungrouped screen only (`picker`).
+  const details: Graph = new Map([
+    ['main.html', node(['main.ts'], [], true)],
+    ['main.ts', node([], ['FirstPage', 'SecondPage', 'OtherPage'])],
+    ['FirstPage', node(['card', 'picker', 'firstOnly'])],
+    ['SecondPage', node(['card'])],
+    ['OtherPage', node(['picker'])],
+    ['card', node()],
+    ['picker', node()],
+    ['firstOnly', node()],
+  ])
+
+  it('comes in two: what a screen grouped later needs too, apart from what only ungrouped screens share', () => {
+    const groups = groupsOf(details, 'main.html', [
+      { name: 'first', roots: ['FirstPage'] },
+      { name: 'second', roots: ['SecondPage'] },
+    ])
+    expect(groups.get('card')).toBe('first-kit-shared')
+    expect(groups.get('picker')).toBe('first-kit')
+    expect(groups.get('firstOnly')).toBe('first')
+    expect(groups.get('SecondPage')).toBe('second')
+  })
+
+  it('stays one for a group other pages load from, and for the last group', () => {
+    const withPages = groupsOf(details, 'main.html', [
+      { name: 'first', roots: ['FirstPage'], withPages: true },
+      { name: 'second', roots: ['SecondPage'] },
+    ])
+    expect(withPages.get('card')).toBe('first-kit')
+    const alone = groupsOf(details, 'main.html', [{ name: 'first', roots: ['FirstPage'] }])
+    expect(alone.get('card')).toBe('first-kit')
   })
 })
 
@@ -168,5 +205,28 @@ describe('a widget barrel', () => {
   it('keeps the index for an importer that names something the index does not hold', () => {
     const odd = new Map(modules).set('HomePage', barrelNode(['kit/index'], [], "import { Unknown } from 'kit'"))
     expect(narrowBarrel(odd, 'kit/index', 'kit').get('HomePage')?.importedIds).toEqual(['kit/index'])
+  })
+})
+
+describe("the app's own barrels", () => {
+  const mod = (importedIds: string[], code: string): BarrelNode => ({ isEntry: false, importedIds, dynamicallyImportedIds: [], exports: [], code })
+  const index = '/app/src/area/index.ts'
+  const modules = new Map<string, BarrelNode>([
+    [index, mod(['/app/src/area/Card.vue', '/app/src/area/Chart.vue'], "export { default as Card } from './Card.vue'\nexport { default as Chart } from './Chart.vue'")],
+    ['/app/src/area/Card.vue', mod([], '')],
+    ['/app/src/area/Chart.vue', mod([], '')],
+    ['/app/src/other/Page.vue', mod([index, '/app/src/core/x.ts'], "import { Card } from '@/area'\nimport { x } from '@/core/x'")],
+    ['/app/src/area/inside.ts', mod([index], "import * as all from './index'")],
+  ])
+
+  it("narrow an importer to the modules holding the names it takes, and keep the index for one that names it otherwise", () => {
+    const narrowed = narrowAppBarrels(modules, '/app/src')
+    expect(narrowed.get('/app/src/other/Page.vue')?.importedIds).toEqual(['/app/src/core/x.ts', '/app/src/area/Card.vue'])
+    expect(narrowed.get('/app/src/area/inside.ts')?.importedIds).toEqual([index])
+  })
+
+  it('leave an index with code of its own as it is', () => {
+    const withCode = new Map(modules).set(index, mod(['/app/src/area/Card.vue'], "export { default as Card } from './Card.vue'\nexport const n = 1"))
+    expect(narrowAppBarrels(withCode, '/app/src').get('/app/src/other/Page.vue')?.importedIds).toEqual([index, '/app/src/core/x.ts'])
   })
 })

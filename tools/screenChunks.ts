@@ -20,6 +20,7 @@
 // only through a re-export it never uses still joins "main-kit", so a module
 // the page imports should not re-export what only lazy code uses.
 import type { Plugin } from 'vite'
+import { reExports, resolveIn } from './barrels.ts'
 
 /** What the grouping reads of a module of the build's graph. */
 export interface GraphNode {
@@ -40,6 +41,12 @@ export interface ScreenGroup {
    * a later screen that needs it finds it fetched already.
    */
   readonly everyStart?: boolean
+  /**
+   * One file, what it shares with other lazy code included: code so small
+   * that a second file's round trip costs more than the bytes another
+   * screen fetches with it unused.
+   */
+  readonly whole?: boolean
   /**
    * What its roots reach that other pages load too (but the libraries)
    * comes as one file, `name` + "-shared", where the bundler made a small
@@ -97,12 +104,8 @@ export function namesImported(code: string, specifier: string): string[] | undef
  * it never draws. An importer whose names cannot all be read keeps the
  * barrel.
  */
-export function narrowBarrel(graph: ReadonlyMap<string, BarrelNode>, barrel: string, specifier: string): Graph {
-  const gathered = graph.get(barrel)
-  if (!gathered) return graph
-  const holder = new Map<string, string>()
-  for (const id of gathered.importedIds) for (const name of graph.get(id)?.exports ?? []) if (name !== 'default' && !holder.has(name)) holder.set(name, id)
-  const out = new Map<string, GraphNode>()
+export function narrowBarrel(graph: ReadonlyMap<string, BarrelNode>, barrel: string, specifier: string, holder: ReadonlyMap<string, string> = heldNames(graph, barrel)): Map<string, BarrelNode> {
+  const out = new Map<string, BarrelNode>()
   for (const [id, node] of graph) {
     if (!node.importedIds.includes(barrel) || node.code === null) {
       out.set(id, node)
@@ -110,18 +113,52 @@ export function narrowBarrel(graph: ReadonlyMap<string, BarrelNode>, barrel: str
     }
     const names = namesImported(node.code, specifier)
     const held = names?.map((name) => holder.get(name))
-    if (!held || held.some((h) => h === undefined)) {
+    // no name read under this specifier: the importer may name the barrel otherwise (a relative path)
+    if (!held || held.length === 0 || held.some((h) => h === undefined)) {
       out.set(id, node)
       continue
     }
     const narrowed = [...new Set([...node.importedIds.filter((i) => i !== barrel), ...(held as string[])])]
-    out.set(id, { isEntry: node.isEntry, importedIds: narrowed, dynamicallyImportedIds: node.dynamicallyImportedIds })
+    out.set(id, { isEntry: node.isEntry, importedIds: narrowed, dynamicallyImportedIds: node.dynamicallyImportedIds, exports: node.exports, code: node.code })
+  }
+  return out
+}
+
+/** Each name a barrel's modules export (but their defaults), with the module that holds it. */
+function heldNames(graph: ReadonlyMap<string, BarrelNode>, barrel: string): Map<string, string> {
+  const holder = new Map<string, string>()
+  for (const id of graph.get(barrel)?.importedIds ?? []) for (const name of graph.get(id)?.exports ?? []) if (name !== 'default' && !holder.has(name)) holder.set(name, id)
+  return holder
+}
+
+/**
+ * The graph with each of the app's own barrels (an area's or a kit's
+ * `index.ts` that only re-exports, under `src`, named as `@/…`) narrowed as
+ * the widget kit's is: through the second-hand area's index the community
+ * page looked as if it reached the listing detail's every widget, and its
+ * kit held them, though the page draws two of them.
+ */
+export function narrowAppBarrels(graph: ReadonlyMap<string, BarrelNode>, src: string): Map<string, BarrelNode> {
+  let out = new Map(graph)
+  for (const [id, node] of graph) {
+    if (!id.startsWith(`${src}/`) || !id.endsWith('/index.ts') || node.code === null) continue
+    const names = reExports(node.code)
+    if (!names) continue
+    const holder = new Map<string, string>()
+    for (const [name, specifier] of names) {
+      const held = resolveIn(id, specifier, node.importedIds)
+      if (held) holder.set(name, held)
+    }
+    out = narrowBarrel(out, id, `@/${id.slice(src.length + 1, -'/index.ts'.length)}`, holder)
   }
   return out
 }
 
 /** The widget kit's index, and how the app's code names it. */
 const WIDGET_BARREL = { suffix: '/node_modules/vant/es/index.mjs', specifier: 'vant' } as const
+
+/** The suffix of the group of what a screen shares with the screens grouped after it. */
+export const LATER_KIT = 'kit-shared'
 
 /** The group the main page's start-up code is given. */
 export const MAIN_KIT = 'main-kit'
@@ -148,7 +185,9 @@ const isLibrary = (id: string): boolean => id.includes('/node_modules/')
  *   statically and no earlier screen's group holds, no page loads before
  *   its code runs and no other page can load at all (a chunk another page
  *   fetched would then need the main page's code); the kit when another
- *   lazily loaded module reaches it too;
+ *   lazily loaded module reaches it too, and, but for the member home's
+ *   and the every-start groups, `name` + "-kit-shared" for the part of the
+ *   kit that a screen grouped later reaches as well;
  * - "pages-kit": what `startPage` and the main page both load before their
  *   code runs, but their own scripts and the libraries (named for
  *   themselves). Left to the bundler it came as a small file for each set
@@ -166,13 +205,23 @@ export function groupsOf(graph: Graph, page: string, screens: readonly ScreenGro
   // asks for them before the screen's own files, and sends them before those have come
   const firstRequests = new Set([...graph.values()].flatMap((node) => node.dynamicallyImportedIds.filter(isFirstRequests)))
 
-  for (const { name, roots, everyStart, withPages } of screens) {
-    const reached = closure(graph, roots)
+  const reaches = screens.map((s) => closure(graph, s.roots))
+  for (const [i, { name, roots, everyStart, whole, withPages }] of screens.entries()) {
+    const reached = reaches[i] ?? new Set<string>()
     const own = [...reached].filter((id) => !groups.has(id) && !firstRequests.has(id) && !atMainStart.has(id) && !atOtherStarts.has(id) && !reachedByOthers.has(id))
     const lazyElsewhere = new Set<string>()
     for (const [, node] of graph) for (const target of node.dynamicallyImportedIds) if (!roots.includes(target)) lazyElsewhere.add(target)
     const shared = closure(graph, lazyElsewhere)
-    for (const id of own) groups.set(id, shared.has(id) && !everyStart ? `${name}-kit` : name)
+    for (const id of own) {
+      if (!shared.has(id) || everyStart || whole) {
+        groups.set(id, name)
+        continue
+      }
+      // what a later grouped screen needs too comes apart from what only ungrouped screens do: the
+      // rental page took 1 KiB of the listing detail's 17 KiB kit, and fetched the whole of it
+      const later = !withPages && screens.some((s, j) => j > i && !s.everyStart && reaches[j]?.has(id))
+      groups.set(id, later ? `${name}-${LATER_KIT}` : `${name}-kit`)
+    }
     if (withPages) {
       for (const id of reached) {
         if (!groups.has(id) && !atMainStart.has(id) && reachedByOthers.has(id) && !isLibrary(id)) groups.set(id, `${name}-shared`)
@@ -247,14 +296,19 @@ export const SCREEN_GROUPS: readonly ScreenGroup[] = [
       'src/start/downloadBanner.ts',
     ],
   },
-  // the shared dialogs' loaders, outlet and table, with the privacy
-  // agreement's template, which start-up asks for at once: on a new device
-  // that dialog is the first thing read, and every start fetched its
-  // template anyway, a step later
+  // the shared dialogs' loaders, which a screen calls as it opens to set its
+  // dialogs up: a small file of their own, since no dialog is built before
+  // the first screen is drawn
+  { name: 'dialogs', everyStart: true, roots: ['src/shell/modal/ModalFactory.ts'] },
+  // the dialogs' outlet and table, with the privacy agreement's template
+  // (and the sanitizer of its text), which start-up asks for at once: on a
+  // new device that dialog is the first thing read, and every start fetched
+  // its template anyway, a step later; a cold screen's first reply no longer
+  // shares the link with them
   {
-    name: 'dialogs',
+    name: 'dialog-outlet',
     everyStart: true,
-    roots: ['src/shell/modal/ModalFactory.ts', 'src/shell/modal/ModalOutlet.vue', 'src/shell/modal/templates.ts', 'src/features/account/modals/PrivacyagreementModal.vue'],
+    roots: ['src/shell/modal/ModalOutlet.vue', 'src/shell/modal/templates.ts', 'src/features/account/modals/PrivacyagreementModal.vue'],
   },
   // the home's blocks below its first screenful, fetched once the first block is in
   { name: 'home-later', roots: ['src/features/home/elements/HomeLaterBlocks.vue'] },
@@ -270,6 +324,11 @@ export const SCREEN_GROUPS: readonly ScreenGroup[] = [
   // what it shares with later screens in its kit, where the community's and
   // the consultant's came as some fifty small files, a few at a time
   ...SHARED_CARD_SCREENS.map((path) => ({ name: screenName(path), roots: [path] })),
+  // the small listing services (the visit log, the follow list, the trade
+  // areas), which the rental, community and consultant pages call as their
+  // first reply comes, with the list service and the member client they
+  // import: one file of 1 KiB where there were three
+  { name: 'smallServices', whole: true, roots: ['src/core/listings/smallServices.ts'] },
 ]
 
 /**
@@ -292,7 +351,7 @@ export function screenChunks(root: string, screens: readonly ScreenGroup[] = SCR
           if (info) modules.set(id, info)
         }
         const barrel = [...modules.keys()].find((id) => id.endsWith(WIDGET_BARREL.suffix))
-        const graph = barrel ? narrowBarrel(modules, barrel, WIDGET_BARREL.specifier) : modules
+        const graph = narrowAppBarrels(barrel ? narrowBarrel(modules, barrel, WIDGET_BARREL.specifier) : modules, `${base}/src`)
         const missing = [page, ...absolute.flatMap((s) => s.roots)].filter((id) => !graph.has(id))
         // a build that moved a screen or the page would silently lose the grouping
         if (missing.length > 0) this.error(`the main page or a grouped screen is not in the build: ${missing.join(', ')}`)

@@ -22,7 +22,7 @@ import { closeDialogs, dialogHandle, initDialogs } from '@/shell/modal/dialogReg
 import type { ModalFactory } from '@/shell/modal/ModalFactory'
 import { ModalHost } from '@/shell/modal/modalHost'
 import { PopoverFactory } from '@/shell/modal/PopoverFactory'
-import type { ModalTemplates } from '@/runtime/dialogs/modalTypes'
+import type { ModalTemplatePath, ModalTemplates } from '@/runtime/dialogs/modalTypes'
 import type { PushService } from '@/shell/push/types'
 import { lazyShareService } from '@/shell/share/lazyShareService'
 import type { ShareService } from '@/shell/share/types'
@@ -61,6 +61,9 @@ export interface ShellServices {
   /** the web build's WeChat share set-up (`getWxParam`) */
   readonly wxShareService: Public<WxShareService>
 }
+
+/** The privacy agreement's dialog, which a new device shows before anything else. */
+const PRIVACY_TEMPLATE: ModalTemplatePath = 'modal/privacyagreementModal'
 
 /** The code of the shell's services fetched on first use, for tests to load ahead. */
 export const shellServiceCode = {
@@ -119,20 +122,31 @@ export function createShellServices(d: ShellServiceDeps): ShellServices {
       const templates = own ? () => Promise.resolve(own) : () => code.templates.load().then((m) => m.modalTemplates)
       return new ModalHost(templates, d.backActions)
     },
-    ModalFactory: () => lazyFacade(code.modals, (m) =>
-      new m.ModalFactory({
-        host: services.modalHost,
-        UDIP: d.UDIP,
-        url,
-        state,
-        device: d.device,
-        appVersion: config._INIT_APP_VERSION,
-        apiHost: config._INIT_YUMING,
-        isWebBuild: () => isWebBuild(win),
-        exitApp: () => exitApp(win),
-        alert: (msg) => ui.alert(msg),
-        downloadApp: d.downloadApp,
-      }), modalPlan, log, 'ModalFactory'),
+    ModalFactory: () => {
+      const facade: Public<ModalFactory> = lazyFacade(code.modals, (m) =>
+        new m.ModalFactory({
+          host: services.modalHost,
+          UDIP: d.UDIP,
+          url,
+          state,
+          device: d.device,
+          appVersion: config._INIT_APP_VERSION,
+          apiHost: config._INIT_YUMING,
+          isWebBuild: () => isWebBuild(win),
+          exitApp: () => exitApp(win),
+          alert: (msg) => ui.alert(msg),
+          downloadApp: d.downloadApp,
+        }), modalPlan, log, 'ModalFactory')
+      return {
+        ...facade,
+        // the agreement's template comes with the dialogs' outlet, not with their loaders: it is asked
+        // beside the loaders' code rather than after it, since on a new device that dialog is read first
+        loadPrivacyagreementModal: (scope) => {
+          services.modalHost.prefetch(PRIVACY_TEMPLATE)
+          return facade.loadPrivacyagreementModal(scope)
+        },
+      }
+    },
     PopoverFactory: () => new PopoverFactory(services.modalHost),
     pushService: () =>
       lazyFacade(

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing/testApp'
 import { FakeMapService, placesAround, type FakeMapView } from '@/testing/fakeMapService'
 import { NOTHING_NEAR } from '../services/surroundingsMap'
+import { surroundingsCode } from '../services/surroundingsCode'
 import { memberPlan, type MemberName, type SurroundingsAttrs } from './members'
 import { surroundingsElement } from './surroundings'
 
@@ -64,7 +65,7 @@ function place(member: MemberName, attrs: SurroundingsAttrs, shared?: Pick<Place
   root.appendChild(box)
   document.body.appendChild(root)
   const scope = t.app.root.child()
-  const el = surroundingsElement(member, attrs, { app: t.app, scope, nav: t.app.nav }, () => root)
+  const el = surroundingsElement(member, attrs, { app: t.app, scope, nav: t.app.nav }, () => root, async () => surroundingsCode)
   return { t, map, root, el, scope }
 }
 

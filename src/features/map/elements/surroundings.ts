@@ -9,7 +9,7 @@ import { reactive } from 'vue'
 import type { MapRequest } from '@/platform/map/mapService'
 import type { ScreenContext } from '@/runtime/context'
 import { isRecord } from '@/values'
-import { surroundingsCode } from '../services/surroundingsCode'
+import type { SurroundingsCode } from '../services'
 import type { BoxRoot } from '../services/surroundingsFactory'
 import type { SurroundingsMap } from '../services/surroundingsMap'
 import { BUS, memberPlan, type MemberName, type MemberPlan, type SurroundingsAttrs } from './members'
@@ -27,11 +27,19 @@ export interface SurroundingsVm {
   ready: boolean
 }
 
+/**
+ * The map services' code (the map service and the sanitiser of its labels)
+ * comes when the record does: nothing before the map needs it, and a page
+ * opened cold draws its own data without waiting for it.
+ */
+const servicesCode = (): Promise<SurroundingsCode> => import('../services/surroundingsCode').then((m) => m.surroundingsCode)
+
 export function surroundingsElement(
   member: MemberName,
   attrs: SurroundingsAttrs,
   { app, scope, nav }: Pick<ScreenContext, 'app' | 'scope' | 'nav'>,
   root: () => BoxRoot | undefined,
+  code: () => Promise<SurroundingsCode> = servicesCode,
 ) {
   const plan = memberPlan(member, attrs)
   const vm: SurroundingsVm = reactive({ plan, record: undefined, keys: plan.startKeys, ready: false })
@@ -56,7 +64,8 @@ export function surroundingsElement(
     search(word)
   }
 
-  function makeMap(): void {
+  function makeMap(surroundingsCode: SurroundingsCode): void {
+    if (scope.destroyed) return
     const f = plan.form === 'full' ? app.MapXQFactory.get(surroundingsCode) : app.MapFactory.get(surroundingsCode)
     request = f.zoomControl(root(), plan.boxId, plan.form !== 'fixed', (made) => {
       request = undefined
@@ -90,7 +99,9 @@ export function surroundingsElement(
     (record) => {
       if (scope.destroyed) return
       vm.record = isRecord(record) ? record : undefined
-      scope.setTimeout(makeMap, MAP_DELAY_MS)
+      const coming = code()
+      // code that does not come leaves the box empty, as a failed load does
+      scope.setTimeout(() => void coming.then(makeMap, () => {}), MAP_DELAY_MS)
     },
     // a failed load shows nothing: no map, no message
     () => {},
