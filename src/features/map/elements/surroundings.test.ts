@@ -52,7 +52,7 @@ interface Placed {
 }
 
 /** an element placed on a page of its own (a root holding its box), over the fake server and map */
-function place(member: MemberName, attrs: SurroundingsAttrs, shared?: Pick<Placed, 't' | 'map'>): Placed {
+function place(member: MemberName, attrs: SurroundingsAttrs, shared?: Pick<Placed, 't' | 'map'>, code = async () => surroundingsCode): Placed {
   const map = shared?.map ?? new FakeMapService()
   const t = shared?.t ?? createTestApp({ map })
   if (!shared) {
@@ -65,7 +65,7 @@ function place(member: MemberName, attrs: SurroundingsAttrs, shared?: Pick<Place
   root.appendChild(box)
   document.body.appendChild(root)
   const scope = t.app.root.child()
-  const el = surroundingsElement(member, attrs, { app: t.app, scope, nav: t.app.nav }, () => root, async () => surroundingsCode)
+  const el = surroundingsElement(member, attrs, { app: t.app, scope, nav: t.app.nav }, () => root, code)
   return { t, map, root, el, scope }
 }
 
@@ -88,6 +88,17 @@ describe('an element set up on its page', () => {
     const sent = p.t.server.calls('esf.communitydetail')
     expect([sent.length, sent[0]?.query.communityid]).toEqual([1, '10231'])
     expect(p.t.app.UDI.getresult('zbpt.communitydetai.load')).toMatchObject({ community: COMMUNITY })
+  })
+
+  it("asks for the map services' code with the reply, and makes no map when it does not come", async () => {
+    const code = vi.fn(() => Promise.reject(new Error('offline')))
+    const p = place('normalzbpt', NORMAL, undefined, code)
+    expect(code).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(code).toHaveBeenCalledTimes(1)
+    await at(p, 2000, { now: 0 })
+    expect(p.map.views).toEqual([])
+    expect(p.el.vm.ready).toBe(false)
   })
 
   it('makes its map 1000 ms after the reply, centred on the place at zoom 18 with its name', async () => {
