@@ -142,6 +142,14 @@ describe("a screen's kit", () => {
     const alone = groupsOf(details, 'main.html', [{ name: 'first', roots: ['FirstPage'] }])
     expect(alone.get('card')).toBe('first-kit')
   })
+
+  it('is none for a group kept whole: what it shares stays in its one file', () => {
+    const whole = groupsOf(details, 'main.html', [
+      { name: 'first', roots: ['FirstPage'], whole: true },
+      { name: 'second', roots: ['SecondPage'] },
+    ])
+    expect(['card', 'picker', 'firstOnly'].map((id) => whole.get(id))).toEqual(['first', 'first', 'first'])
+  })
 })
 
 describe('a group fetched at every start', () => {

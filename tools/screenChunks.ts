@@ -1,13 +1,15 @@
-// The member home's code in two chunks rather than some forty, and the
-// second-hand list's likewise. Left to itself the bundler gives every module
+// The member home's code in one chunk rather than some forty, and the
+// second-hand list's in two. Left to itself the bundler gives every module
 // that a distinct set of screens shares a chunk of its own, so the home, the
 // screen nearly every start shows, came after the bar as dozens of small
 // files, each a round trip on a slow network. Here what the home's page and
-// the loaders it calls at creation import statically goes into "home" when
-// no other lazily loaded module needs it, and into "home-kit" when others
-// do (widgets and shared elements: a later screen that needs one fetches
-// the kit, which the home has most often brought already); the second-hand
-// list then groups what the home's groups do not hold.
+// the loaders it calls at creation import statically goes into "home",
+// widgets and shared elements that other lazily loaded modules need too
+// included (a later screen that needs one fetches the home's chunk, which
+// the home has most often brought already); a screen grouped later puts
+// what only it reaches into its own group and what others reach too into
+// its kit; the second-hand list then groups what the home's group does not
+// hold.
 //
 // Once any module is grouped, the bundler no longer merges the modules that
 // the main page's entry shares with lazy chunks into the entry's chunk: each
@@ -272,6 +274,7 @@ export const SCREEN_GROUPS: readonly ScreenGroup[] = [
   {
     name: 'home',
     withPages: true,
+    whole: true,
     roots: [
       'src/features/home/screens/HomePage.vue',
       'src/features/home/services/IndexFactory.ts',
