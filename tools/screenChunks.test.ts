@@ -133,7 +133,7 @@ describe("a screen's kit", () => {
     expect(groups.get('SecondPage')).toBe('second')
   })
 
-  it('stays one for a group other pages load from, and for the last group', () => {
+  it('stays one for a group other pages load from, for one marked so, and for the last group', () => {
     const withPages = groupsOf(details, 'main.html', [
       { name: 'first', roots: ['FirstPage'], withPages: true },
       { name: 'second', roots: ['SecondPage'] },
@@ -141,6 +141,11 @@ describe("a screen's kit", () => {
     expect(withPages.get('card')).toBe('first-kit')
     const alone = groupsOf(details, 'main.html', [{ name: 'first', roots: ['FirstPage'] }])
     expect(alone.get('card')).toBe('first-kit')
+    const oneKit = groupsOf(details, 'main.html', [
+      { name: 'first', roots: ['FirstPage'], oneKit: true },
+      { name: 'second', roots: ['SecondPage'] },
+    ])
+    expect([oneKit.get('card'), oneKit.get('picker')]).toEqual(['first-kit', 'first-kit'])
   })
 
   it('is none for a group kept whole: what it shares stays in its one file', () => {

@@ -50,6 +50,12 @@ export interface ScreenGroup {
    */
   readonly whole?: boolean
   /**
+   * Its kit comes as one file, not split by what groups after it share:
+   * for a kit so small that the screen's second file costs it more than
+   * the bytes a later screen fetches with it unused.
+   */
+  readonly oneKit?: boolean
+  /**
    * What its roots reach that other pages load too (but the libraries)
    * comes as one file, `name` + "-shared", where the bundler made a small
    * file for each set of pages sharing a part of it: each a round trip
@@ -208,7 +214,7 @@ export function groupsOf(graph: Graph, page: string, screens: readonly ScreenGro
   const firstRequests = new Set([...graph.values()].flatMap((node) => node.dynamicallyImportedIds.filter(isFirstRequests)))
 
   const reaches = screens.map((s) => closure(graph, s.roots))
-  for (const [i, { name, roots, everyStart, whole, withPages }] of screens.entries()) {
+  for (const [i, { name, roots, everyStart, whole, oneKit, withPages }] of screens.entries()) {
     const reached = reaches[i] ?? new Set<string>()
     const own = [...reached].filter((id) => !groups.has(id) && !firstRequests.has(id) && !atMainStart.has(id) && !atOtherStarts.has(id) && !reachedByOthers.has(id))
     const lazyElsewhere = new Set<string>()
@@ -221,7 +227,7 @@ export function groupsOf(graph: Graph, page: string, screens: readonly ScreenGro
       }
       // what a later grouped screen needs too comes apart from what only ungrouped screens do: the
       // rental page took 1 KiB of the listing detail's 17 KiB kit, and fetched the whole of it
-      const later = !withPages && screens.some((s, j) => j > i && !s.everyStart && reaches[j]?.has(id))
+      const later = !withPages && !oneKit && screens.some((s, j) => j > i && !s.everyStart && reaches[j]?.has(id))
       groups.set(id, later ? `${name}-${LATER_KIT}` : `${name}-kit`)
     }
     if (withPages) {
@@ -320,8 +326,10 @@ export const SCREEN_GROUPS: readonly ScreenGroup[] = [
   // file and the small elements it shares with others (the message button,
   // the end lines) in its kit, two files where there were six, since each
   // file queues for one of the few connections a slow link's page gets;
-  // named for its screen, as its chunk was before
-  { name: 'EsfMapPage', roots: ['src/features/map/search/EsfMapPage.vue'] },
+  // named for its screen, as its chunk was before; its kit is small and
+  // stays one file (split, the map fetched both halves, and its engine
+  // and its first replies came some 100 ms later)
+  { name: 'EsfMapPage', roots: ['src/features/map/search/EsfMapPage.vue'], oneKit: true },
   // the screens shared cards open (a listing, a rental, a community, a
   // consultant, an article, a post): each one's code in its own file and
   // what it shares with later screens in its kit, where the community's and
