@@ -9,6 +9,7 @@
 // neither a barrel nor a component does anything on load that an importer
 // which uses none of its exports would miss.
 import { readFileSync } from 'node:fs'
+import { fromRoot } from './declaredLinks.ts'
 
 /** The block and line comments of a module's code taken out. */
 const withoutComments = (code: string): string => code.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/[^\n]*/g, '')
@@ -42,12 +43,7 @@ export function reExports(code: string): Map<string, string> | undefined {
 /** The module among `imported` that a barrel's relative specifier names; undefined for any other specifier. */
 export function resolveIn(barrel: string, specifier: string, imported: readonly string[]): string | undefined {
   if (!specifier.startsWith('./') && !specifier.startsWith('../')) return undefined
-  const parts = barrel.split('/').slice(0, -1)
-  for (const seg of specifier.split('/')) {
-    if (seg === '..') parts.pop()
-    else if (seg !== '.') parts.push(seg)
-  }
-  const target = parts.join('/')
+  const target = fromRoot(specifier, barrel.slice(0, barrel.lastIndexOf('/')))
   return imported.find((id) => id === target || ['.ts', '.vue', '.js', '/index.ts'].some((ext) => id === target + ext))
 }
 

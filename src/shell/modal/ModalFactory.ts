@@ -24,7 +24,7 @@ import { BuildWait } from './buildWait'
 import { PRIVACY_ACCEPTANCE_KEY } from '@/core/privacyAcceptance'
 import { afterBarPainted } from '@/runtime/firstSight'
 
-/** The privacy agreement's template: fetched early and built without waiting for the later start-up. */
+/** The privacy agreement's template: built without waiting for the later start-up. */
 const PRIVACY_TEMPLATE: ModalTemplatePath = 'modal/privacyagreementModal'
 
 /** What a loader's operations get of their dialog while and after it is built. */
@@ -133,10 +133,9 @@ export class ModalFactory {
    * version check and settles once that has ended.
    */
   loadPrivacyagreementModal(scope: Scope): Promise<void> {
-    // its template is fetched beside the outlet rather than after it, and
     // the version file its opening reads is asked now (the reading shares
-    // the request): on a new device this dialog is the first thing read
-    this.d.host.prefetch(PRIVACY_TEMPLATE)
+    // the request), and its template beside this code by the container's
+    // facade: on a new device this dialog is the first thing read
     // (after the caller's own requests of this task, which keep their order)
     if (!this.d.isWebBuild()) queueMicrotask(() => void this.d.UDIP.loadjson(this.d.url.privacyagreementversionurl).catch(() => {}))
     return this.load(scope, PRIVACY_TEMPLATE, '_privacyagreementModal', BOX_FIXED, (d) => ({

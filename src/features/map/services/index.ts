@@ -1,8 +1,8 @@
 /**
  * The map area's services as the app container holds them. Their code is
- * not fetched by the container: it travels with the map elements, in the
- * chunk of the first screen that shows a map, and the element hands it
- * over on its first call, which builds both services once for the run.
+ * not fetched by the container: a map element fetches it when its place's
+ * record comes and hands it over on its first call, which builds both
+ * services once for the run.
  * So the first screen carries only this holder.
  */
 import type { MapService } from '@/platform/map/mapService'

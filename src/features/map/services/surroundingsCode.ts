@@ -1,6 +1,6 @@
 /**
- * The surroundings services' code, carried by the map elements' chunk:
- * both services over one map service.
+ * The surroundings services' code, which a map element fetches when its
+ * place's record comes: both services over one map service.
  */
 import type { AppState } from '@/appState'
 import { safeHtml } from '@/core/safeHtml'
